@@ -1,0 +1,1 @@
+// Platform services are replaced once, here, for every test.
