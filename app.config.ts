@@ -9,11 +9,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './src/assets/icon.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './src/assets/splash-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
-  },
   ios: { supportsTablet: false, bundleIdentifier: 'cloud.lunor.app' },
   android: {
     package: 'cloud.lunor.app',

@@ -1,0 +1,90 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { distDir } from '../scripts/webBuild';
+
+const repoRoot = path.resolve(__dirname, '..');
+
+export interface StandIn {
+  url: string;
+  /** Actions the client sent since the last clear, in order. */
+  requests(): Promise<{ kind: 'pms' | 'channel'; action: string }[]>;
+  clearRequests(): Promise<void>;
+  setFaults(faults: { tokenTtlSeconds?: number; latencyMs?: number; failureRate?: number }): Promise<void>;
+}
+
+async function startStandIn(): Promise<{ standIn: StandIn; stop: () => void }> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lunor-e2e-'));
+  const child: ChildProcess = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_ROOT: distDir,
+      STAND_IN_CONTROL: '1',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${seen}`)), 60_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(seen);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}:\n${seen}`)));
+  });
+  child.stdout!.resume();
+  const control = (pathname: string, init?: RequestInit) => fetch(`${url}/__stand-in/${pathname}`, init);
+  const standIn: StandIn = {
+    url,
+    requests: async () => (await control('requests')).json(),
+    clearRequests: async () => {
+      await control('requests', { method: 'DELETE' });
+    },
+    setFaults: async (faults) => {
+      await control('settings', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(faults),
+      });
+    },
+  };
+  return {
+    standIn,
+    stop: () => {
+      child.kill('SIGTERM');
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Every test file gets the app page; each test gets its own stand-in with a fresh database. */
+export const test = base.extend<{ standIn: StandIn; app: Page }>({
+  standIn: async ({}, use) => {
+    const { standIn, stop } = await startStandIn();
+    await use(standIn);
+    stop();
+  },
+  app: async ({ page, standIn }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(standIn.url);
+    await use(page);
+    expect(errors, 'the browser console shows no errors').toEqual([]);
+  },
+});
+
+export { expect };

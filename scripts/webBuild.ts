@@ -1,0 +1,58 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const repoRoot = path.resolve(__dirname, '..');
+// WEB_DIST lets several checkouts or test runs build side by side without sharing one folder.
+export const distDir = path.resolve(repoRoot, process.env.WEB_DIST ?? 'dist');
+const stampFile = path.join(distDir, '.build-settings.json');
+const sourceRoots = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+
+export interface WebBuildSettings {
+  EXPO_PUBLIC_PMS_BASE_URL?: string;
+  EXPO_PUBLIC_PMS_API_KEY?: string;
+  EXPO_PUBLIC_CHANNEL_MANAGER_URL?: string;
+}
+
+function newestSourceTime(entry: string): number {
+  const full = path.join(repoRoot, entry);
+  if (!existsSync(full)) return 0;
+  const stats = statSync(full);
+  if (!stats.isDirectory()) return stats.mtimeMs;
+  return readdirSync(full).reduce(
+    (newest, child) => Math.max(newest, newestSourceTime(path.join(entry, child))),
+    0,
+  );
+}
+
+function builtWith(): string | undefined {
+  try {
+    return readFileSync(stampFile, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+/** Builds the web client into dist/ unless a build from the same sources and settings is already there. */
+export function ensureWebBuild(settings: WebBuildSettings, log: (line: string) => void = console.log): void {
+  const stamp = JSON.stringify(settings);
+  const index = path.join(distDir, 'index.html');
+  const upToDate =
+    existsSync(index) &&
+    builtWith() === stamp &&
+    statSync(index).mtimeMs >= Math.max(...sourceRoots.map(newestSourceTime));
+  if (upToDate) return;
+
+  log('Building the web client (expo export -p web)…');
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', distDir],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // Offline: the CLI otherwise tries to reach its servers, which this build does not need.
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  writeFileSync(stampFile, stamp);
+}

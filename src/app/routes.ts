@@ -1,0 +1,58 @@
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export const routeNames = {
+  addServerUrl: 'AddServerUrl',
+  login: 'Login',
+  home: 'Home',
+  profile: 'Profile',
+  pin: 'PIN',
+  reservations: 'Reservations',
+  reservationCancle: 'ReservationCancle',
+  reservationDetails: 'ReservationDetails',
+  calendar: 'Calendar',
+  bulkUpdate: 'BulkUpdate',
+  updateReservation: 'UpdateReservation',
+  overviewOfDay: 'OverviewOfDay',
+  planning: 'Planning',
+  logs: 'Logs',
+  bookingUpdate: 'BookingUpdate',
+  quotations: 'Quotations',
+  updateQuotation: 'UpdateQuotation',
+  arrivals: 'arrivals',
+  stats: 'stats',
+  maintenance: 'maintenance',
+} as const;
+
+export type RouteName = (typeof routeNames)[keyof typeof routeNames];
+
+/** A reservation as the lists hand it to the editor; the editor reads only its id. */
+export interface ReservationRef {
+  id: string | number;
+  [member: string]: unknown;
+}
+
+export type RootStackParamList = {
+  AddServerUrl: undefined;
+  Login: undefined;
+  PIN: { fromLogin?: boolean } | undefined;
+  Home: undefined;
+  Profile: undefined;
+  Reservations: { type: string };
+  ReservationCancle: { type: string };
+  ReservationDetails: undefined;
+  Calendar: undefined;
+  BulkUpdate: undefined;
+  UpdateReservation: { ReservationDetails: ReservationRef; onRefresh?: () => void };
+  OverviewOfDay: undefined;
+  Planning: undefined;
+  Logs: undefined;
+  BookingUpdate: undefined;
+  Quotations: undefined;
+  UpdateQuotation: { id: string | number; [member: string]: unknown };
+  arrivals: { type: string; date: string; isRead?: boolean; isToday?: boolean };
+  stats: undefined;
+  maintenance: undefined;
+};
+
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+export type ScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;

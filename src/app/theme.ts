@@ -1,0 +1,48 @@
+import { DarkTheme as NavigationDarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+
+export interface AppTheme extends Theme {
+  colors: Theme['colors'] & {
+    secondary: string;
+    error: string;
+    activeTab: string;
+    inactiveTab: string;
+    themeColor: string;
+    white: string;
+    transparent: string;
+  };
+}
+
+export const ColorScheme = { LIGHT: 'light', DARK: 'dark' } as const;
+
+export const LightTheme: AppTheme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: '#b0bec5',
+    secondary: '#29434e',
+    error: '#D32F2F',
+    text: '#212121',
+    border: '#212121',
+    activeTab: '#1976d2',
+    inactiveTab: '#757575',
+    themeColor: '#c83c35',
+    white: '#ffffff',
+    transparent: 'transparent',
+  },
+};
+
+// Kept beside the light theme for completeness; the app always applies LightTheme.
+export const DarkTheme: AppTheme = {
+  ...NavigationDarkTheme,
+  colors: {
+    ...NavigationDarkTheme.colors,
+    primary: '#b0bec5',
+    secondary: '#29434e',
+    error: '#EF5350',
+    activeTab: '#90caf9',
+    inactiveTab: '#9e9e9e',
+    themeColor: '#c83c35',
+    white: '#ffffff',
+    transparent: 'transparent',
+  },
+};

@@ -1,0 +1,118 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { en } from './en';
+import { calendarData, getLocale, setLocale, statsHeaderData, t, useLocale } from './index';
+import { it as italian } from './it';
+
+afterEach(() => setLocale('en'));
+
+describe('texts', () => {
+  it('start in English', () => {
+    expect(getLocale()).toBe('en');
+    expect([t('local'), t('reservations'), t('something_went_wrong')]).toEqual([
+      'LOCAL',
+      'Reservations',
+      'Something went wrong.',
+    ]);
+  });
+
+  it.each([
+    ['it', 'it'],
+    ['en', 'en'],
+    ['fr', 'en'],
+    ['', 'en'],
+    ['IT', 'en'],
+  ])('setLocale(%j) selects %s', (code, locale) => {
+    setLocale('it');
+    setLocale(code);
+    expect(getLocale()).toBe(locale);
+  });
+
+  it.each([
+    // key, English, Italian
+    ['local', 'LOCAL', 'LOCALE'],
+    ['reservations', 'Reservations', 'Prenotazioni'],
+    ['something_went_wrong', 'Something went wrong.', 'Qualcosa è andato storto.'],
+    ['from', 'From', 'Check-in'],
+    ['to', 'To', 'Check-out'],
+    ['fromDate', 'From', 'Dal'],
+    ['toDate', 'To', 'Al'],
+    ['successMessage', 'Recoed saved successfully.', 'Recoed salvato con successo.'],
+    ['alert', 'Alert', 'Mettere in guardia'],
+    ['calenar', 'Calendar', 'Calendario'],
+    ['roomType', 'Room type', 'TIpo di camera'],
+    ['child_age', 'Children age', 'Eté bambini'],
+    ['maintenance', 'Maintenance', 'Manutenzioni'],
+  ] as const)('%s reads %j and %j', (key, english, italianText) => {
+    expect(t(key)).toBe(english);
+    setLocale('it');
+    expect(t(key)).toBe(italianText);
+  });
+
+  it('has the same keys in both languages, in the same order, none empty', () => {
+    expect(Object.keys(italian)).toEqual(Object.keys(en));
+    expect(Object.keys(en)).toHaveLength(98);
+    expect([...Object.values(en), ...Object.values(italian)].filter((text) => text.trim() === '')).toEqual(
+      [],
+    );
+  });
+});
+
+describe('groups', () => {
+  it('gives the calendar names starting with Sunday', () => {
+    const english = calendarData();
+    expect([english.monthNames.length, english.monthNamesShort.length, english.dayNames.length]).toEqual([
+      12, 12, 7,
+    ]);
+    expect([english.dayNames[0], english.dayNamesShort[6], english.today]).toEqual([
+      'Sunday',
+      'Sat',
+      'Today',
+    ]);
+    setLocale('it');
+    const italianData = calendarData();
+    expect([italianData.monthNames[0], italianData.dayNames[2], italianData.monthNamesShort[4]]).toEqual([
+      'gennaio',
+      'Martedí',
+      'mag',
+    ]);
+  });
+
+  it('gives the statistics column titles in the order of the table', () => {
+    const columns = [
+      'month',
+      'nreservationreceived',
+      'nreservationcancelled',
+      'totreservationreceived',
+      'totreservationcancelled',
+      'total',
+      'percofoccupation',
+      'nights',
+      'persons',
+      'productionofrooms',
+      'productionofextras',
+      'avgoftarif',
+      'costs',
+      'commissions',
+    ];
+    expect(Object.keys(statsHeaderData())).toEqual(columns);
+    setLocale('it');
+    expect(Object.keys(statsHeaderData())).toEqual(columns);
+    expect(statsHeaderData().total).toBe('Totale (ric-canc)');
+  });
+
+  it('hands out copies that callers cannot use to change the tables', () => {
+    calendarData().monthNames[0] = 'changed';
+    statsHeaderData().month = 'changed';
+    expect([calendarData().monthNames[0], statsHeaderData().month]).toEqual(['January', 'Month']);
+  });
+});
+
+describe('useLocale', () => {
+  it('draws again when the language switches', () => {
+    const { result } = renderHook(() => ({ locale: useLocale(), text: t('arrivals') }));
+    expect(result.current).toEqual({ locale: 'en', text: 'Arrivals' });
+    act(() => setLocale('it'));
+    expect(result.current).toEqual({ locale: 'it', text: 'Arrivi' });
+  });
+});

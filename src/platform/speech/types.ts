@@ -1,0 +1,16 @@
+export type RecognitionEvent = 'result' | 'start' | 'end' | 'error';
+
+export interface RecognitionEventData {
+  /** Transcripts of the utterance, best first. */
+  results?: string[];
+  error?: string;
+}
+
+export type RecognitionListener = (e: RecognitionEventData) => void;
+
+export interface SpeechService {
+  startRecognition(opts: { lang: string }): Promise<void>;
+  stopRecognition(): void;
+  releaseRecognition(): void;
+  addRecognitionListener(event: RecognitionEvent, handler: RecognitionListener): () => void;
+}

@@ -1,0 +1,3 @@
+export interface TtsService {
+  speak(text: string, opts?: { language?: string }): void;
+}

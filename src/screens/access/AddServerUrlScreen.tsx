@@ -1,0 +1,94 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import type { AppNavigation } from '../../app/routes';
+import { setLocale } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { addServerUrl } from '../../store/user/actions';
+import { getLanguageSelector, getPinSelector, getServerUrlSelector } from '../../store/user/selectors';
+import { ArrowButton } from '../../widgets/ArrowButton';
+import { FixedText } from '../../widgets/FixedText';
+import { showSnackBar } from '../../widgets/snackBar';
+import { TextField } from '../../widgets/TextField';
+
+const logo = require('../../assets/logo.png');
+
+export default function AddServerUrlScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const savedUrl = useAppSelector(getServerUrlSelector);
+  const savedLanguage = useAppSelector(getLanguageSelector);
+  const pin = useAppSelector(getPinSelector);
+  const [url, setUrl] = useState('');
+
+  // Runs on the first showing and again when the restore brings the saved path in.
+  useEffect(() => {
+    setUrl(savedUrl);
+    setLocale(savedLanguage || 'en');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [savedUrl]);
+
+  const onNextStep = () => {
+    Keyboard.dismiss();
+    if (url === '') {
+      showSnackBar('Please enter Url of server');
+      return;
+    }
+    dispatch(addServerUrl(url));
+    navigation.navigate('Login');
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <StatusBar style="dark" />
+      <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FixedText style={styles.welcome}>Welcome</FixedText>
+        <Image source={logo} style={styles.logo} accessibilityLabel="Lunor Cloud logo" />
+        <FixedText style={styles.title} accessibilityRole="header">
+          Lunor Cloud
+        </FixedText>
+        <View style={styles.form}>
+          <TextField
+            icon={<MaterialCommunityIcons name="link-variant" size={16} color={palette.primary} />}
+            placeholder="URL"
+            accessibilityLabel="URL"
+            keyboardType="url"
+            autoCapitalize="none"
+            autoCorrect={false}
+            multiline
+            value={url}
+            onChangeText={setUrl}
+          />
+          <ArrowButton title="Next Step" onPress={onNextStep} />
+          {pin ? (
+            <ArrowButton
+              title="4 PIN Password"
+              color={palette.primary}
+              onPress={() => navigation.navigate('PIN')}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 72, paddingBottom: 32 },
+  welcome: { fontSize: 18, color: palette.textColor, fontFamily: fonts.regular, textAlign: 'center' },
+  logo: { width: 140, height: 140, alignSelf: 'center', marginTop: 24 },
+  title: {
+    fontSize: 28,
+    color: palette.primary,
+    fontFamily: fonts.semiBold,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  form: { marginTop: 40 },
+});

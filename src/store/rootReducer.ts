@@ -1,0 +1,24 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import bookingUpdateReducer from './bookingUpdate/reducer';
+import cal from './cal/reducer';
+import error from './error';
+import quotationsReducer from './quotations/reducer';
+import status from './status';
+import user from './user/reducer';
+
+/** The six slices, in the order every action visits them. */
+export const rootReducer = combineReducers({
+  error,
+  status,
+  user,
+  cal,
+  bookingUpdateReducer,
+  quotationsReducer,
+});
+
+export type RootReducerState = ReturnType<typeof rootReducer>;
+
+export const savedSliceKeys = ['user', 'cal', 'bookingUpdateReducer', 'quotationsReducer'] as const;
+
+export type SavedSliceKey = (typeof savedSliceKeys)[number];

@@ -1,0 +1,60 @@
+import { NavigationContext } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+import type { AppThunk } from './index';
+
+export type RequestOutcome = 'success' | 'error';
+
+/** Whether the screen around the caller is the visible one; always true outside a navigator. */
+function useScreenFocused(track: boolean): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!track || !navigation) return () => undefined;
+      const stopFocus = navigation.addListener('focus', onChange);
+      const stopBlur = navigation.addListener('blur', onChange);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation, track],
+  );
+  const focused = useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+  return !track || focused;
+}
+
+/**
+ * The one-shot status reaction: when the request of `base` has succeeded or failed (and, with
+ * `whileFocused`, the screen is the visible one), dispatches `reset()` and then calls `onOutcome` once.
+ */
+export function useRequestOutcome(
+  base: string,
+  reset: () => UnknownAction | AppThunk,
+  onOutcome: (outcome: RequestOutcome) => void,
+  options?: { whileFocused?: boolean },
+): { isLoading: boolean } {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const status = useAppSelector((state) => state.status[base]);
+  const active = useScreenFocused(options?.whileFocused ?? false);
+
+  const latest = useRef({ reset, onOutcome });
+  useEffect(() => {
+    latest.current = { reset, onOutcome };
+  });
+
+  useEffect(() => {
+    if (!active) return;
+    // Read the store, not the rendered value: whoever reacts first resets the status, so a second
+    // run of this effect (StrictMode, or another screen watching the same base) finds nothing to do.
+    const current = store.getState().status[base];
+    if (current !== 'SUCCESS' && current !== 'ERROR') return;
+    dispatch(latest.current.reset());
+    latest.current.onOutcome(current === 'SUCCESS' ? 'success' : 'error');
+  }, [active, base, dispatch, status, store]);
+
+  return { isLoading: status === 'LOADING' };
+}

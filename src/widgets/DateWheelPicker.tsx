@@ -1,0 +1,51 @@
+import { Picker } from '@react-native-picker/picker';
+import type { JSX } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../app/palette';
+import {
+  dayOptions,
+  monthOptions,
+  withDatePart,
+  yearOptions,
+  type DatePart,
+  type PickerOption,
+} from './datePickerRange';
+
+interface DateWheelPickerProps {
+  value: Date;
+  minimumDate?: Date;
+  locale: string;
+  onChange: (value: Date) => void;
+}
+
+/** Day, month and year columns: wheels on phones, selects in the browser. */
+export function DateWheelPicker({ value, minimumDate, locale, onChange }: DateWheelPickerProps): JSX.Element {
+  const column = (part: DatePart, label: string, options: PickerOption[], selected: number) => (
+    <Picker
+      style={[styles.column, part === 'month' && styles.monthColumn]}
+      itemStyle={styles.item}
+      accessibilityLabel={label}
+      selectedValue={selected}
+      onValueChange={(picked) => onChange(withDatePart(value, part, Number(picked), minimumDate))}
+    >
+      {options.map((option) => (
+        <Picker.Item key={option.value} label={option.label} value={option.value} />
+      ))}
+    </Picker>
+  );
+  return (
+    <View style={styles.row}>
+      {column('day', 'Day', dayOptions(value, minimumDate), value.getDate())}
+      {column('month', 'Month', monthOptions(value, minimumDate, locale), value.getMonth())}
+      {column('year', 'Year', yearOptions(minimumDate), value.getFullYear())}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  column: { flex: 1, marginHorizontal: 4, color: palette.textColor },
+  monthColumn: { flex: 1.6 },
+  item: { fontSize: 18, color: palette.textColor },
+});

@@ -1,0 +1,82 @@
+import type { JSX, ReactNode, Ref } from 'react';
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { fonts, palette } from '../app/palette';
+import { fieldFrame } from './fieldFrame';
+
+export type TextFieldProps = TextInputProps & {
+  /** Image at the left, drawn 16 × 16 in the primary colour. */
+  iconSource?: ImageSourcePropType;
+  /** A ready-made icon element, for glyph icons. */
+  icon?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+};
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export function TextField({
+  iconSource,
+  icon,
+  containerStyle,
+  inputStyle,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: TextFieldProps): JSX.Element {
+  const [focused, setFocused] = useState(false);
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+  return (
+    <View style={[styles.row, focused && styles.focusedRow, containerStyle]}>
+      {iconSource ? <Image source={iconSource} style={styles.icon} /> : icon}
+      <TextInput
+        placeholderTextColor={palette.placeholderTextColor}
+        selectionColor={palette.primary}
+        cursorColor={palette.primary}
+        {...inputProps}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        style={[styles.input, inputStyle]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: fieldFrame,
+  focusedRow: {
+    borderColor: palette.primary,
+    boxShadow: `0px 3px 10px ${palette.inputBoxShadow}`,
+  },
+  icon: { width: 16, height: 16, marginRight: 10, tintColor: palette.primary },
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    color: palette.textColor,
+    outlineWidth: 0,
+  },
+});
+
+export default TextField;
