@@ -97,3 +97,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// expo-crypto's digest is native; Node's gives the same SHA-256.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  digestStringAsync: jest.fn(async (_algorithm: string, data: string) =>
+    jest.requireActual('node:crypto').createHash('sha256').update(data).digest('hex'),
+  ),
+}));

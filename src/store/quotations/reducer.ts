@@ -1,4 +1,8 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { asList, asRecord, isRecord } from '../../services/replyShape';
+import { isFirstPage } from '../user/reducer';
+import { actionTypes } from './actionTypes';
 
 export interface QuotationsState {
   quotationsList: unknown[];
@@ -18,7 +22,36 @@ export const initialQuotationsState: QuotationsState = {
 
 export default function quotationsReducer(
   state: QuotationsState = initialQuotationsState,
-  action: AnyAction,
+  action: UnknownAction,
 ): QuotationsState {
-  return state;
+  switch (action.type) {
+    case actionTypes.FETCH_QUOTATIONS_SUCCESS: {
+      const page = asRecord(action.quotationsData);
+      const rows = asList(page.data);
+      return {
+        ...state,
+        quotationsData: page,
+        // no de-duplication: asking a page twice shows its rows twice
+        quotationsList: isFirstPage(action.page) ? rows : [...state.quotationsList, ...rows],
+      };
+    }
+    case actionTypes.FETCH_QUOTATIONS_ERROR: {
+      const page = isRecord(action.payload) ? action.payload.page : undefined;
+      return { ...state, quotationsData: {}, quotationsList: isFirstPage(page) ? [] : state.quotationsList };
+    }
+    case actionTypes.FETCH_QUOTATION_DETAILS_SUCCESS:
+      return { ...state, quotationDetails: asRecord(action.quotationDetails) };
+    case actionTypes.FETCH_QUOTATION_DETAILS_ERROR:
+      return { ...state, quotationDetails: {} };
+    case actionTypes.FETCH_QUOTATION_MESSAGES_SUCCESS:
+      return { ...state, quotationMessageList: asList(action.quotationMessageList) };
+    case actionTypes.FETCH_QUOTATION_MESSAGES_ERROR:
+      return { ...state, quotationMessageList: [] };
+    case actionTypes.FETCH_QUOTATION_ROOM_SUCCESS:
+      return { ...state, quotationRoomList: asList(action.quotationRoomList) };
+    case actionTypes.FETCH_QUOTATION_ROOM_ERROR:
+      return { ...state, quotationRoomList: [] };
+    default:
+      return state;
+  }
 }

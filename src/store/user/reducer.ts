@@ -1,6 +1,8 @@
-import type { AnyAction } from 'redux';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-// Placeholder shape; the session slice is filled in by its own module.
+import { asList, asRecord, isRecord } from '../../services/replyShape';
+import { actionTypes } from './actionTypes';
+
 export interface UserState {
   user?: SessionUser;
   pin?: string;
@@ -12,7 +14,8 @@ export interface UserState {
   roomList: unknown;
   extraList: unknown;
   messageList: unknown;
-  reservationDetails: Record<string, unknown>;
+  /** Absent when the reservation asked for came back without a detail record. */
+  reservationDetails: Record<string, unknown> | undefined;
   planList: unknown[];
   language: string;
   statsGraphData?: unknown;
@@ -62,14 +65,91 @@ export const initialUserState: UserState = {
   maintenanceData: [],
 };
 
-export default function userReducer(state: UserState = initialUserState, action: AnyAction): UserState {
+/** Page 1 may come as a number or a text. */
+export function isFirstPage(page: unknown): boolean {
+  return Number(page) === 1;
+}
+
+function reservationPage(state: UserState, action: UnknownAction): UserState {
+  const reply = asRecord(action.reservationData);
+  const rows = asList(reply.data);
+  return {
+    ...state,
+    reservationData: reply,
+    reservationList: isFirstPage(action.page) ? rows : [...state.reservationList, ...rows],
+  };
+}
+
+function reservationPageFailed(state: UserState, action: UnknownAction): UserState {
+  const page = isRecord(action.payload) ? action.payload.page : undefined;
+  return {
+    ...state,
+    reservationData: {},
+    reservationList: isFirstPage(page) ? [] : state.reservationList,
+  };
+}
+
+export default function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
   switch (action.type) {
-    case 'ADD_URL':
-      return { ...state, serverUrl: action.payload };
-    case 'SET_LANGUAGE':
-      return { ...state, language: action.language };
-    case 'LOGOUT':
+    case actionTypes.ADD_URL:
+      return { ...state, serverUrl: typeof action.payload === 'string' ? action.payload : '' };
+    case actionTypes.SET_LANGUAGE:
+      return { ...state, language: typeof action.language === 'string' ? action.language : '' };
+    case actionTypes.SET_PIN:
+      return { ...state, pin: typeof action.payload === 'string' ? action.payload : undefined };
+    case actionTypes.SET_ARCHIVE:
+      if (!state.user) return state;
+      return { ...state, user: { ...state.user, archive: String(action.archive ?? '') } };
+    case actionTypes.LOGOUT:
       return { ...initialUserState, serverUrl: state.serverUrl };
+
+    case actionTypes.LOGIN_SUCCESS:
+      return { ...state, user: isRecord(action.payload) ? (action.payload as SessionUser) : undefined };
+    case actionTypes.LOGIN_ERROR:
+      return { ...state, user: undefined };
+    case actionTypes.GET_ARCHIVE_SUCCESS:
+      return { ...state, archiveList: asList(action.archiveList) as ArchiveOption[] };
+    case actionTypes.GET_ARCHIVE_ERROR:
+      return { ...state, archiveList: [] };
+    case actionTypes.RESERVATION_SUCCESS:
+      return reservationPage(state, action);
+    case actionTypes.RESERVATION_ERROR:
+      return reservationPageFailed(state, action);
+    case actionTypes.OVERVIEWOFDAY_SUCCESS:
+      return { ...state, overviewofdayList: action.overviewofdayList };
+    case actionTypes.OVERVIEWOFDAY_ERROR:
+      return { ...state, overviewofdayList: [] };
+    case actionTypes.ROOM_LIST_SUCCESS:
+      return { ...state, roomList: action.roomList };
+    case actionTypes.ROOM_LIST_ERROR:
+      return { ...state, roomList: [] };
+    case actionTypes.EXTRA_LIST_SUCCESS:
+      return { ...state, extraList: action.extraList };
+    case actionTypes.EXTRA_LIST_ERROR:
+      return { ...state, extraList: [] };
+    case actionTypes.MESSAGE_LIST_SUCCESS:
+      return { ...state, messageList: action.messageList };
+    case actionTypes.MESSAGE_LIST_ERROR:
+      return { ...state, messageList: [] };
+    case actionTypes.GET_RESERVATION_DETAILS_SUCCESS:
+      return {
+        ...state,
+        reservationDetails: isRecord(action.reservationDetails) ? action.reservationDetails : undefined,
+      };
+    case actionTypes.GET_RESERVATION_DETAILS_ERROR:
+      return { ...state, reservationDetails: {} };
+    case actionTypes.GET_PLANNING_SUCCESS:
+      return { ...state, planList: asList(action.planList) };
+    case actionTypes.GET_PLANNING_ERROR:
+      return { ...state, planList: [] };
+    case actionTypes.GET_STATS_DATA_SUCCESS:
+      return { ...state, statsGraphData: action.statsGraphData };
+    case actionTypes.GET_STATS_DATA_ERROR:
+      return { ...state, statsGraphData: undefined };
+    case actionTypes.GET_MAINTENANCE_SUCCESS:
+      return { ...state, maintenanceData: action.maintenanceData };
+    case actionTypes.GET_MAINTENANCE_ERROR:
+      return { ...state, maintenanceData: [] };
     default:
       return state;
   }

@@ -1,0 +1,169 @@
+import {
+  channelRequest,
+  getChannelInfo,
+  getUserId,
+  successfulResponse,
+  type ChannelRequest,
+} from './channelEnvelope';
+import { somethingWentWrong } from './failureText';
+import { httpClient } from './httpClient';
+import { channelManagerUrl } from './settings';
+
+export {
+  channelRequest,
+  monthChangeRequest,
+  monthlyDataRequest,
+  updateLogRequest,
+  updateMonthlyDataRequest,
+  type ChannelRequest,
+} from './channelEnvelope';
+
+export const BULK_UPDATE_DONE = 'Update successfully';
+export const TOKEN_REGISTERED = 'Success';
+
+export const SCREEN_REQUEST_TIMEOUT_MS = 30000;
+
+async function post(request: ChannelRequest): Promise<unknown> {
+  try {
+    const reply = await httpClient.post<unknown>(channelManagerUrl(), { request });
+    return reply.data;
+  } catch {
+    throw somethingWentWrong();
+  }
+}
+
+/** Posts and keeps the answer's `response`; anything but status "Success" is the generic failure. */
+async function postForResponse(request: ChannelRequest): Promise<Record<string, unknown>> {
+  const response = successfulResponse(await post(request));
+  if (!response) throw somethingWentWrong();
+  return response;
+}
+
+export async function getCalRoomListApi(): Promise<unknown> {
+  return (await postForResponse(channelRequest('get_room_list'))).room_list;
+}
+
+export async function getMappingListApi(): Promise<unknown> {
+  return (await postForResponse(channelRequest('get_mapping_list'))).mapping_list;
+}
+
+export async function getChannelListApi(): Promise<unknown> {
+  return (await postForResponse(channelRequest('get_channel_list'))).channel_list;
+}
+
+export async function getCalenderDataApi(roomTypeId: unknown, month: string): Promise<unknown> {
+  const request = channelRequest('get_calendar', [
+    ['room_type_id', roomTypeId],
+    ['month', month],
+  ]);
+  return (await postForResponse(request)).days;
+}
+
+export async function getCalenderInventoryApi(
+  roomTypeId: unknown,
+  date: string,
+): Promise<Record<string, unknown>> {
+  return postForResponse(channelRequest('get_data', [['date', date]], [['room_type_id', roomTypeId]]));
+}
+
+export interface DayInventoryRecord {
+  inventory?: unknown;
+  rate?: unknown;
+  minstay?: unknown;
+  [member: string]: unknown;
+}
+
+export async function inventoryUpdateApi(
+  record: DayInventoryRecord,
+  date: string,
+): Promise<Record<string, unknown>> {
+  const request = channelRequest('update_calendar', [
+    ['inventory', record.inventory],
+    ['rate', record.rate],
+    ['minstay', record.minstay],
+    ['date', date],
+  ]);
+  return postForResponse(request);
+}
+
+export async function bulkUpdateApi(
+  updateType: string,
+  startDate: string,
+  endDate: string,
+  value: string,
+  roomTypeId: unknown,
+  ratePlanId: unknown,
+): Promise<string> {
+  const request = channelRequest('update_bulkupdate', [
+    ['update_type', updateType],
+    ['start_date', startDate],
+    ['end_date', endDate],
+    ['value', value],
+    ['room_type_id', roomTypeId],
+    ['rate_plan_id', ratePlanId],
+  ]);
+  await postForResponse(request);
+  return BULK_UPDATE_DONE;
+}
+
+/** Any HTTP answer registers the token; only no answer at all fails. */
+export async function sendFirebaseTokenApi(
+  token: string,
+  deviceId: string,
+  deviceType: string,
+): Promise<string> {
+  await post(
+    channelRequest('login', [
+      ['device_token', token],
+      ['device_id', deviceId],
+      ['device_type', deviceType],
+    ]),
+  );
+  return TOKEN_REGISTERED;
+}
+
+/** The caller builds the whole inner request ("get_monthly_data"). */
+export async function getMonthlyCalenderDataApi(request: ChannelRequest): Promise<Record<string, unknown>> {
+  return postForResponse(request);
+}
+
+/**
+ * For the two requests that screens send themselves: posts `{ request: inner }` with the plain fetch
+ * and resolves with the parsed answer, whatever its status. A server that stays silent past the
+ * time-out counts as no answer.
+ */
+export async function postChannelRequest(
+  inner: object,
+  timeoutMs: number = SCREEN_REQUEST_TIMEOUT_MS,
+): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const answer = await fetch(channelManagerUrl(), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ request: inner }),
+      signal: controller.signal,
+    });
+    const text = await answer.text();
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw somethingWentWrong();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const channelService = {
+  getChannelInfo,
+  getUserId,
+  getCalRoomListApi,
+  getMappingListApi,
+  getChannelListApi,
+  getCalenderDataApi,
+  getCalenderInventoryApi,
+  inventoryUpdateApi,
+  bulkUpdateApi,
+  sendFirebaseTokenApi,
+  getMonthlyCalenderDataApi,
+};

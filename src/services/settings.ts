@@ -1,0 +1,40 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+interface DeploymentSettings {
+  pmsBaseUrl?: unknown;
+  pmsApiKey?: unknown;
+  channelManagerUrl?: unknown;
+}
+
+function setting(name: keyof DeploymentSettings): string {
+  const extra = Constants.expoConfig?.extra as DeploymentSettings | undefined;
+  const value = extra?.[name];
+  return typeof value === 'string' ? value : '';
+}
+
+// A web build made without settings talks to the server that serves the page.
+function pageOrigin(): string {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return '';
+  return window.location?.origin ?? '';
+}
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+/** The PMS base address; always ends in "/". */
+export function pmsBaseUrl(): string {
+  const configured = setting('pmsBaseUrl');
+  return withTrailingSlash(configured || pageOrigin());
+}
+
+export function pmsApiKey(): string {
+  return setting('pmsApiKey');
+}
+
+export function channelManagerUrl(): string {
+  const configured = setting('channelManagerUrl');
+  if (configured) return configured;
+  return `${pageOrigin()}/Scripts/app_api.pl`;
+}

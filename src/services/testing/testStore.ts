@@ -1,0 +1,46 @@
+import { configureStore, isAction, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+
+import { rootReducer } from '../../store/rootReducer';
+
+/** Every plain action that reached the store, in dispatch order. */
+export const dispatched: UnknownAction[] = [];
+
+const recorder: Middleware = () => (next) => (action) => {
+  if (isAction(action)) dispatched.push(action as UnknownAction);
+  return next(action);
+};
+
+function build() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(recorder),
+  });
+}
+
+type TestStore = ReturnType<typeof build>;
+
+let current: TestStore = build();
+let unreadable = false;
+
+/** A new store with the real reducers; the services read the session from it. */
+export function freshStore(): TestStore {
+  current = build();
+  dispatched.length = 0;
+  unreadable = false;
+  return current;
+}
+
+/** Makes reading the store fail, as before the store exists. */
+export function makeStoreUnreadable(): void {
+  unreadable = true;
+}
+
+/** Stands in for the app's store module in tests. */
+export const store = {
+  getState: (): ReturnType<TestStore['getState']> => {
+    if (unreadable) throw new Error('store not ready');
+    return current.getState();
+  },
+  dispatch: ((action: Parameters<TestStore['dispatch']>[0]) =>
+    current.dispatch(action)) as TestStore['dispatch'],
+};
