@@ -104,7 +104,7 @@ describe('useRequestOutcome', () => {
         <Provider store={store}>
           <Screen />
         </Provider>,
-        { unstable_isConcurrent: true, unstable_strictMode: true } as Parameters<typeof create>[1],
+        { unstable_isConcurrent: true, unstable_strictMode: true } as unknown as Parameters<typeof create>[1],
       );
     });
     expect(onOutcome.mock.calls).toEqual([['error']]);
