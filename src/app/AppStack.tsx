@@ -9,7 +9,7 @@ export default function AppStack() {
   return (
     <Stack.Navigator initialRouteName="AddServerUrl" screenOptions={{ headerShown: false }}>
       {screens.map((screen) => (
-        <Stack.Screen key={screen.name} name={screen.name} getComponent={screen.getComponent} />
+        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
       ))}
     </Stack.Navigator>
   );

@@ -1,31 +1,32 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
+import AddServerUrlScreen from '../screens/access/AddServerUrlScreen';
 
 export interface ScreenEntry {
   name: keyof RootStackParamList;
-  /** Loaded when the route is first shown, so the web client starts with the first screen only. */
-  getComponent: () => ComponentType<any>;
+  component: ComponentType<any>;
 }
 
-// Registration order of the stack; the first entry is the initial route.
-// A route is listed here once its screen exists.
+// Registration order of the stack; the first entry is the initial route and is part of the first
+// bundle, the others load when first shown. A route is listed here once its screen exists.
 export const screens: ScreenEntry[] = [
-  { name: 'AddServerUrl', getComponent: () => require('../screens/access/AddServerUrlScreen').default },
-  { name: 'Login', getComponent: () => require('../screens/access/LoginScreen').default },
-  { name: 'PIN', getComponent: () => require('../screens/access/PinScreen').default },
-  { name: 'Home', getComponent: () => require('../screens/home/HomeScreen').default },
-  { name: 'Reservations', getComponent: () => require('../screens/reservations/ReservationsScreen').default },
+  { name: 'AddServerUrl', component: AddServerUrlScreen },
+  { name: 'Login', component: lazyScreen(() => import('../screens/access/LoginScreen')) },
+  { name: 'PIN', component: lazyScreen(() => import('../screens/access/PinScreen')) },
+  { name: 'Home', component: lazyScreen(() => import('../screens/home/HomeScreen')) },
+  { name: 'Reservations', component: lazyScreen(() => import('../screens/reservations/ReservationsScreen')) },
   {
     name: 'ReservationDetails',
-    getComponent: () => require('../screens/reservations/ReservationDetailsScreen').default,
+    component: lazyScreen(() => import('../screens/reservations/ReservationDetailsScreen')),
   },
   {
     name: 'ReservationCancle',
-    getComponent: () => require('../screens/reservations/ReservationCancleScreen').default,
+    component: lazyScreen(() => import('../screens/reservations/ReservationCancleScreen')),
   },
   {
     name: 'UpdateReservation',
-    getComponent: () => require('../screens/reservations/editor/UpdateReservationScreen').default,
+    component: lazyScreen(() => import('../screens/reservations/editor/UpdateReservationScreen')),
   },
 ];
