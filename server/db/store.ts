@@ -1,0 +1,96 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+import { archiveSchema, propertySchema } from './schema';
+
+export type Db = Database.Database;
+
+const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
+const ARCHIVE_SUFFIX = '.sqlite';
+const PROPERTY_FILE = 'property.db';
+
+export function isSafeName(name: string): boolean {
+  return SAFE_NAME.test(name);
+}
+
+function open(file: string, schema: string): Db {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(schema);
+  return db;
+}
+
+/**
+ * The data folder: one folder per property (named by its server path) holding property.db
+ * (users, hotels) and one <archive>.sqlite per archive. Handles are opened once and kept.
+ */
+export class DataStore {
+  private readonly handles = new Map<string, Db>();
+
+  constructor(readonly dataDir: string) {
+    fs.mkdirSync(dataDir, { recursive: true });
+  }
+
+  isEmpty(): boolean {
+    return this.propertyNames().length === 0;
+  }
+
+  propertyNames(): string[] {
+    return fs
+      .readdirSync(this.dataDir, { withFileTypes: true })
+      .filter((e) => e.isDirectory() && isSafeName(e.name))
+      .filter((e) => fs.existsSync(path.join(this.dataDir, e.name, PROPERTY_FILE)))
+      .map((e) => e.name)
+      .sort();
+  }
+
+  hasProperty(name: string): boolean {
+    return isSafeName(name) && fs.existsSync(path.join(this.dataDir, name, PROPERTY_FILE));
+  }
+
+  /** Opens (creating when asked) the property database. */
+  property(name: string, create = false): Db | undefined {
+    if (!isSafeName(name)) return undefined;
+    const file = path.join(this.dataDir, name, PROPERTY_FILE);
+    if (!create && !fs.existsSync(file)) return undefined;
+    return this.handle(file, propertySchema);
+  }
+
+  archiveNames(property: string): string[] {
+    if (!isSafeName(property)) return [];
+    const dir = path.join(this.dataDir, property);
+    if (!fs.existsSync(dir)) return [];
+    return fs
+      .readdirSync(dir)
+      .filter((f) => f.endsWith(ARCHIVE_SUFFIX))
+      .map((f) => f.slice(0, -ARCHIVE_SUFFIX.length))
+      .filter(isSafeName)
+      .sort();
+  }
+
+  archive(property: string, name: string, create = false): Db | undefined {
+    if (!isSafeName(property) || !isSafeName(name)) return undefined;
+    const file = path.join(this.dataDir, property, name + ARCHIVE_SUFFIX);
+    if (!create && !fs.existsSync(file)) return undefined;
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    return this.handle(file, archiveSchema);
+  }
+
+  close(): void {
+    for (const db of this.handles.values()) db.close();
+    this.handles.clear();
+  }
+
+  private handle(file: string, schema: string): Db {
+    let db = this.handles.get(file);
+    if (!db) {
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      db = open(file, schema);
+      this.handles.set(file, db);
+    }
+    return db;
+  }
+}

@@ -1,0 +1,105 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { startTestServer, tempDir, TEST_KEY, type TestServer } from '../testing';
+
+// Jest cannot load this ES-module-only dependency of @fastify/static; nothing here sends downloads.
+jest.mock('content-disposition', () => ({ create: () => 'attachment' }));
+
+describe('stand-in control', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startTestServer({ control: true, bodyLimit: 2048 });
+  });
+  afterAll(() => s.close());
+  const setFaults = (body: object) =>
+    fetch(`${s.base}/__stand-in/settings`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'content-type': 'application/json' },
+    });
+
+  it('records which actions the client sent, without their parameters, and clears them', async () => {
+    await fetch(`${s.base}/__stand-in/requests`, { method: 'DELETE' });
+    await s.pms('camere');
+    await s.channel('get_room_list');
+    const log = (await (await fetch(`${s.base}/__stand-in/requests`)).json()) as object[];
+    expect(log).toEqual([
+      { kind: 'pms', action: 'camere', at: expect.any(String) },
+      { kind: 'channel', action: 'get_room_list', at: expect.any(String) },
+    ]);
+    expect(JSON.stringify(log)).not.toContain(s.token);
+  });
+
+  it.each([
+    ['500', (r: Response) => expect(r.status).toBe(500)],
+    [
+      'garbage',
+      async (r: Response) => {
+        const text = await r.text();
+        expect(() => JSON.parse(text)).toThrow();
+      },
+    ],
+  ])('fails every request in mode %s when the failure rate is 1', async (mode, check) => {
+    expect((await setFaults({ failureRate: 1, failureMode: mode })).status).toBe(200);
+    const res = await fetch(`${s.base}/0000-demo/json.php?key=${TEST_KEY}&x=dblist`);
+    await check(res);
+    await setFaults({ failureRate: 0 });
+    expect(await s.pms('extra')).toContainEqual(expect.objectContaining({ name: 'Breakfast' }));
+  });
+
+  it('leaves a request unanswered in mode hang', async () => {
+    await setFaults({ failureRate: 1, failureMode: 'hang' });
+    const aborted = fetch(`${s.base}/0000-demo/json.php?key=${TEST_KEY}&x=dblist`, {
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(aborted).rejects.toThrow();
+    await setFaults({ failureRate: 0 });
+  });
+
+  it('refuses settings out of range and bodies over the limit', async () => {
+    expect((await setFaults({ failureRate: 2 })).status).toBe(400);
+    expect((await setFaults({ failureMode: 'boom' })).status).toBe(400);
+    const big = await fetch(`${s.base}/Scripts/app_api.pl`, { method: 'POST', body: 'x'.repeat(4096) });
+    expect(big.status).toBe(413);
+  });
+
+  it('expires tokens after the lifetime set', async () => {
+    await setFaults({ tokenTtlSeconds: 1 });
+    const login = (await (
+      await fetch(
+        `${s.base}/0000-demo/json.php?key=${TEST_KEY}&x=login&username=demo&password=demo&dbname=demo`,
+      )
+    ).json()) as { token: string; id: number };
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    const res = await fetch(
+      `${s.base}/0000-demo/json.php?key=${TEST_KEY}&x=camere&token=${login.token}&dbname=demo&id_user=${login.id}`,
+    );
+    expect(await res.json()).toEqual({ error: 'token invalid or expired' });
+  });
+});
+
+describe('control switched off', () => {
+  it('refuses to change settings', async () => {
+    const s = await startTestServer();
+    const res = await fetch(`${s.base}/__stand-in/settings`, { method: 'POST', body: '{"failureRate":1}' });
+    expect(res.status).toBe(403);
+    expect((await fetch(`${s.base}/`)).status).toBe(503);
+    expect(await (await fetch(`${s.base}/`)).text()).toContain('Web client not built — run npm start');
+    await s.close();
+  });
+});
+
+describe('web client', () => {
+  it('serves the built files and index.html for the app routes', async () => {
+    const webRoot = tempDir('stand-in-web-');
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
+    const s = await startTestServer({ webRoot });
+    expect(await (await fetch(`${s.base}/`)).text()).toBe('<html>app</html>');
+    expect(await (await fetch(`${s.base}/app.js`)).text()).toBe('console.log(1)');
+    expect(await (await fetch(`${s.base}/Reservations`)).text()).toBe('<html>app</html>');
+    expect((await fetch(`${s.base}/__stand-in/nothing`)).status).toBe(404);
+    await s.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+});

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const NOT_BUILT = `<!doctype html><html><head><meta charset="utf-8"><title>Lunor Cloud</title></head>
+<body style="font-family:sans-serif;margin:40px"><h1>Web client not built — run npm start</h1>
+<p>The stand-in server is running; the PMS and channel-manager endpoints answer as usual.</p></body></html>`;
+
+export function isApiPath(url: string): boolean {
+  return (
+    url.startsWith('/__stand-in/') || url.startsWith('/Scripts/') || /^\/[^/]+\/json\.php(\?|$)/.test(url)
+  );
+}
+
+/** The built web client at "/", with index.html for every other page address (the app routes itself). */
+export async function registerWebClient(app: FastifyInstance, webRoot: string): Promise<void> {
+  const index = path.join(webRoot, 'index.html');
+  const served = fs.existsSync(webRoot);
+  if (served) {
+    // Loaded only when there is something to serve: the API alone starts without it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fastifyStatic = (require('@fastify/static') as typeof import('@fastify/static')).default;
+    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    if (req.method !== 'GET' || isApiPath(req.url)) return reply.code(404).send({ error: 'not found' });
+    if (!fs.existsSync(index)) return reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT);
+    if (!served) return reply.type('text/html; charset=utf-8').send(fs.readFileSync(index));
+    return reply.sendFile('index.html');
+  });
+}

@@ -1,0 +1,93 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { DataStore } from '../db/store';
+import { applyFaults } from '../http/faults';
+import type { RequestLog } from '../http/requestLog';
+import { verifyPassword } from '../passwords';
+import type { Sessions } from '../sessions';
+import type { ServerSettings } from '../settings';
+import { pmsActions } from './actions';
+import { ParamError, Params } from './params';
+import { previewPage } from './quotations';
+
+export interface PmsDeps {
+  settings: ServerSettings;
+  store: DataStore;
+  sessions: Sessions;
+  requests: RequestLog;
+}
+
+export function requestOrigin(req: FastifyRequest): string {
+  return `${req.protocol}://${req.host}`;
+}
+
+function login(deps: PmsDeps, property: string, p: Params) {
+  const username = p.text('username', { max: 100 });
+  const password = p.text('password', { max: 200 });
+  const archive = p.text('dbname', { max: 64 });
+  const db = deps.store.property(property)!;
+  if (!deps.store.archiveNames(property).includes(archive))
+    return { data: 'failed', error: 'unknown archive' };
+  const user = db
+    .prepare('SELECT id, username, password_hash FROM users WHERE username = ?')
+    .get(username) as { id: number; username: string; password_hash: string } | undefined;
+  if (!user || !verifyPassword(password, user.password_hash))
+    return { data: 'failed', error: 'Invalid credentials' };
+  const channelInfo = db
+    .prepare('SELECT hotel_name, username_api, password_api, property_code_api FROM hotels ORDER BY id')
+    .all();
+  return {
+    data: 'success',
+    token: deps.sessions.open(property, user.id),
+    id: user.id,
+    username: user.username,
+    channel_info: channelInfo,
+  };
+}
+
+function answer(deps: PmsDeps, property: string, query: Record<string, unknown>, origin: string): unknown {
+  const p = new Params(query);
+  if (p.text('key', { max: 64 }) !== deps.settings.pmsApiKey) return { error: 'invalid key' };
+  const action = p.text('x', { max: 64 });
+  if (action === 'dblist') return { data: deps.store.archiveNames(property) };
+  if (action === 'login') return login(deps, property, p);
+  const handler = pmsActions[action];
+  if (!handler) return { error: 'unknown action' };
+  if (!deps.sessions.check(p.text('token', { max: 100 }), property, p.text('id_user', { max: 20 }))) {
+    return { error: 'token invalid or expired' };
+  }
+  const archive = p.text('dbname', { max: 64 });
+  const db = deps.store.archiveNames(property).includes(archive)
+    ? deps.store.archive(property, archive)
+    : undefined;
+  if (!db) return { error: 'unknown archive' };
+  return handler({ db, property, archive, params: p, origin, now: new Date() });
+}
+
+export function registerPms(app: FastifyInstance, deps: PmsDeps): void {
+  app.get<{ Params: { property: string } }>('/:property/json.php', async (req, reply) => {
+    const query = (req.query ?? {}) as Record<string, unknown>;
+    deps.requests.record('pms', typeof query.x === 'string' ? query.x : '');
+    if (await applyFaults(deps.settings, reply)) return reply;
+    const { property } = req.params;
+    if (!deps.store.hasProperty(property)) return reply.code(404).send({ error: 'unknown property' });
+    try {
+      return reply.send(answer(deps, property, query, requestOrigin(req)));
+    } catch (error) {
+      if (error instanceof ParamError) return reply.send({ error: error.message });
+      throw error;
+    }
+  });
+
+  app.get<{ Params: { property: string; archive: string; code: string } }>(
+    '/:property/preventivo/:archive/:code',
+    async (req, reply) => {
+      const { property, archive, code } = req.params;
+      const db = deps.store.archiveNames(property).includes(archive)
+        ? deps.store.archive(property, archive)
+        : undefined;
+      const page = db && /^[0-9a-f]{24}$/.test(code) ? previewPage(db, code) : undefined;
+      if (!page) return reply.code(404).type('text/plain').send('Quotation not found');
+      return reply.type('text/html; charset=utf-8').send(page);
+    },
+  );
+}

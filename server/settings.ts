@@ -1,0 +1,84 @@
+import path from 'node:path';
+
+export type FailureMode = '500' | 'hang' | 'garbage' | 'mixed';
+
+export interface ServerSettings {
+  port: number;
+  host: string;
+  dataDir: string;
+  webRoot: string;
+  pmsApiKey: string;
+  serverPath: string;
+  demoUser: string;
+  demoPassword: string;
+  tokenTtlSeconds: number;
+  latencyMs: number;
+  failureRate: number;
+  failureMode: FailureMode;
+  bodyLimit: number;
+  /** Enables POST /__stand-in/settings, which browser tests use to switch faults on and off. */
+  control: boolean;
+}
+
+export const repoRoot = path.resolve(__dirname, '..');
+
+export const defaultSettings: ServerSettings = {
+  port: 8080,
+  host: '127.0.0.1',
+  dataDir: path.join(repoRoot, 'data'),
+  webRoot: path.join(repoRoot, 'dist'),
+  pmsApiKey: '5f2b8c4e9a1d47e3b6c0f8a2d4e6b1c3',
+  serverPath: '0000-demo',
+  demoUser: 'demo',
+  demoPassword: 'demo',
+  tokenTtlSeconds: 8 * 60 * 60,
+  latencyMs: 0,
+  failureRate: 0,
+  failureMode: '500',
+  bodyLimit: 1024 * 1024,
+  control: false,
+};
+
+const failureModes: readonly FailureMode[] = ['500', 'hang', 'garbage', 'mixed'];
+
+export function isFailureMode(value: unknown): value is FailureMode {
+  return typeof value === 'string' && (failureModes as readonly string[]).includes(value);
+}
+
+function numberFrom(raw: string | undefined, name: string, min: number, max: number): number | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < min || value > max) {
+    throw new Error(`${name} must be a number from ${min} to ${max}, got "${raw}"`);
+  }
+  return value;
+}
+
+/** Reads the settings from environment variables; anything unset keeps its default. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
+  const mode = env.FAILURE_MODE;
+  if (mode !== undefined && mode !== '' && !isFailureMode(mode)) {
+    throw new Error(`FAILURE_MODE must be one of ${failureModes.join(', ')}, got "${mode}"`);
+  }
+  const apiKey = env.PMS_API_KEY;
+  if (apiKey !== undefined && apiKey !== '' && !/^[0-9a-f]{32}$/.test(apiKey)) {
+    throw new Error('PMS_API_KEY must be 32 lower-case hexadecimal characters');
+  }
+  const d = defaultSettings;
+  return {
+    port: numberFrom(env.PORT, 'PORT', 0, 65535) ?? d.port,
+    host: env.HOST || d.host,
+    dataDir: env.DATA_DIR ? path.resolve(env.DATA_DIR) : d.dataDir,
+    webRoot: env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : d.webRoot,
+    pmsApiKey: apiKey || d.pmsApiKey,
+    serverPath: env.SERVER_PATH || d.serverPath,
+    demoUser: env.DEMO_USER || d.demoUser,
+    demoPassword: env.DEMO_PASSWORD || d.demoPassword,
+    tokenTtlSeconds: numberFrom(env.TOKEN_TTL_SECONDS, 'TOKEN_TTL_SECONDS', 1, 1e9) ?? d.tokenTtlSeconds,
+    latencyMs: numberFrom(env.LATENCY_MS, 'LATENCY_MS', 0, 600000) ?? d.latencyMs,
+    failureRate: numberFrom(env.FAILURE_RATE, 'FAILURE_RATE', 0, 1) ?? d.failureRate,
+    failureMode: mode ? (mode as FailureMode) : d.failureMode,
+    bodyLimit: numberFrom(env.BODY_LIMIT, 'BODY_LIMIT', 1024, 1e9) ?? d.bodyLimit,
+    control: env.STAND_IN_CONTROL === '1',
+  };
+}
