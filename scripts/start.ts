@@ -1,6 +1,6 @@
 // `npm start`: build the web client when it is missing or stale, then serve it with the stand-in servers.
 import { settingsFromEnv } from '../server/settings';
-import { ensureWebBuild } from './webBuild';
+import { distDir, ensureWebBuild } from './webBuild';
 
 const settings = settingsFromEnv(process.env);
 ensureWebBuild({
@@ -9,4 +9,5 @@ ensureWebBuild({
   EXPO_PUBLIC_CHANNEL_MANAGER_URL: process.env.EXPO_PUBLIC_CHANNEL_MANAGER_URL ?? '',
 });
 
+process.env.WEB_ROOT ??= distDir;
 void import('../server/main');
