@@ -46,7 +46,8 @@ export function ensureWebBuild(settings: WebBuildSettings, log: (line: string) =
   log('Building the web client (expo export -p web)…');
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', distDir],
+    // --clear: Metro's cache does not know the EXPO_PUBLIC_ settings that the bundle inlines.
+    [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', distDir, '--clear'],
     {
       cwd: repoRoot,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -23,12 +23,17 @@ export default function AddServerUrlScreen() {
   const savedUrl = useAppSelector(getServerUrlSelector);
   const savedLanguage = useAppSelector(getLanguageSelector);
   const pin = useAppSelector(getPinSelector);
-  const [url, setUrl] = useState('');
-
-  // Runs on the first showing and again when the restore brings the saved path in.
-  useEffect(() => {
+  const [url, setUrl] = useState(savedUrl);
+  // The field follows the saved path whenever that changes (the restore brings it in after the first drawing).
+  const [shownSavedUrl, setShownSavedUrl] = useState(savedUrl);
+  if (shownSavedUrl !== savedUrl) {
+    setShownSavedUrl(savedUrl);
     setUrl(savedUrl);
+  }
+
+  useEffect(() => {
     setLocale(savedLanguage || 'en');
+    // Only on showing and on a new saved path; the login screen switches the language itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [savedUrl]);
 
