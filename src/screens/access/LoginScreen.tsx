@@ -1,0 +1,158 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import type { AppNavigation } from '../../app/routes';
+import { setLocale } from '../../i18n';
+import { saveChannelInfo } from '../../store/cal/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useRequestOutcome } from '../../store/useRequestOutcome';
+import { getArchiveList, login, loginReset, setLanguage } from '../../store/user/actions';
+import { actionTypes } from '../../store/user/actionTypes';
+import { archiveListSelector, getUserSelector } from '../../store/user/selectors';
+import { ArrowButton } from '../../widgets/ArrowButton';
+import { FixedText } from '../../widgets/FixedText';
+import { showSnackBar } from '../../widgets/snackBar';
+import { TextField } from '../../widgets/TextField';
+import { OptionPicker } from '../home/OptionPicker';
+import { SquareBackButton } from './pin/SquareBackButton';
+
+const languageOptions = [
+  { label: 'English', value: 'en' },
+  { label: 'Italian', value: 'it' },
+] as const;
+
+interface LoginFields {
+  username: string;
+  password: string;
+  archive: string;
+  language: string;
+}
+
+/** The toast of the first empty field, in the order the form checks them. */
+function firstMissingField(fields: LoginFields): string | undefined {
+  if (fields.username === '') return 'Please enter username';
+  if (fields.password === '') return 'Please enter password';
+  if (fields.archive === '') return 'Please enter Archive';
+  if (fields.language === '') return 'Please enter Language';
+  return undefined;
+}
+
+export default function LoginScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(getUserSelector);
+  const archiveList = useAppSelector(archiveListSelector);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [archive, setArchive] = useState('');
+  const [language, setLanguageValue] = useState('');
+
+  useEffect(() => {
+    dispatch(getArchiveList());
+  }, [dispatch]);
+
+  // Not bound to focus: a login that ends while another screen is on top is still handled.
+  const { isLoading } = useRequestOutcome(actionTypes.LOGIN, loginReset, (outcome) => {
+    if (outcome !== 'success') return;
+    const firstHotel = user?.channel_info?.[0];
+    if (firstHotel) dispatch(saveChannelInfo(firstHotel));
+    navigation.navigate('PIN', { fromLogin: true });
+  });
+
+  const onLanguageChange = (code: string) => {
+    setLanguageValue(code);
+    dispatch(setLanguage(code));
+    setLocale(code);
+  };
+
+  const onLogin = () => {
+    Keyboard.dismiss();
+    const missing = firstMissingField({ username, password, archive, language });
+    if (missing) {
+      showSnackBar(missing);
+      return;
+    }
+    dispatch(login(username, password, archive));
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <StatusBar style="dark" />
+      <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.top}>
+          <SquareBackButton onPress={() => navigation.goBack()} />
+        </View>
+        <FixedText style={styles.title} accessibilityRole="header">
+          Signin
+        </FixedText>
+        <View style={styles.form}>
+          <TextField
+            icon={
+              <MaterialCommunityIcons
+                name="email-outline"
+                size={18}
+                color={palette.primary}
+                style={styles.icon}
+              />
+            }
+            placeholder="Username"
+            accessibilityLabel="Username"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={username}
+            onChangeText={setUsername}
+            containerStyle={styles.field}
+          />
+          <TextField
+            icon={
+              <MaterialCommunityIcons
+                name="lock-outline"
+                size={18}
+                color={palette.primary}
+                style={styles.icon}
+              />
+            }
+            placeholder="Password"
+            accessibilityLabel="Password"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={password}
+            onChangeText={setPassword}
+            containerStyle={styles.field}
+          />
+          <OptionPicker prompt="Select Archive" value={archive} options={archiveList} onChange={setArchive} />
+          <OptionPicker
+            prompt="Select Language"
+            value={language}
+            options={languageOptions}
+            onChange={onLanguageChange}
+          />
+          <ArrowButton title="Login" busy={isLoading} onPress={onLogin} style={styles.button} />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32 },
+  top: { flexDirection: 'row' },
+  title: {
+    fontSize: 28,
+    color: palette.textColor,
+    fontFamily: fonts.semiBold,
+    fontWeight: '700',
+    marginTop: 32,
+  },
+  form: { marginTop: 24 },
+  field: { marginTop: 16 },
+  icon: { marginRight: 10 },
+  button: { marginTop: 32 },
+});

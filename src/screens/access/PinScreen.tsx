@@ -1,0 +1,91 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import type { AppNavigation, RootStackParamList } from '../../app/routes';
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setPIN } from '../../store/user/actions';
+import { verifyPin } from '../../store/user/pin';
+import { getPinSelector } from '../../store/user/selectors';
+import { FixedText } from '../../widgets/FixedText';
+import { PinBoxes } from './pin/PinBoxes';
+import { PinKeypad } from './pin/PinKeypad';
+import { SquareBackButton } from './pin/SquareBackButton';
+import { appendDigit, isComplete, removeLastDigit } from './pin/pinDigits';
+
+export const INVALID_PIN_MESSAGE = 'Invalid mPIN. Please try login.';
+
+export default function PinScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'PIN'>>();
+  const settingMode = route.params?.fromLogin === true;
+  const dispatch = useAppDispatch();
+  const savedPin = useAppSelector(getPinSelector);
+  const [digits, setDigits] = useState('');
+
+  const check = useCallback(
+    async (typed: string) => {
+      const openDashboard = () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+      if (settingMode) {
+        await dispatch(setPIN(typed));
+        openDashboard();
+      } else if (await verifyPin(typed, savedPin)) {
+        openDashboard();
+      } else {
+        showAlert(INVALID_PIN_MESSAGE);
+      }
+    },
+    [dispatch, navigation, savedPin, settingMode],
+  );
+
+  // The fourth digit runs the check without the submit key.
+  useEffect(() => {
+    if (isComplete(digits)) void check(digits);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [digits]);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={styles.top}>
+        <SquareBackButton onPress={() => navigation.goBack()} />
+      </View>
+      <View style={styles.middle}>
+        <FixedText style={styles.title} accessibilityRole="header">
+          Enter 4 PIN Password
+        </FixedText>
+        <FixedText style={styles.subtitle}>{''}</FixedText>
+        <PinBoxes digits={digits} />
+      </View>
+      <PinKeypad
+        showSubmit={isComplete(digits)}
+        onDigit={(digit) => setDigits((current) => appendDigit(current, digit))}
+        onBackspace={() => setDigits(removeLastDigit)}
+        onSubmit={() => void check(digits)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: palette.white,
+    paddingHorizontal: 24,
+    paddingTop: 48,
+    paddingBottom: 40,
+  },
+  top: { flexDirection: 'row' },
+  middle: { flex: 1, justifyContent: 'center' },
+  title: {
+    fontSize: 24,
+    color: palette.textColor,
+    fontFamily: fonts.semiBold,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  subtitle: { fontSize: 14, marginTop: 8, marginBottom: 24, textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../../app/palette';
+import { FixedText } from '../../../widgets/FixedText';
+import { PIN_LENGTH } from './pinDigits';
+
+const positions = Array.from({ length: PIN_LENGTH }, (_, index) => index);
+
+/** Box k shows the k-th typed digit in clear, or nothing. */
+export function PinBoxes({ digits }: { digits: string }) {
+  return (
+    <View style={styles.row}>
+      {positions.map((position) => (
+        <View key={position} style={styles.box} testID={`pin-box-${position}`}>
+          <FixedText style={styles.digit}>{digits[position] ?? ''}</FixedText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  box: {
+    width: 56,
+    height: 56,
+    borderRadius: 12,
+    backgroundColor: palette.offWhite,
+    borderWidth: 1,
+    borderColor: palette.inputBorderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontSize: 24, fontWeight: '700', fontFamily: fonts.semiBold, color: palette.textColor },
+});

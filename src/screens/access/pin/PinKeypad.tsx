@@ -1,0 +1,88 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../../app/palette';
+import { FixedText } from '../../../widgets/FixedText';
+
+const digitRows = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+] as const;
+
+interface Props {
+  showSubmit: boolean;
+  onDigit: (digit: string) => void;
+  onBackspace: () => void;
+  onSubmit: () => void;
+}
+
+/** The PIN screen's own keypad; the system keyboard never opens. */
+export function PinKeypad({ showSubmit, onDigit, onBackspace, onSubmit }: Props) {
+  return (
+    <View style={styles.pad}>
+      {digitRows.map((row) => (
+        <View key={row.join('')} style={styles.row}>
+          {row.map((digit) => (
+            <DigitKey key={digit} digit={digit} onPress={onDigit} />
+          ))}
+        </View>
+      ))}
+      <View style={styles.row}>
+        {showSubmit ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Submit"
+            onPress={onSubmit}
+            style={({ pressed }) => [styles.key, styles.submit, pressed && styles.pressed]}
+          >
+            <MaterialCommunityIcons name="arrow-right" size={28} color={palette.white} />
+          </Pressable>
+        ) : (
+          <View style={styles.key} />
+        )}
+        <DigitKey digit="0" onPress={onDigit} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Backspace"
+          onPress={onBackspace}
+          style={({ pressed }) => [styles.key, styles.plain, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="backspace-outline" size={28} color={palette.textColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function DigitKey({ digit, onPress }: { digit: string; onPress: (digit: string) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={digit}
+      onPress={() => onPress(digit)}
+      style={({ pressed }) => [styles.key, styles.digitKey, pressed && styles.pressed]}
+    >
+      <FixedText style={styles.digit}>{digit}</FixedText>
+    </Pressable>
+  );
+}
+
+const KEY_SIZE = 72;
+
+const styles = StyleSheet.create({
+  pad: { gap: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  key: {
+    width: KEY_SIZE,
+    height: KEY_SIZE,
+    borderRadius: KEY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digitKey: { borderWidth: 1, borderColor: palette.inputBorderColor, backgroundColor: palette.white },
+  submit: { backgroundColor: palette.accent },
+  plain: { backgroundColor: palette.transparent },
+  pressed: { opacity: 0.7 },
+  digit: { fontSize: 26, fontFamily: fonts.semiBold, color: palette.textColor },
+});

@@ -1,0 +1,190 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import type { AppNavigation } from '../../app/routes';
+import { t, useLocale } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { bulkUpdateReset, saveChannelInfo } from '../../store/cal/actions';
+import { actionTypes as calActionTypes } from '../../store/cal/actionTypes';
+import { channelInfoSelector } from '../../store/cal/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useRequestOutcome } from '../../store/useRequestOutcome';
+import {
+  getArchiveList,
+  getReservation,
+  getReservationCancle,
+  login,
+  loginReset,
+  logout,
+  reservationReset,
+  setArchiveAction,
+} from '../../store/user/actions';
+import { actionTypes } from '../../store/user/actionTypes';
+import { archiveListSelector, getUserSelector } from '../../store/user/selectors';
+import { FixedText } from '../../widgets/FixedText';
+import { hotelListOf, type HotelOption } from './hotelList';
+import { LoadingOverlay } from './LoadingOverlay';
+import { MenuGroup } from './MenuGroup';
+import { localGroup, onlineGroup, quotationsGroup, type MenuRowSpec } from './menuTable';
+import { OptionPicker } from './OptionPicker';
+import { useChannelListsReload } from './useChannelListsReload';
+import { usePushRegistration } from './usePushRegistration';
+import { useSessionGone } from './useSessionGone';
+
+export default function HomeScreen() {
+  useLocale();
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const user = useAppSelector(getUserSelector);
+  const archiveList = useAppSelector(archiveListSelector);
+  // The first showing takes the archive and hotel from the session and the selected hotel.
+  const [archiveValue, setArchiveValue] = useState(() => getUserSelector(store.getState())?.archive ?? '');
+  const [hotelValue, setHotelValue] = useState(() => {
+    const state = store.getState();
+    return channelInfoSelector(state)?.hotel_name ?? hotelListOf(getUserSelector(state))[0]?.value ?? '';
+  });
+  const hotelList = useMemo(() => hotelListOf(user), [user]);
+  const leaving = useRef(false);
+
+  const selectFirstHotel = (hotels: HotelOption[]) => {
+    if (hotels.length === 0) return;
+    setHotelValue(hotels[0].value);
+    dispatch(saveChannelInfo(hotels[0]));
+  };
+
+  // The opening sequence, once per showing: the first hotel, the session check, the archive list.
+  useEffect(() => {
+    const state = store.getState();
+    const session = getUserSelector(state);
+    if (session) {
+      const firstHotel = hotelListOf(session)[0];
+      if (!channelInfoSelector(state) && firstHotel) dispatch(saveChannelInfo(firstHotel));
+      dispatch(getReservation(session.token, 1, t('reservations'), ''));
+      dispatch(getReservationCancle(session.token, 1, t('reservations'), ''));
+    }
+    dispatch(getArchiveList());
+  }, [dispatch, store]);
+
+  usePushRegistration();
+  useChannelListsReload();
+
+  // The drawing rules, in this order.
+  useRequestOutcome(actionTypes.RESERVATION, reservationReset, () => undefined, { whileFocused: true });
+  useRequestOutcome(calActionTypes.BULK_UPDATE, bulkUpdateReset, (outcome) => {
+    if (outcome === 'success') showAlert(t('success'), t('bulkUpdateSuccessMessage'));
+  });
+  const { isLoading: loggingIn } = useRequestOutcome(
+    actionTypes.LOGIN,
+    loginReset,
+    (outcome) => {
+      const session = getUserSelector(store.getState());
+      if (outcome !== 'success' || !session) return;
+      setArchiveValue(session.archive ?? '');
+      selectFirstHotel(hotelListOf(session));
+    },
+    { whileFocused: true },
+  );
+  useSessionGone(user !== undefined, navigation, leaving);
+
+  const onArchiveChange = (archive: string) => {
+    if (archive === '') return;
+    setArchiveValue(archive);
+    dispatch(setArchiveAction(archive));
+    if (user) dispatch(login(user.username, user.password, archive));
+  };
+
+  const onHotelChange = (name: string, index: number) => {
+    if (name === '') return;
+    const hotel = hotelList[index - 1] ?? hotelList.find((entry) => entry.value === name);
+    if (!hotel) return;
+    dispatch(saveChannelInfo(hotel));
+    setHotelValue(name);
+  };
+
+  const onLogOut = () => {
+    leaving.current = true;
+    dispatch(logout());
+    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  };
+
+  const openRow = (row: MenuRowSpec) => {
+    // Rows whose screen is not part of this build go nowhere.
+    if (!navigation.getState().routeNames.includes(row.route)) return;
+    navigation.dispatch(CommonActions.navigate({ name: row.route, params: row.params?.() }));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Log out"
+            onPress={onLogOut}
+            style={styles.logOut}
+          >
+            <MaterialCommunityIcons name="logout" size={20} color={palette.white} />
+            <FixedText style={styles.logOutText}>Log out</FixedText>
+          </Pressable>
+        </View>
+        <FixedText style={styles.title} accessibilityRole="header">
+          Lunor Cloud
+        </FixedText>
+        <View style={styles.panel}>
+          <MenuGroup group={localGroup} onOpen={openRow} />
+          <MenuGroup group={quotationsGroup} onOpen={openRow} />
+          <MenuGroup group={onlineGroup} onOpen={openRow}>
+            {hotelList.length > 1 ? (
+              <OptionPicker
+                prompt="Select Hotel"
+                value={hotelValue}
+                options={hotelList}
+                onChange={onHotelChange}
+              />
+            ) : null}
+          </MenuGroup>
+          <OptionPicker
+            prompt="Select Archive"
+            value={archiveValue}
+            options={archiveList}
+            onChange={onArchiveChange}
+            style={styles.archive}
+          />
+        </View>
+      </ScrollView>
+      <LoadingOverlay visible={loggingIn} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.primary },
+  content: { flexGrow: 1, paddingTop: 40 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
+  logOut: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  logOutText: { color: palette.white, fontSize: 15, fontFamily: fonts.semiBold },
+  title: {
+    color: palette.white,
+    fontSize: 28,
+    fontFamily: fonts.semiBold,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 24,
+  },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 48,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 40,
+  },
+  archive: { marginTop: 24 },
+});

@@ -1,0 +1,85 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import { LightTheme } from '../../app/theme';
+import { t } from '../../i18n';
+import { FixedText } from '../../widgets/FixedText';
+import { textStyles } from '../../widgets/textStyles';
+import type { MenuGroupSpec, MenuRowSpec } from './menuTable';
+
+interface Props {
+  group: MenuGroupSpec;
+  onOpen: (row: MenuRowSpec) => void;
+  /** Drawn between the group title and its box (the hotel picker of the online group). */
+  children?: ReactNode;
+}
+
+/** A group title in the accent colour above a framed box of menu rows. */
+export function MenuGroup({ group, onOpen, children }: Props) {
+  return (
+    <View style={styles.group}>
+      <FixedText style={styles.title} accessibilityRole="header">
+        {group.title()}
+      </FixedText>
+      {children}
+      <View style={styles.box}>
+        {group.rows.map((row, index) => (
+          <MenuRow
+            key={row.titleKey}
+            title={t(row.titleKey)}
+            last={index === group.rows.length - 1}
+            onPress={() => onOpen(row)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function MenuRow({ title, last, onPress }: { title: string; last: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, !last && styles.separated, pressed && styles.pressed]}
+    >
+      <FixedText style={[textStyles.lightTitle, styles.rowTitle]} numberOfLines={1}>
+        {title}
+      </FixedText>
+      <MaterialCommunityIcons name="arrow-right" size={22} color={palette.accent} />
+    </Pressable>
+  );
+}
+
+export const MENU_ROW_HEIGHT = 56;
+
+const styles = StyleSheet.create({
+  group: { marginTop: 20 },
+  title: {
+    color: palette.accent,
+    fontSize: 16,
+    fontFamily: fonts.semiBold,
+    fontWeight: '700',
+    marginBottom: 8,
+  },
+  box: {
+    borderWidth: 1,
+    borderColor: palette.inputBorderColor,
+    borderRadius: 15,
+    paddingHorizontal: 16,
+    marginTop: 8,
+    backgroundColor: palette.white,
+  },
+  row: {
+    height: MENU_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LightTheme.colors.text },
+  pressed: { opacity: 0.6 },
+  rowTitle: { flex: 1, color: palette.textColor, fontFamily: fonts.semiBold },
+});

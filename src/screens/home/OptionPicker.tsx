@@ -1,0 +1,53 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import { fieldFrame } from '../../widgets/fieldFrame';
+
+export interface PickerOption {
+  label: string;
+  value: string;
+}
+
+interface Props {
+  /** The first entry, whose value is "". */
+  prompt: string;
+  value: string;
+  options: readonly PickerOption[];
+  /** `index` counts the prompt as position 0. */
+  onChange: (value: string, index: number) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A framed drop-down that starts with a prompt entry of empty value. */
+export function OptionPicker({ prompt, value, options, onChange, style }: Props) {
+  return (
+    <View style={[styles.frame, style]}>
+      <Picker
+        accessibilityLabel={prompt}
+        selectedValue={value}
+        onValueChange={(next, index) => onChange(String(next), index)}
+        style={styles.picker}
+        dropdownIconColor={palette.primary}
+      >
+        <Picker.Item label={prompt} value="" />
+        {options.map((option, index) => (
+          <Picker.Item key={`${index}-${option.value}`} label={option.label} value={option.value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { ...fieldFrame, paddingHorizontal: 6, marginTop: 16 },
+  picker: {
+    flex: 1,
+    minHeight: 46,
+    borderWidth: 0,
+    backgroundColor: palette.transparent,
+    color: palette.textColor,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+  },
+});

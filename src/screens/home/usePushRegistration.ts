@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+
+import { showAlert } from '../../platform/alert';
+import { getPlatformName, getUniqueId } from '../../platform/device';
+import { getToken, onMessage, onTokenRefresh, requestPermission } from '../../platform/push';
+import { logLine } from '../../services/redact';
+import { saveFirebaseToken, sendFirebaseToken } from '../../store/cal/actions';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { getUserSelector } from '../../store/user/selectors';
+
+export const FOREGROUND_MESSAGE_TITLE = 'A new FCM message arrived!';
+
+/**
+ * While the dashboard is open: shows foreground push messages, and keeps the device token stored and
+ * registered with the channel manager, also after every renewal.
+ */
+export function usePushRegistration(): void {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  useEffect(() => {
+    let open = true;
+    const deviceId = getUniqueId().catch((error: unknown) => {
+      logLine('Device id unavailable:', String(error));
+      return '';
+    });
+
+    const stopMessages = onMessage((message) => showAlert(FOREGROUND_MESSAGE_TITLE, JSON.stringify(message)));
+
+    requestPermission().then(
+      (granted) => logLine('Push permission granted:', granted),
+      (error: unknown) => logLine('Push permission request failed:', String(error)),
+    );
+
+    const register = async (token: string) => {
+      if (!open) return;
+      dispatch(saveFirebaseToken(token));
+      if (!getUserSelector(store.getState())) return;
+      const id = await deviceId;
+      if (open) dispatch(sendFirebaseToken(token, id, getPlatformName()));
+    };
+
+    getToken().then(register, (error: unknown) => logLine('Push token unavailable:', String(error)));
+    const stopRenewals = onTokenRefresh((token) => void register(token));
+
+    return () => {
+      open = false;
+      stopMessages();
+      stopRenewals();
+    };
+  }, [dispatch, store]);
+}
