@@ -1,0 +1,65 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../../app/palette';
+import { t } from '../../i18n';
+
+interface Props {
+  onDownload: () => void;
+  onAdd: () => void;
+}
+
+function RoundButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'arrow-down' | 'plus';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={30} color={palette.white} />
+    </Pressable>
+  );
+}
+
+/** The download button at the left and the add button at the right, floating over the list. */
+export function FloatingActions({ onDownload, onAdd }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View pointerEvents="box-none" style={[styles.bar, { bottom: 20 + bottom }]}>
+      <RoundButton icon="arrow-down" label="Download" onPress={onDownload} />
+      <RoundButton icon="plus" label={t('add_new_reservation')} onPress={onAdd} />
+    </View>
+  );
+}
+
+export const FLOATING_ACTIONS_SPACE = 100;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  button: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { opacity: 0.85 },
+});

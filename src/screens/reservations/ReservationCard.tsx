@@ -1,0 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import { t } from '../../i18n';
+import { FixedText } from '../../widgets/FixedText';
+import { channelLine, type ReservationSummary } from './reservationSummary';
+
+/** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
+export const CARD_ROW_HEIGHT = 96;
+const CARD_GAP = 12;
+
+interface Props {
+  summary: ReservationSummary;
+  onPress: (summary: ReservationSummary) => void;
+}
+
+function ReservationCardView({ summary, onPress }: Props) {
+  const dates = `${t('from')}: ${summary.dal ?? ''}  ${t('to')}: ${summary.al ?? ''}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={summary.riferimento ?? ''}
+      onPress={() => onPress(summary)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {summary.icon ? (
+        <Image source={{ uri: summary.icon }} style={styles.icon} />
+      ) : (
+        <View style={styles.icon} />
+      )}
+      <View style={styles.lines}>
+        <FixedText style={styles.reference} numberOfLines={1}>
+          {summary.riferimento ?? ''}
+        </FixedText>
+        <FixedText style={styles.line} numberOfLines={1}>
+          {dates}
+        </FixedText>
+        <FixedText style={styles.line} numberOfLines={1}>
+          {channelLine(summary)}
+        </FixedText>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={26} color={palette.primary} />
+    </Pressable>
+  );
+}
+
+export const ReservationCard = memo(ReservationCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_ROW_HEIGHT - CARD_GAP,
+    marginTop: CARD_GAP,
+    marginHorizontal: 20,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  },
+  pressed: { opacity: 0.8 },
+  icon: { width: 40, height: 40, borderRadius: 6 },
+  lines: { flex: 1, marginHorizontal: 12 },
+  reference: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },
+  line: { fontSize: 13, fontFamily: fonts.regular, color: palette.textColor, marginTop: 4 },
+});

@@ -1,0 +1,108 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts, palette } from '../../app/palette';
+import { LightTheme } from '../../app/theme';
+import { t } from '../../i18n';
+import { FixedText } from '../../widgets/FixedText';
+import { lightTitle } from '../../widgets/textStyles';
+
+interface Props {
+  title: string;
+  searchOpen: boolean;
+  searchText: string;
+  onChangeSearchText: (text: string) => void;
+  onOpenSearch: () => void;
+  onSearch: () => void;
+  onBack: () => void;
+  /** Browsers cannot pull a list down, so there the header offers the refresh itself. */
+  onRefresh: () => void;
+}
+
+function HeaderIcon({
+  name,
+  label,
+  onPress,
+}: {
+  name: 'arrow-left' | 'magnify' | 'refresh';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <MaterialCommunityIcons name={name} size={25} color={palette.white} />
+    </Pressable>
+  );
+}
+
+export function ReservationSearchHeader(props: Props) {
+  const { title, searchOpen, searchText, onChangeSearchText, onOpenSearch, onSearch, onBack, onRefresh } =
+    props;
+  const { top } = useSafeAreaInsets();
+  let middle: ReactNode;
+  if (searchOpen) {
+    middle = (
+      <>
+        <TextInput
+          autoFocus
+          accessibilityLabel={t('search')}
+          placeholder={t('search')}
+          placeholderTextColor={palette.placeholderTextColor}
+          returnKeyType="search"
+          value={searchText}
+          onChangeText={onChangeSearchText}
+          style={styles.searchField}
+        />
+        <HeaderIcon name="magnify" label={t('search')} onPress={onSearch} />
+      </>
+    );
+  } else {
+    middle = (
+      <>
+        <FixedText accessibilityRole="header" numberOfLines={1} style={[lightTitle, styles.title]}>
+          {title}
+        </FixedText>
+        {Platform.OS === 'web' ? <HeaderIcon name="refresh" label="Refresh" onPress={onRefresh} /> : null}
+        <HeaderIcon name="magnify" label={t('search')} onPress={onOpenSearch} />
+      </>
+    );
+  }
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <StatusBar style="dark" />
+      <HeaderIcon name="arrow-left" label="Back" onPress={onBack} />
+      {middle}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: LightTheme.colors.themeColor,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    zIndex: 1,
+  },
+  iconButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: palette.white, textAlign: 'center' },
+  searchField: {
+    flex: 1,
+    height: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    color: palette.textColor,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,49 @@
+import dayjs from 'dayjs';
+
+import { firstFailure } from './validation';
+
+export interface ReservationFormFields {
+  from?: Date;
+  to?: Date;
+  referer: string;
+  phone: string;
+  email: string;
+  /** Picker values; "" while the picker still shows "Select". */
+  room: string;
+  adults: string;
+  children: string;
+  price: string;
+  note: string;
+}
+
+export const emptyReservationForm: ReservationFormFields = {
+  from: undefined,
+  to: undefined,
+  referer: '',
+  phone: '',
+  email: '',
+  room: '',
+  adults: '',
+  children: '',
+  price: '',
+  note: '',
+};
+
+/** The toast of the first field that stops "Add", or undefined when the form can be sent. */
+export function addReservationFailure(form: ReservationFormFields): string | undefined {
+  return firstFailure([
+    [!form.from, 'select', 'from'],
+    [!form.to, 'select', 'to'],
+    [form.referer === '', 'enter', 'referer'],
+    [form.phone === '', 'enter', 'phone'],
+    [form.room === '', 'select', 'no_of_rooms'],
+    [form.adults === '', 'select', 'no_of_adult'],
+    // "0" is a valid choice; only the untouched picker fails.
+    [form.children === '', 'select', 'no_Of_child'],
+    [form.price === '', 'enter', 'price'],
+  ]);
+}
+
+export function formatDay(day: Date | undefined): string {
+  return day ? dayjs(day).format('YYYY-MM-DD') : '';
+}

@@ -1,0 +1,31 @@
+import type { AppThunk } from '../../store';
+import { getReservation, getReservationCancle } from '../../store/user/actions';
+
+type FetchPage = (
+  token: string,
+  page: number,
+  type: string,
+  search: string,
+  day: string,
+) => AppThunk<unknown>;
+
+/** What sets the cancelled list apart from the reservation list; everything else is shared. */
+export interface ReservationListKind {
+  fetchPage: FetchPage;
+  /** Load-more and the footer spinner; the cancelled list shows its first page only. */
+  loadsMorePages: boolean;
+  /** The download and add buttons over the list, and with them the add-reservation dialog. */
+  hasActions: boolean;
+}
+
+export const activeReservations: ReservationListKind = {
+  fetchPage: getReservation,
+  loadsMorePages: true,
+  hasActions: true,
+};
+
+export const cancelledReservations: ReservationListKind = {
+  fetchPage: getReservationCancle,
+  loadsMorePages: false,
+  hasActions: false,
+};

@@ -1,0 +1,27 @@
+import type { ReservationRef } from '../../app/routes';
+
+/** One entry of a reservation list as the PMS sends it; every member is text as received. */
+export interface ReservationSummary extends ReservationRef {
+  icon?: string;
+  riferimento?: string;
+  dal?: string;
+  al?: string;
+  canale?: string;
+  voucher?: string;
+  camera?: string;
+}
+
+function isSummary(entry: unknown): entry is ReservationSummary {
+  return typeof entry === 'object' && entry !== null && 'id' in entry;
+}
+
+/** The entries of a stored list that can be shown; anything without an id is dropped. */
+export function toSummaries(list: unknown): ReservationSummary[] {
+  return Array.isArray(list) ? list.filter(isSummary) : [];
+}
+
+/** The third line of a card: the channel and a space when there is one, then "#" and the voucher. */
+export function channelLine(summary: ReservationSummary): string {
+  const channel = summary.canale ? `${summary.canale} ` : '';
+  return `${channel}#${summary.voucher ?? ''}`;
+}

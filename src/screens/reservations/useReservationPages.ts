@@ -1,0 +1,98 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { isLoadingSelector } from '../../store/statusSelectors';
+import { useRequestOutcome } from '../../store/useRequestOutcome';
+import { downloadReservationReset, reservationReset } from '../../store/user/actions';
+import { actionTypes } from '../../store/user/actionTypes';
+import {
+  getReservationDataSelector,
+  getReservationListSelector,
+  getUserSelector,
+} from '../../store/user/selectors';
+import type { ReservationListKind } from './reservationListKinds';
+import { toSummaries, type ReservationSummary } from './reservationSummary';
+
+/**
+ * The paging of a reservation list: which page was asked for last, the search text, the entries on
+ * screen and the reloads on focus, search, refresh, load-more and a finished download.
+ */
+export function useReservationPages(kind: ReservationListKind, type: string) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const token = useAppSelector(getUserSelector)?.token ?? '';
+  const storedList = useAppSelector(getReservationListSelector);
+  const total = Number(useAppSelector(getReservationDataSelector)?.totali);
+  const [shown, setShown] = useState<ReservationSummary[]>([]);
+  const [page, setPage] = useState(1);
+  const [searchText, setSearchText] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Read by reloads that fire from events (focus, a finished request) rather than from a render.
+  const tokenRef = useRef(token);
+  const pageRef = useRef(1);
+  const searchRef = useRef('');
+  useEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
+
+  const changeSearchText = useCallback((text: string) => {
+    searchRef.current = text;
+    setSearchText(text);
+  }, []);
+
+  const requestPage = useCallback(
+    (next: number, search: string) => {
+      pageRef.current = next;
+      setPage(next);
+      dispatch(kind.fetchPage(tokenRef.current, next, type, search, ''));
+    },
+    [dispatch, kind, type],
+  );
+
+  const reloadFirstPage = useCallback(() => requestPage(1, searchRef.current), [requestPage]);
+
+  useFocusEffect(reloadFirstPage);
+
+  const { isLoading } = useRequestOutcome(
+    actionTypes.RESERVATION,
+    reservationReset,
+    () => {
+      setRefreshing(false);
+      setShown(toSummaries(storedList));
+    },
+    { whileFocused: true },
+  );
+
+  // A download may finish after the user has moved on; the list is reloaded all the same.
+  useRequestOutcome(actionTypes.DOWNLOAD_RESERVATION, downloadReservationReset, reloadFirstPage);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    changeSearchText('');
+    requestPage(1, '');
+  }, [changeSearchText, requestPage]);
+
+  const hasMore = kind.loadsMorePages && shown.length < total;
+
+  const loadMore = () => {
+    // An end-of-list signal while a page is on its way would ask for the same page twice.
+    if (!hasMore || isLoadingSelector([actionTypes.RESERVATION], store.getState())) return;
+    requestPage(pageRef.current + 1, searchRef.current);
+  };
+
+  return {
+    shown,
+    searchText,
+    changeSearchText,
+    refreshing,
+    refresh,
+    search: reloadFirstPage,
+    reloadFirstPage,
+    loadMore,
+    /** The footer spinner: more entries exist than are shown. */
+    showsFooter: kind.loadsMorePages && shown.length !== total,
+    showsSkeleton: !refreshing && isLoading && page === 1,
+  };
+}
