@@ -1,0 +1,36 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { fonts, palette } from '../../../app/palette';
+import { FixedText } from '../../../widgets/FixedText';
+
+interface Props {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+}
+
+export function CheckBox({ label, checked, onToggle }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onToggle}
+      style={styles.row}
+      hitSlop={6}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={palette.primary}
+      />
+      <FixedText style={styles.label}>{label}</FixedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginRight: 16 },
+  label: { marginLeft: 6, fontSize: 14, fontFamily: fonts.regular, color: palette.textColor },
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../../app/palette';
+import { t } from '../../../i18n';
+import { contrastTextColor } from '../../../widgets/contrastTextColor';
+import { FixedText } from '../../../widgets/FixedText';
+
+const EMPTY_COLOUR_TEXT = '#333';
+
+export function ColourSwatch({ colour, onPress }: { colour: string; onPress: () => void }) {
+  return (
+    <View style={styles.row}>
+      <FixedText style={styles.label}>{t('color')}</FixedText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('color')}
+        onPress={onPress}
+        style={[styles.swatch, colour !== '' && { backgroundColor: colour }]}
+      >
+        <FixedText style={[styles.code, { color: contrastTextColor(colour, EMPTY_COLOUR_TEXT) }]}>
+          {colour}
+        </FixedText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 14, fontFamily: fonts.semiBold, color: palette.textColor, marginRight: 10 },
+  swatch: {
+    width: 120,
+    height: 40,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.inputBorderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  code: { fontSize: 14, fontFamily: fonts.semiBold },
+});

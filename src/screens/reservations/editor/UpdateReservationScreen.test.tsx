@@ -1,0 +1,362 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { showAlert, type AlertButton } from '../../../platform/alert';
+import { openURL } from '../../../platform/linking';
+import { pmsService } from '../../../services/pmsService';
+import { createAppStore } from '../../../store/createAppStore';
+import { actionTypes } from '../../../store/user/actionTypes';
+import { showSnackBar } from '../../../widgets/snackBar';
+import UpdateReservationScreen from './UpdateReservationScreen';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('../../../widgets/contact/iconStub.testing'),
+);
+
+const roomList = [
+  { id: 10, title: '10 - Garden' },
+  { id: 12, title: '12 - Sea view' },
+  { id: 14, title: '14 - Suite' },
+];
+const extraList = [
+  { id: 2, name: 'Breakfast', price: 10 },
+  { id: 3, name: 'Parking', price: 15 },
+];
+
+const detail = {
+  id: 42,
+  data_preno: '01/07/2024 10:15',
+  canale: '',
+  voucher: 'V-42',
+  status: 'Confirmed',
+  dal: '2024-08-01',
+  al: '2024-08-04',
+  riferimento: 'Rossi',
+  contatti: '+39333',
+  email_yeld: 'rossi@hotel.it',
+  note: '',
+  totale: 420,
+  colore: '#FFFF00',
+  pagato: '1',
+  prepaid: 0,
+  noshow: '0',
+  cancelled: 0,
+  rooms: [
+    { ID: 101, id_room: 10, adults: 2, children: 0, price: 100 },
+    { ID: 102, id_room: 12, adults: 1, children: 1, price: 80 },
+    { ID: 103, id_room: 14, adults: 3, children: 0, price: 140 },
+  ],
+  extra: [{ ID: 201, id_room: 12, id_service: 3, price: 15 }],
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderEditor(loaded: Record<string, unknown> = detail) {
+  jest.mocked(showSnackBar).mockImplementation(() => undefined);
+  const api = {
+    details: jest.spyOn(pmsService, 'getReservationDetailsAPI').mockResolvedValue(loaded),
+    messages: jest
+      .spyOn(pmsService, 'getMessageListApi')
+      .mockResolvedValue([{ subject: 'Welcome', text: 'Dear Rossi, see you & bye' }]),
+    update: jest.spyOn(pmsService, 'insertReservationApi').mockResolvedValue({ data: 'success' }),
+    room: jest.spyOn(pmsService, 'insertRoomReservationApi').mockResolvedValue({ data: 'success' }),
+    extra: jest.spyOn(pmsService, 'insertExtraReservationApi').mockResolvedValue({ data: 'success' }),
+    deleteRoom: jest.spyOn(pmsService, 'deleteRoomReservationApi').mockResolvedValue({ data: 'success' }),
+    deleteExtra: jest.spyOn(pmsService, 'deleteExtraReservationApi').mockResolvedValue({ data: 'success' }),
+  };
+  const { store } = createAppStore();
+  store.dispatch({
+    type: actionTypes.LOGIN_SUCCESS,
+    payload: { token: 'tok', id: 7, username: 'demo', password: 'demo', archive: 'demo' },
+  });
+  store.dispatch({ type: actionTypes.ROOM_LIST_SUCCESS, roomList });
+  store.dispatch({ type: actionTypes.EXTRA_LIST_SUCCESS, extraList });
+  store.dispatch({ type: actionTypes.ROOM_LIST_RESET });
+  store.dispatch({ type: actionTypes.EXTRA_LIST_RESET });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="UpdateReservation"
+            component={UpdateReservationScreen}
+            initialParams={{ ReservationDetails: { id: 42 } }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return api;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const roomCards = () => screen.queryAllByLabelText(/^Room \d$/);
+const extraCards = () => screen.queryAllByLabelText(/^Extras \d$/);
+const pickerValue = (card: ReturnType<typeof screen.getByLabelText>, label: string) =>
+  within(card).getByLabelText(label).props.selectedIndex;
+
+/** Lets the extra-room options, worked out on the next turn, arrive. */
+const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function shown() {
+  await screen.findByText('Status: Confirmed');
+  await nextTurn();
+}
+
+/** Presses "Yes" on the removal alert that was shown last. */
+function confirmLastAlert() {
+  const call = jest.mocked(showAlert).mock.calls.at(-1);
+  expect(call?.slice(0, 2)).toEqual(['Alert', 'Are you sure, you want remove this?']);
+  expect(call?.[3]).toEqual({ cancelable: false });
+  const buttons = call?.[2] as AlertButton[];
+  expect(buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
+  act(() => buttons[1].onPress?.());
+}
+
+describe('UpdateReservationScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('fills the form from the detail, lines last-first, the first room card without a cross', async () => {
+    const api = renderEditor();
+    await shown();
+    expect(api.details).toHaveBeenCalledWith('tok', '42');
+    expect(api.messages).toHaveBeenCalledWith('tok', '42');
+    expect(screen.getByText('Voucher: V-42')).toBeOnTheScreen();
+    expect(screen.getByText('Source: -')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Referer').props.value).toBe('Rossi');
+    expect(screen.getByRole('checkbox', { name: 'Paid' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Noshow' })).not.toBeChecked();
+    expect(screen.getByText('#FFFF00')).toHaveStyle({ color: '#000' });
+    expect(screen.getByText('420 EUR')).toBeOnTheScreen();
+
+    const cards = roomCards();
+    expect(cards).toHaveLength(3);
+    // Option 0 is "Select": 14 - Suite is index 3, 12 index 2, 10 index 1.
+    expect(cards.map((card) => pickerValue(card, 'Room'))).toEqual([3, 2, 1]);
+    expect(within(cards[0]).queryByRole('button', { name: 'Remove' })).toBeNull();
+    expect(within(cards[1]).getByRole('button', { name: 'Remove' })).toBeOnTheScreen();
+    expect(within(extraCards()[0]).getByRole('button', { name: 'Remove' })).toBeOnTheScreen();
+  });
+
+  it('shows a usable form for a broken detail', async () => {
+    renderEditor({
+      id: 42,
+      status: 'Confirmed',
+      dal: '2024-08-01',
+      al: 'garbage',
+      totale: null,
+      colore: 'yellow',
+      pagato: '1',
+      cancelled: 'x',
+      rooms: [{ ID: 5, id_room: 99, adults: '2', children: null, price: null }],
+    });
+    await shown();
+    expect(screen.getByText('0 EUR')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Paid' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Cancelled' })).not.toBeChecked();
+    expect(extraCards()).toHaveLength(0);
+    const [card] = roomCards();
+    // The unknown room is offered after the known ones, so the line still shows what it holds.
+    expect(pickerValue(card, 'Room')).toBe(4);
+    expect(within(card).getByLabelText('Price').props.value).toBe('');
+
+    press('Update');
+    expect(showSnackBar).toHaveBeenLastCalledWith('Select To.');
+  });
+
+  it('stops at Select Color. and sends nothing', async () => {
+    const api = renderEditor({ ...detail, colore: '' });
+    await shown();
+    press('Update');
+    expect(showSnackBar).toHaveBeenLastCalledWith('Select Color.');
+    expect(api.update).not.toHaveBeenCalled();
+    expect(api.room).not.toHaveBeenCalled();
+  });
+
+  it('sends the reservation and every line at once, then reloads so new lines carry their IDs', async () => {
+    const api = renderEditor();
+    await shown();
+    expect(api.details).toHaveBeenCalledTimes(1);
+    let answerUpdate!: (reply: unknown) => void;
+    api.update.mockImplementation(() => new Promise((resolve) => (answerUpdate = resolve)));
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Noshow' }));
+    press('Add new room');
+    const added = roomCards()[3];
+    fireEvent(within(added).getByLabelText('Room'), 'valueChange', '12');
+    fireEvent(within(added).getByLabelText('Adult'), 'valueChange', '2');
+    fireEvent.changeText(within(added).getByLabelText('Price'), '75');
+    press('Update');
+
+    // The lines leave before the reservation's reply is in.
+    expect(api.update).toHaveBeenCalledWith(
+      'tok',
+      'Rossi',
+      '2024-08-01',
+      '2024-08-04',
+      '+39333',
+      'rossi@hotel.it',
+      '',
+      '',
+      '',
+      '',
+      '',
+      1,
+      '#FFFF00',
+      '42',
+      0,
+      1,
+      0,
+    );
+    expect(api.room.mock.calls).toEqual([
+      ['tok', '14', '3', '0', '140', 103, '42'],
+      ['tok', '12', '1', '1', '80', 102, '42'],
+      ['tok', '10', '2', '0', '100', 101, '42'],
+      // The Child picker of the new line was never touched: no children.
+      ['tok', '12', '2', '0', '75', '', '42'],
+    ]);
+    expect(api.extra.mock.calls).toEqual([['tok', '12', '3', '15', 201, '42']]);
+    expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
+    expect(api.details).toHaveBeenCalledTimes(1);
+
+    api.details.mockResolvedValue({
+      ...detail,
+      noshow: 1,
+      rooms: [...detail.rooms, { ID: 104, id_room: 12, adults: 2, children: 0, price: 75 }],
+    });
+    await act(async () => answerUpdate({ data: 'success' }));
+    expect(showSnackBar).toHaveBeenCalledWith('Update successfully.');
+    await waitFor(() => expect(api.details).toHaveBeenCalledTimes(2));
+    await shown();
+
+    api.room.mockClear();
+    api.update.mockResolvedValue({ data: 'success' });
+    await act(async () => press('Update'));
+    expect(api.room.mock.calls[0]).toEqual(['tok', '12', '2', '0', '75', 104, '42']);
+    expect(api.room.mock.calls.filter((call) => call[5] === '')).toHaveLength(0);
+  });
+
+  it('deletes a removed line at once and only when it has an ID', async () => {
+    const api = renderEditor();
+    await shown();
+    fireEvent.press(within(roomCards()[1]).getByRole('button', { name: 'Remove' }));
+    confirmLastAlert();
+    expect(api.deleteRoom).toHaveBeenCalledWith('tok', 102);
+    expect(roomCards()).toHaveLength(2);
+
+    press('Add new extra');
+    fireEvent.press(within(extraCards()[1]).getByRole('button', { name: 'Remove' }));
+    confirmLastAlert();
+    expect(extraCards()).toHaveLength(1);
+    expect(api.deleteExtra).not.toHaveBeenCalled();
+
+    fireEvent.press(within(extraCards()[0]).getByRole('button', { name: 'Remove' }));
+    jest.mocked(showAlert).mock.calls.at(-1)?.[2]?.[0].onPress?.();
+    expect(extraCards()).toHaveLength(1); // "No" keeps it
+  });
+
+  it('offers the rooms of the room lines to the extras, worked out on the next turn', async () => {
+    renderEditor({ ...detail, rooms: [{ ID: 101, id_room: 10, adults: 2, children: 0, price: 100 }] });
+    await shown();
+    const extraRooms = () => within(extraCards()[0]).queryByLabelText('Room');
+    await waitFor(() => expect(extraRooms()).not.toBeNull());
+    // 12 is not booked by any room line; the extra's own room is still shown after the offers.
+    expect(extraRooms()?.props.items.map((item: { label: string }) => item.label)).toEqual([
+      'Select',
+      '10 - Garden',
+      '12',
+    ]);
+
+    press('Add new room');
+    fireEvent(within(roomCards()[1]).getByLabelText('Room'), 'valueChange', '12');
+    expect(extraRooms()).toBeNull();
+    await waitFor(() =>
+      expect(extraRooms()?.props.items.map((item: { label: string }) => item.label)).toEqual([
+        'Select',
+        '10 - Garden',
+        '12 - Sea view',
+      ]),
+    );
+
+    fireEvent.press(within(roomCards()[1]).getByRole('button', { name: 'Remove' }));
+    confirmLastAlert();
+    await waitFor(() =>
+      expect(extraRooms()?.props.items.map((item: { label: string }) => item.label)).toEqual([
+        'Select',
+        '10 - Garden',
+        '12',
+      ]),
+    );
+  });
+
+  it('shares the chosen message and asks for one otherwise', async () => {
+    renderEditor();
+    await shown();
+    press('Send');
+    expect(showSnackBar).toHaveBeenLastCalledWith('Select Message');
+    expect(screen.queryByText('Share With')).toBeNull();
+
+    await waitFor(() =>
+      expect(
+        screen.getByLabelText('Message').props.items.map((item: { label: string }) => item.label),
+      ).toEqual(['Message', 'Welcome']),
+    );
+    fireEvent(screen.getByLabelText('Message'), 'valueChange', 'Dear Rossi, see you & bye');
+    press('Send');
+    const dialog = within(screen.getByLabelText('Share With'));
+    fireEvent.press(dialog.getByRole('button', { name: 'WhatsApp' }));
+    fireEvent.press(dialog.getByRole('button', { name: 'Send' }));
+    await waitFor(() =>
+      expect(openURL).toHaveBeenCalledWith(
+        'whatsapp://send?text=Dear%20Rossi%2C%20see%20you%20%26%20bye&phone=%2B39333',
+      ),
+    );
+  });
+
+  it('shows the phone icon only with a phone number and calls it', async () => {
+    renderEditor();
+    await shown();
+    press('Call');
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:+39333'));
+    fireEvent.changeText(screen.getByLabelText('Phone'), '');
+    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+    press('Update');
+    expect(showSnackBar).toHaveBeenLastCalledWith('Enter Phone.');
+  });
+
+  it('takes the colour from the wheel in capitals and keeps it on Cancel', async () => {
+    renderEditor({ ...detail, colore: '' });
+    await shown();
+    press('Color');
+    const wheel = screen.getByRole('adjustable', { name: 'Color' });
+    // A touch at the top of the ring: hue 0, starting from #00A0FF's saturation and value.
+    const touch = (x: number, y: number) => ({
+      nativeEvent: { locationX: x, locationY: y, pageX: x + 50, pageY: y + 80 },
+    });
+    expect(wheel.props.onStartShouldSetResponder(touch(140, 140))).toBe(true);
+    expect(wheel.props.onStartShouldSetResponder(touch(2, 2))).toBe(false);
+    act(() => wheel.props.onResponderGrant(touch(140, 6)));
+    expect(screen.getAllByText('#FF0000').length).toBeGreaterThan(0);
+    // Moving along the ring keeps turning the hue, even past the wheel's edge.
+    act(() => wheel.props.onResponderMove({ nativeEvent: { pageX: 50 + 400, pageY: 80 + 140 } }));
+    expect(screen.getAllByText('#80FF00').length).toBeGreaterThan(0);
+    act(() => wheel.props.onResponderMove({ nativeEvent: { pageX: 50 + 140, pageY: 80 - 20 } }));
+    press('Cancel');
+    expect(screen.getByRole('button', { name: 'Color' })).toHaveTextContent('#FF0000');
+
+    press('Color');
+    press('Select');
+    expect(screen.getByRole('button', { name: 'Color' })).toHaveTextContent('#FF0000');
+  });
+
+  it('sets "#00A0FF" when Select is pressed without touching the wheel', async () => {
+    renderEditor({ ...detail, colore: '' });
+    await shown();
+    press('Color');
+    press('Select');
+    expect(screen.getByRole('button', { name: 'Color' })).toHaveTextContent('#00A0FF');
+  });
+});

@@ -1,0 +1,266 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { fonts, palette } from '../../../app/palette';
+import type { ScreenProps } from '../../../app/routes';
+import { t, useLocale } from '../../../i18n';
+import { useAppSelector } from '../../../store/hooks';
+import { getLanguageSelector } from '../../../store/user/selectors';
+import { callNumber } from '../../../widgets/contact/launchers';
+import { ShareDialog } from '../../../widgets/contact/ShareDialog';
+import { DateField } from '../../../widgets/DateField';
+import { FixedText } from '../../../widgets/FixedText';
+import { HeaderBar } from '../../../widgets/HeaderBar';
+import { TextField } from '../../../widgets/TextField';
+import { CheckBox } from './CheckBox';
+import { ColourDialog } from './colour/ColourDialog';
+import { DEFAULT_COLOUR } from './colour/hsv';
+import { ColourSwatch } from './ColourSwatch';
+import { textOf } from './detailFields';
+import { ExtraCard } from './ExtraCard';
+import { FieldLabel } from './FieldLabel';
+import { InfoLines } from './InfoLines';
+import { MessageRow } from './MessageRow';
+import { RoomCard } from './RoomCard';
+import { SectionTitle } from './SectionTitle';
+import { useReservationEditor } from './useReservationEditor';
+
+export default function UpdateReservationScreen({ navigation, route }: ScreenProps<'UpdateReservation'>) {
+  useLocale();
+  const language = useAppSelector(getLanguageSelector) || 'en';
+  const reservationId = textOf(route.params?.ReservationDetails?.id);
+  const editor = useReservationEditor(reservationId);
+  const { form } = editor;
+  const [colourOpen, setColourOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
+
+  const headerActions = (
+    <View style={styles.headerActions}>
+      <HeaderIcon name="refresh" label="Refresh" onPress={editor.refresh} />
+      {form.phone !== '' ? (
+        <HeaderIcon name="phone" label="Call" onPress={() => void callNumber(form.phone)} />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <HeaderBar title={t('details')} onBackPress={() => navigation.goBack()} rightView={headerActions} />
+      {editor.isLoadingDetail ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <InfoLines lines={editor.info} />
+
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <FieldLabel text={t('from')} />
+              <DateField
+                date={form.from || undefined}
+                format="YYYY-MM-DD"
+                mode="date"
+                locale={language}
+                onDateChange={editor.chooseFrom}
+              />
+            </View>
+            <View style={styles.half}>
+              <FieldLabel text={t('to')} />
+              <DateField
+                date={form.to || undefined}
+                format="YYYY-MM-DD"
+                mode="date"
+                locale={language}
+                minimumDate={form.from || new Date()}
+                onDateChange={editor.chooseTo}
+              />
+            </View>
+          </View>
+
+          <FieldLabel text={t('referer')} />
+          <TextField
+            value={form.referer}
+            onChangeText={(text) => editor.setText('referer', text)}
+            placeholder={t('referer')}
+            accessibilityLabel={t('referer')}
+          />
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <FieldLabel text={t('phone')} />
+              <TextField
+                value={form.phone}
+                onChangeText={(text) => editor.setText('phone', text)}
+                placeholder={t('phone')}
+                accessibilityLabel={t('phone')}
+                maxLength={15}
+                keyboardType="phone-pad"
+                returnKeyType="done"
+              />
+            </View>
+            <View style={styles.half}>
+              <FieldLabel text={t('email')} />
+              <TextField
+                value={form.email}
+                onChangeText={(text) => editor.setText('email', text)}
+                placeholder={t('email')}
+                accessibilityLabel={t('email')}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+            </View>
+          </View>
+          <FieldLabel text={t('note')} />
+          <TextField
+            value={form.note}
+            onChangeText={(text) => editor.setText('note', text)}
+            placeholder={t('note')}
+            accessibilityLabel={t('note')}
+            multiline
+            numberOfLines={4}
+            inputStyle={styles.note}
+          />
+
+          <View style={[styles.flagRow, styles.spread]}>
+            <CheckBox label={t('paid')} checked={form.paid} onToggle={() => editor.toggle('paid')} />
+            <ColourSwatch colour={form.colour} onPress={() => setColourOpen(true)} />
+          </View>
+          <View style={styles.flagRow}>
+            <CheckBox label={t('prepaid')} checked={form.prepaid} onToggle={() => editor.toggle('prepaid')} />
+            <CheckBox label={t('noshow')} checked={form.noshow} onToggle={() => editor.toggle('noshow')} />
+            <CheckBox
+              label={t('cancelled')}
+              checked={form.cancelled}
+              onToggle={() => editor.toggle('cancelled')}
+            />
+          </View>
+
+          <SectionTitle title={t('rooms')} addLabel={t('add_new_room')} onAdd={editor.addRoomLine} />
+          {form.roomLines.map((line, index) => (
+            <RoomCard
+              key={line.key}
+              line={line}
+              position={index + 1}
+              roomOptions={editor.roomOptions}
+              onChange={(patch) => editor.changeRoomLine(line.key, patch)}
+              onRemove={index === 0 ? undefined : () => editor.removeRoomLine(line)}
+            />
+          ))}
+
+          <SectionTitle title={t('extras')} addLabel={t('Add_new_extra')} onAdd={editor.addExtraLine} />
+          {form.extraLines.map((line, index) => (
+            <ExtraCard
+              key={line.key}
+              line={line}
+              position={index + 1}
+              roomOptions={editor.extraRoomOptions}
+              extraOptions={editor.extraOptions}
+              onChange={(patch) => editor.changeExtraLine(line.key, patch)}
+              onRemove={() => editor.removeExtraLine(line)}
+            />
+          ))}
+
+          <FixedText style={styles.total}>{`${form.total} EUR`}</FixedText>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('update')}
+            accessibilityState={{ disabled: editor.isUpdating, busy: editor.isUpdating }}
+            disabled={editor.isUpdating}
+            onPress={editor.update}
+            style={styles.update}
+          >
+            {editor.isUpdating ? (
+              <ActivityIndicator color={palette.white} />
+            ) : (
+              <FixedText style={styles.updateText}>{t('update')}</FixedText>
+            )}
+          </Pressable>
+
+          <MessageRow
+            templates={editor.messageTemplates}
+            selected={editor.selectedMessage}
+            onSelect={editor.setSelectedMessage}
+            onSend={() => {
+              if (editor.canShareMessage()) setShareOpen(true);
+            }}
+          />
+        </ScrollView>
+      )}
+
+      <ColourDialog
+        visible={colourOpen}
+        colour={form.colour}
+        onChange={editor.setColour}
+        onCancel={() => setColourOpen(false)}
+        onSelect={() => {
+          editor.setColour(form.colour ? form.colour.toUpperCase() : DEFAULT_COLOUR);
+          setColourOpen(false);
+        }}
+      />
+      <ShareDialog
+        visible={shareOpen}
+        message={editor.selectedMessage}
+        phone={form.phone}
+        email={form.email}
+        onClose={() => setShareOpen(false)}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+function HeaderIcon({ name, label, onPress }: { name: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.headerIcon}
+    >
+      <MaterialCommunityIcons name={name} size={24} color={palette.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 40 },
+  headerActions: { flexDirection: 'row', alignItems: 'center' },
+  headerIcon: { marginLeft: 16 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  note: { minHeight: 88, textAlignVertical: 'top' },
+  flagRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 14 },
+  spread: { justifyContent: 'space-between' },
+  total: {
+    textAlign: 'right',
+    marginTop: 20,
+    fontSize: 16,
+    fontFamily: fonts.semiBold,
+    fontWeight: '700',
+    color: palette.textColor,
+  },
+  update: {
+    marginTop: 16,
+    height: 52,
+    borderRadius: 15,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  updateText: { color: palette.white, fontSize: 16, fontFamily: fonts.semiBold },
+});

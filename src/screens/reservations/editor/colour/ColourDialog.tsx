@@ -1,0 +1,79 @@
+import type { JSX } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fonts, palette } from '../../../../app/palette';
+import { t } from '../../../../i18n';
+import { contrastTextColor } from '../../../../widgets/contrastTextColor';
+import { FixedText } from '../../../../widgets/FixedText';
+import { ColourWheel } from './ColourWheel';
+import { DEFAULT_COLOUR } from './hsv';
+
+interface Props {
+  visible: boolean;
+  /** The reservation's colour as it stands; each movement of the wheel changes it at once. */
+  colour: string;
+  onChange: (hex: string) => void;
+  /** "Cancel" and the back gesture: the colour stays as the wheel left it. */
+  onCancel: () => void;
+  onSelect: () => void;
+}
+
+export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: Props): JSX.Element {
+  const shown = colour || DEFAULT_COLOUR;
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <SafeAreaView style={styles.sheet}>
+        <FixedText style={styles.title} accessibilityRole="header">
+          {t('color')}
+        </FixedText>
+        <View style={styles.body}>
+          {visible ? <ColourWheel initial={shown} onChange={onChange} /> : null}
+          <View style={[styles.preview, { backgroundColor: shown }]}>
+            <FixedText style={[styles.previewText, { color: contrastTextColor(shown, DEFAULT_COLOUR) }]}>
+              {shown.toUpperCase()}
+            </FixedText>
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          <SheetButton title={t('cancel')} onPress={onCancel} />
+          <SheetButton title={t('select')} onPress={onSelect} primary />
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+function SheetButton({ title, onPress, primary }: { title: string; onPress: () => void; primary?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.button, primary ? styles.primary : styles.plain]}
+    >
+      <FixedText style={[styles.buttonText, primary && styles.primaryText]}>{title}</FixedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: palette.white },
+  title: {
+    fontSize: 20,
+    fontFamily: fonts.semiBold,
+    fontWeight: '700',
+    color: palette.textColor,
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 28 },
+  preview: { width: 160, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  previewText: { fontSize: 16, fontFamily: fonts.semiBold, letterSpacing: 1 },
+  buttons: { flexDirection: 'row', gap: 16, padding: 20 },
+  button: { flex: 1, height: 48, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  plain: { backgroundColor: palette.lightGray },
+  primary: { backgroundColor: palette.primary },
+  buttonText: { fontSize: 16, fontFamily: fonts.semiBold, color: palette.textColor },
+  primaryText: { color: palette.white },
+});

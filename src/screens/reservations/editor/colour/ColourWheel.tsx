@@ -1,0 +1,132 @@
+import type { JSX } from 'react';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { t } from '../../../../i18n';
+import { DEFAULT_COLOUR, hexToHsv, hsvToHex, type Hsv } from './hsv';
+import { SaturationValueSquare } from './SaturationValueSquare';
+import {
+  hueAt,
+  ringPoint,
+  saturationValueAt,
+  squarePoint,
+  zoneAt,
+  type WheelLayout,
+  type WheelZone,
+} from './wheelGeometry';
+
+const RING_DOTS = 72;
+const MARKER = 22;
+
+interface Props {
+  /** The colour the wheel starts at; "#00A0FF" when it is not a colour code. */
+  initial: string;
+  /** Called on every movement with the colour as "#RRGGBB" in capitals. */
+  onChange: (hex: string) => void;
+  size?: number;
+}
+
+/** A hue ring around a saturation/value square, moved by touch or mouse. */
+export function ColourWheel({ initial, onChange, size = 280 }: Props): JSX.Element {
+  const layout: WheelLayout = { size, ringWidth: Math.round(size / 10) };
+  const [hsv, setHsv] = useState<Hsv>(() => hexToHsv(initial) ?? (hexToHsv(DEFAULT_COLOUR) as Hsv));
+  const current = useRef(hsv);
+  const zone = useRef<WheelZone>('none');
+  // Page position of the wheel's corner, taken when a touch starts, so moves outside it still count.
+  const corner = useRef({ x: 0, y: 0 });
+
+  const apply = (x: number, y: number) => {
+    const next =
+      zone.current === 'ring'
+        ? { ...current.current, h: hueAt(layout, x, y) }
+        : { ...current.current, ...saturationValueAt(layout, x, y) };
+    current.current = next;
+    setHsv(next);
+    onChange(hsvToHex(next));
+  };
+
+  const start = (event: GestureResponderEvent) => {
+    const { locationX, locationY, pageX, pageY } = event.nativeEvent;
+    corner.current = { x: pageX - locationX, y: pageY - locationY };
+    zone.current = zoneAt(layout, locationX, locationY);
+    apply(locationX, locationY);
+  };
+
+  const move = (event: GestureResponderEvent) => {
+    if (zone.current === 'none') return;
+    apply(event.nativeEvent.pageX - corner.current.x, event.nativeEvent.pageY - corner.current.y);
+  };
+
+  const hex = hsvToHex(hsv);
+  const ringMarker = ringPoint(layout, hsv.h);
+  const squareMarker = squarePoint(layout, hsv.s, hsv.v);
+
+  return (
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={t('color')}
+      accessibilityValue={{ text: hex }}
+      style={{ width: size, height: size }}
+      onStartShouldSetResponder={(event) =>
+        zoneAt(layout, event.nativeEvent.locationX, event.nativeEvent.locationY) !== 'none'
+      }
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={start}
+      onResponderMove={move}
+      onResponderRelease={() => {
+        zone.current = 'none';
+      }}
+    >
+      <HueRing layout={layout} />
+      <SaturationValueSquare layout={layout} hue={hsv.h} />
+      <View
+        pointerEvents="none"
+        style={[styles.marker, marker(ringMarker), { backgroundColor: hsvToHex({ h: hsv.h, s: 1, v: 1 }) }]}
+      />
+      <View pointerEvents="none" style={[styles.marker, marker(squareMarker), { backgroundColor: hex }]} />
+    </View>
+  );
+}
+
+function marker(point: { x: number; y: number }) {
+  return { left: point.x - MARKER / 2, top: point.y - MARKER / 2 };
+}
+
+// Overlapping dots make a continuous ring without gradients, which plain views lack.
+function HueRing({ layout }: { layout: WheelLayout }) {
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      {Array.from({ length: RING_DOTS }, (_, index) => {
+        const hue = (index * 360) / RING_DOTS;
+        const point = ringPoint(layout, hue);
+        return (
+          <View
+            key={index}
+            style={{
+              position: 'absolute',
+              left: point.x - layout.ringWidth / 2,
+              top: point.y - layout.ringWidth / 2,
+              width: layout.ringWidth,
+              height: layout.ringWidth,
+              borderRadius: layout.ringWidth / 2,
+              backgroundColor: hsvToHex({ h: hue, s: 1, v: 1 }),
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  marker: {
+    position: 'absolute',
+    width: MARKER,
+    height: MARKER,
+    borderRadius: MARKER / 2,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.5)',
+  },
+});

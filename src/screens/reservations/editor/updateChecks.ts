@@ -1,0 +1,30 @@
+import { firstFailure, type ValidationCheck } from '../validation';
+import type { EditorForm } from './editorForm';
+
+const blank = (text: string) => text === '';
+
+/** The toast of the first failing check of "Update", or undefined when the form can be sent. */
+export function updateFailure(form: EditorForm): string | undefined {
+  const checks: ValidationCheck[] = [
+    [form.from === '', 'select', 'from'],
+    [form.to === '', 'select', 'to'],
+    [blank(form.referer), 'enter', 'referer'],
+    [blank(form.phone), 'enter', 'phone'],
+    [form.colour === '', 'select', 'color'],
+  ];
+  for (const line of form.roomLines) {
+    checks.push(
+      [line.id_room === '', 'select', 'no_of_rooms'],
+      [blank(line.price), 'enter', 'price'],
+      [line.adults === '', 'select', 'no_of_adult'],
+    );
+  }
+  for (const line of form.extraLines) {
+    checks.push(
+      [line.id_room === '', 'select', 'no_of_rooms'],
+      [blank(line.price), 'enter', 'price'],
+      [line.id_service === '', 'select', 'extras'],
+    );
+  }
+  return firstFailure(checks);
+}

@@ -1,0 +1,207 @@
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { t } from '../../../i18n';
+import { showAlert } from '../../../platform/alert';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useRequestOutcome } from '../../../store/useRequestOutcome';
+import {
+  deleteExtraReservation,
+  deleteRoomReservation,
+  getExtraList,
+  getExtraListReset,
+  getMessageList,
+  getMessageListReset,
+  getReservationDetails,
+  getReservationDetailsReset,
+  getRoomList,
+  getRoomListReset,
+  updateReservationReset,
+} from '../../../store/user/actions';
+import { actionTypes } from '../../../store/user/actionTypes';
+import {
+  extraListSelector,
+  getUserSelector,
+  messageListSelector,
+  reservationDetailsSelector,
+  roomListSelector,
+} from '../../../store/user/selectors';
+import { showSnackBar } from '../../../widgets/snackBar';
+import { presentDetail } from './detailFields';
+import { emptyForm, formFromDetail, infoLines, type EditorForm } from './editorForm';
+import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from './editorOptions';
+import { hasLineId, newExtraLine, newRoomLine, type ExtraLine, type RoomLine } from './reservationLines';
+import { saveReservation } from './saveReservation';
+import { updateFailure } from './updateChecks';
+import { useExtraRoomOptions } from './useExtraRoomOptions';
+
+type TextFieldName = 'referer' | 'phone' | 'email' | 'note';
+export type FlagName = 'paid' | 'prepaid' | 'noshow' | 'cancelled';
+
+function confirmRemoval(onYes: () => void): void {
+  showAlert(
+    t('alert'),
+    t('remove_alert'),
+    [
+      { text: t('no'), style: 'cancel' },
+      { text: t('yes'), onPress: onYes },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** The editor's form, option lists and the reactions to its requests. */
+export function useReservationEditor(reservationId: string | number) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const token = useAppSelector((state) => getUserSelector(state)?.token ?? '');
+  const roomList = useAppSelector(roomListSelector);
+  const detail = useAppSelector(reservationDetailsSelector);
+
+  const [form, setForm] = useState<EditorForm>(emptyForm);
+  const [roomOptions, setRoomOptions] = useState(() => roomOptionsOf(roomList));
+  const [extraOptions, setExtraOptions] = useState(() => extraOptionsOf(extraListSelector(store.getState())));
+  const [messageTemplates, setMessageTemplates] = useState(() => messageTemplatesOf([]));
+  const [selectedMessage, setSelectedMessage] = useState('');
+  const extraRoomOptions = useExtraRoomOptions(roomList, form.roomLines);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    dispatch(getMessageList(token, reservationId));
+    dispatch(getReservationDetails(token, reservationId));
+    // Only on the first showing; refresh reloads on demand.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const detailRequest = useRequestOutcome(
+    actionTypes.GET_RESERVATION_DETAILS,
+    getReservationDetailsReset,
+    (outcome) => {
+      const loaded = presentDetail(reservationDetailsSelector(store.getState()));
+      if (outcome === 'success' && loaded) setForm(formFromDetail(loaded));
+    },
+    { whileFocused: true },
+  );
+  const updateRequest = useRequestOutcome(
+    actionTypes.UPDATE_RESERVATION,
+    updateReservationReset,
+    () => undefined,
+    {
+      whileFocused: true,
+    },
+  );
+  useRequestOutcome(
+    actionTypes.MESSAGE_LIST,
+    getMessageListReset,
+    (outcome) => {
+      if (outcome === 'success')
+        setMessageTemplates(messageTemplatesOf(messageListSelector(store.getState())));
+    },
+    { whileFocused: true },
+  );
+  useRequestOutcome(
+    actionTypes.ROOM_LIST,
+    getRoomListReset,
+    (outcome) => {
+      if (outcome === 'success') setRoomOptions(roomOptionsOf(roomListSelector(store.getState())));
+    },
+    { whileFocused: true },
+  );
+  useRequestOutcome(
+    actionTypes.EXTRA_LIST,
+    getExtraListReset,
+    (outcome) => {
+      if (outcome === 'success') setExtraOptions(extraOptionsOf(extraListSelector(store.getState())));
+    },
+    { whileFocused: true },
+  );
+
+  const setText = (name: TextFieldName, value: string) => setForm((f) => ({ ...f, [name]: value }));
+  const toggle = (name: FlagName) => setForm((f) => ({ ...f, [name]: !f[name] }));
+  const setColour = (colour: string) => setForm((f) => ({ ...f, colour }));
+  const chooseFrom = (date: Date) =>
+    setForm((f) => ({ ...f, from: dayjs(date).format('YYYY-MM-DD'), to: '' }));
+  const chooseTo = (date: Date) => setForm((f) => ({ ...f, to: dayjs(date).format('YYYY-MM-DD') }));
+
+  const addRoomLine = () => setForm((f) => ({ ...f, roomLines: [...f.roomLines, newRoomLine()] }));
+  const addExtraLine = () => setForm((f) => ({ ...f, extraLines: [...f.extraLines, newExtraLine()] }));
+  const changeRoomLine = (key: string, patch: Partial<RoomLine>) =>
+    setForm((f) => ({
+      ...f,
+      roomLines: f.roomLines.map((line) => (line.key === key ? { ...line, ...patch } : line)),
+    }));
+  const changeExtraLine = (key: string, patch: Partial<ExtraLine>) =>
+    setForm((f) => ({
+      ...f,
+      extraLines: f.extraLines.map((line) => (line.key === key ? { ...line, ...patch } : line)),
+    }));
+
+  // The deletion is sent at once, whatever happens to the rest of the form.
+  const removeRoomLine = (line: RoomLine) =>
+    confirmRemoval(() => {
+      if (hasLineId(line)) dispatch(deleteRoomReservation(token, line.ID));
+      setForm((f) => ({ ...f, roomLines: f.roomLines.filter((other) => other.key !== line.key) }));
+    });
+  const removeExtraLine = (line: ExtraLine) =>
+    confirmRemoval(() => {
+      if (hasLineId(line)) dispatch(deleteExtraReservation(token, line.ID));
+      setForm((f) => ({ ...f, extraLines: f.extraLines.filter((other) => other.key !== line.key) }));
+    });
+
+  const update = () => {
+    const failure = updateFailure(form);
+    if (failure) {
+      showSnackBar(failure);
+      return;
+    }
+    Keyboard.dismiss();
+    // Until the reload after the last reply, new lines have no ID; a second press would add them again.
+    if (saving.current) return;
+    saving.current = true;
+    dispatch(saveReservation(token, reservationId, form)).finally(() => {
+      saving.current = false;
+    });
+  };
+
+  const refresh = () => {
+    dispatch(getRoomList(token));
+    dispatch(getExtraList(token));
+    dispatch(getMessageList(token, reservationId));
+    dispatch(getReservationDetails(token, reservationId));
+  };
+
+  /** Whether the chosen template can be shared; otherwise the toast has been shown. */
+  const canShareMessage = (): boolean => {
+    if (selectedMessage !== '' && selectedMessage !== t('message')) return true;
+    showSnackBar(`${t('select')} ${t('message')}`);
+    return false;
+  };
+
+  return {
+    form,
+    info: infoLines(presentDetail(detail)),
+    isLoadingDetail: detailRequest.isLoading,
+    isUpdating: updateRequest.isLoading,
+    roomOptions,
+    extraOptions,
+    extraRoomOptions,
+    messageTemplates,
+    selectedMessage,
+    setSelectedMessage,
+    setText,
+    toggle,
+    setColour,
+    chooseFrom,
+    chooseTo,
+    addRoomLine,
+    addExtraLine,
+    changeRoomLine,
+    changeExtraLine,
+    removeRoomLine,
+    removeExtraLine,
+    update,
+    refresh,
+    canShareMessage,
+  };
+}

@@ -1,0 +1,154 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { JSX } from 'react';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import { t } from '../../i18n';
+import { FixedText } from '../FixedText';
+import { showSnackBar } from '../snackBar';
+import { TextField } from '../TextField';
+import { recipientProblem, sendThrough, type ShareChannel } from './shareChannels';
+
+export interface ShareDialogProps {
+  visible: boolean;
+  /** The text of the chosen message template. */
+  message: string;
+  /** Recipient for SMS and WhatsApp. */
+  phone: string;
+  /** Recipient for e-mail. */
+  email: string;
+  onClose: () => void;
+}
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+const channels: readonly { channel: ShareChannel; icon: IconName; colour: string }[] = [
+  { channel: 'SMS', icon: 'message-processing', colour: '#1E88E5' },
+  { channel: 'Email', icon: 'email', colour: '#E53935' },
+  { channel: 'WhatsApp', icon: 'whatsapp', colour: '#25D366' },
+];
+
+/** Picks the channel, confirms the recipient and hands the message to the phone's app. */
+export function ShareDialog({ visible, onClose, ...sources }: ShareDialogProps): JSX.Element {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>{visible ? <ShareCard {...sources} onClose={onClose} /> : null}</View>
+    </Modal>
+  );
+}
+
+// Mounted afresh on every opening, so the dialog always starts with no channel chosen.
+function ShareCard({ message, phone, email, onClose }: Omit<ShareDialogProps, 'visible'>): JSX.Element {
+  const [channel, setChannel] = useState<ShareChannel | ''>('');
+  const [recipient, setRecipient] = useState('');
+
+  const choose = (next: ShareChannel) => {
+    setChannel(next);
+    setRecipient(next === 'Email' ? email : phone);
+  };
+
+  const send = () => {
+    if (channel === '') return;
+    const problem = recipientProblem(channel, recipient);
+    if (problem) {
+      showSnackBar(problem);
+      return;
+    }
+    sendThrough(channel, recipient, message);
+  };
+
+  const recipientLabel = channel === 'Email' ? t('email') : t('phone');
+
+  return (
+    <View style={styles.card} role="dialog" accessibilityLabel={t('share_with')}>
+      <FixedText style={styles.title} accessibilityRole="header">
+        {t('share_with')}
+      </FixedText>
+      <View style={styles.channels}>
+        {channels.map((entry) => (
+          <Pressable
+            key={entry.channel}
+            accessibilityRole="button"
+            accessibilityLabel={entry.channel}
+            accessibilityState={{ selected: channel === entry.channel }}
+            onPress={() => choose(entry.channel)}
+            style={[styles.channel, { backgroundColor: entry.colour }]}
+          >
+            <MaterialCommunityIcons name={entry.icon} size={30} color={palette.white} />
+            {channel === entry.channel ? (
+              <MaterialCommunityIcons
+                name="check-circle"
+                size={20}
+                color={palette.primary}
+                style={styles.check}
+              />
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
+      {channel !== '' ? (
+        <View style={styles.recipient}>
+          <FixedText style={styles.label}>{recipientLabel}</FixedText>
+          <TextField
+            value={recipient}
+            onChangeText={setRecipient}
+            placeholder={recipientLabel}
+            accessibilityLabel={recipientLabel}
+            keyboardType={channel === 'Email' ? 'email-address' : 'numeric'}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+          />
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        <DialogButton title={t('cancel')} onPress={onClose} />
+        {channel !== '' ? <DialogButton title={t('send')} onPress={send} primary /> : null}
+      </View>
+    </View>
+  );
+}
+
+function DialogButton({
+  title,
+  onPress,
+  primary,
+}: {
+  title: string;
+  onPress: () => void;
+  primary?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.button, primary ? styles.primaryButton : styles.plainButton]}
+    >
+      <FixedText style={[styles.buttonText, primary && styles.primaryButtonText]}>{title}</FixedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: palette.blackTransparent,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  card: { backgroundColor: palette.white, borderRadius: 15, padding: 20 },
+  title: { fontSize: 18, fontFamily: fonts.semiBold, fontWeight: '700', color: palette.textColor },
+  channels: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
+  channel: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  check: { position: 'absolute', right: -6, top: -6, backgroundColor: palette.white, borderRadius: 10 },
+  recipient: { marginTop: 20 },
+  label: { fontSize: 14, fontFamily: fonts.semiBold, color: palette.textColor, marginBottom: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 12 },
+  button: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 10 },
+  plainButton: { backgroundColor: palette.lightGray },
+  primaryButton: { backgroundColor: palette.primary },
+  buttonText: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },
+  primaryButtonText: { color: palette.white },
+});
