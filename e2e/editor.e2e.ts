@@ -37,11 +37,16 @@ async function detailOf(response: Response): Promise<Detail> {
 
 /** Dashboard → reservation list → the first reservation's editor; resolves with the detail it loaded. */
 async function openFirstReservation(app: Page): Promise<{ detail: Detail; detailUrl: string }> {
-  const list = pmsReply(app, 'prenotazioni_elenco');
+  // The dashboard's own list requests (the cancelled list among them) must not be taken for the list's.
+  await app.waitForLoadState('networkidle');
+  const list = app.waitForResponse((response) => {
+    const query = new URL(response.url()).searchParams;
+    return query.get('x') === 'prenotazioni_elenco' && query.get('pagina') === '1' && !query.has('cancelled');
+  });
   await app.getByText('Reservations', { exact: true }).click();
   const [first] = ((await (await list).json()) as { data: { riferimento: string }[] }).data;
   const loaded = pmsReply(app, 'prenotazione_dettaglio');
-  await app.getByRole('button', { name: first.riferimento, exact: true }).click();
+  await app.getByRole('button', { name: first.riferimento, exact: true }).first().click();
   const response = await loaded;
   await expect(app.getByRole('button', { name: 'Update' })).toBeVisible();
   return { detail: await detailOf(response), detailUrl: response.url() };
@@ -59,13 +64,16 @@ const extraCards = (app: Page) => app.getByRole('group', { name: /^Extras \d+$/ 
 /** Opens a date field's sheet, turns the wheel columns that are given, and presses the sheet's Select. */
 async function pickDate(app: Page, field: Locator, parts: { year?: number; month?: number; day?: number }) {
   await field.click();
+  const sheet = app.getByRole('dialog');
   if (parts.year !== undefined)
-    await app.getByRole('combobox', { name: 'Year' }).selectOption(String(parts.year));
+    await sheet.getByRole('combobox', { name: 'Year' }).selectOption(String(parts.year));
   if (parts.month !== undefined)
-    await app.getByRole('combobox', { name: 'Month' }).selectOption(String(parts.month));
+    await sheet.getByRole('combobox', { name: 'Month' }).selectOption(String(parts.month));
   if (parts.day !== undefined)
-    await app.getByRole('combobox', { name: 'Day' }).selectOption(String(parts.day));
-  await app.getByRole('button', { name: 'Select', exact: true }).last().click();
+    await sheet.getByRole('combobox', { name: 'Day' }).selectOption(String(parts.day));
+  await sheet.getByRole('button', { name: 'Select', exact: true }).click();
+  // The sheet slides away before the next one may open.
+  await expect(app.getByRole('combobox', { name: 'Day' })).toHaveCount(0);
 }
 
 async function addRoomLine(app: Page, price: string) {
@@ -221,7 +229,7 @@ test.describe('reservation editor', () => {
     await expectToast('Select Extras.');
 
     const sent = (await standIn.requests()).map((request) => request.action);
-    expect(sent.filter((action) => action.startsWith('prenotazioni_'))).toEqual([]);
+    expect(sent.filter((action) => /^prenotazioni_(inserisci|modifica|elimina)/.test(action))).toEqual([]);
   });
 });
 

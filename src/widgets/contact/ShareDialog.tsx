@@ -71,7 +71,7 @@ function ShareCard({ message, phone, email, onClose }: Omit<ShareDialogProps, 'v
             key={entry.channel}
             accessibilityRole="button"
             accessibilityLabel={entry.channel}
-            accessibilityState={{ selected: channel === entry.channel }}
+            aria-selected={channel === entry.channel}
             onPress={() => choose(entry.channel)}
             style={[styles.channel, { backgroundColor: entry.colour }]}
           >

@@ -15,7 +15,7 @@ export function CheckBox({ label, checked, onToggle }: Props) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       style={styles.row}
       hitSlop={6}

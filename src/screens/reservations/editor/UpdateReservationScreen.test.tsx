@@ -331,7 +331,7 @@ describe('UpdateReservationScreen', () => {
     renderEditor({ ...detail, colore: '' });
     await shown();
     press('Color');
-    const wheel = screen.getByRole('adjustable', { name: 'Color' });
+    const wheel = screen.getByRole('slider', { name: 'Color' });
     // A touch at the top of the ring: hue 0, starting from #00A0FF's saturation and value.
     const touch = (x: number, y: number) => ({
       nativeEvent: { locationX: x, locationY: y, pageX: x + 50, pageY: y + 80 },

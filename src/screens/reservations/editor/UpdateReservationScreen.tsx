@@ -175,7 +175,8 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('update')}
-            accessibilityState={{ disabled: editor.isUpdating, busy: editor.isUpdating }}
+            aria-disabled={editor.isUpdating}
+            aria-busy={editor.isUpdating}
             disabled={editor.isUpdating}
             onPress={editor.update}
             style={styles.update}

@@ -64,9 +64,9 @@ export function ColourWheel({ initial, onChange, size = 280 }: Props): JSX.Eleme
   return (
     <View
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={t('color')}
-      accessibilityValue={{ text: hex }}
+      role="slider"
+      aria-label={t('color')}
+      aria-valuetext={hex}
       style={{ width: size, height: size }}
       onStartShouldSetResponder={(event) =>
         zoneAt(layout, event.nativeEvent.locationX, event.nativeEvent.locationY) !== 'none'
