@@ -52,6 +52,17 @@ async function openFirstReservation(app: Page): Promise<{ detail: Detail; detail
   return { detail: await detailOf(response), detailUrl: response.url() };
 }
 
+/** The element's box once it has stopped moving (a sheet slides in before it can be touched). */
+async function settledBox(element: Locator) {
+  let previous = await element.boundingBox();
+  for (;;) {
+    await element.page().waitForTimeout(100);
+    const box = await element.boundingBox();
+    if (box && previous && box.x === previous.x && box.y === previous.y) return box;
+    previous = box;
+  }
+}
+
 /** The reservation as the database holds it now, asked of the PMS directly. */
 async function storedDetail(app: Page, detailUrl: string): Promise<Detail> {
   const response = await app.request.get(detailUrl);
@@ -116,7 +127,7 @@ test.describe('reservation editor', () => {
 
     await app.getByRole('button', { name: 'Color' }).click();
     const wheel = app.getByRole('slider', { name: 'Color' });
-    const box = (await wheel.boundingBox())!;
+    const box = await settledBox(wheel);
     // Press on the ring's top (red) and drag round to its right side (hue 90).
     await app.mouse.move(box.x + box.width / 2, box.y + 6);
     await app.mouse.down();
@@ -124,6 +135,10 @@ test.describe('reservation editor', () => {
     await app.mouse.up();
     const chosen = (await wheel.getAttribute('aria-valuetext'))!;
     expect(chosen).toMatch(/^#[0-9A-F]{6}$/);
+    // Hue 90 on the right of the ring: green leads.
+    const [red, green, blue] = [1, 3, 5].map((at) => parseInt(chosen.slice(at, at + 2), 16));
+    expect(green).toBeGreaterThan(red);
+    expect(green).toBeGreaterThan(blue);
     await app.screenshot({ path: '/tmp/editor-colour.png' });
     await app.getByRole('button', { name: 'Select', exact: true }).click();
     await expect(app.getByRole('button', { name: 'Color' })).toHaveText(chosen);
