@@ -17,7 +17,7 @@ import { ArrowButton } from '../../widgets/ArrowButton';
 import { FixedText } from '../../widgets/FixedText';
 import { showSnackBar } from '../../widgets/snackBar';
 import { TextField } from '../../widgets/TextField';
-import { OptionPicker } from '../home/OptionPicker';
+import { OptionPicker } from '../../widgets/OptionPicker';
 import { SquareBackButton } from './pin/SquareBackButton';
 
 const languageOptions = [
@@ -126,12 +126,19 @@ export default function LoginScreen() {
             onChangeText={setPassword}
             containerStyle={styles.field}
           />
-          <OptionPicker prompt="Select Archive" value={archive} options={archiveList} onChange={setArchive} />
+          <OptionPicker
+            prompt="Select Archive"
+            value={archive}
+            options={archiveList}
+            onChange={setArchive}
+            style={styles.picker}
+          />
           <OptionPicker
             prompt="Select Language"
             value={language}
             options={languageOptions}
             onChange={onLanguageChange}
+            style={styles.picker}
           />
           <ArrowButton title="Login" busy={isLoading} onPress={onLogin} style={styles.button} />
         </View>
@@ -142,6 +149,7 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  picker: { marginTop: 16 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32 },
   top: { flexDirection: 'row' },
   title: {

@@ -30,7 +30,7 @@ import { hotelListOf, type HotelOption } from './hotelList';
 import { LoadingOverlay } from './LoadingOverlay';
 import { MenuGroup } from './MenuGroup';
 import { localGroup, onlineGroup, quotationsGroup, type MenuRowSpec } from './menuTable';
-import { OptionPicker } from './OptionPicker';
+import { OptionPicker } from '../../widgets/OptionPicker';
 import { useChannelListsReload } from './useChannelListsReload';
 import { usePushRegistration } from './usePushRegistration';
 import { useSessionGone } from './useSessionGone';
@@ -146,6 +146,7 @@ export default function HomeScreen() {
                 value={hotelValue}
                 options={hotelList}
                 onChange={onHotelChange}
+                style={styles.picker}
               />
             ) : null}
           </MenuGroup>
@@ -165,6 +166,7 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primary },
+  picker: { marginTop: 16 },
   content: { flexGrow: 1, paddingTop: 40 },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
   logOut: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },

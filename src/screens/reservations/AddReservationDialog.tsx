@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '../../app/palette';
 import { t, useLocale } from '../../i18n';
 import { DateField } from '../../widgets/DateField';
+import { DialogButton } from '../../widgets/DialogButton';
 import { FixedText } from '../../widgets/FixedText';
 import { showSnackBar } from '../../widgets/snackBar';
 import { TextField } from '../../widgets/TextField';
@@ -30,36 +31,6 @@ function Field({ label, children, half }: { label: string; children: ReactNode; 
       <FixedText style={[fieldTitle, styles.label]}>{label}</FixedText>
       {children}
     </View>
-  );
-}
-
-function DialogButton({
-  title,
-  onPress,
-  busy,
-  primary,
-}: {
-  title: string;
-  onPress: () => void;
-  busy?: boolean;
-  primary?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      aria-disabled={busy}
-      aria-busy={busy}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.button, primary ? styles.primaryButton : styles.secondaryButton]}
-    >
-      {busy ? (
-        <ActivityIndicator color={palette.white} />
-      ) : (
-        <FixedText style={[styles.buttonText, primary && styles.primaryButtonText]}>{title}</FixedText>
-      )}
-    </Pressable>
   );
 }
 
@@ -216,9 +187,4 @@ const styles = StyleSheet.create({
   label: { color: palette.textColor, marginBottom: 6 },
   note: { minHeight: 88, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  button: { flex: 1, height: 48, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  primaryButton: { backgroundColor: palette.accent },
-  secondaryButton: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.inputBorderColor },
-  buttonText: { fontSize: 16, fontFamily: fonts.semiBold, color: palette.textColor },
-  primaryButtonText: { color: palette.white },
 });

@@ -1,7 +1,6 @@
-export interface PickerOption {
-  label: string;
-  value: string;
-}
+import type { PickerOption } from '../../widgets/OptionPicker';
+
+export type { PickerOption };
 
 function numberRange(first: number, last: number): PickerOption[] {
   return Array.from({ length: last - first + 1 }, (_, index) => {

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '../../app/palette';
 import { t } from '../../i18n';
+import { DialogButton } from '../DialogButton';
 import { FixedText } from '../FixedText';
 import { showSnackBar } from '../snackBar';
 import { TextField } from '../TextField';
@@ -110,27 +111,6 @@ function ShareCard({ message, phone, email, onClose }: Omit<ShareDialogProps, 'v
   );
 }
 
-function DialogButton({
-  title,
-  onPress,
-  primary,
-}: {
-  title: string;
-  onPress: () => void;
-  primary?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[styles.button, primary ? styles.primaryButton : styles.plainButton]}
-    >
-      <FixedText style={[styles.buttonText, primary && styles.primaryButtonText]}>{title}</FixedText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -146,9 +126,4 @@ const styles = StyleSheet.create({
   recipient: { marginTop: 20 },
   label: { fontSize: 14, fontFamily: fonts.semiBold, color: palette.textColor, marginBottom: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 12 },
-  button: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 10 },
-  plainButton: { backgroundColor: palette.lightGray },
-  primaryButton: { backgroundColor: palette.primary },
-  buttonText: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },
-  primaryButtonText: { color: palette.white },
 });

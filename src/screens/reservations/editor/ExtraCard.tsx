@@ -1,10 +1,7 @@
 import { t } from '../../../i18n';
-import { TextField } from '../../../widgets/TextField';
-import { FormPicker } from '../FormPicker';
 import type { PickerOption } from '../pickerOptions';
-import { withOwnValue } from './editorOptions';
-import { FieldLabel } from './FieldLabel';
 import { CardCell, CardRow, LineCard } from './LineCard';
+import { LinePicker, LinePrice } from './LineFields';
 import type { ExtraLine } from './reservationLines';
 
 interface Props {
@@ -22,32 +19,21 @@ export function ExtraCard({ line, position, roomOptions, extraOptions, onChange,
     <LineCard label={`${t('extras')} ${position}`} onRemove={onRemove}>
       <CardRow>
         <CardCell>
-          <FieldLabel text={t('no_of_rooms')} />
-          {roomOptions ? (
-            <FormPicker
-              label={t('no_of_rooms')}
-              value={line.id_room}
-              options={withOwnValue(roomOptions, line.id_room)}
-              onChange={(id_room) => onChange({ id_room })}
-            />
-          ) : null}
-        </CardCell>
-        <CardCell>
-          <FieldLabel text={t('price')} />
-          <TextField
-            value={line.price}
-            onChangeText={(price) => onChange({ price })}
-            placeholder={t('price')}
-            accessibilityLabel={t('price')}
-            keyboardType="numeric"
+          <LinePicker
+            label={t('no_of_rooms')}
+            value={line.id_room}
+            options={roomOptions}
+            onChange={(id_room) => onChange({ id_room })}
           />
         </CardCell>
+        <CardCell>
+          <LinePrice value={line.price} onChange={(price) => onChange({ price })} />
+        </CardCell>
       </CardRow>
-      <FieldLabel text={t('extras')} />
-      <FormPicker
+      <LinePicker
         label={t('extras')}
         value={line.id_service}
-        options={withOwnValue(extraOptions, line.id_service)}
+        options={extraOptions}
         onChange={(id_service) => onChange({ id_service })}
       />
     </LineCard>

@@ -1,10 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '../../../app/palette';
 import { t } from '../../../i18n';
-import { fieldFrame } from '../../../widgets/fieldFrame';
 import { FixedText } from '../../../widgets/FixedText';
+import { OptionPicker } from '../../../widgets/OptionPicker';
 import type { PickerOption } from '../pickerOptions';
 
 interface Props {
@@ -17,20 +16,13 @@ interface Props {
 export function MessageRow({ templates, selected, onSelect, onSend }: Props) {
   return (
     <View style={styles.row}>
-      <View style={styles.frame}>
-        <Picker
-          accessibilityLabel={t('message')}
-          selectedValue={selected}
-          onValueChange={(value) => onSelect(String(value))}
-          style={styles.picker}
-          dropdownIconColor={palette.primary}
-        >
-          <Picker.Item label={t('message')} value="" />
-          {templates.map((template, index) => (
-            <Picker.Item key={index} label={template.label} value={template.value} />
-          ))}
-        </Picker>
-      </View>
+      <OptionPicker
+        prompt={t('message')}
+        value={selected}
+        options={templates}
+        onChange={onSelect}
+        style={styles.picker}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('send')}
@@ -45,16 +37,7 @@ export function MessageRow({ templates, selected, onSelect, onSend }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 20 },
-  frame: { ...fieldFrame, flex: 1, paddingHorizontal: 6 },
-  picker: {
-    flex: 1,
-    minHeight: 46,
-    borderWidth: 0,
-    backgroundColor: palette.transparent,
-    color: palette.textColor,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-  },
+  picker: { flex: 1 },
   send: {
     height: 48,
     paddingHorizontal: 20,

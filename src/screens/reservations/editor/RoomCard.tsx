@@ -1,10 +1,7 @@
 import { t } from '../../../i18n';
-import { TextField } from '../../../widgets/TextField';
-import { FormPicker } from '../FormPicker';
 import { adultOptions, childOptions, type PickerOption } from '../pickerOptions';
-import { withOwnValue } from './editorOptions';
-import { FieldLabel } from './FieldLabel';
 import { CardCell, CardRow, LineCard } from './LineCard';
+import { LinePicker, LinePrice } from './LineFields';
 import type { RoomLine } from './reservationLines';
 
 interface Props {
@@ -20,41 +17,31 @@ export function RoomCard({ line, position, roomOptions, onChange, onRemove }: Pr
     <LineCard label={`${t('no_of_rooms')} ${position}`} onRemove={onRemove}>
       <CardRow>
         <CardCell>
-          <FieldLabel text={t('no_of_rooms')} />
-          <FormPicker
+          <LinePicker
             label={t('no_of_rooms')}
             value={line.id_room}
-            options={withOwnValue(roomOptions, line.id_room)}
+            options={roomOptions}
             onChange={(id_room) => onChange({ id_room })}
           />
         </CardCell>
         <CardCell>
-          <FieldLabel text={t('price')} />
-          <TextField
-            value={line.price}
-            onChangeText={(price) => onChange({ price })}
-            placeholder={t('price')}
-            accessibilityLabel={t('price')}
-            keyboardType="numeric"
-          />
+          <LinePrice value={line.price} onChange={(price) => onChange({ price })} />
         </CardCell>
       </CardRow>
       <CardRow>
         <CardCell>
-          <FieldLabel text={t('no_of_adult')} />
-          <FormPicker
+          <LinePicker
             label={t('no_of_adult')}
             value={line.adults}
-            options={withOwnValue(adultOptions, line.adults)}
+            options={adultOptions}
             onChange={(adults) => onChange({ adults })}
           />
         </CardCell>
         <CardCell>
-          <FieldLabel text={t('no_Of_child')} />
-          <FormPicker
+          <LinePicker
             label={t('no_Of_child')}
             value={line.children}
-            options={withOwnValue(childOptions, line.children)}
+            options={childOptions}
             onChange={(children) => onChange({ children })}
           />
         </CardCell>

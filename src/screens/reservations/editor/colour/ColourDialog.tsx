@@ -1,10 +1,11 @@
 import type { JSX } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '../../../../app/palette';
 import { t } from '../../../../i18n';
 import { contrastTextColor } from '../../../../widgets/contrastTextColor';
+import { DialogButton } from '../../../../widgets/DialogButton';
 import { FixedText } from '../../../../widgets/FixedText';
 import { ColourWheel } from './ColourWheel';
 import { DEFAULT_COLOUR } from './hsv';
@@ -36,24 +37,11 @@ export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: 
           </View>
         </View>
         <View style={styles.buttons}>
-          <SheetButton title={t('cancel')} onPress={onCancel} />
-          <SheetButton title={t('select')} onPress={onSelect} primary />
+          <DialogButton title={t('cancel')} onPress={onCancel} />
+          <DialogButton title={t('select')} onPress={onSelect} primary />
         </View>
       </SafeAreaView>
     </Modal>
-  );
-}
-
-function SheetButton({ title, onPress, primary }: { title: string; onPress: () => void; primary?: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[styles.button, primary ? styles.primary : styles.plain]}
-    >
-      <FixedText style={[styles.buttonText, primary && styles.primaryText]}>{title}</FixedText>
-    </Pressable>
   );
 }
 
@@ -71,9 +59,4 @@ const styles = StyleSheet.create({
   preview: { width: 160, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   previewText: { fontSize: 16, fontFamily: fonts.semiBold, letterSpacing: 1 },
   buttons: { flexDirection: 'row', gap: 16, padding: 20 },
-  button: { flex: 1, height: 48, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  plain: { backgroundColor: palette.lightGray },
-  primary: { backgroundColor: palette.primary },
-  buttonText: { fontSize: 16, fontFamily: fonts.semiBold, color: palette.textColor },
-  primaryText: { color: palette.white },
 });

@@ -1,8 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { fieldFrame } from '../../widgets/fieldFrame';
+import { fonts, palette } from '../app/palette';
+import { fieldFrame } from './fieldFrame';
 
 export interface PickerOption {
   label: string;
@@ -12,6 +12,8 @@ export interface PickerOption {
 interface Props {
   /** The first entry, whose value is "". */
   prompt: string;
+  /** What assistive technology calls the picker; the prompt when not given. */
+  label?: string;
   value: string;
   options: readonly PickerOption[];
   /** `index` counts the prompt as position 0. */
@@ -20,11 +22,11 @@ interface Props {
 }
 
 /** A framed drop-down that starts with a prompt entry of empty value. */
-export function OptionPicker({ prompt, value, options, onChange, style }: Props) {
+export function OptionPicker({ prompt, label, value, options, onChange, style }: Props) {
   return (
     <View style={[styles.frame, style]}>
       <Picker
-        accessibilityLabel={prompt}
+        accessibilityLabel={label ?? prompt}
         selectedValue={value}
         onValueChange={(next, index) => onChange(String(next), index)}
         style={styles.picker}
@@ -40,7 +42,7 @@ export function OptionPicker({ prompt, value, options, onChange, style }: Props)
 }
 
 const styles = StyleSheet.create({
-  frame: { ...fieldFrame, paddingHorizontal: 6, marginTop: 16 },
+  frame: { ...fieldFrame, paddingHorizontal: 6 },
   picker: {
     flex: 1,
     minHeight: 46,
