@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
   icon: { width: 16, height: 16, marginRight: 10, tintColor: palette.primary },
   input: {
     flex: 1,
+    // A browser's input has a width of its own; without this a long value widens the field.
+    minWidth: 0,
     paddingVertical: 12,
     fontSize: 14,
     fontFamily: fonts.regular,

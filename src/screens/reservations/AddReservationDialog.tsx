@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   field: { marginTop: 12 },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', gap: 12 },
   label: { color: palette.textColor, marginBottom: 6 },
   note: { minHeight: 88, textAlignVertical: 'top' },

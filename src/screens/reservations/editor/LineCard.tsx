@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   },
   cross: { position: 'absolute', top: -10, right: -10, backgroundColor: palette.white, borderRadius: 13 },
   cardRow: { flexDirection: 'row', gap: 10 },
-  cell: { flex: 1 },
+  cell: { flex: 1, minWidth: 0 },
 });

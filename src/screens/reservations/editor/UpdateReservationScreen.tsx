@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   headerActions: { flexDirection: 'row', alignItems: 'center' },
   headerIcon: { marginLeft: 16 },
   pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   note: { minHeight: 88, textAlignVertical: 'top' },
   flagRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 14 },
   spread: { justifyContent: 'space-between' },
