@@ -63,6 +63,8 @@ jest.mock('./src/platform/secureStorage', () => mockPlatformModule('secureStorag
 jest.mock('./src/platform/alert', () => mockPlatformModule('alert'));
 
 // The real message bar, with every call recorded: `expect(showSnackBar).toHaveBeenCalledWith(...)`.
+jest.mock('./src/widgets/Icon', () => jest.requireActual('./src/widgets/iconStub.testing'));
+
 jest.mock('./src/widgets/snackBar', () => {
   const actual = jest.requireActual('./src/widgets/snackBar');
   return { ...actual, showSnackBar: jest.fn(actual.showSnackBar) };

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FixedText } from './FixedText';
 import { fonts, palette } from '../app/palette';
+import { Icon } from './Icon';
 
 interface Props {
   title: string;
@@ -37,7 +37,7 @@ export function ArrowButton({
       ) : (
         <>
           <FixedText style={styles.title}>{title}</FixedText>
-          <MaterialCommunityIcons name="arrow-right" size={22} color={palette.white} />
+          <Icon name="arrow-right" size={22} color={palette.white} />
         </>
       )}
     </Pressable>

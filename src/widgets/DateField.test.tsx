@@ -5,8 +5,6 @@ import { setLocale } from '../i18n';
 import { DateField } from './DateField';
 
 // expo-font cannot resolve expo-asset in this install, so the icon font is left out of the tests.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
-
 const NOW = new Date(2024, 2, 15, 10, 0);
 
 beforeEach(() => {

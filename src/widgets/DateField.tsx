@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import type { JSX } from 'react';
 import { useState } from 'react';
@@ -8,6 +7,7 @@ import { fonts, palette } from '../app/palette';
 import { t, useLocale } from '../i18n';
 import { DateWheelPicker } from './DateWheelPicker';
 import { fieldFrame } from './fieldFrame';
+import { Icon } from './Icon';
 
 export interface DateFieldProps {
   /** The date shown in the field; without it the field shows "Select". */
@@ -73,7 +73,7 @@ export function DateField({
         onPress={() => setOpen(true)}
         style={[styles.row, style]}
       >
-        <MaterialCommunityIcons name="calendar-month-outline" size={18} color={palette.primary} aria-hidden />
+        <Icon name="calendar-month-outline" size={18} color={palette.primary} aria-hidden />
         <Text style={[styles.text, shownText ? styles.dateText : styles.placeholder]}>
           {shownText ?? t('select')}
         </Text>

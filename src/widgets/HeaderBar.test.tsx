@@ -3,8 +3,6 @@ import { Text } from 'react-native';
 
 import { HeaderBar } from './HeaderBar';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
-
 describe('HeaderBar', () => {
   it('without rightView shows only the title and the back button', () => {
     const onBackPress = jest.fn();

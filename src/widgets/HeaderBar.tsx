@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import type { JSX, ReactNode } from 'react';
 import { useContext } from 'react';
@@ -18,6 +17,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LightTheme } from '../app/theme';
 import { FixedText } from './FixedText';
 import { textStyles } from './textStyles';
+import { Icon } from './Icon';
 
 const BAR_HEIGHT = 50;
 
@@ -58,7 +58,7 @@ export function HeaderBar({
           {leftIcon ? (
             <Image source={leftIcon} style={[styles.backImage, backIcon]} />
           ) : (
-            <MaterialCommunityIcons name="arrow-left" size={25} color={LightTheme.colors.white} aria-hidden />
+            <Icon name="arrow-left" size={25} color={LightTheme.colors.white} aria-hidden />
           )}
         </Pressable>
         {rightView ? <View style={[styles.right, rightViewStyle]}>{rightView}</View> : null}

@@ -77,6 +77,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontFamily: fonts.regular,
     color: palette.textColor,
+    // The frame shows focus itself. Chrome ignores the width of its own "auto" focus outline, so the
+    // style is set too.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -14,6 +13,7 @@ import { ArrowButton } from '../../widgets/ArrowButton';
 import { FixedText } from '../../widgets/FixedText';
 import { showSnackBar } from '../../widgets/snackBar';
 import { TextField } from '../../widgets/TextField';
+import { Icon } from '../../widgets/Icon';
 
 const logo = require('../../assets/logo.png');
 
@@ -58,7 +58,7 @@ export default function AddServerUrlScreen() {
         </FixedText>
         <View style={styles.form}>
           <TextField
-            icon={<MaterialCommunityIcons name="link-variant" size={16} color={palette.primary} />}
+            icon={<Icon name="link-variant" size={16} color={palette.primary} />}
             placeholder="URL"
             accessibilityLabel="URL"
             keyboardType="url"

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -19,6 +18,7 @@ import { showSnackBar } from '../../widgets/snackBar';
 import { TextField } from '../../widgets/TextField';
 import { OptionPicker } from '../../widgets/OptionPicker';
 import { SquareBackButton } from './pin/SquareBackButton';
+import { Icon } from '../../widgets/Icon';
 
 const languageOptions = [
   { label: 'English', value: 'en' },
@@ -92,7 +92,7 @@ export default function LoginScreen() {
         <View style={styles.form}>
           <TextField
             icon={
-              <MaterialCommunityIcons
+              <Icon
                 name="email-outline"
                 size={18}
                 color={palette.primary}
@@ -110,7 +110,7 @@ export default function LoginScreen() {
           />
           <TextField
             icon={
-              <MaterialCommunityIcons
+              <Icon
                 name="lock-outline"
                 size={18}
                 color={palette.primary}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -34,6 +33,7 @@ import { OptionPicker } from '../../widgets/OptionPicker';
 import { useChannelListsReload } from './useChannelListsReload';
 import { usePushRegistration } from './usePushRegistration';
 import { useSessionGone } from './useSessionGone';
+import { Icon } from '../../widgets/Icon';
 
 export default function HomeScreen() {
   useLocale();
@@ -129,7 +129,7 @@ export default function HomeScreen() {
             onPress={onLogOut}
             style={styles.logOut}
           >
-            <MaterialCommunityIcons name="logout" size={20} color={palette.white} />
+            <Icon name="logout" size={20} color={palette.white} />
             <FixedText style={styles.logOutText}>Log out</FixedText>
           </Pressable>
         </View>

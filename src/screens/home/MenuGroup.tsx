@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { t } from '../../i18n';
 import { FixedText } from '../../widgets/FixedText';
 import { textStyles } from '../../widgets/textStyles';
 import type { MenuGroupSpec, MenuRowSpec } from './menuTable';
+import { Icon } from '../../widgets/Icon';
 
 interface Props {
   group: MenuGroupSpec;
@@ -49,7 +49,7 @@ function MenuRow({ title, last, onPress }: { title: string; last: boolean; onPre
       <FixedText style={[textStyles.lightTitle, styles.rowTitle]} numberOfLines={1}>
         {title}
       </FixedText>
-      <MaterialCommunityIcons name="arrow-right" size={22} color={palette.accent} />
+      <Icon name="arrow-right" size={22} color={palette.accent} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../app/palette';
 import { t } from '../../i18n';
+import { Icon } from '../../widgets/Icon';
 
 interface Props {
   onDownload: () => void;
@@ -26,7 +26,7 @@ function RoundButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={30} color={palette.white} />
+      <Icon name={icon} size={30} color={palette.white} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { fonts, palette } from '../../app/palette';
 import { t } from '../../i18n';
 import { FixedText } from '../../widgets/FixedText';
 import { channelLine, type ReservationSummary } from './reservationSummary';
+import { Icon } from '../../widgets/Icon';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
 export const CARD_ROW_HEIGHT = 96;
@@ -41,7 +41,7 @@ function ReservationCardView({ summary, onPress }: Props) {
           {channelLine(summary)}
         </FixedText>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={palette.primary} />
+      <Icon name="chevron-right" size={26} color={palette.primary} />
     </Pressable>
   );
 }

@@ -14,8 +14,6 @@ import ReservationCancleScreen from './ReservationCancleScreen';
 import ReservationsScreen from './ReservationsScreen';
 
 // expo-font cannot resolve expo-asset in this install, so the icon font is left out of the tests.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
-
 interface Deferred<T> {
   promise: Promise<T>;
   resolve: (value: T) => void;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -9,6 +8,7 @@ import { LightTheme } from '../../app/theme';
 import { t } from '../../i18n';
 import { FixedText } from '../../widgets/FixedText';
 import { lightTitle } from '../../widgets/textStyles';
+import { Icon } from '../../widgets/Icon';
 
 interface Props {
   title: string;
@@ -38,7 +38,7 @@ function HeaderIcon({
       onPress={onPress}
       style={styles.iconButton}
     >
-      <MaterialCommunityIcons name={name} size={25} color={palette.white} />
+      <Icon name={name} size={25} color={palette.white} />
     </Pressable>
   );
 }

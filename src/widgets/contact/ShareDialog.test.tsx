@@ -4,8 +4,6 @@ import { openURL } from '../../platform/linking';
 import { showSnackBar } from '../snackBar';
 import { ShareDialog } from './ShareDialog';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStub.testing'));
-
 const mockedOpen = jest.mocked(openURL);
 
 function open(sources: { phone?: string; email?: string } = {}) {

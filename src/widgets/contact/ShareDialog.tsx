@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { JSX } from 'react';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { FixedText } from '../FixedText';
 import { showSnackBar } from '../snackBar';
 import { TextField } from '../TextField';
 import { recipientProblem, sendThrough, type ShareChannel } from './shareChannels';
+import { Icon, type IconName } from '../Icon';
 
 export interface ShareDialogProps {
   visible: boolean;
@@ -21,8 +21,6 @@ export interface ShareDialogProps {
   email: string;
   onClose: () => void;
 }
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const channels: readonly { channel: ShareChannel; icon: IconName; colour: string }[] = [
   { channel: 'SMS', icon: 'message-processing', colour: '#1E88E5' },
@@ -76,9 +74,9 @@ function ShareCard({ message, phone, email, onClose }: Omit<ShareDialogProps, 'v
             onPress={() => choose(entry.channel)}
             style={[styles.channel, { backgroundColor: entry.colour }]}
           >
-            <MaterialCommunityIcons name={entry.icon} size={30} color={palette.white} />
+            <Icon name={entry.icon} size={30} color={palette.white} />
             {channel === entry.channel ? (
-              <MaterialCommunityIcons
+              <Icon
                 name="check-circle"
                 size={20}
                 color={palette.primary}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '../../../app/palette';
 import { FixedText } from '../../../widgets/FixedText';
+import { Icon } from '../../../widgets/Icon';
 
 const digitRows = [
   ['1', '2', '3'],
@@ -36,7 +36,7 @@ export function PinKeypad({ showSubmit, onDigit, onBackspace, onSubmit }: Props)
             onPress={onSubmit}
             style={({ pressed }) => [styles.key, styles.submit, pressed && styles.pressed]}
           >
-            <MaterialCommunityIcons name="arrow-right" size={28} color={palette.white} />
+            <Icon name="arrow-right" size={28} color={palette.white} />
           </Pressable>
         ) : (
           <View style={styles.key} />
@@ -48,7 +48,7 @@ export function PinKeypad({ showSubmit, onDigit, onBackspace, onSubmit }: Props)
           onPress={onBackspace}
           style={({ pressed }) => [styles.key, styles.plain, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="backspace-outline" size={28} color={palette.textColor} />
+          <Icon name="backspace-outline" size={28} color={palette.textColor} />
         </Pressable>
       </View>
     </View>

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '../../../app/palette';
+import { Icon } from '../../../widgets/Icon';
 
 /** The access screens' back button: an arrow on a small primary-coloured square. */
 export function SquareBackButton({ onPress }: { onPress: () => void }) {
@@ -13,7 +13,7 @@ export function SquareBackButton({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       style={({ pressed }) => [styles.square, { opacity: pressed ? 0.8 : 1 }]}
     >
-      <MaterialCommunityIcons name="arrow-left" size={20} color={palette.white} />
+      <Icon name="arrow-left" size={20} color={palette.white} />
     </Pressable>
   );
 }

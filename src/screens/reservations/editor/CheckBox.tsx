@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { fonts, palette } from '../../../app/palette';
 import { FixedText } from '../../../widgets/FixedText';
+import { Icon } from '../../../widgets/Icon';
 
 interface Props {
   label: string;
@@ -20,7 +20,7 @@ export function CheckBox({ label, checked, onToggle }: Props) {
       style={styles.row}
       hitSlop={6}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
         color={palette.primary}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../app/palette';
+import { Icon } from '../../../widgets/Icon';
 
 interface Props {
   label: string;
@@ -23,7 +23,7 @@ export function LineCard({ label, onRemove, children }: Props) {
           style={styles.cross}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="close-circle" size={26} color={palette.punchColor} />
+          <Icon name="close-circle" size={26} color={palette.punchColor} />
         </Pressable>
       ) : null}
     </View>

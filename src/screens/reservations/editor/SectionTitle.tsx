@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '../../../app/palette';
 import { FixedText } from '../../../widgets/FixedText';
+import { Icon } from '../../../widgets/Icon';
 
 /** "Rooms:" or "Extras:" with the plus button that appends an empty line. */
 export function SectionTitle({
@@ -18,7 +18,7 @@ export function SectionTitle({
     <View style={styles.row}>
       <FixedText style={styles.title}>{title}:</FixedText>
       <Pressable accessibilityRole="button" accessibilityLabel={addLabel} onPress={onAdd} hitSlop={8}>
-        <MaterialCommunityIcons name="plus-circle" size={28} color={palette.primary} />
+        <Icon name="plus-circle" size={28} color={palette.primary} />
       </Pressable>
     </View>
   );

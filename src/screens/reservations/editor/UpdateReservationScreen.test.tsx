@@ -12,10 +12,6 @@ import { actionTypes } from '../../../store/user/actionTypes';
 import { showSnackBar } from '../../../widgets/snackBar';
 import UpdateReservationScreen from './UpdateReservationScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../../../widgets/contact/iconStub.testing'),
-);
-
 const roomList = [
   { id: 10, title: '10 - Garden' },
   { id: 12, title: '12 - Sea view' },

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,6 +32,7 @@ import { MessageRow } from './MessageRow';
 import { RoomCard } from './RoomCard';
 import { SectionTitle } from './SectionTitle';
 import { useReservationEditor } from './useReservationEditor';
+import { Icon, type IconName } from '../../../widgets/Icon';
 
 export default function UpdateReservationScreen({ navigation, route }: ScreenProps<'UpdateReservation'>) {
   useLocale();
@@ -220,8 +220,6 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
   );
 }
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
 function HeaderIcon({ name, label, onPress }: { name: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable
@@ -231,7 +229,7 @@ function HeaderIcon({ name, label, onPress }: { name: IconName; label: string; o
       hitSlop={8}
       style={styles.headerIcon}
     >
-      <MaterialCommunityIcons name={name} size={24} color={palette.white} />
+      <Icon name={name} size={24} color={palette.white} />
     </Pressable>
   );
 }
