@@ -5,7 +5,7 @@ import { registerPictures } from './http/pictures';
 import { RequestLog } from './http/requestLog';
 import { registerWebClient } from './http/web';
 import { registerPms } from './pms/route';
-import { defaultDemoHotels, seedDemoProperty } from './seed/demo';
+import { demoHotels, seedDemoProperty } from './seed/demo';
 import { Sessions } from './sessions';
 import { defaultSettings, isFailureMode, type ServerSettings } from './settings';
 
@@ -15,7 +15,18 @@ export function demoSeedSettings(settings: ServerSettings) {
     user: settings.demoUser,
     password: settings.demoPassword,
     archives: { current: 'demo', previous: 'demo_2025' },
-    hotels: defaultDemoHotels,
+    hotels: demoHotels(
+      {
+        username: settings.cityApiUser,
+        password: settings.cityApiPassword,
+        propertyCode: settings.cityPropertyCode,
+      },
+      {
+        username: settings.seasideApiUser,
+        password: settings.seasideApiPassword,
+        propertyCode: settings.seasidePropertyCode,
+      },
+    ),
   };
 }
 

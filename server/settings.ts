@@ -11,6 +11,14 @@ export interface ServerSettings {
   serverPath: string;
   demoUser: string;
   demoPassword: string;
+  /** channel-manager username, password and property code of the demo city hotel */
+  cityApiUser: string;
+  cityApiPassword: string;
+  cityPropertyCode: string;
+  /** the same for the demo seaside resort */
+  seasideApiUser: string;
+  seasideApiPassword: string;
+  seasidePropertyCode: string;
   tokenTtlSeconds: number;
   latencyMs: number;
   failureRate: number;
@@ -31,6 +39,12 @@ export const defaultSettings: ServerSettings = {
   serverPath: '0000-demo',
   demoUser: 'demo',
   demoPassword: 'demo',
+  cityApiUser: 'demo-city',
+  cityApiPassword: 'city-demo-pass',
+  cityPropertyCode: 'DEMO-CITY',
+  seasideApiUser: 'demo-seaside',
+  seasideApiPassword: 'seaside-demo-pass',
+  seasidePropertyCode: 'DEMO-SEA',
   tokenTtlSeconds: 8 * 60 * 60,
   latencyMs: 0,
   failureRate: 0,
@@ -54,6 +68,37 @@ function numberFrom(raw: string | undefined, name: string, min: number, max: num
   return value;
 }
 
+// What the channel manager can take back: its requests carry the username and the property code
+// in at most 100 characters and the password in 200, each read without surrounding blanks.
+const credentialRules = {
+  user: {
+    max: 100,
+    pattern: /^[^\s\p{C}]+$/u,
+    says: 'up to 100 characters, no blanks or control characters',
+  },
+  password: {
+    max: 200,
+    pattern: /^[^\s\p{C}](?:[^\p{C}]*[^\s\p{C}])?$/u,
+    says: 'up to 200 characters, no control characters and no blank at either end',
+  },
+  code: {
+    max: 100,
+    pattern: /^[A-Za-z0-9][A-Za-z0-9_-]*$/,
+    says: 'up to 100 letters, digits, "-" or "_", the first a letter or digit',
+  },
+};
+
+function credentialFrom(
+  raw: string | undefined,
+  name: string,
+  rule: keyof typeof credentialRules,
+): string | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  const { max, pattern, says } = credentialRules[rule];
+  if (raw.length > max || !pattern.test(raw)) throw new Error(`${name} must be ${says}`);
+  return raw;
+}
+
 /** Reads the settings from environment variables; anything unset keeps its default. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
   const mode = env.FAILURE_MODE;
@@ -65,6 +110,17 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     throw new Error('PMS_API_KEY must be 32 lower-case hexadecimal characters');
   }
   const d = defaultSettings;
+  const cityPropertyCode =
+    credentialFrom(env.DEMO_CITY_PROPERTY_CODE, 'DEMO_CITY_PROPERTY_CODE', 'code') ?? d.cityPropertyCode;
+  const seasidePropertyCode =
+    credentialFrom(env.DEMO_SEASIDE_PROPERTY_CODE, 'DEMO_SEASIDE_PROPERTY_CODE', 'code') ??
+    d.seasidePropertyCode;
+  // The channel manager tells the hotels apart by their codes.
+  if (cityPropertyCode === seasidePropertyCode) {
+    throw new Error(
+      `DEMO_CITY_PROPERTY_CODE and DEMO_SEASIDE_PROPERTY_CODE must differ, both are "${cityPropertyCode}"`,
+    );
+  }
   return {
     port: numberFrom(env.PORT, 'PORT', 0, 65535) ?? d.port,
     host: env.HOST || d.host,
@@ -74,6 +130,16 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     serverPath: env.SERVER_PATH || d.serverPath,
     demoUser: env.DEMO_USER || d.demoUser,
     demoPassword: env.DEMO_PASSWORD || d.demoPassword,
+    cityApiUser: credentialFrom(env.DEMO_CITY_API_USER, 'DEMO_CITY_API_USER', 'user') ?? d.cityApiUser,
+    cityApiPassword:
+      credentialFrom(env.DEMO_CITY_API_PASSWORD, 'DEMO_CITY_API_PASSWORD', 'password') ?? d.cityApiPassword,
+    cityPropertyCode,
+    seasideApiUser:
+      credentialFrom(env.DEMO_SEASIDE_API_USER, 'DEMO_SEASIDE_API_USER', 'user') ?? d.seasideApiUser,
+    seasideApiPassword:
+      credentialFrom(env.DEMO_SEASIDE_API_PASSWORD, 'DEMO_SEASIDE_API_PASSWORD', 'password') ??
+      d.seasideApiPassword,
+    seasidePropertyCode,
     tokenTtlSeconds: numberFrom(env.TOKEN_TTL_SECONDS, 'TOKEN_TTL_SECONDS', 1, 1e9) ?? d.tokenTtlSeconds,
     latencyMs: numberFrom(env.LATENCY_MS, 'LATENCY_MS', 0, 600000) ?? d.latencyMs,
     failureRate: numberFrom(env.FAILURE_RATE, 'FAILURE_RATE', 0, 1) ?? d.failureRate,

@@ -3,10 +3,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from './app';
-import type { ServerSettings } from './settings';
+import { defaultSettings, type ServerSettings } from './settings';
 
 export const TEST_KEY = '0123456789abcdef0123456789abcdef';
-export const CITY = { username: 'demo-city', password: 'city-demo-pass', property_id: 'DEMO-CITY' };
+const d = defaultSettings;
+export const CITY = { username: d.cityApiUser, password: d.cityApiPassword, property_id: d.cityPropertyCode };
+export const SEASIDE = {
+  username: d.seasideApiUser,
+  password: d.seasideApiPassword,
+  property_id: d.seasidePropertyCode,
+};
 
 export interface TestServer {
   app: FastifyInstance;

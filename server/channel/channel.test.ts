@@ -1,4 +1,4 @@
-import { CITY, isoDay, startTestServer, type TestServer } from '../testing';
+import { CITY, isoDay, SEASIDE, startTestServer, type TestServer } from '../testing';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -12,7 +12,7 @@ const DAY = isoDay(250); // beyond the demo stays, so the inventory starts at th
 describe('channel-manager envelope', () => {
   it.each([
     ['wrong password', { ...CITY, password: 'nope' }],
-    ['wrong user', { ...CITY, username: 'demo-seaside' }],
+    ['wrong user', { ...CITY, username: SEASIDE.username }],
     ['no credentials', {}],
   ])('refuses a request with %s', async (_case, credentials) => {
     expect(await s.channel('get_room_list', {}, credentials)).toEqual({
@@ -33,9 +33,8 @@ describe('channel-manager envelope', () => {
       { room_type_id: 2, room_name: 'Double' },
       { room_type_id: 3, room_name: 'Suite' },
     ]);
-    const seaside = { username: 'demo-seaside', password: 'seaside-demo-pass', property_id: 'DEMO-SEA' };
     expect(
-      ((await s.channel('get_room_list', {}, seaside)).room_list as Row[]).map((r) => r.room_type_id),
+      ((await s.channel('get_room_list', {}, SEASIDE)).room_list as Row[]).map((r) => r.room_type_id),
     ).toEqual([4, 5]);
     expect((await s.channel('get_mapping_list')).mapping_list).toHaveLength(6);
     expect((await s.channel('get_mapping_list')).mapping_list).toContainEqual({

@@ -44,10 +44,11 @@ CREATE TABLE IF NOT EXISTS reservations (
   color TEXT NOT NULL DEFAULT '',
   meal TEXT NOT NULL DEFAULT '',
   total REAL NOT NULL DEFAULT 0,
-  -- sums over the room lines, kept with the total so that the statistics read no lines
+  -- sums over the room and extra lines, kept with the total (see derived.ts for who reads them)
   line_count INTEGER NOT NULL DEFAULT 0,
   line_guests INTEGER NOT NULL DEFAULT 0,
-  line_price REAL NOT NULL DEFAULT 0
+  line_price REAL NOT NULL DEFAULT 0,
+  extra_price REAL NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS reservations_by_arrival
   ON reservations(arrival, departure, cancelled, line_count, line_guests, line_price);

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import { ensureDerived } from './derived';
 import { archiveSchema, propertySchema } from './schema';
 
 export type Db = Database.Database;
@@ -76,7 +77,7 @@ export class DataStore {
     const file = path.join(this.dataDir, property, name + ARCHIVE_SUFFIX);
     if (!create && !fs.existsSync(file)) return undefined;
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    return this.handle(file, archiveSchema);
+    return this.handle(file, archiveSchema, ensureDerived);
   }
 
   close(): void {
@@ -84,11 +85,12 @@ export class DataStore {
     this.handles.clear();
   }
 
-  private handle(file: string, schema: string): Db {
+  private handle(file: string, schema: string, prepare?: (db: Db) => void): Db {
     let db = this.handles.get(file);
     if (!db) {
       fs.mkdirSync(path.dirname(file), { recursive: true });
       db = open(file, schema);
+      prepare?.(db);
       this.handles.set(file, db);
     }
     return db;

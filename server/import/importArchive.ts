@@ -1,4 +1,5 @@
 import { isoFromDay } from '../dates';
+import { dropDerived, installDerived } from '../db/derived';
 import type { Db } from '../db/store';
 import { assignRooms, type Booking } from './bookings';
 
@@ -53,6 +54,8 @@ export function importArchive(db: Db, bookings: Booking[]): { reservations: numb
   const roomIdOf = new Array<number>(bookings.length);
   let roomCount = 0;
   db.transaction(() => {
+    // Bulk work: the derived tables are rebuilt once at the end instead of row by row by triggers.
+    dropDerived(db);
     for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();
     const type = db.prepare('INSERT INTO room_types (id, name, hotel_code, color) VALUES (?, ?, ?, ?)');
     const room = db.prepare('INSERT INTO rooms (id, number, name, room_type_id) VALUES (?, ?, ?, ?)');
@@ -120,6 +123,7 @@ export function importArchive(db: Db, bookings: Booking[]): { reservations: numb
       );
       line.run(id, roomIdOf[i], b.adults, b.children, b.babies, b.adr);
     }
+    installDerived(db);
   })();
   db.pragma('optimize');
   return { reservations: bookings.length, rooms: roomCount };

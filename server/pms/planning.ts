@@ -1,18 +1,7 @@
-import { isoFromDay } from '../dates';
 import type { Db } from '../db/store';
+import { JsonText } from '../http/jsonText';
 import type { PmsContext } from './context';
 import { ParamError, staySpan } from './params';
-
-interface CellRow {
-  room_id: number;
-  reservation_id: number;
-  arrival: number;
-  departure: number;
-  color: string;
-  referer: string;
-  adults: number;
-  children: number;
-}
 
 /** The longest stay in the archive bounds the index range of "stays overlapping a window". */
 export function longestStay(db: Db): number {
@@ -26,40 +15,30 @@ export function longestStay(db: Db): number {
  * "planning": one member per room (keyed by room id) holding the stays that overlap the window.
  * Every room's list starts with a cell naming the room (name, colour, number), so that a room
  * without stays still has one; the stays follow in order of arrival.
+ *
+ * A month of a large hotel is thousands of stays. Each is kept already written as JSON (see
+ * planning_cells in db/derived.ts), so the answer is put together as text, room by room.
  */
-export function planning(ctx: PmsContext) {
+export function planning(ctx: PmsContext): JsonText {
   const { arrival: from, departure: to } = staySpan(ctx.params, 'from', 'to');
   if (to - from > 62) throw new ParamError('planning window longer than two months');
   const rooms = ctx.db
     .prepare(
-      'SELECT m.id, m.number, m.name, t.color FROM rooms m JOIN room_types t ON t.id = m.room_type_id ORDER BY m.id',
+      `SELECT m.id, m.number, m.name, t.color,
+         (SELECT group_concat(c.cell, ',' ORDER BY c.arrival, c.reservation_id) FROM planning_cells c
+          WHERE c.room_id = m.id AND c.arrival <= @to AND c.arrival >= @earliest AND c.departure > @from) AS cells
+       FROM rooms m JOIN room_types t ON t.id = m.room_type_id ORDER BY m.id`,
     )
-    .all() as { id: number; number: string; name: string; color: string }[];
-  const cells = ctx.db
-    .prepare(
-      `SELECT l.room_id, r.id AS reservation_id, r.arrival, r.departure, r.color, r.referer, l.adults, l.children
-       FROM reservations r JOIN room_lines l ON l.reservation_id = r.id
-       WHERE r.cancelled = 0 AND r.arrival <= @to AND r.arrival >= @earliest AND r.departure > @from
-       ORDER BY r.arrival, r.id`,
-    )
-    .all({ from, to, earliest: from - longestStay(ctx.db) }) as CellRow[];
-  const byRoom = new Map<number, object[]>();
-  for (const room of rooms) {
-    byRoom.set(room.id, [{ room_name: room.name, room_bgcolor: room.color, room_number: room.number }]);
-  }
-  const roomById = new Map(rooms.map((room) => [room.id, room]));
-  for (const c of cells) {
-    const room = roomById.get(c.room_id);
-    if (!room) continue;
-    byRoom.get(c.room_id)!.push({
-      from: isoFromDay(c.arrival),
-      to: isoFromDay(c.departure),
-      color: c.color,
-      id: c.reservation_id,
-      referer: c.referer,
-      adults: c.adults,
-      children: c.children,
-    });
-  }
-  return Object.fromEntries([...byRoom].map(([id, list]) => [String(id), list]));
+    .all({ from, to, earliest: from - longestStay(ctx.db) }) as {
+    id: number;
+    number: string;
+    name: string;
+    color: string;
+    cells: string | null;
+  }[];
+  const members = rooms.map((room) => {
+    const head = JSON.stringify({ room_name: room.name, room_bgcolor: room.color, room_number: room.number });
+    return `"${room.id}":[${head}${room.cells === null ? '' : `,${room.cells}`}]`;
+  });
+  return new JsonText(`{${members.join(',')}}`);
 }

@@ -1,4 +1,5 @@
 import { isoFromDay, italianDate } from '../dates';
+import { SEARCH_INDEXES } from '../db/derived';
 import { likePattern, pageOffset, PAGE_SIZE, type PmsContext } from './context';
 
 type ListKind = 'all' | 'arrivals' | 'departures';
@@ -18,41 +19,81 @@ export function channelIconUrl(origin: string, channelId: number | null): string
   return `${origin}/__stand-in/img/channel/${channelId ?? 0}.png`;
 }
 
+/** The trigram index behind the search finds nothing shorter than this many characters. */
+const INDEXED_SEARCH_LENGTH = 3;
+
+const SUMMARY_COLUMNS = `r.id, r.referer, r.arrival, r.departure, r.channel_id, c.name AS channel, r.voucher,
+  (SELECT GROUP_CONCAT(m.number || ' ' || m.name, ', ') FROM room_lines l JOIN rooms m ON m.id = l.room_id
+    WHERE l.reservation_id = r.id) AS rooms`;
+
+interface Page {
+  rows: SummaryRow[];
+  total: number;
+}
+
+/** A phrase of the index's query language that matches `text` anywhere in a field. */
+function searchPhrase(text: string): string {
+  return `"${text.replace(/"/g, '""')}"`;
+}
+
+/** The whole list, searched through its index (see db/derived.ts). */
+function indexedPage(ctx: PmsContext, cancelled: 0 | 1, search: string, page: number): Page {
+  const index = SEARCH_INDEXES[cancelled];
+  const args = { phrase: searchPhrase(search) };
+  const { total } = ctx.db
+    .prepare(`SELECT COUNT(*) AS total FROM ${index} WHERE ${index} MATCH @phrase`)
+    .get(args) as { total: number };
+  const rows = ctx.db
+    .prepare(
+      `SELECT ${SUMMARY_COLUMNS} FROM reservations r LEFT JOIN channels c ON c.id = r.channel_id
+       WHERE r.id IN (SELECT rowid FROM ${index} WHERE ${index} MATCH @phrase
+         ORDER BY rowid DESC LIMIT @limit OFFSET @offset)
+       ORDER BY r.id DESC`,
+    )
+    .all({ ...args, limit: PAGE_SIZE, offset: pageOffset(page) }) as SummaryRow[];
+  return { rows, total };
+}
+
+function scannedPage(ctx: PmsContext, kind: ListKind, cancelled: 0 | 1, search: string, page: number): Page {
+  const where = ['r.cancelled = @cancelled'];
+  const args: Record<string, unknown> = { cancelled };
+  if (kind !== 'all') {
+    args.day = ctx.params.requiredDay('giorno');
+    where.push(kind === 'arrivals' ? 'r.arrival = @day' : 'r.departure = @day');
+  }
+  if (search !== '') {
+    args.search = likePattern(search);
+    where.push(
+      `(r.referer LIKE @search ESCAPE '\\' OR r.phone LIKE @search ESCAPE '\\'
+        OR r.email LIKE @search ESCAPE '\\' OR r.voucher LIKE @search ESCAPE '\\')`,
+    );
+  }
+  const filter = where.join(' AND ');
+  const counted =
+    kind === 'all' && search === ''
+      ? 'SELECT COALESCE((SELECT n FROM reservation_counts WHERE cancelled = @cancelled), 0) AS total'
+      : `SELECT COUNT(*) AS total FROM reservations r WHERE ${filter}`;
+  const { total } = ctx.db.prepare(counted).get(args) as { total: number };
+  const rows = ctx.db
+    .prepare(
+      `SELECT ${SUMMARY_COLUMNS} FROM reservations r LEFT JOIN channels c ON c.id = r.channel_id
+       WHERE ${filter} ORDER BY r.id DESC LIMIT @limit OFFSET @offset`,
+    )
+    .all({ ...args, limit: PAGE_SIZE, offset: pageOffset(page) }) as SummaryRow[];
+  return { rows, total };
+}
+
 /** "prenotazioni_elenco", "arrivi_elenco", "partenze_elenco": a page of summaries, newest first. */
 export function reservationList(kind: ListKind) {
   return (ctx: PmsContext) => {
-    const { params, db } = ctx;
+    const { params } = ctx;
     const page = params.int('pagina', { min: 1, max: 1e6, fallback: 1 });
     const search = params.text('search', { max: 100 });
     const cancelled = params.text('cancelled', { max: 1 }) === '1' ? 1 : 0;
-    const where = ['r.cancelled = @cancelled'];
-    const args: Record<string, unknown> = { cancelled };
-    if (kind !== 'all') {
-      args.day = params.requiredDay('giorno');
-      where.push(kind === 'arrivals' ? 'r.arrival = @day' : 'r.departure = @day');
-    }
-    if (search !== '') {
-      args.search = likePattern(search);
-      where.push(
-        `(r.referer LIKE @search ESCAPE '\\' OR r.phone LIKE @search ESCAPE '\\'
-          OR r.email LIKE @search ESCAPE '\\' OR r.voucher LIKE @search ESCAPE '\\')`,
-      );
-    }
-    const filter = where.join(' AND ');
-    const { total } = db
-      .prepare(`SELECT COUNT(*) AS total FROM reservations r WHERE ${filter}`)
-      .get(args) as {
-      total: number;
-    };
-    const rows = db
-      .prepare(
-        `SELECT r.id, r.referer, r.arrival, r.departure, r.channel_id, c.name AS channel, r.voucher,
-           (SELECT GROUP_CONCAT(m.number || ' ' || m.name, ', ') FROM room_lines l JOIN rooms m ON m.id = l.room_id
-             WHERE l.reservation_id = r.id) AS rooms
-         FROM reservations r LEFT JOIN channels c ON c.id = r.channel_id
-         WHERE ${filter} ORDER BY r.id DESC LIMIT @limit OFFSET @offset`,
-      )
-      .all({ ...args, limit: PAGE_SIZE, offset: pageOffset(page) }) as SummaryRow[];
+    const { rows, total } =
+      kind === 'all' && [...search].length >= INDEXED_SEARCH_LENGTH
+        ? indexedPage(ctx, cancelled, search, page)
+        : scannedPage(ctx, kind, cancelled, search, page);
     return {
       data: rows.map((row) => ({
         id: row.id,

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DataStore } from '../db/store';
 import { applyFaults } from '../http/faults';
+import { JsonText } from '../http/jsonText';
 import type { RequestLog } from '../http/requestLog';
 import { verifyPassword } from '../passwords';
 import type { Sessions } from '../sessions';
@@ -71,7 +72,9 @@ export function registerPms(app: FastifyInstance, deps: PmsDeps): void {
     const { property } = req.params;
     if (!deps.store.hasProperty(property)) return reply.code(404).send({ error: 'unknown property' });
     try {
-      return reply.send(answer(deps, property, query, requestOrigin(req)));
+      const value = answer(deps, property, query, requestOrigin(req));
+      if (value instanceof JsonText) return reply.type('application/json; charset=utf-8').send(value.text);
+      return reply.send(value);
     } catch (error) {
       if (error instanceof ParamError) return reply.send({ error: error.message });
       throw error;

@@ -51,8 +51,11 @@ function fixture() {
   add('2026-01-05', '2026-01-10', '2026-01-12', 80, { cancelled: '2026-02-01' }); // total 160
   add('2026-01-06', '2026-01-15', '2026-01-16', 50, { extra: 12 }); // total 62
   db.prepare(`INSERT INTO costs (month, costs, commissions) VALUES ('2026-01', 1000.456, 55)`).run();
-  return { store, db };
+  return { store, db, add };
 }
+
+const yearOf = (db: PmsContext['db'], year: number) =>
+  tableStats({ db, params: new Params({ year: String(year) }) } as unknown as PmsContext).result;
 
 describe('tablestats', () => {
   it('computes the monthly figures from the stays', () => {
@@ -88,6 +91,33 @@ describe('tablestats', () => {
       costs: 0,
     });
     expect(result[2]).toMatchObject({ nights: 0, avgoftarif: 0, percofoccupation: 0 });
+    store.close();
+  });
+
+  it('counts the nights of stays begun the year before, and follows a stay that moves or is cancelled', () => {
+    const { store, db, add } = fixture();
+    add('2025-11-01', '2025-12-30', '2026-01-03', 40); // 2 nights in 2025, 2 in 2026; total 160
+    expect(yearOf(db, 2025)[11]).toMatchObject({ nreservationreceived: 1, nights: 2, productionofrooms: 80 });
+    expect(yearOf(db, 2026)[0]).toMatchObject({ nights: 5, persons: 15, productionofrooms: 330 });
+    const id = (db.prepare('SELECT MAX(id) AS id FROM reservations').get() as { id: number }).id;
+    db.prepare('UPDATE reservations SET arrival = ?, departure = ? WHERE id = ?').run(
+      dayFromIso('2026-01-01'),
+      dayFromIso('2026-01-02'),
+      id,
+    );
+    recomputeTotal(db, id);
+    expect(yearOf(db, 2025)[11]).toMatchObject({ nights: 0, productionofrooms: 0 });
+    expect(yearOf(db, 2026)[0]).toMatchObject({ nights: 4, productionofrooms: 290 });
+    db.prepare('UPDATE reservations SET cancelled = 1, cancelled_day = ? WHERE id = ?').run(
+      dayFromIso('2026-01-01'),
+      id,
+    );
+    expect(yearOf(db, 2026)[0]).toMatchObject({
+      nights: 3,
+      productionofrooms: 250,
+      nreservationcancelled: 1,
+      totreservationcancelled: 40,
+    });
     store.close();
   });
 });

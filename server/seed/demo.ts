@@ -22,22 +22,23 @@ export interface DemoSeedSettings {
   hotels: DemoHotelSeed[];
 }
 
-export const defaultDemoHotels: DemoHotelSeed[] = [
-  {
-    hotel_name: 'Demo City Hotel',
-    username_api: 'demo-city',
-    password_api: 'city-demo-pass',
-    property_code_api: 'DEMO-CITY',
-    hotelCode: 'city',
-  },
-  {
-    hotel_name: 'Demo Seaside Resort',
-    username_api: 'demo-seaside',
-    password_api: 'seaside-demo-pass',
-    property_code_api: 'DEMO-SEA',
-    hotelCode: 'sea',
-  },
-];
+export interface ChannelCredentials {
+  username: string;
+  password: string;
+  propertyCode: string;
+}
+
+/** The two demo hotels, with the channel-manager credentials the settings give them. */
+export function demoHotels(city: ChannelCredentials, seaside: ChannelCredentials): DemoHotelSeed[] {
+  const hotel = (name: string, hotelCode: string, c: ChannelCredentials): DemoHotelSeed => ({
+    hotel_name: name,
+    username_api: c.username,
+    password_api: c.password,
+    property_code_api: c.propertyCode,
+    hotelCode,
+  });
+  return [hotel('Demo City Hotel', 'city', city), hotel('Demo Seaside Resort', 'sea', seaside)];
+}
 
 const FIRST = [
   'Anna',
