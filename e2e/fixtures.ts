@@ -61,8 +61,14 @@ async function startStandIn(): Promise<{ standIn: StandIn; stop: () => void }> {
   };
   return {
     standIn,
-    stop: () => {
+    // The folder goes only once the server has exited: the page may still be sending it requests.
+    stop: async () => {
+      const exited = new Promise<void>((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) resolve();
+        else child.once('exit', () => resolve());
+      });
       child.kill('SIGTERM');
+      await exited;
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -73,7 +79,7 @@ export const test = base.extend<{ standIn: StandIn; app: Page }>({
   standIn: async ({}, use) => {
     const { standIn, stop } = await startStandIn();
     await use(standIn);
-    stop();
+    await stop();
   },
   app: async ({ page, standIn }, use) => {
     const errors: string[] = [];
