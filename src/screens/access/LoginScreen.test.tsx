@@ -102,6 +102,25 @@ describe('login screen', () => {
     expect(store.getState().status.LOGIN).toBe('NOT_STARTED');
   });
 
+  it('keeps the fields after a return from the PIN screen and a new login replaces the session', async () => {
+    jest
+      .spyOn(pmsService, 'loginApi')
+      .mockResolvedValueOnce(reply([hotel('First')]))
+      .mockResolvedValueOnce({ ...reply([hotel('Other'), hotel('First')]), token: 'tok-2' });
+    const { store, navigationRef } = await renderLogin();
+    await fillAll();
+    await pressLogin();
+    await waitFor(() => expect(screen.getByText(/^screen PIN/)).toBeTruthy());
+
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByPlaceholderText('Username').props.value).toBe('demo');
+    await pressLogin();
+    await waitFor(() => expect(screen.getByText(/^screen PIN/)).toBeTruthy());
+    expect(pmsService.loginApi).toHaveBeenNthCalledWith(2, 'demo', 'demo', 'demo');
+    expect(store.getState().user.user?.token).toBe('tok-2');
+    expect(store.getState().cal.channelInfo?.hotel_name).toBe('Other');
+  });
+
   it('leaves the hotel unselected when the user has no hotels', async () => {
     jest.spyOn(pmsService, 'loginApi').mockResolvedValue(reply([]));
     const { store } = await renderLogin();

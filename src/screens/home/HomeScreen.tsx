@@ -115,7 +115,7 @@ export default function HomeScreen() {
   const openRow = (row: MenuRowSpec) => {
     // Rows whose screen is not part of this build go nowhere.
     if (!navigation.getState().routeNames.includes(row.route)) return;
-    navigation.dispatch(CommonActions.navigate({ name: row.route, params: row.params?.() }));
+    navigation.dispatch(CommonActions.navigate(row.route, row.params?.()));
   };
 
   return (

@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, Pressable, RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/routes';
@@ -59,7 +59,16 @@ function recordListCalls(operation: 'getReservationApi' | 'getReservationCancleA
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function EditorStub() {
-  return <Text>Editor open</Text>;
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Leave editor"
+      onPress={() => navigation.goBack()}
+    >
+      <Text>Editor open</Text>
+    </Pressable>
+  );
 }
 
 function renderList(which: 'Reservations' | 'ReservationCancle') {
@@ -151,6 +160,8 @@ describe('reservation list paging', () => {
     await act(async () => calls[1].reply.reject('Something went wrong.'));
     expect(list().props.data).toHaveLength(20);
     expect(showSnackBar).toHaveBeenCalledWith('Something went wrong.');
+    // The failed page took the count with it: no footer spinner that would never stop.
+    expect(list().props.ListFooterComponent).toBeNull();
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await act(async () => calls[2].reply.reject('No data found'));
@@ -180,6 +191,33 @@ describe('reservation list paging', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Guest 2' }));
     expect(await screen.findByText('Editor open')).toBeOnTheScreen();
   });
+
+  it('reloads page 1 with the kept search text on return from the editor, dropping later pages', async () => {
+    const calls = recordListCalls('getReservationApi');
+    renderList('Reservations');
+    await answer(calls[0], summaries(1, 20), 50);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Guest');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await answer(calls[1], summaries(1, 20), 40);
+    endReached();
+    await answer(calls[2], summaries(21, 20), 40);
+    expect(list().props.data).toHaveLength(40);
+
+    // The back arrow only closes the search; the text stays for the next reloads.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Guest 3' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave editor' }));
+    // Back on the list, the first page is on its way again.
+    await waitFor(() => expect(calls).toHaveLength(4));
+    expect(calls[3]).toMatchObject({ page: 1, search: 'Guest' });
+    await answer(calls[3], summaries(1, 20), 40);
+    expect(list().props.data).toHaveLength(20);
+    endReached();
+    expect(calls[4]).toMatchObject({ page: 2, search: 'Guest' });
+  });
 });
 
 describe('cancelled reservation list', () => {
@@ -204,6 +242,22 @@ describe('cancelled reservation list', () => {
     });
     expect(calls.map((call) => call.page)).toEqual([1, 1]);
     expect(store.getState().status.DOWNLOAD_RESERVATION).toBe('NOT_STARTED');
+  });
+
+  it('reloads its first page after a successful insert only', async () => {
+    const calls = recordListCalls('getReservationCancleApi');
+    const store = renderList('ReservationCancle');
+    await answer(calls[0], summaries(1, 5), 5);
+    act(() => {
+      store.dispatch({ type: actionTypes.INSERT_RESERVATION_ERROR, error: 'Something went wrong.' });
+    });
+    expect(calls).toHaveLength(1);
+    expect(store.getState().status.INSERT_RESERVATION).toBe('NOT_STARTED');
+    act(() => {
+      store.dispatch({ type: actionTypes.INSERT_RESERVATION_SUCCESS });
+    });
+    expect(calls.map((call) => call.page)).toEqual([1, 1]);
+    expect(store.getState().status.INSERT_RESERVATION).toBe('NOT_STARTED');
   });
 });
 

@@ -91,8 +91,11 @@ export function useReservationPages(kind: ReservationListKind, type: string) {
     search: reloadFirstPage,
     reloadFirstPage,
     loadMore,
-    /** The footer spinner: more entries exist than are shown. */
-    showsFooter: kind.loadsMorePages && shown.length !== total,
+    /**
+     * The footer spinner: more entries exist than are shown. A failed page leaves no count, and a
+     * spinner without one would turn for ever.
+     */
+    showsFooter: kind.loadsMorePages && Number.isFinite(total) && shown.length !== total,
     showsSkeleton: !refreshing && isLoading && page === 1,
   };
 }
