@@ -91,14 +91,7 @@ export default function LoginScreen() {
         </FixedText>
         <View style={styles.form}>
           <TextField
-            icon={
-              <Icon
-                name="email-outline"
-                size={18}
-                color={palette.primary}
-                style={styles.icon}
-              />
-            }
+            icon={<Icon name="email-outline" size={18} color={palette.primary} style={styles.icon} />}
             placeholder="Username"
             accessibilityLabel="Username"
             keyboardType="email-address"
@@ -109,14 +102,7 @@ export default function LoginScreen() {
             containerStyle={styles.field}
           />
           <TextField
-            icon={
-              <Icon
-                name="lock-outline"
-                size={18}
-                color={palette.primary}
-                style={styles.icon}
-              />
-            }
+            icon={<Icon name="lock-outline" size={18} color={palette.primary} style={styles.icon} />}
             placeholder="Password"
             accessibilityLabel="Password"
             secureTextEntry

@@ -76,12 +76,7 @@ function ShareCard({ message, phone, email, onClose }: Omit<ShareDialogProps, 'v
           >
             <Icon name={entry.icon} size={30} color={palette.white} />
             {channel === entry.channel ? (
-              <Icon
-                name="check-circle"
-                size={20}
-                color={palette.primary}
-                style={styles.check}
-              />
+              <Icon name="check-circle" size={20} color={palette.primary} style={styles.check} />
             ) : null}
           </Pressable>
         ))}

@@ -20,11 +20,7 @@ export function CheckBox({ label, checked, onToggle }: Props) {
       style={styles.row}
       hitSlop={6}
     >
-      <Icon
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={24}
-        color={palette.primary}
-      />
+      <Icon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={palette.primary} />
       <FixedText style={styles.label}>{label}</FixedText>
     </Pressable>
   );

@@ -50,13 +50,16 @@ const detail = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const templates = [
+  { subject: 'Welcome', text: 'Dear Rossi, see you & bye' },
+  { subject: 'Draft', text: '' },
+];
+
 function renderEditor(loaded: Record<string, unknown> = detail) {
   jest.mocked(showSnackBar).mockImplementation(() => undefined);
   const api = {
     details: jest.spyOn(pmsService, 'getReservationDetailsAPI').mockResolvedValue(loaded),
-    messages: jest
-      .spyOn(pmsService, 'getMessageListApi')
-      .mockResolvedValue([{ subject: 'Welcome', text: 'Dear Rossi, see you & bye' }]),
+    messages: jest.spyOn(pmsService, 'getMessageListApi').mockResolvedValue(templates),
     update: jest.spyOn(pmsService, 'insertReservationApi').mockResolvedValue({ data: 'success' }),
     room: jest.spyOn(pmsService, 'insertRoomReservationApi').mockResolvedValue({ data: 'success' }),
     extra: jest.spyOn(pmsService, 'insertExtraReservationApi').mockResolvedValue({ data: 'success' }),
@@ -298,8 +301,14 @@ describe('UpdateReservationScreen', () => {
     await waitFor(() =>
       expect(
         screen.getByLabelText('Message').props.items.map((item: { label: string }) => item.label),
-      ).toEqual(['Message', 'Welcome']),
+      ).toEqual(['Message', 'Welcome', 'Draft']),
     );
+    // A template without text is offered but is not something to send.
+    fireEvent(screen.getByLabelText('Message'), 'valueChange', '');
+    press('Send');
+    expect(showSnackBar).toHaveBeenLastCalledWith('Select Message');
+    expect(screen.queryByText('Share With')).toBeNull();
+
     fireEvent(screen.getByLabelText('Message'), 'valueChange', 'Dear Rossi, see you & bye');
     press('Send');
     const dialog = within(screen.getByLabelText('Share With'));

@@ -119,8 +119,9 @@ describe('option lists', () => {
       { label: 'Three', value: '3' },
     ]);
     expect(messageTemplatesOf(null)).toEqual([]);
-    expect(messageTemplatesOf([{ subject: 'Hi', text: 'Hello' }, { subject: 'Empty' }])).toEqual([
+    expect(messageTemplatesOf([{ subject: 'Hi', text: 'Hello' }, { subject: 'Empty' }, 'x'])).toEqual([
       { label: 'Hi', value: 'Hello' },
+      { label: 'Empty', value: '' },
     ]);
   });
 

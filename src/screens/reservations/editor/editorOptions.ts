@@ -25,14 +25,13 @@ export function extraOptionsOf(extraList: unknown): ExtraOption[] {
   }));
 }
 
-/** Message templates: label `subject`, value `text`. */
+/** Message templates: label `subject`, value `text`; one without text is listed but cannot be sent. */
 export function messageTemplatesOf(messageList: unknown): PickerOption[] {
   const entries =
     isRecord(messageList) && Array.isArray(messageList.data) ? messageList.data : listOf(messageList);
   return entries
     .filter(isRecord)
-    .map((message) => ({ label: textOf(message.subject), value: textOf(message.text) }))
-    .filter((message) => message.value !== '');
+    .map((message) => ({ label: textOf(message.subject), value: textOf(message.text) }));
 }
 
 /** The rooms of the room list, in its order, that some room line of the reservation books. */

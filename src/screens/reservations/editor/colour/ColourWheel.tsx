@@ -1,15 +1,15 @@
 import type { JSX } from 'react';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { t } from '../../../../i18n';
 import { DEFAULT_COLOUR, hexToHsv, hsvToHex, type Hsv } from './hsv';
-import { SaturationValueSquare } from './SaturationValueSquare';
+import { SaturationValueTriangle } from './SaturationValueTriangle';
 import {
   hueAt,
   ringPoint,
   saturationValueAt,
-  squarePoint,
+  trianglePoint,
   zoneAt,
   type WheelLayout,
   type WheelZone,
@@ -26,9 +26,9 @@ interface Props {
   size?: number;
 }
 
-/** A hue ring around a saturation/value square, moved by touch or mouse. */
+/** A hue ring around a saturation/value triangle, moved by touch or mouse. */
 export function ColourWheel({ initial, onChange, size = 280 }: Props): JSX.Element {
-  const layout: WheelLayout = { size, ringWidth: Math.round(size / 10) };
+  const layout = useMemo<WheelLayout>(() => ({ size, ringWidth: Math.round(size / 10) }), [size]);
   const [hsv, setHsv] = useState<Hsv>(() => hexToHsv(initial) ?? (hexToHsv(DEFAULT_COLOUR) as Hsv));
   const current = useRef(hsv);
   const zone = useRef<WheelZone>('none');
@@ -59,7 +59,7 @@ export function ColourWheel({ initial, onChange, size = 280 }: Props): JSX.Eleme
 
   const hex = hsvToHex(hsv);
   const ringMarker = ringPoint(layout, hsv.h);
-  const squareMarker = squarePoint(layout, hsv.s, hsv.v);
+  const triangleMarker = trianglePoint(layout, hsv.s, hsv.v);
 
   return (
     <View
@@ -78,13 +78,13 @@ export function ColourWheel({ initial, onChange, size = 280 }: Props): JSX.Eleme
         zone.current = 'none';
       }}
     >
+      <SaturationValueTriangle layout={layout} hue={hsv.h} />
       <HueRing layout={layout} />
-      <SaturationValueSquare layout={layout} hue={hsv.h} />
       <View
         pointerEvents="none"
         style={[styles.marker, marker(ringMarker), { backgroundColor: hsvToHex({ h: hsv.h, s: 1, v: 1 }) }]}
       />
-      <View pointerEvents="none" style={[styles.marker, marker(squareMarker), { backgroundColor: hex }]} />
+      <View pointerEvents="none" style={[styles.marker, marker(triangleMarker), { backgroundColor: hex }]} />
     </View>
   );
 }

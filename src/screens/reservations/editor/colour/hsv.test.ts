@@ -1,5 +1,5 @@
 import { hexToHsv, hsvToHex } from './hsv';
-import { hueAt, ringPoint, saturationValueAt, squareOrigin, squareSide, zoneAt } from './wheelGeometry';
+import { hueAt, ringPoint, saturationValueAt, triangleOf, trianglePoint, zoneAt } from './wheelGeometry';
 
 describe('hsv and hex', () => {
   it.each([
@@ -40,9 +40,16 @@ describe('hsv and hex', () => {
 describe('wheel geometry', () => {
   const layout = { size: 280, ringWidth: 28 };
 
-  it('tells ring, square and the gap between them apart', () => {
+  const { left, right, top, middle, bottom } = triangleOf(layout);
+
+  it('tells ring, triangle and the gaps around it apart', () => {
     expect(zoneAt(layout, 140, 5)).toBe('ring');
-    expect(zoneAt(layout, 140, 140)).toBe('square');
+    expect(zoneAt(layout, 140, 140)).toBe('triangle');
+    expect(zoneAt(layout, left + 1, top + 2)).toBe('triangle');
+    // Beside the upright side, and above the slanting one near the hue corner.
+    expect(zoneAt(layout, left - 3, 140)).toBe('none');
+    expect(zoneAt(layout, right, middle)).toBe('triangle');
+    expect(zoneAt(layout, 190, 90)).toBe('none');
     expect(zoneAt(layout, 140, 32)).toBe('none');
     expect(zoneAt(layout, 2, 2)).toBe('none');
   });
@@ -56,11 +63,27 @@ describe('wheel geometry', () => {
     expect(hueAt(layout, point.x, point.y)).toBeCloseTo(90);
   });
 
-  it('reads saturation to the right and value upwards, clamped to the square', () => {
-    const origin = squareOrigin(layout);
-    const side = squareSide(layout);
-    expect(saturationValueAt(layout, origin, origin)).toEqual({ s: 0, v: 1 });
-    expect(saturationValueAt(layout, origin + side, origin + side)).toEqual({ s: 1, v: 0 });
-    expect(saturationValueAt(layout, -50, 999)).toEqual({ s: 0, v: 0 });
+  it.each([
+    ['white corner', left, top, { s: 0, v: 1 }, '#FFFFFF'],
+    ['black corner', left, bottom, { s: 0, v: 0 }, '#000000'],
+    ['hue corner', right, middle, { s: 1, v: 1 }, '#FF0000'],
+    ['middle of the upright side', left, middle, { s: 0, v: 0.5 }, '#808080'],
+    ['far outside, counted at the black corner', -50, 999, { s: 0, v: 0 }, '#000000'],
+    ['far right, counted at the hue corner', 999, 0, { s: 1, v: 1 }, '#FF0000'],
+  ])('reads the %s', (_name, x, y, expected, hex) => {
+    const sv = saturationValueAt(layout, x, y);
+    expect(sv.s).toBeCloseTo(expected.s);
+    expect(sv.v).toBeCloseTo(expected.v);
+    expect(hsvToHex({ h: 0, ...sv })).toBe(hex);
   });
+
+  it.each(['#00A0FF', '#C83C35', '#7F7F7F', '#FFFFFF', '#000000'])(
+    'places the marker of %s where it reads back the same colour',
+    (hex) => {
+      const hsv = hexToHsv(hex)!;
+      const point = trianglePoint(layout, hsv.s, hsv.v);
+      expect(zoneAt(layout, point.x, point.y)).toBe('triangle');
+      expect(hsvToHex({ h: hsv.h, ...saturationValueAt(layout, point.x, point.y) })).toBe(hex);
+    },
+  );
 });
