@@ -9,7 +9,7 @@ import {
   withDatePart,
   yearOptions,
   type DatePart,
-  type PickerOption,
+  type DatePartOption,
 } from './datePickerRange';
 
 interface DateWheelPickerProps {
@@ -21,7 +21,7 @@ interface DateWheelPickerProps {
 
 /** Day, month and year columns: wheels on phones, selects in the browser. */
 export function DateWheelPicker({ value, minimumDate, locale, onChange }: DateWheelPickerProps): JSX.Element {
-  const column = (part: DatePart, label: string, options: PickerOption[], selected: number) => (
+  const column = (part: DatePart, label: string, options: DatePartOption[], selected: number) => (
     <Picker
       style={[styles.column, part === 'month' && styles.monthColumn]}
       itemStyle={styles.item}

@@ -3,7 +3,7 @@ import 'dayjs/locale/it';
 
 export type DatePart = 'day' | 'month' | 'year';
 
-export interface PickerOption {
+export interface DatePartOption {
   label: string;
   value: number;
 }
@@ -16,14 +16,14 @@ function range(from: number, to: number): number[] {
   return Array.from({ length: Math.max(0, to - from + 1) }, (_, index) => from + index);
 }
 
-export function yearOptions(minimumDate: Date | undefined, today: Date = new Date()): PickerOption[] {
+export function yearOptions(minimumDate: Date | undefined, today: Date = new Date()): DatePartOption[] {
   const currentYear = today.getFullYear();
   const first = minimumDate ? minimumDate.getFullYear() : currentYear - YEARS_BACK;
   const last = Math.max(first, currentYear) + YEARS_AHEAD;
   return range(first, last).map((year) => ({ label: String(year), value: year }));
 }
 
-export function monthOptions(value: Date, minimumDate: Date | undefined, locale: string): PickerOption[] {
+export function monthOptions(value: Date, minimumDate: Date | undefined, locale: string): DatePartOption[] {
   const code = locale.startsWith('it') ? 'it' : 'en';
   const first = minimumDate && minimumDate.getFullYear() === value.getFullYear() ? minimumDate.getMonth() : 0;
   return range(first, 11).map((month) => ({
@@ -34,7 +34,7 @@ export function monthOptions(value: Date, minimumDate: Date | undefined, locale:
   }));
 }
 
-export function dayOptions(value: Date, minimumDate: Date | undefined): PickerOption[] {
+export function dayOptions(value: Date, minimumDate: Date | undefined): DatePartOption[] {
   const sameMonthAsMinimum =
     minimumDate &&
     minimumDate.getFullYear() === value.getFullYear() &&

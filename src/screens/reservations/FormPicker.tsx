@@ -16,7 +16,7 @@ export function FormPicker({ label, value, options, onChange }: Props) {
       label={label}
       value={value}
       options={options}
-      onChange={(next) => onChange(next)}
+      onChange={onChange}
     />
   );
 }

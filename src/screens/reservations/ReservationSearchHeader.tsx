@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '../../app/palette';
@@ -8,7 +8,7 @@ import { LightTheme } from '../../app/theme';
 import { t } from '../../i18n';
 import { FixedText } from '../../widgets/FixedText';
 import { lightTitle } from '../../widgets/textStyles';
-import { Icon } from '../../widgets/Icon';
+import { HeaderIconButton } from '../../widgets/HeaderIconButton';
 
 interface Props {
   title: string;
@@ -20,27 +20,6 @@ interface Props {
   onBack: () => void;
   /** Browsers cannot pull a list down, so there the header offers the refresh itself. */
   onRefresh: () => void;
-}
-
-function HeaderIcon({
-  name,
-  label,
-  onPress,
-}: {
-  name: 'arrow-left' | 'magnify' | 'refresh';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.iconButton}
-    >
-      <Icon name={name} size={25} color={palette.white} />
-    </Pressable>
-  );
 }
 
 export function ReservationSearchHeader(props: Props) {
@@ -61,7 +40,7 @@ export function ReservationSearchHeader(props: Props) {
           onChangeText={onChangeSearchText}
           style={styles.searchField}
         />
-        <HeaderIcon name="magnify" label={t('search')} onPress={onSearch} />
+        <HeaderIconButton name="magnify" label={t('search')} onPress={onSearch} style={styles.iconButton} />
       </>
     );
   } else {
@@ -70,15 +49,22 @@ export function ReservationSearchHeader(props: Props) {
         <FixedText accessibilityRole="header" numberOfLines={1} style={[lightTitle, styles.title]}>
           {title}
         </FixedText>
-        {Platform.OS === 'web' ? <HeaderIcon name="refresh" label="Refresh" onPress={onRefresh} /> : null}
-        <HeaderIcon name="magnify" label={t('search')} onPress={onOpenSearch} />
+        {Platform.OS === 'web' ? (
+          <HeaderIconButton name="refresh" label="Refresh" onPress={onRefresh} style={styles.iconButton} />
+        ) : null}
+        <HeaderIconButton
+          name="magnify"
+          label={t('search')}
+          onPress={onOpenSearch}
+          style={styles.iconButton}
+        />
       </>
     );
   }
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <StatusBar style="dark" />
-      <HeaderIcon name="arrow-left" label="Back" onPress={onBack} />
+      <HeaderIconButton name="arrow-left" label="Back" onPress={onBack} style={styles.iconButton} />
       {middle}
     </View>
   );

@@ -19,6 +19,7 @@ import { ShareDialog } from '../../../widgets/contact/ShareDialog';
 import { DateField } from '../../../widgets/DateField';
 import { FixedText } from '../../../widgets/FixedText';
 import { HeaderBar } from '../../../widgets/HeaderBar';
+import { HeaderIconButton } from '../../../widgets/HeaderIconButton';
 import { TextField } from '../../../widgets/TextField';
 import { CheckBox } from './CheckBox';
 import { ColourDialog } from './colour/ColourDialog';
@@ -32,7 +33,6 @@ import { MessageRow } from './MessageRow';
 import { RoomCard } from './RoomCard';
 import { SectionTitle } from './SectionTitle';
 import { useReservationEditor } from './useReservationEditor';
-import { Icon, type IconName } from '../../../widgets/Icon';
 
 export default function UpdateReservationScreen({ navigation, route }: ScreenProps<'UpdateReservation'>) {
   useLocale();
@@ -45,9 +45,14 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
 
   const headerActions = (
     <View style={styles.headerActions}>
-      <HeaderIcon name="refresh" label="Refresh" onPress={editor.refresh} />
+      <HeaderIconButton name="refresh" label="Refresh" onPress={editor.refresh} style={styles.headerIcon} />
       {form.phone !== '' ? (
-        <HeaderIcon name="phone" label="Call" onPress={() => void callNumber(form.phone)} />
+        <HeaderIconButton
+          name="phone"
+          label="Call"
+          onPress={() => void callNumber(form.phone)}
+          style={styles.headerIcon}
+        />
       ) : null}
     </View>
   );
@@ -217,20 +222,6 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
         onClose={() => setShareOpen(false)}
       />
     </KeyboardAvoidingView>
-  );
-}
-
-function HeaderIcon({ name, label, onPress }: { name: IconName; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.headerIcon}
-    >
-      <Icon name={name} size={24} color={palette.white} />
-    </Pressable>
   );
 }
 

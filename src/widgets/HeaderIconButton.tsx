@@ -1,0 +1,26 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../app/palette';
+import { Icon, type IconName } from './Icon';
+
+interface Props {
+  name: IconName;
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A white icon button for a header bar. */
+export function HeaderIconButton({ name, label, onPress, style }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={style}
+    >
+      <Icon name={name} size={25} color={palette.white} />
+    </Pressable>
+  );
+}
