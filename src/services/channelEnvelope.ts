@@ -1,5 +1,5 @@
 import type { HotelEntry } from '../store/user/reducer';
-import { isRecord } from './replyShape';
+import { isRecord } from '../lib/replyShape';
 import { selectedHotel, sessionUser } from './session';
 
 export type ChannelRequest = Record<string, unknown>;

@@ -3,7 +3,7 @@ import { somethingWentWrong } from './failureText';
 import { httpClient } from './httpClient';
 import { buildPlanList, type PlanListItem } from './planList';
 import { buildQuery, type QueryPair, type QueryValue } from './query';
-import { asText, isBlank, isRecord, member, type JsonRecord } from './replyShape';
+import { asText, isBlank, isRecord, member, type JsonRecord } from '../lib/replyShape';
 import { readStoreState, sessionUser } from './session';
 import { pmsApiKey, pmsBaseUrl } from './settings';
 

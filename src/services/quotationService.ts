@@ -1,7 +1,7 @@
 import { somethingWentWrong } from './failureText';
 import { getArchive, getAuthToken, getUserId, NO_DATA_FOUND, DOWNLOAD_DONE, pmsGet } from './pmsService';
 import type { QueryPair, QueryValue } from './query';
-import { isBlank, isRecord, member, type JsonRecord } from './replyShape';
+import { isBlank, isRecord, member, type JsonRecord } from '../lib/replyShape';
 import { pmsApiKey } from './settings';
 
 async function send(pairs: readonly QueryPair[]): Promise<unknown> {

@@ -1,6 +1,6 @@
 import type { CalState } from '../store/cal/reducer';
 import type { HotelEntry, SessionUser, UserState } from '../store/user/reducer';
-import { isRecord } from './replyShape';
+import { isRecord } from '../lib/replyShape';
 
 interface SessionSlices {
   user?: Partial<UserState>;

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/routes';
 import { pmsService } from '../../services/pmsService';
-import type { JsonRecord } from '../../services/replyShape';
+import type { JsonRecord } from '../../lib/replyShape';
 import { createAppStore } from '../../store/createAppStore';
 import { actionTypes } from '../../store/user/actionTypes';
 import { showSnackBar } from '../../widgets/snackBar';

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { channelService, type DayInventoryRecord } from '../../services/channelService';
 import type { ChannelRequest } from '../../services/channelEnvelope';
-import { requestThunk, type RequestThunk } from '../../services/requestThunk';
+import { requestThunk, type RequestThunk } from '../requestThunk';
 import type { HotelEntry } from '../user/reducer';
 import { actionTypes } from './actionTypes';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { RequestThunk } from '../../services/requestThunk';
+import type { RequestThunk } from '../requestThunk';
 import type { CannedReply } from '../../services/testing/cannedServer';
 import { SERVER_PATH, sessionUser, withCannedServer } from '../../services/testing/harness';
 import { dispatched, store } from '../../services/testing/testStore';

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { QueryValue } from '../../services/query';
 import { quotationService, type OptionItem, type QuotationOperation } from '../../services/quotationService';
-import { requestThunk, type RequestThunk } from '../../services/requestThunk';
+import { requestThunk, type RequestThunk } from '../requestThunk';
 import { INSERT_DONE_MESSAGE, listFailureRule } from '../user/actions';
 import { actionTypes } from './actionTypes';
 

@@ -5,7 +5,7 @@ import type { CannedReply } from '../../services/testing/cannedServer';
 import { hotel, SERVER_PATH, sessionUser, withCannedServer } from '../../services/testing/harness';
 import { dispatched, store } from '../../services/testing/testStore';
 import { showSnackBar } from '../../widgets/snackBar';
-import type { RequestThunk } from '../../services/requestThunk';
+import type { RequestThunk } from '../requestThunk';
 import * as user from './actions';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));

@@ -3,7 +3,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { NO_DATA_FOUND, pmsService } from '../../services/pmsService';
 import type { QueryValue } from '../../services/query';
 import { logLine } from '../../services/redact';
-import { requestThunk, toast, type RequestThunk } from '../../services/requestThunk';
+import { requestThunk, toast, type RequestThunk } from '../requestThunk';
 import { actionTypes } from './actionTypes';
 import { hashPin } from './pin';
 

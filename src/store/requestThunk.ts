@@ -1,8 +1,8 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { showSnackBar } from '../widgets/snackBar';
-import { failureText } from './failureText';
-import { logLine } from './redact';
+import { failureText } from '../services/failureText';
+import { logLine } from '../services/redact';
 
 export type RequestThunk = (dispatch: Dispatch) => Promise<void>;
 
