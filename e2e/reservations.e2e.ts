@@ -10,8 +10,8 @@ function listReply(app: Page, check: (query: URLSearchParams) => boolean): Promi
   });
 }
 
-async function summariesOf(response: Response): Promise<{ riferimento: string }[]> {
-  return ((await response.json()) as { data: { riferimento: string }[] }).data;
+async function summariesOf(response: Response): Promise<{ id: string | number; riferimento: string }[]> {
+  return ((await response.json()) as { data: { id: string | number; riferimento: string }[] }).data;
 }
 
 /** Opens a list from the dashboard and waits for its first page. */
@@ -142,8 +142,9 @@ test.describe('reservation list', () => {
     await app.getByRole('button', { name: 'Download' }).click();
     await expect(toast(app)).toHaveText('Thank you');
     const after = await summariesOf(await reloaded);
-    expect(after[0].riferimento).not.toBe(before[0].riferimento);
-    await expect(card(app, after[0].riferimento)).toBeVisible();
+    // A downloaded guest may share a name with the newest reservation before; the id cannot.
+    expect(Number(after[0].id)).toBeGreaterThan(Number(before[0].id));
+    await expect(card(app, after[0].riferimento).first()).toBeVisible();
   });
 
   test('a cancelled reservation opens from the cancelled list', async ({ app }) => {
