@@ -18,7 +18,7 @@ const config: ExpoConfig = {
       monochromeImage: './src/assets/android-icon-monochrome.png',
     },
   },
-  web: { favicon: './src/assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: { favicon: './src/assets/favicon.png', bundler: 'metro', output: 'single', themeColor: '#543a9b' },
   plugins: [
     'expo-secure-store',
     'expo-font',

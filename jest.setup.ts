@@ -25,6 +25,7 @@ const mockPlatformDefaults: Record<string, MockDefaults> = {
     addRecognitionListener: () => () => undefined,
   },
   tts: { speak: () => undefined },
+  network: { watchConnectivity: () => () => undefined },
   linking: {
     canOpenURL: async () => true,
     openURL: async () => undefined,
@@ -57,6 +58,7 @@ jest.mock('./src/platform/push', () => mockPlatformModule('push'));
 jest.mock('./src/platform/device', () => mockPlatformModule('device'));
 jest.mock('./src/platform/speech', () => mockPlatformModule('speech'));
 jest.mock('./src/platform/tts', () => mockPlatformModule('tts'));
+jest.mock('./src/platform/network', () => mockPlatformModule('network'));
 jest.mock('./src/platform/linking', () => mockPlatformModule('linking'));
 jest.mock('./src/platform/splash', () => mockPlatformModule('splash'));
 jest.mock('./src/platform/secureStorage', () => mockPlatformModule('secureStorage'));

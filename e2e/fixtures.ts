@@ -16,7 +16,9 @@ export interface StandIn {
   setFaults(faults: { tokenTtlSeconds?: number; latencyMs?: number; failureRate?: number }): Promise<void>;
 }
 
-async function startStandIn(): Promise<{ standIn: StandIn; stop: () => void }> {
+export async function startStandIn(
+  options: { webRoot?: string } = {},
+): Promise<{ standIn: StandIn; stop: () => Promise<void> }> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lunor-e2e-'));
   const child: ChildProcess = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
     cwd: repoRoot,
@@ -25,7 +27,7 @@ async function startStandIn(): Promise<{ standIn: StandIn; stop: () => void }> {
       PORT: '0',
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
-      WEB_ROOT: distDir,
+      WEB_ROOT: options.webRoot ?? distDir,
       STAND_IN_CONTROL: '1',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -75,16 +77,20 @@ async function startStandIn(): Promise<{ standIn: StandIn; stop: () => void }> {
 }
 
 /** Every test file gets the app page; each test gets its own stand-in with a fresh database. */
-export const test = base.extend<{ standIn: StandIn; app: Page }>({
+export const test = base.extend<{ standIn: StandIn; app: Page; allowedConsoleErrors: RegExp[] }>({
+  /** Console errors a test expects, such as the browser's own line for each request it cut off. */
+  allowedConsoleErrors: [[], { option: true }],
   standIn: async ({}, use) => {
     const { standIn, stop } = await startStandIn();
     await use(standIn);
     await stop();
   },
-  app: async ({ page, standIn }, use) => {
+  app: async ({ page, standIn, allowedConsoleErrors }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      const text = message.text();
+      if (message.type() === 'error' && !allowedConsoleErrors.some((allowed) => allowed.test(text)))
+        errors.push(text);
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(standIn.url);

@@ -6,7 +6,7 @@ const repoRoot = path.resolve(__dirname, '..');
 // WEB_DIST lets several checkouts or test runs build side by side without sharing one folder.
 export const distDir = path.resolve(repoRoot, process.env.WEB_DIST ?? 'dist');
 const stampFile = path.join(distDir, '.build-settings.json');
-const sourceRoots = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const sourceRoots = ['src', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
 
 export interface WebBuildSettings {
   EXPO_PUBLIC_PMS_BASE_URL?: string;
@@ -53,6 +53,14 @@ export function ensureWebBuild(settings: WebBuildSettings, log: (line: string) =
       stdio: ['ignore', 'ignore', 'inherit'],
       // Offline: the CLI otherwise tries to reach its servers, which this build does not need.
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  execFileSync(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(__dirname, 'serviceWorker.ts'), distDir],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
   writeFileSync(stampFile, stamp);

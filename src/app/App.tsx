@@ -1,15 +1,19 @@
 import { Inter_400Regular, Inter_600SemiBold, useFonts } from '@expo-google-fonts/inter';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AppStack from './AppStack';
 import { LightTheme } from './theme';
+import { t } from '../i18n';
 import { AlertHost } from '../platform/alert';
+import { startClientUpdates } from '../platform/clientUpdates';
 import { hideSplash, preventAutoHide } from '../platform/splash';
 import { persistor, store } from '../store';
-import { SnackBarHost } from '../widgets/snackBar';
+import { OfflineBanner } from '../widgets/OfflineBanner';
+import { showSnackBar, SnackBarHost } from '../widgets/snackBar';
 
 preventAutoHide();
 
@@ -19,7 +23,11 @@ export default function App() {
   const [restored, setRestored] = useState(false);
 
   useEffect(() => {
-    persistor(() => setRestored(true));
+    persistor(() => {
+      setRestored(true);
+      // After the restore, so the message comes in the user's language.
+      startClientUpdates(() => showSnackBar(t('app_updated')));
+    });
   }, []);
 
   useEffect(() => {
@@ -29,12 +37,17 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer theme={LightTheme}>
-          <AppStack />
-        </NavigationContainer>
+        <View style={styles.column}>
+          <OfflineBanner />
+          <NavigationContainer theme={LightTheme}>
+            <AppStack />
+          </NavigationContainer>
+        </View>
         <SnackBarHost />
         <AlertHost />
       </SafeAreaProvider>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

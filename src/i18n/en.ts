@@ -97,6 +97,15 @@ export const en = {
   press_mic: 'Press mic to start',
   stats: 'Stats',
   maintenance: 'Maintenance',
+  no_connection: 'No connection',
+  app_updated: 'Updated',
+  biometric_offer_title: 'Unlock with fingerprint or face?',
+  biometric_offer_text: 'Next time you can unlock with this device instead of typing the PIN.',
+  biometric_enable: 'Enable',
+  biometric_not_now: 'Not now',
+  biometric_prompt: 'Unlock Lunor Cloud',
+  biometric_use: 'Unlock with fingerprint or face',
+  biometric_switch: 'Fingerprint or face unlock',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -99,4 +99,14 @@ export const it = {
   press_mic: 'clicca sul microfono per avviare',
   stats: 'Stats',
   maintenance: 'Manutenzioni',
+  no_connection: 'Nessuna connessione',
+  app_updated: 'Aggiornato',
+  biometric_offer_title: 'Sbloccare con impronta o volto?',
+  biometric_offer_text:
+    'La prossima volta potrai sbloccare con questo dispositivo invece di digitare il PIN.',
+  biometric_enable: 'Attiva',
+  biometric_not_now: 'Non ora',
+  biometric_prompt: 'Sblocca Lunor Cloud',
+  biometric_use: 'Sblocca con impronta o volto',
+  biometric_switch: 'Sblocco con impronta o volto',
 } satisfies TextTable;

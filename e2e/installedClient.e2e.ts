@@ -1,0 +1,99 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { distDir } from '../scripts/webBuild';
+import { expect, startStandIn, test } from './fixtures';
+import { firstUse } from './signIn';
+
+const nextStep = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Next Step' });
+
+test.describe('connection banner', () => {
+  test.use({ allowedConsoleErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/] });
+
+  test('shows on the dashboard and the reservation list while offline, and goes when back', async ({
+    app,
+    context,
+  }) => {
+    await firstUse(app);
+    await context.setOffline(true);
+    await expect(app.getByText('No connection')).toBeVisible();
+    await app.screenshot({ path: '/tmp/offline-dashboard.png' });
+    await context.setOffline(false);
+    await expect(app.getByText('No connection')).toHaveCount(0);
+
+    await app.getByText('Reservations', { exact: true }).first().click();
+    await expect(app.getByRole('button', { name: 'Download' })).toBeVisible();
+    await context.setOffline(true);
+    await expect(app.getByText('No connection')).toBeVisible();
+    await context.setOffline(false);
+    await expect(app.getByText('No connection')).toHaveCount(0);
+  });
+
+  test('a failed login while offline keeps what was typed', async ({ app, context }) => {
+    await app.getByPlaceholder('URL').fill('0000-demo');
+    await nextStep(app).click();
+    await app.getByPlaceholder('Username').fill('demo');
+    await app.getByPlaceholder('Password').fill('demo');
+    await app.getByLabel('Select Archive').selectOption('demo');
+    await app.getByLabel('Select Language').selectOption('English');
+    await context.setOffline(true);
+    await app.getByRole('button', { name: 'Login' }).click();
+    await expect(app.getByText('No connection')).toBeVisible();
+    await expect(
+      app.getByRole('alert').filter({ hasText: /Something went wrong|Invalid credentials/ }),
+    ).toBeVisible();
+    await expect(app.getByPlaceholder('Username')).toHaveValue('demo');
+    await expect(app.getByPlaceholder('Password')).toHaveValue('demo');
+  });
+});
+
+test.describe('installed client', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('opens without a connection once its worker is in control, and updates to a new build', async ({
+    browser,
+  }) => {
+    // A copy of the build, so the test can serve a "new" one without touching the shared folder.
+    const webRoot = mkdtempSync(path.join(os.tmpdir(), 'lunor-web-'));
+    cpSync(distDir, webRoot, { recursive: true });
+    const { standIn, stop } = await startStandIn({ webRoot });
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(standIn.url);
+      await expect(nextStep(page)).toBeVisible();
+      await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller), undefined, {
+        timeout: 30_000,
+      });
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect(nextStep(page)).toBeVisible();
+      await context.setOffline(false);
+
+      // A new build: index.html changes, and with it the worker's list of what it keeps.
+      const index = path.join(webRoot, 'index.html');
+      writeFileSync(index, readFileSync(index, 'utf8').replace('</body>', '<!-- next build --></body>'));
+      const worker = path.join(webRoot, 'sw.js');
+      writeFileSync(
+        worker,
+        readFileSync(worker, 'utf8').replace(
+          /url:"index.html",revision:"[^"]*"/,
+          'url:"index.html",revision:"next-build"',
+        ),
+      );
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await expect(page.getByText('Updated', { exact: true })).toBeVisible({ timeout: 30_000 });
+      await expect(nextStep(page)).toBeVisible();
+      expect(await page.content()).toContain('next build');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+      await stop();
+      rmSync(webRoot, { recursive: true, force: true });
+    }
+  });
+});

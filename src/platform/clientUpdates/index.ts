@@ -1,0 +1,10 @@
+import type { ClientUpdatesService } from './types';
+
+export type { ClientUpdatesService } from './types';
+
+// Phones update through their store; there is nothing to install here.
+const clientUpdates = {
+  startClientUpdates() {},
+} satisfies ClientUpdatesService;
+
+export const { startClientUpdates }: ClientUpdatesService = clientUpdates;
