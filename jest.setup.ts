@@ -26,6 +26,11 @@ const mockPlatformDefaults: Record<string, MockDefaults> = {
   },
   tts: { speak: () => undefined },
   network: { watchConnectivity: () => () => undefined },
+  biometrics: {
+    isAvailable: async () => false,
+    enrol: async () => null,
+    verify: async () => false,
+  },
   linking: {
     canOpenURL: async () => true,
     openURL: async () => undefined,
@@ -59,6 +64,7 @@ jest.mock('./src/platform/device', () => mockPlatformModule('device'));
 jest.mock('./src/platform/speech', () => mockPlatformModule('speech'));
 jest.mock('./src/platform/tts', () => mockPlatformModule('tts'));
 jest.mock('./src/platform/network', () => mockPlatformModule('network'));
+jest.mock('./src/platform/biometrics', () => mockPlatformModule('biometrics'));
 jest.mock('./src/platform/linking', () => mockPlatformModule('linking'));
 jest.mock('./src/platform/splash', () => mockPlatformModule('splash'));
 jest.mock('./src/platform/secureStorage', () => mockPlatformModule('secureStorage'));

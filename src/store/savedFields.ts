@@ -27,6 +27,7 @@ export const savedFields = {
     'user.password': 'secret',
     'user.channel_info[].password_api': 'secret',
     pin: 'saved',
+    biometric: 'saved',
     serverUrl: 'saved',
     archiveList: 'saved',
     reservationList: 'saved',

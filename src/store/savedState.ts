@@ -38,7 +38,12 @@ export function readSavedSlices(entry: string | null): { slices: RestoredSlices;
 function loggedOut(slices: RestoredSlices): RestoredSlices {
   const result = { ...slices };
   if (result.user)
-    result.user = { ...result.user, user: initialSavedSlices.user.user, pin: initialSavedSlices.user.pin };
+    result.user = {
+      ...result.user,
+      user: initialSavedSlices.user.user,
+      pin: initialSavedSlices.user.pin,
+      biometric: undefined,
+    };
   if (result.cal) result.cal = { ...result.cal, channelInfo: initialSavedSlices.cal.channelInfo };
   return result;
 }

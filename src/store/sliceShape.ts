@@ -21,6 +21,7 @@ const allowedKinds: Partial<Record<SavedSliceKey, Record<string, Kind[]>>> = {
   user: {
     user: ['absent', 'record'],
     pin: ['absent', 'text'],
+    biometric: ['absent', 'text'],
     // Whole PMS replies: whatever JSON the server sent.
     overviewofdayList: ['any'],
     roomList: ['any'],

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '../../app/palette';
+import { t } from '../../i18n';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -14,6 +15,7 @@ import { FixedText } from '../../widgets/FixedText';
 import { PinBoxes } from './pin/PinBoxes';
 import { PinKeypad } from './pin/PinKeypad';
 import { SquareBackButton } from './pin/SquareBackButton';
+import { useBiometricOffer, useBiometricUnlock } from './pin/useBiometricUnlock';
 import { appendDigit, isComplete, removeLastDigit } from './pin/pinDigits';
 
 export const INVALID_PIN_MESSAGE = 'Invalid mPIN. Please try login.';
@@ -25,12 +27,18 @@ export default function PinScreen() {
   const dispatch = useAppDispatch();
   const savedPin = useAppSelector(getPinSelector);
   const [digits, setDigits] = useState('');
+  const openDashboard = useCallback(
+    () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
+    [navigation],
+  );
+  const offerBiometrics = useBiometricOffer();
+  const biometrics = useBiometricUnlock(openDashboard);
 
   const check = useCallback(
     async (typed: string) => {
-      const openDashboard = () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
       if (settingMode) {
         await dispatch(setPIN(typed));
+        await offerBiometrics();
         openDashboard();
       } else if (await verifyPin(typed, savedPin)) {
         openDashboard();
@@ -38,7 +46,7 @@ export default function PinScreen() {
         showAlert(INVALID_PIN_MESSAGE);
       }
     },
-    [dispatch, navigation, savedPin, settingMode],
+    [dispatch, offerBiometrics, openDashboard, savedPin, settingMode],
   );
 
   // The fourth digit runs the check without the submit key.
@@ -59,6 +67,11 @@ export default function PinScreen() {
         </FixedText>
         <FixedText style={styles.subtitle}>{''}</FixedText>
         <PinBoxes digits={digits} />
+        {!settingMode && biometrics.offered ? (
+          <Pressable accessibilityRole="button" onPress={biometrics.unlock} style={styles.biometric}>
+            <FixedText style={styles.biometricText}>{t('biometric_use')}</FixedText>
+          </Pressable>
+        ) : null}
       </View>
       <PinKeypad
         showSubmit={isComplete(digits)}
@@ -88,4 +101,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: { fontSize: 14, marginTop: 8, marginBottom: 24, textAlign: 'center' },
+  biometric: { alignSelf: 'center', marginTop: 24, paddingVertical: 10, paddingHorizontal: 16 },
+  biometricText: { fontSize: 16, color: palette.primary, fontFamily: fonts.semiBold },
 });

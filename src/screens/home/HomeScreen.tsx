@@ -25,6 +25,7 @@ import {
 import { actionTypes } from '../../store/user/actionTypes';
 import { archiveListSelector, getUserSelector } from '../../store/user/selectors';
 import { FixedText } from '../../widgets/FixedText';
+import { BiometricSwitch } from './BiometricSwitch';
 import { hotelListOf, type HotelOption } from './hotelList';
 import { LoadingOverlay } from './LoadingOverlay';
 import { MenuGroup } from './MenuGroup';
@@ -157,6 +158,7 @@ export default function HomeScreen() {
             onChange={onArchiveChange}
             style={styles.archive}
           />
+          <BiometricSwitch />
         </View>
       </ScrollView>
       <LoadingOverlay visible={loggingIn} />

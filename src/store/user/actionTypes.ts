@@ -30,6 +30,7 @@ export const actionTypes = {
   ...requestTypes('GET_MAINTENANCE'),
   LOGOUT: 'LOGOUT',
   SET_PIN: 'SET_PIN',
+  SET_BIOMETRIC: 'SET_BIOMETRIC',
   ADD_URL: 'ADD_URL',
   SET_LANGUAGE: 'SET_LANGUAGE',
   SET_ARCHIVE: 'SET_ARCHIVE',

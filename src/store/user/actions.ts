@@ -26,6 +26,11 @@ export function logout() {
   return { type: actionTypes.LOGOUT };
 }
 
+/** The biometric enrolment that unlocks instead of the PIN; undefined turns it off. */
+export function setBiometric(enrolment: string | undefined) {
+  return { type: actionTypes.SET_BIOMETRIC, payload: enrolment };
+}
+
 export function addServerUrl(serverUrl: string) {
   return { type: actionTypes.ADD_URL, payload: serverUrl };
 }

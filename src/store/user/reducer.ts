@@ -6,6 +6,8 @@ import { actionTypes } from './actionTypes';
 export interface UserState {
   user?: SessionUser;
   pin?: string;
+  /** The device's biometric enrolment that stands in for typing the PIN; goes with the PIN. */
+  biometric?: string;
   serverUrl: string;
   archiveList: ArchiveOption[];
   reservationList: unknown[];
@@ -50,6 +52,7 @@ export interface ArchiveOption {
 export const initialUserState: UserState = {
   user: undefined,
   pin: undefined,
+  biometric: undefined,
   serverUrl: '',
   archiveList: [],
   reservationList: [],
@@ -96,7 +99,17 @@ export default function userReducer(state: UserState = initialUserState, action:
     case actionTypes.SET_LANGUAGE:
       return { ...state, language: typeof action.language === 'string' ? action.language : '' };
     case actionTypes.SET_PIN:
-      return { ...state, pin: typeof action.payload === 'string' ? action.payload : undefined };
+      // A new PIN belongs to a new login: an earlier enrolment must not unlock it.
+      return {
+        ...state,
+        pin: typeof action.payload === 'string' ? action.payload : undefined,
+        biometric: undefined,
+      };
+    case actionTypes.SET_BIOMETRIC:
+      return {
+        ...state,
+        biometric: state.pin && typeof action.payload === 'string' ? action.payload : undefined,
+      };
     case actionTypes.SET_ARCHIVE:
       if (!state.user) return state;
       return { ...state, user: { ...state.user, archive: String(action.archive ?? '') } };

@@ -6,6 +6,7 @@ interface WithUser {
 
 export const getUserSelector = (state: WithUser) => state.user.user;
 export const getPinSelector = (state: WithUser) => state.user.pin;
+export const getBiometricSelector = (state: WithUser) => state.user.biometric;
 export const getServerUrlSelector = (state: WithUser) => state.user.serverUrl;
 export const getReservationListSelector = (state: WithUser) => state.user.reservationList;
 export const getReservationDataSelector = (state: WithUser) => state.user.reservationData;
