@@ -7,7 +7,7 @@ import { registerWebClient } from './http/web';
 import { registerPms } from './pms/route';
 import { demoHotels, seedDemoProperty } from './seed/demo';
 import { Sessions } from './sessions';
-import { defaultSettings, isFailureMode, type ServerSettings } from './settings';
+import { actionNamesFrom, defaultSettings, isFailureMode, type ServerSettings } from './settings';
 
 export function demoSeedSettings(settings: ServerSettings) {
   return {
@@ -62,9 +62,14 @@ function registerControl(app: FastifyInstance, settings: ServerSettings, request
       if (!isFailureMode(b.failureMode)) return reply.code(400).send({ error: 'invalid failureMode' });
       next.failureMode = b.failureMode;
     }
+    if (b.failureActions !== undefined) {
+      const names = actionNamesFrom(b.failureActions);
+      if (!names) return reply.code(400).send({ error: 'invalid failureActions' });
+      next.failureActions = names;
+    }
     Object.assign(settings, next);
-    const { tokenTtlSeconds, latencyMs, failureRate, failureMode } = settings;
-    return { tokenTtlSeconds, latencyMs, failureRate, failureMode };
+    const { tokenTtlSeconds, latencyMs, failureRate, failureMode, failureActions } = settings;
+    return { tokenTtlSeconds, latencyMs, failureRate, failureMode, failureActions };
   });
 }
 

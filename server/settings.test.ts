@@ -12,6 +12,7 @@ describe('channel-manager credentials of the demo hotels', () => {
           DEMO_CITY_API_PASSWORD: 'a pass phrase, wörds and all',
           DEMO_CITY_PROPERTY_CODE: 'CITY_01',
           DEMO_SEASIDE_API_USER: '',
+          FAILURE_ACTIONS: 'get_update_log, update_bulkupdate',
         }),
       ),
     ).toMatchObject({
@@ -21,6 +22,7 @@ describe('channel-manager credentials of the demo hotels', () => {
       seasideApiUser: 'demo-seaside',
       seasideApiPassword: 'seaside-demo-pass',
       seasidePropertyCode: 'DEMO-SEA',
+      failureActions: ['get_update_log', 'update_bulkupdate'],
     });
     expect(settingsFromEnv(env({}))).toEqual(defaultSettings);
   });
@@ -37,6 +39,7 @@ describe('channel-manager credentials of the demo hotels', () => {
       { DEMO_SEASIDE_PROPERTY_CODE: '-SEA' },
       /DEMO_SEASIDE_PROPERTY_CODE/,
     ],
+    ['a failing action that is not a name', { FAILURE_ACTIONS: 'get_update_log;rm' }, /FAILURE_ACTIONS/],
     ['one property code for both hotels', { DEMO_SEASIDE_PROPERTY_CODE: 'DEMO-CITY' }, /must differ/],
   ])('refuse %s', (_case, vars, error) => {
     expect(() => settingsFromEnv(env(vars))).toThrow(error);

@@ -23,6 +23,8 @@ export interface ServerSettings {
   latencyMs: number;
   failureRate: number;
   failureMode: FailureMode;
+  /** Actions the failure settings apply to; empty: every action. */
+  failureActions: string[];
   bodyLimit: number;
   /** Enables POST /__stand-in/settings, which browser tests use to switch faults on and off. */
   control: boolean;
@@ -49,6 +51,7 @@ export const defaultSettings: ServerSettings = {
   latencyMs: 0,
   failureRate: 0,
   failureMode: '500',
+  failureActions: [],
   bodyLimit: 1024 * 1024,
   control: false,
 };
@@ -99,6 +102,21 @@ function credentialFrom(
   return raw;
 }
 
+const actionName = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/;
+
+/** A list of PMS or channel-manager action names, or undefined when one of them is not a name. */
+export function actionNamesFrom(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.every((name) => typeof name === 'string' && actionName.test(name)) ? [...value] : undefined;
+}
+
+function actionListFrom(raw: string | undefined): string[] {
+  if (raw === undefined || raw.trim() === '') return [];
+  const names = actionNamesFrom(raw.split(',').map((name) => name.trim()));
+  if (!names) throw new Error(`FAILURE_ACTIONS must be action names separated by commas, got "${raw}"`);
+  return names;
+}
+
 /** Reads the settings from environment variables; anything unset keeps its default. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
   const mode = env.FAILURE_MODE;
@@ -144,6 +162,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     latencyMs: numberFrom(env.LATENCY_MS, 'LATENCY_MS', 0, 600000) ?? d.latencyMs,
     failureRate: numberFrom(env.FAILURE_RATE, 'FAILURE_RATE', 0, 1) ?? d.failureRate,
     failureMode: mode ? (mode as FailureMode) : d.failureMode,
+    failureActions: actionListFrom(env.FAILURE_ACTIONS),
     bodyLimit: numberFrom(env.BODY_LIMIT, 'BODY_LIMIT', 1024, 1e9) ?? d.bodyLimit,
     control: env.STAND_IN_CONTROL === '1',
   };

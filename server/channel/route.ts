@@ -70,7 +70,7 @@ export function registerChannelManager(app: FastifyInstance, deps: ChannelDeps):
     const request = parseEnvelope(req.body);
     const action = typeof request?.action === 'string' ? request.action : '';
     deps.requests.record('channel', action);
-    if (await applyFaults(deps.settings, reply)) return reply;
+    if (await applyFaults(deps.settings, reply, action)) return reply;
     if (!request) return reply.send(fail('malformed request'));
     const handler = channelActions[action];
     if (!handler) return reply.send(fail('unknown action'));

@@ -56,9 +56,24 @@ describe('stand-in control', () => {
     await setFaults({ failureRate: 0 });
   });
 
+  it('fails only the actions named, when told which', async () => {
+    await setFaults({ failureRate: 1, failureMode: '500', failureActions: ['get_update_log', 'camere'] });
+    const logReply = await fetch(`${s.base}/Scripts/app_api.pl`, {
+      method: 'POST',
+      body: JSON.stringify({ request: { action: 'get_update_log' } }),
+    });
+    expect(logReply.status).toBe(500);
+    await expect(s.pms('camere')).rejects.toThrow();
+    expect(await s.channel('get_room_list')).toMatchObject({ status: 'Success' });
+    expect(await s.pms('extra')).toContainEqual(expect.objectContaining({ name: 'Breakfast' }));
+    await setFaults({ failureRate: 0, failureActions: [] });
+  });
+
   it('refuses settings out of range and bodies over the limit', async () => {
     expect((await setFaults({ failureRate: 2 })).status).toBe(400);
     expect((await setFaults({ failureMode: 'boom' })).status).toBe(400);
+    expect((await setFaults({ failureActions: 'get_update_log' })).status).toBe(400);
+    expect((await setFaults({ failureActions: ['drop table'] })).status).toBe(400);
     const big = await fetch(`${s.base}/Scripts/app_api.pl`, { method: 'POST', body: 'x'.repeat(4096) });
     expect(big.status).toBe(413);
   });

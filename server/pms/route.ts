@@ -67,8 +67,9 @@ function answer(deps: PmsDeps, property: string, query: Record<string, unknown>,
 export function registerPms(app: FastifyInstance, deps: PmsDeps): void {
   app.get<{ Params: { property: string } }>('/:property/json.php', async (req, reply) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
-    deps.requests.record('pms', typeof query.x === 'string' ? query.x : '');
-    if (await applyFaults(deps.settings, reply)) return reply;
+    const action = typeof query.x === 'string' ? query.x : '';
+    deps.requests.record('pms', action);
+    if (await applyFaults(deps.settings, reply, action)) return reply;
     const { property } = req.params;
     if (!deps.store.hasProperty(property)) return reply.code(404).send({ error: 'unknown property' });
     try {
