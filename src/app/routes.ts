@@ -21,6 +21,7 @@ export const routeNames = {
   arrivals: 'arrivals',
   stats: 'stats',
   maintenance: 'maintenance',
+  recentUpdates: 'RecentUpdates',
 } as const;
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];
@@ -52,6 +53,7 @@ export type RootStackParamList = {
   arrivals: { type: string; date: string; isRead?: boolean; isToday?: boolean };
   stats: undefined;
   maintenance: undefined;
+  RecentUpdates: undefined;
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -29,4 +29,8 @@ export const screens: ScreenEntry[] = [
     name: 'UpdateReservation',
     component: lazyScreen(() => import('../screens/reservations/editor/UpdateReservationScreen')),
   },
+  {
+    name: 'RecentUpdates',
+    component: lazyScreen(() => import('../screens/channel/confirmations/RecentUpdatesScreen')),
+  },
 ];

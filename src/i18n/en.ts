@@ -106,6 +106,14 @@ export const en = {
   biometric_prompt: 'Unlock Lunor Cloud',
   biometric_use: 'Unlock with fingerprint or face',
   biometric_switch: 'Fingerprint or face unlock',
+  confirmed_by: 'Confirmed by',
+  not_yet_confirmed_by: 'Not yet confirmed by',
+  not_yet_confirmed: 'Not yet confirmed',
+  checking_channels: 'Checking the channels…',
+  check_again: 'Check again',
+  recent_updates: 'Recent updates',
+  no_recent_updates: 'No updates sent in this session.',
+  stop_sell: 'Stop sell',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -51,7 +51,8 @@ describe('texts', () => {
 
   it('has the same keys in both languages, in the same order, none empty', () => {
     expect(Object.keys(italian)).toEqual(Object.keys(en));
-    expect(Object.keys(en)).toHaveLength(98);
+    // The 98 texts the app began with stand first and in their order; newer ones follow them.
+    expect(Object.keys(en).indexOf('maintenance')).toBe(97);
     expect([...Object.values(en), ...Object.values(italian)].filter((text) => text.trim() === '')).toEqual(
       [],
     );

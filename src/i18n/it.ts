@@ -109,4 +109,12 @@ export const it = {
   biometric_prompt: 'Sblocca Lunor Cloud',
   biometric_use: 'Sblocca con impronta o volto',
   biometric_switch: 'Sblocco con impronta o volto',
+  confirmed_by: 'Confermato da',
+  not_yet_confirmed_by: 'Non ancora confermato da',
+  not_yet_confirmed: 'Non ancora confermato',
+  checking_channels: 'Verifica dei canali…',
+  check_again: 'Verifica di nuovo',
+  recent_updates: 'Aggiornamenti recenti',
+  no_recent_updates: 'Nessun aggiornamento inviato in questa sessione.',
+  stop_sell: 'Stop vendite',
 } satisfies TextTable;

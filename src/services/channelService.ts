@@ -1,6 +1,7 @@
 import {
   channelRequest,
   getChannelInfo,
+  updateLogRequest,
   getUserId,
   successfulResponse,
   type ChannelRequest,
@@ -154,6 +155,18 @@ export async function postChannelRequest(
   }
 }
 
+/** The update log of one channel for one room type, rate plan and day ("get_update_log"). */
+export async function getUpdateLogApi(
+  channelId: unknown,
+  date: string,
+  roomTypeId: unknown,
+  ratePlanId: unknown,
+): Promise<unknown[]> {
+  const list = (await postForResponse(updateLogRequest(channelId, date, roomTypeId, ratePlanId)))
+    .detail_log_list;
+  return Array.isArray(list) ? list : [];
+}
+
 export const channelService = {
   getChannelInfo,
   getUserId,
@@ -166,4 +179,5 @@ export const channelService = {
   bulkUpdateApi,
   sendFirebaseTokenApi,
   getMonthlyCalenderDataApi,
+  getUpdateLogApi,
 };

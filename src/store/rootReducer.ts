@@ -4,10 +4,11 @@ import bookingUpdateReducer from './bookingUpdate/reducer';
 import cal from './cal/reducer';
 import error from './error';
 import quotationsReducer from './quotations/reducer';
+import recentUpdates from './recentUpdates/reducer';
 import status from './status';
 import user from './user/reducer';
 
-/** The six slices, in the order every action visits them. */
+/** The slices, in the order every action visits them; the last one is never saved. */
 export const rootReducer = combineReducers({
   error,
   status,
@@ -15,6 +16,7 @@ export const rootReducer = combineReducers({
   cal,
   bookingUpdateReducer,
   quotationsReducer,
+  recentUpdates,
 });
 
 export type RootReducerState = ReturnType<typeof rootReducer>;

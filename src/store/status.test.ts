@@ -81,7 +81,7 @@ describe('error slice', () => {
 describe('root reducer', () => {
   const initial = rootReducer(undefined, { type: '@@init' });
 
-  it('holds the six slices in order', () => {
+  it('holds its slices in order, the session-only one last', () => {
     expect(Object.keys(initial)).toEqual([
       'error',
       'status',
@@ -89,6 +89,7 @@ describe('root reducer', () => {
       'cal',
       'bookingUpdateReducer',
       'quotationsReducer',
+      'recentUpdates',
     ]);
     expect(initial.status).toEqual({});
     expect(initial.error).toEqual({});

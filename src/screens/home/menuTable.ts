@@ -46,5 +46,6 @@ export const onlineGroup: MenuGroupSpec = {
     { titleKey: 'monthlyCalendar', route: 'BookingUpdate' },
     { titleKey: 'bulkUpdate', route: 'BulkUpdate' },
     { titleKey: 'logs', route: 'Logs' },
+    { titleKey: 'recent_updates', route: 'RecentUpdates' },
   ],
 };

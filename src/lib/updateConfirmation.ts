@@ -1,0 +1,105 @@
+import { isRecord } from './replyShape';
+
+/** One place the channel manager's update log should show an update: a room type, rate plan and day. */
+export interface UpdateTarget {
+  roomTypeId: string;
+  ratePlanId: string;
+  date: string;
+  /** The log's columns as the update set them (`I` inventory, `R` rate, `MN` minimum stay). */
+  expected: Partial<Record<'I' | 'R' | 'MN', string>>;
+}
+
+const LOG_TIME = /^(\d{4})-(\d\d)-(\d\d)[ T](\d\d):(\d\d)(?::(\d\d))?/;
+
+/**
+ * How far the channel manager's clock may lag behind the phone's. An entry from before that is an
+ * earlier update; the values it must carry tell a later one apart from it.
+ */
+export const CLOCK_ALLOWANCE_MS = 60_000;
+
+/** A log time ("YYYY-MM-DD HH:mm:ss", the channel manager's local time) as milliseconds, or NaN. */
+export function logTime(value: unknown): number {
+  const match = typeof value === 'string' ? LOG_TIME.exec(value) : null;
+  if (!match) return NaN;
+  const [, year, month, day, hour, minute, second] = match;
+  return new Date(+year, +month - 1, +day, +hour, +minute, +(second ?? 0)).getTime();
+}
+
+function sameValue(logged: unknown, expected: string): boolean {
+  if (typeof logged !== 'string' && typeof logged !== 'number') return false;
+  const a = Number(logged);
+  const b = Number(expected);
+  return Number.isFinite(a) && Number.isFinite(b) && expected.trim() !== ''
+    ? a === b
+    : String(logged) === expected;
+}
+
+/** Whether a log entry shows the update: written after it was sent, with the values it set. */
+export function entryConfirms(entry: unknown, target: UpdateTarget, sentAt: number): boolean {
+  if (!isRecord(entry)) return false;
+  const written = logTime(entry.CTIME);
+  if (!(written >= sentAt - CLOCK_ALLOWANCE_MS)) return false;
+  return Object.entries(target.expected).every(([column, value]) => sameValue(entry[column], value));
+}
+
+/** The days an update of a range is checked on: its first and, for a range, its last. */
+export function checkedDays(from: string, to: string): string[] {
+  return to && to !== from ? [from, to] : [from];
+}
+
+export interface ChannelVerdict {
+  channelId: string;
+  channelName: string;
+  confirmed: boolean;
+}
+
+/** Channels of a "get_channel_list" answer, as id and name texts; entries without an id are left out. */
+export function channelsOf(list: unknown): { channelId: string; channelName: string }[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((channel) => {
+    if (!isRecord(channel)) return [];
+    const id = channel.channel_id;
+    if (typeof id !== 'string' && typeof id !== 'number') return [];
+    const name =
+      typeof channel.channel_name === 'string' && channel.channel_name ? channel.channel_name : String(id);
+    return [{ channelId: String(id), channelName: name }];
+  });
+}
+
+const loggedColumn = { rate: 'R', inventory: 'I', minstay: 'MN' } as const;
+
+/**
+ * Where a bulk update must show in the log. An inventory update has no rate plan of its own; the
+ * channel manager logs it under every plan of the room type, so the first one is asked.
+ */
+export function bulkUpdateTargets(update: {
+  updateType: string;
+  from: string;
+  to: string;
+  value: string;
+  roomTypeId: unknown;
+  ratePlanId: unknown;
+  firstRatePlanOf: (roomTypeId: string) => string | undefined;
+}): UpdateTarget[] {
+  const column = loggedColumn[update.updateType as keyof typeof loggedColumn];
+  if (!column) return [];
+  const roomTypeId = String(update.roomTypeId ?? '');
+  const ratePlanId =
+    update.updateType === 'inventory' ? update.firstRatePlanOf(roomTypeId) : String(update.ratePlanId ?? '');
+  if (!roomTypeId || !ratePlanId) return [];
+  return checkedDays(update.from, update.to).map((date) => ({
+    roomTypeId,
+    ratePlanId,
+    date,
+    expected: { [column]: update.value.trim() },
+  }));
+}
+
+/** The first rate plan of a room type in the hotel's rate mappings ("get_mapping_list"). */
+export function firstRatePlanIn(mappingList: unknown): (roomTypeId: string) => string | undefined {
+  return (roomTypeId) => {
+    if (!Array.isArray(mappingList)) return undefined;
+    const mapping = mappingList.find((entry) => isRecord(entry) && String(entry.room_type_id) === roomTypeId);
+    return isRecord(mapping) && mapping.rate_plan_id !== undefined ? String(mapping.rate_plan_id) : undefined;
+  };
+}

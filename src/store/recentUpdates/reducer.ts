@@ -1,0 +1,62 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { ChannelVerdict, UpdateTarget } from '../../lib/updateConfirmation';
+import { actionTypes as userActionTypes } from '../user/actionTypes';
+import { actionTypes } from './actionTypes';
+
+export type UpdateKind = 'rate' | 'inventory' | 'minstay' | 'stopsell' | 'grid';
+
+/** What the user set, as it is shown in the recent updates. */
+export interface UpdateDescription {
+  kind: UpdateKind;
+  roomType: string;
+  ratePlan: string;
+  from: string;
+  to: string;
+  value: string;
+}
+
+export interface RecentUpdate extends UpdateDescription {
+  id: number;
+  /** When the update was sent, in milliseconds. */
+  sentAt: number;
+  targets: UpdateTarget[];
+  checking: boolean;
+  /** Per channel; undefined until the channel list has been read. */
+  channels?: ChannelVerdict[];
+}
+
+export interface RecentUpdatesState {
+  entries: RecentUpdate[];
+}
+
+export const initialRecentUpdatesState: RecentUpdatesState = { entries: [] };
+
+/** Enough for a day at the desk; older ones drop off the end. */
+const KEPT = 50;
+
+function changed(state: RecentUpdatesState, id: unknown, change: Partial<RecentUpdate>): RecentUpdatesState {
+  return { entries: state.entries.map((entry) => (entry.id === id ? { ...entry, ...change } : entry)) };
+}
+
+/** The updates sent in this session and what the channels confirmed; never saved. */
+export default function recentUpdatesReducer(
+  state: RecentUpdatesState = initialRecentUpdatesState,
+  action: UnknownAction,
+): RecentUpdatesState {
+  switch (action.type) {
+    case actionTypes.RECENT_UPDATE_ADD:
+      return { entries: [action.entry as RecentUpdate, ...state.entries].slice(0, KEPT) };
+    case actionTypes.RECENT_UPDATE_CHECKING:
+      return changed(state, action.id, { checking: true });
+    case actionTypes.RECENT_UPDATE_CHECKED:
+      return changed(state, action.id, {
+        checking: action.final !== true,
+        channels: action.channels as ChannelVerdict[] | undefined,
+      });
+    case userActionTypes.LOGOUT:
+      return initialRecentUpdatesState;
+    default:
+      return state;
+  }
+}

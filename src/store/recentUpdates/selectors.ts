@@ -1,0 +1,7 @@
+import type { RecentUpdatesState } from './reducer';
+
+interface WithRecentUpdates {
+  recentUpdates: RecentUpdatesState;
+}
+
+export const recentUpdatesSelector = (state: WithRecentUpdates) => state.recentUpdates.entries;
