@@ -29,4 +29,9 @@ export const screens: ScreenEntry[] = [
     name: 'UpdateReservation',
     component: lazyScreen(() => import('../screens/reservations/editor/UpdateReservationScreen')),
   },
+  { name: 'Quotations', component: lazyScreen(() => import('../screens/quotations/QuotationsScreen')) },
+  {
+    name: 'UpdateQuotation',
+    component: lazyScreen(() => import('../screens/quotations/editor/UpdateQuotationScreen')),
+  },
 ];

@@ -25,7 +25,8 @@ interface Props {
   onAdd: (form: ReservationFormFields) => void;
 }
 
-function Field({ label, children, half }: { label: string; children: ReactNode; half?: boolean }) {
+/** A labelled field of a form sheet; `half` shares its row with a neighbour. */
+export function Field({ label, children, half }: { label: string; children: ReactNode; half?: boolean }) {
   return (
     <View style={[styles.field, half && styles.half]}>
       <FixedText style={[fieldTitle, styles.label]}>{label}</FixedText>

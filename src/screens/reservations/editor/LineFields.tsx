@@ -25,15 +25,24 @@ export function LinePicker({ label, value, options, onChange }: PickerProps) {
   );
 }
 
-export function LinePrice({ value, onChange }: { value: string; onChange: (price: string) => void }) {
+/** A line's amount field: the price, or another amount such as a discount when `label` says so. */
+export function LinePrice({
+  value,
+  onChange,
+  label = t('price'),
+}: {
+  value: string;
+  onChange: (price: string) => void;
+  label?: string;
+}) {
   return (
     <>
-      <FieldLabel text={t('price')} />
+      <FieldLabel text={label} />
       <TextField
         value={value}
         onChangeText={onChange}
-        placeholder={t('price')}
-        accessibilityLabel={t('price')}
+        placeholder={label}
+        accessibilityLabel={label}
         keyboardType="numeric"
       />
     </>
