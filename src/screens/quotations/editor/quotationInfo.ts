@@ -24,7 +24,8 @@ export function infoLinesOf(detail: Record<string, unknown>, nightsText: string)
     [{ label: 'created_at', value: text('date') }],
     [
       { label: 'fromDate', value: text('from') },
-      { label: 'toDate', value: `${text('to')} (${nights} ${nightsText})` },
+      // Without a count of nights (a failed load) the bracket would stand empty.
+      { label: 'toDate', value: nights === '' ? text('to') : `${text('to')} (${nights} ${nightsText})` },
     ],
     [{ label: 'exp_date', value: text('expiration_date') }],
     [{ label: 'referer', value: text('referer') }],
