@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
+import { palette } from '../../app/palette';
 import type { AppNavigation } from '../../app/routes';
 import { t, useLocale } from '../../i18n';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { fetchQuotationRoomList } from '../../store/quotations/actions';
 import { getExtraList } from '../../store/user/actions';
 import { getUserSelector } from '../../store/user/selectors';
-import { FixedText } from '../../widgets/FixedText';
-import { SkeletonList } from '../../widgets/SkeletonList';
 import { FLOATING_ACTIONS_SPACE, FloatingActions } from '../reservations/FloatingActions';
+import { PagedList } from '../reservations/PagedList';
 import { ReservationSearchHeader } from '../reservations/ReservationSearchHeader';
 import { AddQuotationForm } from './AddQuotationForm';
 import { QUOTATION_ROW_HEIGHT, QuotationCard } from './QuotationCard';
@@ -20,11 +19,6 @@ import { useAddQuotation } from './useAddQuotation';
 import { useQuotationPages } from './useQuotationPages';
 
 const keyOf = (summary: QuotationSummary, index: number) => `${index}-${String(summary.id)}`;
-const rowLayout = (_: unknown, index: number) => ({
-  length: QUOTATION_ROW_HEIGHT,
-  offset: QUOTATION_ROW_HEIGHT * index,
-  index,
-});
 
 export default function QuotationsScreen() {
   useLocale();
@@ -53,38 +47,6 @@ export default function QuotationsScreen() {
     else navigation.goBack();
   };
 
-  let body;
-  if (pages.showsSkeleton) {
-    body = <SkeletonList />;
-  } else if (pages.rows.length > 0) {
-    body = (
-      <FlatList
-        data={pages.rows}
-        keyExtractor={keyOf}
-        getItemLayout={rowLayout}
-        renderItem={({ item }) => <QuotationCard summary={item} onPress={openEditor} />}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={refresh} />}
-        onEndReached={pages.loadMore}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          pages.showsFooter ? (
-            <ActivityIndicator size="large" color={palette.primary} style={styles.footer} />
-          ) : null
-        }
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-      />
-    );
-  } else {
-    body = (
-      <View style={styles.empty}>
-        <FixedText style={styles.emptyText}>{t('no_data_available')}</FixedText>
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen}>
       <ReservationSearchHeader
@@ -97,7 +59,20 @@ export default function QuotationsScreen() {
         onBack={back}
         onRefresh={refresh}
       />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <PagedList
+          showsSkeleton={pages.showsSkeleton}
+          rows={pages.rows}
+          keyOf={keyOf}
+          rowHeight={QUOTATION_ROW_HEIGHT}
+          renderRow={(item) => <QuotationCard summary={item} onPress={openEditor} />}
+          refreshing={pages.refreshing}
+          onRefresh={refresh}
+          onEndReached={pages.loadMore}
+          showsFooter={pages.showsFooter}
+          bottomSpace={FLOATING_ACTIONS_SPACE}
+        />
+      </View>
       <FloatingActions onAdd={form.open} addLabel={t('add_new_quotation')} />
       <AddQuotationForm
         visible={form.visible}
@@ -114,8 +89,4 @@ export default function QuotationsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.offWhite },
   body: { flex: 1 },
-  list: { paddingBottom: FLOATING_ACTIONS_SPACE },
-  footer: { marginVertical: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, fontFamily: fonts.regular, color: palette.textColor },
 });

@@ -1,8 +1,7 @@
 import { t } from '../../../i18n';
 import type { PickerOption } from '../../reservations/pickerOptions';
-import { adultOptions, childOptions } from '../../reservations/pickerOptions';
 import { CardCell, CardRow, LineCard } from '../../reservations/editor/LineCard';
-import { LinePicker, LinePrice } from '../../reservations/editor/LineFields';
+import { GuestPickers, LinePicker, LinePrice } from '../../reservations/editor/LineFields';
 import { isRoomItem, type ItemDraft } from './quotationForm';
 
 interface Props {
@@ -51,24 +50,7 @@ export function OptionItemCard({ item, position, roomOptions, extraOptions, onCh
         options={roomOptions}
         onChange={(id_room) => onChange({ id_room })}
       />
-      <CardRow>
-        <CardCell>
-          <LinePicker
-            label={t('no_of_adult')}
-            value={item.adults}
-            options={adultOptions}
-            onChange={(adults) => onChange({ adults })}
-          />
-        </CardCell>
-        <CardCell>
-          <LinePicker
-            label={t('no_Of_child')}
-            value={item.children}
-            options={childOptions}
-            onChange={(children) => onChange({ children })}
-          />
-        </CardCell>
-      </CardRow>
+      <GuestPickers adults={item.adults} childCount={item.children} onChange={onChange} />
       {amounts}
     </LineCard>
   );
