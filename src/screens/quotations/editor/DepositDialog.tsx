@@ -57,8 +57,14 @@ export function DepositDialog(props: Props) {
             />
           </View>
           <View style={styles.buttons}>
-            <DialogButton title={t('cancel')} onPress={close} disabled={requesting} />
-            <DialogButton title={t('Request_Deposit')} onPress={onRequest} busy={requesting} primary />
+            <DialogButton title={t('cancel')} onPress={close} disabled={requesting} style={styles.button} />
+            <DialogButton
+              title={t('Request_Deposit')}
+              onPress={onRequest}
+              busy={requesting}
+              primary
+              style={styles.button}
+            />
           </View>
         </View>
       </View>
@@ -78,4 +84,5 @@ const styles = StyleSheet.create({
   label: { width: 90, fontSize: 14, fontFamily: fonts.semiBold, color: palette.textColor },
   input: { flex: 1, minWidth: 0 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 10 },
+  button: { paddingHorizontal: 6 },
 });

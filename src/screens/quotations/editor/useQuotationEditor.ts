@@ -80,10 +80,11 @@ export function useQuotationEditor(quotationId: PmsId) {
     fetchQuotationDetailsReset,
     (outcome) => {
       const loaded = asRecord(quotationDetailsSelector(store.getState()));
-      // A failed load keeps everything on the screen as it was.
-      if (outcome !== 'success' || Object.keys(loaded).length === 0) return;
-      setForm(withUnsaved(formFromDetail(loaded), unsaved.current));
+      const refused = unsaved.current;
       unsaved.current = undefined;
+      // A failed load keeps everything on the screen as it was, the refused pieces included.
+      if (outcome !== 'success' || Object.keys(loaded).length === 0) return;
+      setForm(withUnsaved(formFromDetail(loaded), refused));
     },
   );
   useRequestOutcome(actionTypes.FETCH_QUOTATION_MESSAGES, fetchQuotationMessageListReset, (outcome) => {
