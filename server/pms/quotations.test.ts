@@ -120,7 +120,11 @@ describe('quotations', () => {
 
   it('changes status on confirm, deposit request and cancel', async () => {
     await s.pms('preventivi_caparra', { id, percentage: 30, method: 2 });
-    expect((await detail()).status).toBe('Deposit requested');
+    expect(await detail()).toMatchObject({
+      status: 'Deposit requested',
+      deposit_percentage: 30,
+      deposit_method: 2,
+    });
     await s.pms('preventivi_conferma', { id });
     expect((await detail()).status).toBe('Confirmed');
     await s.pms('preventivi_annulla', { id });

@@ -23,6 +23,8 @@ interface QuotationRow {
   status: string;
   expiration_day: number;
   preview_code: string;
+  deposit_percentage: number | null;
+  deposit_method: number | null;
 }
 
 function childCount(ages: string): number {
@@ -157,6 +159,8 @@ export function quotationDetail(ctx: PmsContext) {
       telephone: q.telephone,
       email: q.email,
       status: q.status,
+      deposit_percentage: q.deposit_percentage ?? '',
+      deposit_method: q.deposit_method ?? '',
       note: q.note,
       preview: previewUrl(ctx, q),
       options: options.map((o) => {

@@ -49,7 +49,10 @@ export type RootStackParamList = {
   Logs: undefined;
   BookingUpdate: undefined;
   Quotations: undefined;
-  UpdateQuotation: { id: string | number; [member: string]: unknown };
+  UpdateQuotation: {
+    QuotationDetails: { id?: string | number; [member: string]: unknown };
+    onRefresh?: () => void;
+  };
   arrivals: { type: string; date: string; isRead?: boolean; isToday?: boolean };
   stats: undefined;
   maintenance: undefined;

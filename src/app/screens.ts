@@ -29,6 +29,11 @@ export const screens: ScreenEntry[] = [
     name: 'UpdateReservation',
     component: lazyScreen(() => import('../screens/reservations/editor/UpdateReservationScreen')),
   },
+  { name: 'Quotations', component: lazyScreen(() => import('../screens/quotations/QuotationsScreen')) },
+  {
+    name: 'UpdateQuotation',
+    component: lazyScreen(() => import('../screens/quotations/editor/UpdateQuotationScreen')),
+  },
   {
     name: 'RecentUpdates',
     component: lazyScreen(() => import('../screens/channel/confirmations/RecentUpdatesScreen')),

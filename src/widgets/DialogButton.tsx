@@ -10,20 +10,23 @@ interface Props {
   primary?: boolean;
   /** Shows a spinner in place of the title and takes no presses. */
   busy?: boolean;
+  /** Takes no presses, and looks it, without a spinner. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A button of a dialog's or sheet's closing row. */
-export function DialogButton({ title, onPress, primary, busy, style }: Props) {
+export function DialogButton({ title, onPress, primary, busy, disabled, style }: Props) {
+  const inactive = busy || disabled;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      aria-disabled={busy}
+      aria-disabled={inactive}
       aria-busy={busy}
-      disabled={busy}
+      disabled={inactive}
       onPress={onPress}
-      style={[styles.button, primary ? styles.primary : styles.plain, style]}
+      style={[styles.button, primary ? styles.primary : styles.plain, disabled && styles.disabled, style]}
     >
       {busy ? (
         <ActivityIndicator color={primary ? palette.white : palette.primary} />
@@ -47,4 +50,5 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.inputBorderColor },
   text: { fontSize: 16, fontFamily: fonts.semiBold, color: palette.textColor },
   primaryText: { color: palette.white },
+  disabled: { opacity: 0.5 },
 });

@@ -6,8 +6,11 @@ import { t } from '../../i18n';
 import { Icon } from '../../widgets/Icon';
 
 interface Props {
-  onDownload: () => void;
+  /** Without it only the add button is drawn. */
+  onDownload?: () => void;
   onAdd: () => void;
+  /** What assistive technology calls the add button. */
+  addLabel?: string;
 }
 
 function RoundButton({
@@ -32,12 +35,12 @@ function RoundButton({
 }
 
 /** The download button at the left and the add button at the right, floating over the list. */
-export function FloatingActions({ onDownload, onAdd }: Props) {
+export function FloatingActions({ onDownload, onAdd, addLabel }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View pointerEvents="box-none" style={[styles.bar, { bottom: 20 + bottom }]}>
-      <RoundButton icon="arrow-down" label="Download" onPress={onDownload} />
-      <RoundButton icon="plus" label={t('add_new_reservation')} onPress={onAdd} />
+      {onDownload ? <RoundButton icon="arrow-down" label="Download" onPress={onDownload} /> : <View />}
+      <RoundButton icon="plus" label={addLabel ?? t('add_new_reservation')} onPress={onAdd} />
     </View>
   );
 }

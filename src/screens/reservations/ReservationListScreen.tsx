@@ -1,17 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
+import { palette } from '../../app/palette';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
-import { t } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { downloadReservation } from '../../store/user/actions';
 import { getUserSelector } from '../../store/user/selectors';
-import { FixedText } from '../../widgets/FixedText';
-import { SkeletonList } from '../../widgets/SkeletonList';
 import { AddReservationDialog } from './AddReservationDialog';
 import { FLOATING_ACTIONS_SPACE, FloatingActions } from './FloatingActions';
+import { PagedList } from './PagedList';
 import { CARD_ROW_HEIGHT, ReservationCard } from './ReservationCard';
 import type { ReservationListKind } from './reservationListKinds';
 import { ReservationSearchHeader } from './ReservationSearchHeader';
@@ -23,11 +21,6 @@ import { useRoomOptions } from './useRoomOptions';
 type ListRoute = RouteProp<RootStackParamList, 'Reservations' | 'ReservationCancle'>;
 
 const keyOf = (summary: ReservationSummary) => String(summary.id);
-const rowLayout = (_: unknown, index: number) => ({
-  length: CARD_ROW_HEIGHT,
-  offset: CARD_ROW_HEIGHT * index,
-  index,
-});
 
 /** The reservation list and, with its own kind, the cancelled-reservation list. */
 export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
@@ -52,38 +45,6 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
     else navigation.goBack();
   };
 
-  let body;
-  if (pages.showsSkeleton) {
-    body = <SkeletonList />;
-  } else if (pages.shown.length > 0) {
-    body = (
-      <FlatList
-        data={pages.shown}
-        keyExtractor={keyOf}
-        getItemLayout={rowLayout}
-        renderItem={({ item }) => <ReservationCard summary={item} onPress={openEditor} />}
-        contentContainerStyle={kind.hasActions ? styles.listWithActions : styles.list}
-        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={refresh} />}
-        onEndReached={kind.loadsMorePages ? pages.loadMore : undefined}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          pages.showsFooter ? (
-            <ActivityIndicator size="large" color={palette.primary} style={styles.footer} />
-          ) : null
-        }
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-      />
-    );
-  } else {
-    body = (
-      <View style={styles.empty}>
-        <FixedText style={styles.emptyText}>{t('no_data_available')}</FixedText>
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen}>
       <ReservationSearchHeader
@@ -96,7 +57,20 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
         onBack={back}
         onRefresh={refresh}
       />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <PagedList
+          showsSkeleton={pages.showsSkeleton}
+          rows={pages.shown}
+          keyOf={keyOf}
+          rowHeight={CARD_ROW_HEIGHT}
+          renderRow={(item) => <ReservationCard summary={item} onPress={openEditor} />}
+          refreshing={pages.refreshing}
+          onRefresh={refresh}
+          onEndReached={kind.loadsMorePages ? pages.loadMore : undefined}
+          showsFooter={pages.showsFooter}
+          bottomSpace={kind.hasActions ? FLOATING_ACTIONS_SPACE : 20}
+        />
+      </View>
       {kind.hasActions ? (
         <>
           <FloatingActions onDownload={() => dispatch(downloadReservation(token))} onAdd={dialog.open} />
@@ -118,9 +92,4 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.offWhite },
   body: { flex: 1 },
-  list: { paddingBottom: 20 },
-  listWithActions: { paddingBottom: FLOATING_ACTIONS_SPACE },
-  footer: { marginVertical: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, fontFamily: fonts.regular, color: palette.textColor },
 });

@@ -8,17 +8,19 @@ interface Props {
   label: string;
   /** Without it the card has no remove cross. */
   onRemove?: () => void;
+  /** What assistive technology calls the remove cross; cards inside cards need telling apart. */
+  removeLabel?: string;
   children: ReactNode;
 }
 
-export function LineCard({ label, onRemove, children }: Props) {
+export function LineCard({ label, onRemove, removeLabel = 'Remove', children }: Props) {
   return (
     <View role="group" accessibilityLabel={label} style={styles.card}>
       {children}
       {onRemove ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Remove"
+          accessibilityLabel={removeLabel}
           onPress={onRemove}
           style={styles.cross}
           hitSlop={8}

@@ -1,9 +1,10 @@
 import { t } from '../../../i18n';
 import { TextField } from '../../../widgets/TextField';
 import { FormPicker } from '../FormPicker';
-import type { PickerOption } from '../pickerOptions';
+import { adultOptions, childOptions, type PickerOption } from '../pickerOptions';
 import { withOwnValue } from './editorOptions';
 import { FieldLabel } from './FieldLabel';
+import { CardCell, CardRow } from './LineCard';
 
 interface PickerProps {
   label: string;
@@ -25,17 +26,58 @@ export function LinePicker({ label, value, options, onChange }: PickerProps) {
   );
 }
 
-export function LinePrice({ value, onChange }: { value: string; onChange: (price: string) => void }) {
+/** A line's amount field: the price, or another amount such as a discount when `label` says so. */
+export function LinePrice({
+  value,
+  onChange,
+  label = t('price'),
+}: {
+  value: string;
+  onChange: (price: string) => void;
+  label?: string;
+}) {
   return (
     <>
-      <FieldLabel text={t('price')} />
+      <FieldLabel text={label} />
       <TextField
         value={value}
         onChangeText={onChange}
-        placeholder={t('price')}
-        accessibilityLabel={t('price')}
+        placeholder={label}
+        accessibilityLabel={label}
         keyboardType="numeric"
       />
     </>
+  );
+}
+
+/** A room's Adult and Child pickers, side by side. */
+export function GuestPickers({
+  adults,
+  childCount,
+  onChange,
+}: {
+  adults: string;
+  childCount: string;
+  onChange: (patch: { adults?: string; children?: string }) => void;
+}) {
+  return (
+    <CardRow>
+      <CardCell>
+        <LinePicker
+          label={t('no_of_adult')}
+          value={adults}
+          options={adultOptions}
+          onChange={(value) => onChange({ adults: value })}
+        />
+      </CardCell>
+      <CardCell>
+        <LinePicker
+          label={t('no_Of_child')}
+          value={childCount}
+          options={childOptions}
+          onChange={(value) => onChange({ children: value })}
+        />
+      </CardCell>
+    </CardRow>
   );
 }

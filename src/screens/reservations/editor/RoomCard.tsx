@@ -1,7 +1,7 @@
 import { t } from '../../../i18n';
-import { adultOptions, childOptions, type PickerOption } from '../pickerOptions';
+import type { PickerOption } from '../pickerOptions';
 import { CardCell, CardRow, LineCard } from './LineCard';
-import { LinePicker, LinePrice } from './LineFields';
+import { GuestPickers, LinePicker, LinePrice } from './LineFields';
 import type { RoomLine } from './reservationLines';
 
 interface Props {
@@ -28,24 +28,7 @@ export function RoomCard({ line, position, roomOptions, onChange, onRemove }: Pr
           <LinePrice value={line.price} onChange={(price) => onChange({ price })} />
         </CardCell>
       </CardRow>
-      <CardRow>
-        <CardCell>
-          <LinePicker
-            label={t('no_of_adult')}
-            value={line.adults}
-            options={adultOptions}
-            onChange={(adults) => onChange({ adults })}
-          />
-        </CardCell>
-        <CardCell>
-          <LinePicker
-            label={t('no_Of_child')}
-            value={line.children}
-            options={childOptions}
-            onChange={(children) => onChange({ children })}
-          />
-        </CardCell>
-      </CardRow>
+      <GuestPickers adults={line.adults} childCount={line.children} onChange={onChange} />
     </LineCard>
   );
 }

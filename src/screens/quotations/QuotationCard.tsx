@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import { FixedText } from '../../widgets/FixedText';
+import { Icon } from '../../widgets/Icon';
+import { summaryLines, type QuotationSummary } from './quotationSummary';
+
+/** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
+export const QUOTATION_ROW_HEIGHT = 112;
+const CARD_GAP = 12;
+
+interface Props {
+  summary: QuotationSummary;
+  onPress: (summary: QuotationSummary) => void;
+}
+
+function QuotationCardView({ summary, onPress }: Props) {
+  const [referer, dates, guests, status] = summaryLines(summary);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={referer}
+      onPress={() => onPress(summary)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.lines}>
+        <FixedText style={styles.referer} numberOfLines={1}>
+          {referer}
+        </FixedText>
+        {[dates, guests, status].map((line, index) => (
+          <FixedText key={index} style={styles.line} numberOfLines={1}>
+            {line}
+          </FixedText>
+        ))}
+      </View>
+      <Icon name="chevron-right" size={26} color={palette.primary} />
+    </Pressable>
+  );
+}
+
+export const QuotationCard = memo(QuotationCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    height: QUOTATION_ROW_HEIGHT - CARD_GAP,
+    marginTop: CARD_GAP,
+    marginHorizontal: 20,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  },
+  pressed: { opacity: 0.8 },
+  lines: { flex: 1, marginRight: 8 },
+  referer: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },
+  line: { fontSize: 13, fontFamily: fonts.regular, color: palette.textColor, marginTop: 4 },
+});

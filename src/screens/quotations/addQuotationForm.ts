@@ -1,0 +1,57 @@
+import { formatDay } from '../reservations/addReservationForm';
+import { firstFailure } from '../reservations/validation';
+
+export interface QuotationFormFields {
+  from?: Date;
+  to?: Date;
+  referer: string;
+  phone: string;
+  email: string;
+  /** Picker values; "" while the picker still shows "Select". */
+  adults: string;
+  childAges: [string, string, string, string];
+  mealPlan: string;
+  note: string;
+}
+
+export const emptyQuotationForm: QuotationFormFields = {
+  from: undefined,
+  to: undefined,
+  referer: '',
+  phone: '',
+  email: '',
+  adults: '',
+  childAges: ['', '', '', ''],
+  mealPlan: '',
+  note: '',
+};
+
+/** The toast of the first field that stops "Add", or undefined when the form can be sent. */
+export function addQuotationFailure(form: QuotationFormFields): string | undefined {
+  return firstFailure([
+    [!form.from, 'select', 'from'],
+    [!form.to, 'select', 'to'],
+    [form.referer === '', 'enter', 'referer'],
+    [form.phone === '', 'enter', 'phone'],
+    [form.adults === '', 'select', 'no_of_adult'],
+  ]);
+}
+
+/** The twelve values of the insert, in the order `insertQuotation` takes them. */
+export function insertValues(form: QuotationFormFields) {
+  const [age1, age2, age3, age4] = form.childAges;
+  return [
+    form.referer,
+    formatDay(form.from),
+    formatDay(form.to),
+    form.phone,
+    form.email,
+    form.adults,
+    age1,
+    age2,
+    age3,
+    age4,
+    form.note,
+    form.mealPlan,
+  ] as const;
+}

@@ -1,0 +1,88 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../../app/palette';
+import { t } from '../../../i18n';
+import { DialogButton } from '../../../widgets/DialogButton';
+import { FixedText } from '../../../widgets/FixedText';
+import { OptionPicker, type PickerOption } from '../../../widgets/OptionPicker';
+import { TextField } from '../../../widgets/TextField';
+
+// The PMS's payment methods; the labels are the same in every language.
+const paymentMethods: readonly PickerOption[] = [
+  { label: 'Credit card', value: '1' },
+  { label: 'Bank transfer', value: '2' },
+];
+
+interface Props {
+  visible: boolean;
+  percentage: string;
+  onChangePercentage: (text: string) => void;
+  method: string;
+  onChangeMethod: (value: string) => void;
+  requesting: boolean;
+  onClose: () => void;
+  onRequest: () => void;
+}
+
+export function DepositDialog(props: Props) {
+  const { visible, percentage, onChangePercentage, method, onChangeMethod, requesting, onClose, onRequest } =
+    props;
+  const close = () => {
+    if (!requesting) onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} role="dialog" accessibilityLabel={t('Request_Deposit')}>
+          <View style={styles.row}>
+            <FixedText style={styles.label}>{t('percentage')}</FixedText>
+            <TextField
+              value={percentage}
+              onChangeText={onChangePercentage}
+              placeholder={t('discount')}
+              accessibilityLabel={t('percentage')}
+              keyboardType="numeric"
+              containerStyle={styles.input}
+            />
+          </View>
+          <View style={styles.row}>
+            <FixedText style={styles.label}>{t('payment_method')}</FixedText>
+            <OptionPicker
+              prompt={t('select')}
+              label={t('payment_method')}
+              value={method}
+              options={paymentMethods}
+              onChange={onChangeMethod}
+              style={styles.input}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <DialogButton title={t('cancel')} onPress={close} disabled={requesting} style={styles.button} />
+            <DialogButton
+              title={t('Request_Deposit')}
+              onPress={onRequest}
+              busy={requesting}
+              primary
+              style={styles.button}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: palette.blackTransparent,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  card: { backgroundColor: palette.white, borderRadius: 15, padding: 20, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  label: { width: 90, fontSize: 14, fontFamily: fonts.semiBold, color: palette.textColor },
+  input: { flex: 1, minWidth: 0 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 10 },
+  button: { paddingHorizontal: 6 },
+});

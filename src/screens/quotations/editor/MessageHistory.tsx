@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../../app/palette';
+import { t } from '../../../i18n';
+import { FixedText } from '../../../widgets/FixedText';
+import type { HistoryMessage } from './quotationInfo';
+
+/** The messages exchanged about the quotation: the guest's on white, the hotel's on grey. */
+export function MessageHistory({ messages }: { messages: readonly HistoryMessage[] }) {
+  if (messages.length === 0) return null;
+  return (
+    <View style={styles.block}>
+      <FixedText style={styles.title}>{`${t('messages')}:`}</FixedText>
+      {messages.map((message, index) => (
+        <View key={index} style={[styles.bubble, message.fromGuest ? styles.guest : styles.hotel]}>
+          <FixedText style={styles.text}>{message.text}</FixedText>
+          <FixedText style={styles.date}>{message.date}</FixedText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 18 },
+  title: { fontSize: 16, fontFamily: fonts.semiBold, fontWeight: '700', color: palette.textColor },
+  bubble: {
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.gray,
+  },
+  guest: { backgroundColor: palette.white, marginRight: 40 },
+  hotel: { backgroundColor: palette.lightGray, marginLeft: 40 },
+  text: { fontSize: 14, fontFamily: fonts.regular, color: palette.textColor },
+  date: { marginTop: 6, fontSize: 12, fontFamily: fonts.regular, color: palette.grayOne, textAlign: 'right' },
+});

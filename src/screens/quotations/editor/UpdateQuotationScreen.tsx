@@ -1,0 +1,189 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { fonts, palette } from '../../../app/palette';
+import type { ScreenProps } from '../../../app/routes';
+import { t, useLocale } from '../../../i18n';
+import { asText } from '../../../lib/replyShape';
+import { openURL } from '../../../platform/linking';
+import { ShareDialog } from '../../../widgets/contact/ShareDialog';
+import { FixedText } from '../../../widgets/FixedText';
+import { HeaderBar } from '../../../widgets/HeaderBar';
+import { HeaderIconButton } from '../../../widgets/HeaderIconButton';
+import { TextField } from '../../../widgets/TextField';
+import { MessageRow } from '../../reservations/editor/MessageRow';
+import { SectionTitle } from '../../reservations/editor/SectionTitle';
+import { ActionButton } from './ActionButton';
+import { DepositDialog } from './DepositDialog';
+import { MessageHistory } from './MessageHistory';
+import { OptionCard } from './OptionCard';
+import { QuotationInfo } from './QuotationInfo';
+import { infoLinesOf, messagesOf } from './quotationInfo';
+import { useQuotationEditor } from './useQuotationEditor';
+import { useQuotationOperations } from './useQuotationOperations';
+
+const GREEN = '#2E7D32';
+
+export default function UpdateQuotationScreen({ navigation, route }: ScreenProps<'UpdateQuotation'>) {
+  const locale = useLocale();
+  const quotationId = asText(route.params?.QuotationDetails?.id);
+  const editor = useQuotationEditor(quotationId);
+  const operations = useQuotationOperations(quotationId);
+  const { detail, form } = editor;
+  const [shareOpen, setShareOpen] = useState(false);
+
+  const preview = () => {
+    const address = asText(detail.preview).trim();
+    if (address === '') return;
+    // A preview the phone cannot open is simply not shown.
+    openURL(address).catch(() => undefined);
+  };
+
+  const headerActions = (
+    <View style={styles.headerActions}>
+      <HeaderIconButton name="refresh" label="Refresh" onPress={editor.refresh} style={styles.headerIcon} />
+      {editor.isLoadingDetail ? null : (
+        <>
+          <HeaderIconButton name="eye" label="Preview" onPress={preview} style={styles.headerIcon} />
+          <HeaderIconButton
+            name="download"
+            label="Download"
+            onPress={editor.download}
+            style={styles.headerIcon}
+          />
+        </>
+      )}
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <HeaderBar title={t('details')} onBackPress={() => navigation.goBack()} rightView={headerActions} />
+      {editor.isLoadingDetail ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <QuotationInfo lines={infoLinesOf(detail, t('nights'))} />
+
+          <View style={styles.noteRow}>
+            <FixedText style={styles.noteLabel}>{`${t('note')}:`}</FixedText>
+            <TextField
+              value={form.note}
+              onChangeText={editor.setNote}
+              placeholder={t('note')}
+              accessibilityLabel={t('note')}
+              multiline
+              numberOfLines={4}
+              containerStyle={styles.noteField}
+              inputStyle={styles.note}
+            />
+          </View>
+
+          <SectionTitle title={t('option')} addLabel={`Add ${t('option')}`} onAdd={editor.addOption} />
+          {form.options.map((option, index) => (
+            <OptionCard
+              key={option.key}
+              option={option}
+              position={index + 1}
+              roomOptions={editor.roomOptions}
+              extraOptions={editor.extraOptions}
+              onChange={(patch) => editor.changeOption(option.key, patch)}
+              onAddItem={(type) => editor.addItem(option.key, type)}
+              onChangeItem={(itemKey, patch) => editor.changeItem(option.key, itemKey, patch)}
+              onRemoveItem={(item) => editor.removeItem(option.key, item)}
+              onRemove={() => editor.removeOption(option)}
+            />
+          ))}
+
+          <MessageHistory messages={messagesOf(detail, locale)} />
+
+          <FixedText style={styles.actionsTitle}>Actions:</FixedText>
+          <ActionButton
+            title={t('update')}
+            colour={palette.primary}
+            onPress={editor.update}
+            busy={editor.isUpdating}
+          />
+          <ActionButton
+            title={t('Confirm_Quotation')}
+            colour={GREEN}
+            onPress={operations.confirm}
+            busy={operations.confirming}
+          />
+          <ActionButton
+            title={t('Cancel_Quotation')}
+            colour={palette.punchColor}
+            onPress={operations.cancel}
+            busy={operations.cancelling}
+          />
+          <ActionButton
+            title={t('Request_Deposit')}
+            colour={palette.punchColor}
+            onPress={operations.deposit.open}
+          />
+
+          <MessageRow
+            templates={editor.messageTemplates}
+            selected={editor.selectedMessage}
+            onSelect={editor.setSelectedMessage}
+            onSend={() => {
+              if (editor.canShareMessage()) setShareOpen(true);
+            }}
+          />
+        </ScrollView>
+      )}
+
+      <DepositDialog
+        visible={operations.deposit.visible}
+        percentage={operations.deposit.percentage}
+        onChangePercentage={operations.deposit.setPercentage}
+        method={operations.deposit.method}
+        onChangeMethod={operations.deposit.setMethod}
+        requesting={operations.requesting}
+        onClose={operations.deposit.close}
+        onRequest={operations.deposit.request}
+      />
+      <ShareDialog
+        visible={shareOpen}
+        message={editor.selectedMessage}
+        phone={asText(detail.telephone)}
+        email={asText(detail.email)}
+        onClose={() => setShareOpen(false)}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 40 },
+  headerActions: { flexDirection: 'row', alignItems: 'center' },
+  headerIcon: { marginLeft: 16 },
+  noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 10 },
+  noteLabel: {
+    marginTop: 12,
+    fontSize: 16,
+    fontFamily: fonts.semiBold,
+    fontWeight: '700',
+    color: palette.textColor,
+  },
+  noteField: { flex: 1, minWidth: 0 },
+  note: { minHeight: 88, textAlignVertical: 'top' },
+  actionsTitle: {
+    marginTop: 22,
+    fontSize: 16,
+    fontFamily: fonts.semiBold,
+    fontWeight: '700',
+    color: palette.textColor,
+  },
+});

@@ -1,0 +1,164 @@
+import { useState, type ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import { t, useLocale, type TextKey } from '../../i18n';
+import { DateField } from '../../widgets/DateField';
+import { DialogButton } from '../../widgets/DialogButton';
+import { FixedText } from '../../widgets/FixedText';
+import { TextField } from '../../widgets/TextField';
+import { fieldTitle } from '../../widgets/textStyles';
+
+/** A labelled field of a form sheet; `half` shares its row with a neighbour. */
+export function Field({ label, children, half }: { label: string; children: ReactNode; half?: boolean }) {
+  return (
+    <View style={[styles.field, half && styles.half]}>
+      <FixedText style={[fieldTitle, styles.label]}>{label}</FixedText>
+      {children}
+    </View>
+  );
+}
+
+export function FieldRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+interface SheetProps {
+  visible: boolean;
+  title: string;
+  adding: boolean;
+  /** Closes the sheet; what was typed stays for the next opening. */
+  onClose: () => void;
+  onAdd: () => void;
+  children: ReactNode;
+}
+
+/** The full-screen sheet of a list's add form: its title, its fields, and "Cancel" and "Add". */
+export function AddSheet({ visible, title, adding, onClose, onAdd, children }: SheetProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <ScrollView
+        style={styles.sheet}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FixedText accessibilityRole="header" style={styles.title}>
+          {title}
+        </FixedText>
+        {children}
+        <View style={styles.buttons}>
+          <DialogButton title={t('cancel')} onPress={onClose} />
+          <DialogButton title={t('add')} onPress={onAdd} busy={adding} primary />
+        </View>
+      </ScrollView>
+    </Modal>
+  );
+}
+
+export interface StayAndContact {
+  from?: Date;
+  to?: Date;
+  referer: string;
+  phone: string;
+  email: string;
+}
+
+interface StayProps {
+  values: StayAndContact;
+  onChange: (patch: Partial<StayAndContact>) => void;
+  fromLabel: TextKey;
+  toLabel: TextKey;
+}
+
+/** From and To (a new From empties To; To starts no earlier than From), Referer, Phone and Email. */
+export function StayAndContactFields({ values, onChange, fromLabel, toLabel }: StayProps) {
+  const locale = useLocale();
+  // The earliest To day when no From is chosen; taken when the sheet is built, like the picker's "now".
+  const [today] = useState(() => new Date());
+  return (
+    <>
+      <Field label={t(fromLabel)}>
+        <DateField
+          date={values.from}
+          format="YYYY-MM-DD"
+          mode="date"
+          locale={locale}
+          onDateChange={(day: Date) => onChange({ from: day, to: undefined })}
+        />
+      </Field>
+      <Field label={t(toLabel)}>
+        <DateField
+          date={values.to}
+          format="YYYY-MM-DD"
+          mode="date"
+          locale={locale}
+          minimumDate={values.from ?? today}
+          onDateChange={(day: Date) => onChange({ to: day })}
+        />
+      </Field>
+      <Field label={t('referer')}>
+        <TextField
+          accessibilityLabel={t('referer')}
+          placeholder={t('referer')}
+          value={values.referer}
+          onChangeText={(referer) => onChange({ referer })}
+        />
+      </Field>
+      <FieldRow>
+        <Field label={t('phone')} half>
+          <TextField
+            accessibilityLabel={t('phone')}
+            maxLength={15}
+            keyboardType="phone-pad"
+            returnKeyType="done"
+            value={values.phone}
+            onChangeText={(phone) => onChange({ phone })}
+          />
+        </Field>
+        <Field label={t('email')} half>
+          <TextField
+            accessibilityLabel={t('email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={values.email}
+            onChangeText={(email) => onChange({ email })}
+          />
+        </Field>
+      </FieldRow>
+    </>
+  );
+}
+
+export function NoteField({ value, onChange }: { value: string; onChange: (note: string) => void }) {
+  return (
+    <Field label={t('note')}>
+      <TextField
+        accessibilityLabel={t('note')}
+        multiline
+        numberOfLines={4}
+        inputStyle={styles.note}
+        value={value}
+        onChangeText={onChange}
+      />
+    </Field>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: palette.offWhite },
+  content: { padding: 20, paddingBottom: 40 },
+  title: {
+    fontSize: 20,
+    fontFamily: fonts.semiBold,
+    fontWeight: '700',
+    color: palette.textColor,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  field: { marginTop: 12 },
+  half: { flex: 1, minWidth: 0 },
+  row: { flexDirection: 'row', gap: 12 },
+  label: { color: palette.textColor, marginBottom: 6 },
+  note: { minHeight: 88, textAlignVertical: 'top' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+});

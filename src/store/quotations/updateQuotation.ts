@@ -1,0 +1,89 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import type { QueryValue } from '../../services/query';
+import type { OptionItem } from '../../services/quotationService';
+import type { RequestThunk } from '../requestThunk';
+import { requestTypes } from '../user/actionTypes';
+import { addOption, addOptionItem, fetchQuotationDetails, updateQuotationNoteApi } from './actions';
+
+export const updateQuotationTypes = requestTypes('UPDATE_QUOTATION');
+
+/** The key of the note's step in the list of failed steps. */
+export const NOTE_STEP = 'note';
+
+export interface QuotationUpdateItem {
+  /** Names the item's step in the list of failed steps. */
+  key: string;
+  item: OptionItem;
+}
+
+export interface QuotationUpdateOption {
+  /** Names the option's own step (its insertion) in the list of failed steps. */
+  key: string;
+  option_id?: QueryValue;
+  name: string;
+  items: readonly QuotationUpdateItem[];
+}
+
+export interface QuotationUpdate {
+  quotationId: QueryValue;
+  note: string;
+  options: readonly QuotationUpdateOption[];
+}
+
+const hasId = (value: QueryValue | undefined) => value !== undefined && value !== null && value !== '';
+
+/** Runs one request and tells whether it ended in its failure action. */
+async function failed(thunk: RequestThunk, dispatch: Dispatch): Promise<boolean> {
+  let sawFailure = false;
+  const watching = ((action: UnknownAction) => {
+    if (action.type.endsWith('_ERROR')) sawFailure = true;
+    return dispatch(action);
+  }) as Dispatch;
+  await thunk(watching);
+  return sawFailure;
+}
+
+/**
+ * Sends the note, every new named option and every item of the saved options at once. When the last
+ * of them has answered, `onSettled` learns which steps failed and the quotation is loaded again, so
+ * the reload shows what the PMS now holds rather than what it held a moment ago. The base
+ * `UPDATE_QUOTATION` is loading until then.
+ */
+export function updateQuotation(update: QuotationUpdate, onSettled?: (failedSteps: string[]) => void) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: updateQuotationTypes.UPDATE_QUOTATION_REQUEST });
+    const steps: { key: string; thunk: RequestThunk }[] = [
+      { key: NOTE_STEP, thunk: updateQuotationNoteApi(update.quotationId, update.note) },
+    ];
+    for (const option of update.options) {
+      if (!hasId(option.option_id)) {
+        if (option.name !== '')
+          steps.push({ key: option.key, thunk: addOption(update.quotationId, option.name) });
+        // Items wait for their option to be saved and reloaded: they have nothing to belong to yet.
+        continue;
+      }
+      for (const { key, item } of option.items) {
+        steps.push({ key, thunk: addOptionItem({ ...item, option_id: option.option_id }) });
+      }
+    }
+    const outcomes = await Promise.all(steps.map((step) => failed(step.thunk, dispatch)));
+    const failedSteps = steps.filter((_, index) => outcomes[index]).map((step) => step.key);
+    try {
+      onSettled?.(failedSteps);
+    } finally {
+      void fetchQuotationDetails(update.quotationId)(dispatch);
+      dispatch({
+        type:
+          failedSteps.length === 0
+            ? updateQuotationTypes.UPDATE_QUOTATION_SUCCESS
+            : updateQuotationTypes.UPDATE_QUOTATION_ERROR,
+        failedSteps,
+      });
+    }
+  };
+}
+
+export const updateQuotationReset = (): UnknownAction => ({
+  type: updateQuotationTypes.UPDATE_QUOTATION_RESET,
+});
