@@ -29,4 +29,8 @@ export const screens: ScreenEntry[] = [
     name: 'UpdateReservation',
     component: lazyScreen(() => import('../screens/reservations/editor/UpdateReservationScreen')),
   },
+  { name: 'BulkUpdate', component: lazyScreen(() => import('../screens/channel/BulkUpdateScreen')) },
+  { name: 'Logs', component: lazyScreen(() => import('../screens/channel/LogsScreen')) },
+  { name: 'Calendar', component: lazyScreen(() => import('../screens/channel/CalendarScreen')) },
+  { name: 'BookingUpdate', component: lazyScreen(() => import('../screens/channel/BookingUpdateScreen')) },
 ];

@@ -6,9 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '../../app/palette';
 import type { AppNavigation } from '../../app/routes';
 import { t, useLocale } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { bulkUpdateReset, saveChannelInfo } from '../../store/cal/actions';
-import { actionTypes as calActionTypes } from '../../store/cal/actionTypes';
+import { saveChannelInfo } from '../../store/cal/actions';
 import { channelInfoSelector } from '../../store/cal/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { useRequestOutcome } from '../../store/useRequestOutcome';
@@ -34,6 +32,7 @@ import { useChannelListsReload } from './useChannelListsReload';
 import { usePushRegistration } from './usePushRegistration';
 import { useSessionGone } from './useSessionGone';
 import { Icon } from '../../widgets/Icon';
+import { useBulkUpdateOutcome } from '../channel/useBulkUpdateOutcome';
 
 export default function HomeScreen() {
   useLocale();
@@ -75,9 +74,7 @@ export default function HomeScreen() {
 
   // The drawing rules, in this order.
   useRequestOutcome(actionTypes.RESERVATION, reservationReset, () => undefined, { whileFocused: true });
-  useRequestOutcome(calActionTypes.BULK_UPDATE, bulkUpdateReset, (outcome) => {
-    if (outcome === 'success') showAlert(t('success'), t('bulkUpdateSuccessMessage'));
-  });
+  useBulkUpdateOutcome();
   const { isLoading: loggingIn } = useRequestOutcome(
     actionTypes.LOGIN,
     loginReset,
