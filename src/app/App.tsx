@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AppStack from './AppStack';
+import { linking, navigationRef } from './deepLinks';
 import { LightTheme } from './theme';
 import { AlertHost } from '../platform/alert';
 import { hideSplash, preventAutoHide } from '../platform/splash';
@@ -29,7 +30,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer theme={LightTheme}>
+        <NavigationContainer theme={LightTheme} ref={navigationRef} linking={linking}>
           <AppStack />
         </NavigationContainer>
         <SnackBarHost />

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '../../app/palette';
+import { takePendingDeepLink } from '../../app/deepLinks';
 import type { AppNavigation } from '../../app/routes';
 import { t, useLocale } from '../../i18n';
 import { saveChannelInfo } from '../../store/cal/actions';
@@ -67,7 +68,10 @@ export default function HomeScreen() {
       dispatch(getReservationCancle(session.token, 1, t('reservations'), ''));
     }
     dispatch(getArchiveList());
-  }, [dispatch, store]);
+    // An address that asked for a screen before the way in was passed opens it now.
+    const linked = takePendingDeepLink();
+    if (session && linked) navigation.navigate(linked);
+  }, [dispatch, navigation, store]);
 
   usePushRegistration();
   useChannelListsReload();
