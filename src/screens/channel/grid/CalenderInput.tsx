@@ -65,7 +65,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: palette.gray,
-    backgroundColor: palette.white,
   },
   highlighted: { backgroundColor: '#ffe9e9' },
   text: { fontSize: 13, fontFamily: fonts.regular, color: palette.textColor },
