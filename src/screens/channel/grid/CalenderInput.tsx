@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { fonts, palette } from '../../../app/palette';
+import { countRender } from '../../../lib/renderCount';
 import { FixedText } from '../../../widgets/FixedText';
 import { gridCell } from './gridSizes';
 
@@ -21,6 +22,7 @@ interface Props {
 
 /** One editable numeric cell: its text, a text field while it has the focus. */
 export const CalenderInput = memo(function CalenderInput({ label, initialText, highlighted, onEdit }: Props) {
+  countRender('CalenderInput');
   const [text, setText] = useState(initialText);
   const [editing, setEditing] = useState(false);
   const style = [styles.cell, highlighted && styles.highlighted];

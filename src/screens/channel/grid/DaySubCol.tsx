@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
+import { countRender } from '../../../lib/renderCount';
 import type { Edit } from './pendingChanges';
 import type { PlanDay } from './roomDays';
 import { CalenderInput } from './CalenderInput';
@@ -25,6 +26,7 @@ export const DaySubCol = memo(function DaySubCol({
   soldOut,
   onChange,
 }: Props) {
+  countRender('DaySubCol');
   const [closed, setClosed] = useState(plan.closed);
   const highlighted = soldOut || closed === true;
   const edit = (kind: Edit['kind'], text: string) =>
