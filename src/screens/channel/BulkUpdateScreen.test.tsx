@@ -77,12 +77,7 @@ describe('bulk update form', () => {
 
     await act(async () => answerUpdate('done'));
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith(
-      'Success',
-      'Operation done. Please check logs for confirm',
-      undefined,
-      undefined,
-    );
+    expect(showAlert).toHaveBeenCalledWith('Success', 'Operation done. Please check logs for confirm');
     expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
     expect(screen.getByLabelText('Value')).toHaveProp('value', '90.5');
   });
