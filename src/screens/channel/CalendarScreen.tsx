@@ -79,13 +79,15 @@ export default function CalendarScreen() {
     getCalenderInventoryReset,
     (outcome) => {
       const received = calenderInventoryDataSelector(store.getState());
-      // An answer that names another day (a late reply to an earlier press) is not this day's.
-      const forThisDay = isRecord(received) && (received.date === undefined || received.date === selectedDay);
-      if (outcome === 'success' && forThisDay) setRecord(received);
-      else {
+      if (outcome === 'error') {
         // Nothing of another day may stay on offer: the sheet closes (the toast told why).
         setRecord(null);
         setSheetOpen(false);
+        return;
+      }
+      // An answer that names another day (a late reply to an earlier press) is not this day's.
+      if (isRecord(received) && (received.date === undefined || received.date === selectedDay)) {
+        setRecord(received);
       }
     },
     { whileFocused: true },
