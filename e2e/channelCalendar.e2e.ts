@@ -65,6 +65,7 @@ test.describe('inventory calendar', () => {
     await dayButton(app, day).click();
     const sheet = app.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: new RegExp(monthNames[day.getMonth()]) })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Update', exact: true })).toBeInViewport();
     await app.screenshot({ path: '/tmp/channel-calendar-sheet.png' });
     await sheet.getByLabel('Single Inventory').fill('0');
     await sheet.getByRole('button', { name: 'Update', exact: true }).click();

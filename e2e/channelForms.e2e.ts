@@ -95,10 +95,14 @@ test.describe('bulk update and update logs', () => {
     await app.screenshot({ path: '/tmp/channel-bulk-update.png' });
     expect((await standIn.requests()).filter((r) => r.action === 'update_bulkupdate')).toEqual([]);
 
-    // A one-day availability goes out, and the day then holds it.
+    // A one-day availability goes out once, however often a slow answer tempts a second tap.
     await app.getByLabel('Value').fill('4');
+    await standIn.setFaults({ latencyMs: 800 });
     await update.click();
+    await expect(update).toBeDisabled();
+    await update.click({ force: true });
     await expect(app.getByRole('alertdialog', { name: 'Success' })).toBeVisible();
+    expect((await standIn.requests()).filter((r) => r.action === 'update_bulkupdate')).toHaveLength(1);
   });
 
   test('the logs check in order; a refused or empty query says "No logs found." and empties the table', async ({
