@@ -33,8 +33,9 @@ import { FixedText } from '../../widgets/FixedText';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { Icon } from '../../widgets/Icon';
 import { OptionPicker } from '../../widgets/OptionPicker';
+import { showSnackBar } from '../../widgets/snackBar';
 import { DayEditSheet } from './DayEditSheet';
-import { monthKey, soldOutMarks, type DayMark } from './dayRecord';
+import { monthKey, soldOutMarks, typedPricesValid, type DayMark } from './dayRecord';
 import { useChoiceList } from './useChoiceList';
 
 const SUCCESS_ALERT_DELAY_MS = 500;
@@ -131,7 +132,12 @@ export default function CalendarScreen() {
   };
 
   const update = () => {
-    if (record) dispatch(inventoryUpdate(record, selectedDay));
+    if (!record) return;
+    if (!typedPricesValid(record)) {
+      showSnackBar([t('enter'), t('valid'), t('price')].join(' '));
+      return;
+    }
+    dispatch(inventoryUpdate(record, selectedDay));
   };
 
   return (

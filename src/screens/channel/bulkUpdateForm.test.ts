@@ -21,6 +21,8 @@ describe('bulk update form', () => {
     ['an availability with decimals', { kind: 'avail', room: '2', value: '3.5' }, 'Enter Valid Value'],
     ['a minimum stay with a sign', { kind: 'minstay', value: '-2' }, 'Enter Valid Value'],
     ['a price with decimals', {}, null],
+    ['a price that is no number', { value: '12,50' }, 'Enter Valid Value'],
+    ['a price without its whole part', { value: '.5' }, 'Enter Valid Value'],
     ['a whole availability', { kind: 'avail', room: '2', value: '3' }, null],
   ])('%s', (_name, change, problem) => {
     expect(bulkUpdateProblem({ ...filled, ...change })).toBe(problem);

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { splitMappingChoice } from '../../lib/channelChoices';
+import { isPriceText } from '../../lib/price';
 import { t, type TextKey } from '../../i18n';
 
 export type UpdateKind = 'price' | 'avail' | 'minstay';
@@ -36,7 +37,8 @@ export function bulkUpdateProblem(form: BulkUpdateForm): string | null {
   if (form.room === '') return joined('select', 'roomType');
   if (form.value === '') return joined('enter', 'value');
   // A price may carry decimals; an availability or a minimum stay is a whole number.
-  if (form.kind !== 'price' && !/^[0-9]+$/.test(form.value)) return joined('enter', 'valid', 'value');
+  const valid = form.kind === 'price' ? isPriceText(form.value) : /^[0-9]+$/.test(form.value);
+  if (!valid) return joined('enter', 'valid', 'value');
   return null;
 }
 

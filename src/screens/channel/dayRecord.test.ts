@@ -1,4 +1,11 @@
-import { monthKey, planFields, soldOutMarks, withInventory, withPlanValue } from './dayRecord';
+import {
+  monthKey,
+  planFields,
+  soldOutMarks,
+  typedPricesValid,
+  withInventory,
+  withPlanValue,
+} from './dayRecord';
 
 describe('calendar marks', () => {
   test('only an inventory of the number 0 marks a day', () => {
@@ -57,5 +64,16 @@ describe('the edited day record', () => {
       { name: '', value: '2' },
     ]);
     expect(withInventory({}, '4')).toEqual({ inventory: { inventory: '4' } });
+  });
+});
+
+describe('prices typed in the sheet', () => {
+  test.each<[string, unknown[], boolean]>([
+    ['as received, null included', [{ rate: null }, { rate: 70 }], true],
+    ['typed whole and with decimals', [{ rate: '70' }, { rate: '70.5' }], true],
+    ['typed with a comma', [{ rate: '70,5' }], false],
+    ['typed empty', [{ rate: '' }], false],
+  ])('%s: %s', (_name, rate, valid) => {
+    expect(typedPricesValid({ rate })).toBe(valid);
   });
 });

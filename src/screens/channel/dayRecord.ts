@@ -1,4 +1,5 @@
 import type { DayInventoryRecord } from '../../services/channelService';
+import { isPriceText } from '../../lib/price';
 import { asList, isRecord } from '../../lib/replyShape';
 
 export interface DayMark {
@@ -51,5 +52,13 @@ export function planFields(record: DayInventoryRecord, list: PlanList): { name: 
   return asList(record[list]).map((entry) => {
     const plan = isRecord(entry) ? entry : {};
     return { name: typeof plan.name === 'string' ? plan.name : '', value: plan[list] };
+  });
+}
+
+/** Whether every price typed in the sheet is a number; values left as received are not judged. */
+export function typedPricesValid(record: DayInventoryRecord): boolean {
+  return asList(record.rate).every((entry) => {
+    const typed = isRecord(entry) ? entry.rate : undefined;
+    return typeof typed !== 'string' || isPriceText(typed);
   });
 }
