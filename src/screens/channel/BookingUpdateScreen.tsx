@@ -22,13 +22,19 @@ import { DialogButton } from '../../widgets/DialogButton';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { LoadingOverlay } from '../home/LoadingOverlay';
 import { MonthCalender } from './grid/MonthCalender';
-import { hasPendingChanges, noPendingChanges, recordEdit, type Edit } from './grid/pendingChanges';
+import {
+  hasPendingChanges,
+  noPendingChanges,
+  recordEdit,
+  type Edit,
+  type PendingChanges,
+} from './grid/pendingChanges';
 
 const UNSAVED_MESSAGE =
   'Please save current changes by clicking "Update all" button. \nDo you still want to continue?';
 
 /** Sends every pending change in one request; true only when the channel manager said "Success". */
-async function sendPending(pending: typeof noPendingChanges): Promise<boolean> {
+async function sendPending(pending: PendingChanges): Promise<boolean> {
   try {
     const request = updateMonthlyDataRequest(pending.inventory, pending.rate, pending.restriction);
     return successfulResponse(await postChannelRequest(request)) !== undefined;
