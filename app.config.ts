@@ -5,6 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 const config: ExpoConfig = {
   name: 'Lunor Cloud',
   slug: 'lunor-cloud',
+  scheme: 'lunorcloud',
   version: '0.1.0',
   orientation: 'portrait',
   icon: './src/assets/icon.png',

@@ -95,3 +95,34 @@ export function insertLayout(db: Db, roomTypes: RoomTypeSeed[]): void {
   const extra = db.prepare('INSERT INTO extras (id, name, price) VALUES (?, ?, ?)');
   for (const e of demoExtras) extra.run(e.id, e.name, e.price);
 }
+
+const extraPlanNames = ['Standard', 'Non-refundable', 'Breakfast included', 'Half board', 'Weekly'];
+
+/**
+ * A large layout for measurements: `count` more room types of `hotelCode` (ids from `firstId`), each
+ * with four rooms and `plansEach` rate plans.
+ */
+export function insertLargeLayout(
+  db: Db,
+  hotelCode: string,
+  count: number,
+  plansEach: number,
+  firstId = 100,
+): void {
+  const type = db.prepare('INSERT INTO room_types (id, name, hotel_code, color) VALUES (?, ?, ?, ?)');
+  const room = db.prepare('INSERT INTO rooms (number, name, room_type_id) VALUES (?, ?, ?)');
+  const plan = db.prepare(
+    'INSERT INTO rate_plans (room_type_id, name, base_price, min_stay) VALUES (?, ?, ?, ?)',
+  );
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const id = firstId + i;
+      const name = `Type ${i + 1}`;
+      type.run(id, name, hotelCode, '#E3F2FD');
+      for (let n = 1; n <= 4; n++) room.run(`${id}-${n}`, name, id);
+      for (let p = 0; p < plansEach; p++) {
+        plan.run(id, extraPlanNames[p % extraPlanNames.length], 80 + i * 5 + p * 10, 1 + (p % 3));
+      }
+    }
+  })();
+}

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AppStack from './AppStack';
+import { linking, navigationRef } from './deepLinks';
 import { LightTheme } from './theme';
 import { t } from '../i18n';
 import { AlertHost } from '../platform/alert';
@@ -39,7 +40,7 @@ export default function App() {
       <SafeAreaProvider>
         <View style={styles.column}>
           <OfflineBanner />
-          <NavigationContainer theme={LightTheme}>
+          <NavigationContainer theme={LightTheme} ref={navigationRef} linking={linking}>
             <AppStack />
           </NavigationContainer>
         </View>

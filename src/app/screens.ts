@@ -29,6 +29,10 @@ export const screens: ScreenEntry[] = [
     name: 'UpdateReservation',
     component: lazyScreen(() => import('../screens/reservations/editor/UpdateReservationScreen')),
   },
+  { name: 'BulkUpdate', component: lazyScreen(() => import('../screens/channel/BulkUpdateScreen')) },
+  { name: 'Logs', component: lazyScreen(() => import('../screens/channel/LogsScreen')) },
+  { name: 'Calendar', component: lazyScreen(() => import('../screens/channel/CalendarScreen')) },
+  { name: 'BookingUpdate', component: lazyScreen(() => import('../screens/channel/BookingUpdateScreen')) },
   { name: 'Quotations', component: lazyScreen(() => import('../screens/quotations/QuotationsScreen')) },
   {
     name: 'UpdateQuotation',

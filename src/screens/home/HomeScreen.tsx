@@ -4,11 +4,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '../../app/palette';
+import { takePendingDeepLink } from '../../app/deepLinks';
 import type { AppNavigation } from '../../app/routes';
 import { t, useLocale } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { bulkUpdateReset, saveChannelInfo } from '../../store/cal/actions';
-import { actionTypes as calActionTypes } from '../../store/cal/actionTypes';
+import { saveChannelInfo } from '../../store/cal/actions';
 import { channelInfoSelector } from '../../store/cal/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { useRequestOutcome } from '../../store/useRequestOutcome';
@@ -35,6 +34,7 @@ import { useChannelListsReload } from './useChannelListsReload';
 import { usePushRegistration } from './usePushRegistration';
 import { useSessionGone } from './useSessionGone';
 import { Icon } from '../../widgets/Icon';
+import { useBulkUpdateOutcome } from '../channel/useBulkUpdateOutcome';
 
 export default function HomeScreen() {
   useLocale();
@@ -69,16 +69,17 @@ export default function HomeScreen() {
       dispatch(getReservationCancle(session.token, 1, t('reservations'), ''));
     }
     dispatch(getArchiveList());
-  }, [dispatch, store]);
+    // An address that asked for a screen before the way in was passed opens it now.
+    const linked = takePendingDeepLink();
+    if (session && linked) navigation.navigate(linked);
+  }, [dispatch, navigation, store]);
 
   usePushRegistration();
   useChannelListsReload();
 
   // The drawing rules, in this order.
   useRequestOutcome(actionTypes.RESERVATION, reservationReset, () => undefined, { whileFocused: true });
-  useRequestOutcome(calActionTypes.BULK_UPDATE, bulkUpdateReset, (outcome) => {
-    if (outcome === 'success') showAlert(t('success'), t('bulkUpdateSuccessMessage'));
-  });
+  useBulkUpdateOutcome();
   const { isLoading: loggingIn } = useRequestOutcome(
     actionTypes.LOGIN,
     loginReset,

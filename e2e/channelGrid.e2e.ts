@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+
+import { isoDay, mappings, monthOf } from './channelManager';
+import { expect, test } from './fixtures';
+import { firstUse } from './signIn';
+
+const HIGHLIGHT = 'rgb(255, 233, 233)';
+
+/** Taps a grid cell and types into the field it turns into. */
+async function typeInCell(app: Page, label: string, text: string) {
+  await app.getByRole('button', { name: label, exact: true }).click();
+  const field = app.getByRole('textbox', { name: label, exact: true });
+  await field.fill(text);
+  await field.blur();
+}
+
+const updateActions = async (standIn: { requests(): Promise<{ action: string }[]> }) =>
+  (await standIn.requests()).filter((request) => request.action === 'update_monthly_data');
+
+test.describe('monthly booking grid', () => {
+  test('edits across two room types reach the channel manager with one "Update all"', async ({
+    app,
+    standIn,
+  }) => {
+    await firstUse(app);
+    const all = await mappings(app, standIn);
+    const single = all.filter((m) => m.name.startsWith('Single -'));
+    const double = all.filter((m) => m.name.startsWith('Double -'));
+    const day = new Date();
+    const date = isoDay(day);
+    const month = `${date.slice(0, 7)}-01`;
+    const before = await monthOf(app, standIn, single[0].room_type_id, month);
+    const at = before.dates.indexOf(date);
+    const wasClosed = before.room.data[0].ss[at] === 'Y';
+
+    await app.getByRole('button', { name: 'Monthly Calendar', exact: true }).click();
+    await expect(app.getByLabel('Loading')).toHaveCount(0);
+    await standIn.clearRequests();
+    await app.getByRole('button', { name: 'Update all' }).click();
+    await app
+      .getByRole('alertdialog', { name: 'Nothing to update' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+
+    const singlePlan = `Single ${before.room.data[0].name} ${date}`;
+    await typeInCell(app, `Single ${date} inventory`, '5');
+    await typeInCell(app, `${singlePlan} price`, '142.5');
+    await typeInCell(app, `${singlePlan} min stay`, '3');
+    await app.getByRole('switch', { name: `${singlePlan} stop-sell` }).click();
+    await expect(app.getByRole('switch', { name: `${singlePlan} stop-sell` })).toHaveText(
+      wasClosed ? 'Open' : 'Close',
+    );
+
+    // Keystrokes the cell refuses leave its text as it was.
+    const doublePrice = `Double ${double[1].name.split(' - ')[1]} ${date} price`;
+    await app.getByRole('button', { name: doublePrice, exact: true }).click();
+    const priceField = app.getByRole('textbox', { name: doublePrice, exact: true });
+    await priceField.fill('');
+    await priceField.pressSequentially('-9,9.50');
+    await expect(priceField).toHaveValue('99.50');
+    await priceField.blur();
+    await typeInCell(app, `Double ${date} inventory`, '');
+    await expect(app.getByRole('button', { name: `Double ${date} inventory` })).toHaveCSS(
+      'background-color',
+      HIGHLIGHT,
+    );
+    await expect(app.getByRole('button', { name: doublePrice })).toHaveCSS('background-color', HIGHLIGHT);
+    await app.screenshot({ path: '/tmp/channel-grid.png' });
+
+    await app.getByRole('button', { name: 'Update all' }).click();
+    const done = app.getByRole('alertdialog', { name: 'Updated successfully!' });
+    await expect(done).toContainText('All data has been updated...');
+    await done.getByRole('button', { name: 'OK' }).click();
+    expect(await updateActions(standIn)).toHaveLength(1);
+
+    const singleAfter = (await monthOf(app, standIn, single[0].room_type_id, month)).room;
+    expect(singleAfter.inventory[at]).toBe(5);
+    expect(singleAfter.data[0].price[at]).toBe(142.5);
+    expect(singleAfter.data[0].min_stay[at]).toBe(3);
+    expect(singleAfter.data[0].ss[at]).toBe(wasClosed ? 'N' : 'Y');
+    expect(singleAfter.data[1]).toEqual(before.room.data[1]);
+    const doubleAfter = (await monthOf(app, standIn, double[0].room_type_id, month)).room;
+    expect(doubleAfter.inventory[at]).toBe(0);
+    expect(doubleAfter.data[1].price[at]).toBe(99.5);
+
+    // Sent changes are no longer pending.
+    await standIn.clearRequests();
+    await app.getByRole('button', { name: 'Update all' }).click();
+    await app
+      .getByRole('alertdialog', { name: 'Nothing to update' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    expect(await updateActions(standIn)).toEqual([]);
+  });
+
+  test('a refused send keeps the edits; the month guard asks first and keeps them across months', async ({
+    app,
+    standIn,
+  }) => {
+    await firstUse(app);
+    const [single] = await mappings(app, standIn);
+    const date = isoDay(new Date());
+    const month = `${date.slice(0, 7)}-01`;
+    await app.getByRole('button', { name: 'Monthly Calendar', exact: true }).click();
+    await expect(app.getByLabel('Loading')).toHaveCount(0);
+    const title = app.getByRole('group', { name: 'Single' });
+    const shownMonth = await title.getByText(/, \d{4}$/).textContent();
+
+    // The channel manager refuses an inventory it cannot hold: nothing is stored, nothing is lost.
+    await typeInCell(app, `Single ${date} inventory`, '123456');
+    await app.getByRole('button', { name: 'Update all' }).click();
+    await app
+      .getByRole('alertdialog', { name: 'Error occured! Try again...' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await expect(app.getByRole('button', { name: `Single ${date} inventory` })).toHaveText('123456');
+    await typeInCell(app, `Single ${date} inventory`, '7');
+
+    await app.getByRole('button', { name: 'Single next month' }).click();
+    const guard = app.getByRole('alertdialog', { name: 'Unsaved changes' });
+    await expect(guard).toContainText('Please save current changes by clicking "Update all" button.');
+    await expect(guard).toContainText('Do you still want to continue?');
+    await guard.getByRole('button', { name: 'Cancel' }).click();
+    await expect(title.getByText(/, \d{4}$/)).toHaveText(shownMonth!);
+
+    await app.getByRole('button', { name: 'Single next month' }).click();
+    await app
+      .getByRole('alertdialog', { name: 'Unsaved changes' })
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await expect(title.getByText(/, \d{4}$/)).not.toHaveText(shownMonth!);
+    await expect(app.getByRole('button', { name: `Single ${date} inventory` })).toHaveCount(0);
+    await expect(app.getByRole('button', { name: 'Single previous month' })).toBeVisible();
+
+    await standIn.clearRequests();
+    await app.getByRole('button', { name: 'Update all' }).click();
+    await app
+      .getByRole('alertdialog', { name: 'Updated successfully!' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    expect(await updateActions(standIn)).toHaveLength(1);
+    const stored = (await monthOf(app, standIn, single.room_type_id, month)).room;
+    const dates = (await monthOf(app, standIn, single.room_type_id, month)).dates;
+    expect(stored.inventory[dates.indexOf(date)]).toBe(7);
+  });
+});

@@ -1,0 +1,143 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../app/palette';
+import type { AppNavigation } from '../../app/routes';
+import { t, useLocale } from '../../i18n';
+import { countRender } from '../../lib/renderCount';
+import { showAlert } from '../../platform/alert';
+import {
+  monthChangeRequest,
+  monthlyDataRequest,
+  postChannelRequest,
+  updateMonthlyDataRequest,
+} from '../../services/channelService';
+import { successfulResponse } from '../../services/channelEnvelope';
+import type { RoomGrid } from '../../store/bookingUpdate/reducer';
+import { cleanRoomsData, getMonthlyCalenderData } from '../../store/cal/actions';
+import { actionTypes } from '../../store/cal/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { DialogButton } from '../../widgets/DialogButton';
+import { HeaderBar } from '../../widgets/HeaderBar';
+import { LoadingOverlay } from '../home/LoadingOverlay';
+import { MonthCalender } from './grid/MonthCalender';
+import {
+  hasPendingChanges,
+  noPendingChanges,
+  recordEdit,
+  type Edit,
+  type PendingChanges,
+} from './grid/pendingChanges';
+
+const UNSAVED_MESSAGE =
+  'Please save current changes by clicking "Update all" button. \nDo you still want to continue?';
+
+/** Sends every pending change in one request; true only when the channel manager said "Success". */
+async function sendPending(pending: PendingChanges): Promise<boolean> {
+  try {
+    const request = updateMonthlyDataRequest(pending.inventory, pending.rate, pending.restriction);
+    return successfulResponse(await postChannelRequest(request)) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+export default function BookingUpdateScreen() {
+  countRender('BookingUpdateScreen');
+  const locale = useLocale();
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const rooms: RoomGrid[] | undefined = useAppSelector((state) => state.bookingUpdateReducer.rooms);
+  const loading = useAppSelector((state) => state.status[actionTypes.BOOKING_MONTH] === 'LOADING');
+  const [sending, setSending] = useState(false);
+  // Kept out of render state: an edit redraws only the column it was typed in.
+  const pending = useRef(noPendingChanges);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    dispatch(getMonthlyCalenderData(monthlyDataRequest()));
+    return () => {
+      open.current = false;
+      dispatch(cleanRoomsData());
+    };
+  }, [dispatch]);
+
+  const handleChange = useCallback((edit: Edit) => {
+    pending.current = recordEdit(pending.current, edit);
+  }, []);
+
+  const handleMonthChange = useCallback(
+    (month: unknown, roomTypeId: unknown) => {
+      const changeMonth = () => dispatch(getMonthlyCalenderData(monthChangeRequest(month, roomTypeId)));
+      if (!hasPendingChanges(pending.current)) {
+        changeMonth();
+        return;
+      }
+      // The changes of the month left stay pending; the next "Update all" sends them.
+      showAlert(
+        'Unsaved changes',
+        UNSAVED_MESSAGE,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Continue', onPress: changeMonth },
+        ],
+        { cancelable: false },
+      );
+    },
+    [dispatch],
+  );
+
+  const handleUpdateAll = async () => {
+    const sent = pending.current;
+    if (!hasPendingChanges(sent)) {
+      showAlert('Nothing to update');
+      return;
+    }
+    setSending(true);
+    const done = await sendPending(sent);
+    if (!open.current) return;
+    setSending(false);
+    if (done) {
+      pending.current = noPendingChanges;
+      showAlert('Updated successfully!', 'All data has been updated...');
+    } else {
+      showAlert('Error occured! Try again...');
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title={t('monthlyCalendar')} onBackPress={() => navigation.goBack()} />
+      {/* Every room stays mounted, so what was typed in a room scrolled out of view is still shown. */}
+      <ScrollView contentContainerStyle={styles.list}>
+        {(rooms ?? []).map((room: RoomGrid, index: number) => (
+          <MonthCalender
+            key={`${String(room.room_type_id)}-${index}`}
+            room={room}
+            locale={locale}
+            onChange={handleChange}
+            onMonthChange={handleMonthChange}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.bar}>
+        <DialogButton title={t('updateAll')} primary onPress={() => void handleUpdateAll()} />
+      </View>
+      <LoadingOverlay visible={loading || sending} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.offWhite },
+  list: { paddingVertical: 10 },
+  bar: {
+    flexDirection: 'row',
+    padding: 12,
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.gray,
+  },
+});

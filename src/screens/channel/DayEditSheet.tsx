@@ -1,0 +1,128 @@
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+import 'dayjs/locale/it';
+import { ActivityIndicator, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import { LightTheme } from '../../app/theme';
+import { asText, isRecord } from '../../lib/replyShape';
+import { t } from '../../i18n';
+import type { DayInventoryRecord } from '../../services/channelService';
+import { FixedText } from '../../widgets/FixedText';
+import { TextField } from '../../widgets/TextField';
+import { planFields, withInventory, withPlanValue, type PlanList } from './dayRecord';
+import { FormButtons } from './FormParts';
+
+interface Props {
+  visible: boolean;
+  day: string;
+  locale: string;
+  /** Null while the day's record loads (or after it failed to load). */
+  record: DayInventoryRecord | null;
+  sending: boolean;
+  onChange: (record: DayInventoryRecord) => void;
+  onCancel: () => void;
+  onUpdate: () => void;
+}
+
+const numericKeyboard = Platform.OS === 'android' ? ('numeric' as const) : undefined;
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <FixedText style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </FixedText>
+      <View style={styles.columns}>{children}</View>
+    </View>
+  );
+}
+
+function Field(props: {
+  label: string;
+  placeholder: string;
+  value: unknown;
+  maxLength?: number;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.column}>
+      <FixedText style={styles.label} numberOfLines={1}>
+        {props.label}
+      </FixedText>
+      <TextField
+        placeholder={props.placeholder}
+        accessibilityLabel={`${props.label} ${props.placeholder}`.trim()}
+        value={asText(props.value)}
+        maxLength={props.maxLength}
+        keyboardType={numericKeyboard}
+        onChangeText={props.onChange}
+      />
+    </View>
+  );
+}
+
+/** The edit sheet of one day: inventory, the price and minimum stay of each rate plan. */
+export function DayEditSheet({ visible, day, locale, record, sending, onChange, onCancel, onUpdate }: Props) {
+  const plans = (list: PlanList, placeholder: string, maxLength?: number) =>
+    record
+      ? planFields(record, list).map((plan, index) => (
+          <Field
+            key={index}
+            label={plan.name}
+            placeholder={placeholder}
+            value={plan.value}
+            maxLength={maxLength}
+            onChange={(text) => onChange(withPlanValue(record, list, index, text))}
+          />
+        ))
+      : null;
+  const inventory = record && isRecord(record.inventory) ? record.inventory : {};
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.dim} />
+      <View style={styles.sheet} role="dialog" aria-label={day}>
+        {record ? (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <FixedText style={styles.title} accessibilityRole="header">
+              {dayjs(day).locale(locale).format('DD MMMM YYYY')}
+            </FixedText>
+            <Section title={t('inventory')}>
+              <Field
+                label={asText(inventory.name)}
+                placeholder="Inventory"
+                value={inventory.inventory}
+                onChange={(text) => onChange(withInventory(record, text))}
+              />
+            </Section>
+            <Section title={t('price')}>{plans('rate', 'Price', 5)}</Section>
+            <Section title={t('minstay')}>{plans('minstay', 'Minstay')}</Section>
+            <FormButtons sendTitle={t('update')} busy={sending} onCancel={onCancel} onSend={onUpdate} />
+          </ScrollView>
+        ) : (
+          <View style={styles.loading} accessibilityLabel="Loading" accessibilityRole="progressbar">
+            <ActivityIndicator size="large" color={LightTheme.colors.primary} />
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: palette.blackTransparent },
+  sheet: {
+    maxHeight: '80%',
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  content: { padding: 20, paddingBottom: 32 },
+  loading: { height: 220, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontFamily: fonts.semiBold, color: palette.textColor, textAlign: 'center' },
+  section: { marginTop: 16 },
+  sectionTitle: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.primary, marginBottom: 6 },
+  columns: { flexDirection: 'row', gap: 10 },
+  column: { flex: 1 },
+  label: { fontSize: 13, fontFamily: fonts.regular, color: palette.textColor, marginBottom: 4 },
+});

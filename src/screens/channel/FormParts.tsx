@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import { LightTheme } from '../../app/theme';
+import { t } from '../../i18n';
+import { DialogButton } from '../../widgets/DialogButton';
+import { FixedText } from '../../widgets/FixedText';
+
+/** A form row: its caption above the field. */
+export function FormRow({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <FixedText style={styles.caption}>{caption}</FixedText>
+      {children}
+    </View>
+  );
+}
+
+/** "Cancel" and the form's sending button, which turns into a spinner while `busy`. */
+export function FormButtons(props: {
+  sendTitle: string;
+  busy: boolean;
+  onCancel: () => void;
+  onSend: () => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <DialogButton title={t('cancel')} onPress={props.onCancel} />
+      <DialogButton title={props.sendTitle} primary busy={props.busy} onPress={props.onSend} />
+    </View>
+  );
+}
+
+/** The whole screen below the header while its lists load. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.loading} accessibilityLabel="Loading" accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color={LightTheme.colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 16 },
+  caption: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor, marginBottom: 8 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 28 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+});

@@ -1,0 +1,64 @@
+import type { DayInventoryRecord } from '../../services/channelService';
+import { isPriceText } from '../../lib/price';
+import { asList, isRecord } from '../../lib/replyShape';
+
+export interface DayMark {
+  selected: true;
+  selectedColor: string;
+  accessibilityLabel: string;
+}
+
+/** Sold-out days of a month: those whose inventory is the number 0 (the text "0" is not). */
+export function soldOutMarks(days: unknown, color: string): Record<string, DayMark> {
+  const marks: Record<string, DayMark> = {};
+  for (const day of asList(days)) {
+    if (isRecord(day) && typeof day.date === 'string' && day.inventory === 0) {
+      marks[day.date] = { selected: true, selectedColor: color, accessibilityLabel: 'sold out' };
+    }
+  }
+  return marks;
+}
+
+/** "YYYY-MM" of a month the calendar reports as year and month number (1–12). */
+export function monthKey(year: number, month: number): string {
+  return `${year}-${String(month).padStart(2, '0')}`;
+}
+
+export type PlanList = 'rate' | 'minstay';
+
+/** The record with `inventory.inventory` replaced by the typed text; the rest as received. */
+export function withInventory(record: DayInventoryRecord, text: string): DayInventoryRecord {
+  return {
+    ...record,
+    inventory: { ...(isRecord(record.inventory) ? record.inventory : {}), inventory: text },
+  };
+}
+
+/** The record with the n-th element of `rate` (its `rate`) or `minstay` (its `minstay`) typed anew. */
+export function withPlanValue(
+  record: DayInventoryRecord,
+  list: PlanList,
+  index: number,
+  text: string,
+): DayInventoryRecord {
+  const entries = asList(record[list]).map((entry, at) =>
+    at === index ? { ...(isRecord(entry) ? entry : {}), [list]: text } : entry,
+  );
+  return { ...record, [list]: entries };
+}
+
+/** The record's rate plans of one list as label and value, whatever shape they arrived in. */
+export function planFields(record: DayInventoryRecord, list: PlanList): { name: string; value: unknown }[] {
+  return asList(record[list]).map((entry) => {
+    const plan = isRecord(entry) ? entry : {};
+    return { name: typeof plan.name === 'string' ? plan.name : '', value: plan[list] };
+  });
+}
+
+/** Whether every price typed in the sheet is a number; values left as received are not judged. */
+export function typedPricesValid(record: DayInventoryRecord): boolean {
+  return asList(record.rate).every((entry) => {
+    const typed = isRecord(entry) ? entry.rate : undefined;
+    return typeof typed !== 'string' || isPriceText(typed);
+  });
+}

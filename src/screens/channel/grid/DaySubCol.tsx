@@ -1,0 +1,62 @@
+import { memo, useState } from 'react';
+import { View } from 'react-native';
+
+import { countRender } from '../../../lib/renderCount';
+import type { Edit } from './pendingChanges';
+import type { PlanDay } from './roomDays';
+import { CalenderInput } from './CalenderInput';
+import { RoomStatus, RoomStatusGap } from './RoomStatus';
+
+interface Props {
+  date: string;
+  roomTypeId: unknown;
+  plan: PlanDay;
+  /** "Room type Plan", for the cells' labels. */
+  planLabel: string;
+  soldOut: boolean;
+  onChange: (edit: Edit) => void;
+}
+
+/** One rate plan on one day: its switch, price cell and minimum-stay cell. */
+export const DaySubCol = memo(function DaySubCol({
+  date,
+  roomTypeId,
+  plan,
+  planLabel,
+  soldOut,
+  onChange,
+}: Props) {
+  countRender('DaySubCol');
+  const [closed, setClosed] = useState(plan.closed);
+  const highlighted = soldOut || closed === true;
+  const edit = (kind: Edit['kind'], text: string) =>
+    onChange({ kind, text, date, roomTypeId, ratePlanId: plan.ratePlanId });
+
+  const flip = () => {
+    const next = !closed;
+    setClosed(next);
+    edit('ss', next ? 'Y' : 'N');
+  };
+
+  return (
+    <View>
+      {closed === null ? (
+        <RoomStatusGap />
+      ) : (
+        <RoomStatus label={`${planLabel} ${date} stop-sell`} closed={closed} onFlip={flip} />
+      )}
+      <CalenderInput
+        label={`${planLabel} ${date} price`}
+        initialText={plan.price}
+        highlighted={highlighted}
+        onEdit={(text) => edit('price', text)}
+      />
+      <CalenderInput
+        label={`${planLabel} ${date} min stay`}
+        initialText={plan.minStay}
+        highlighted={highlighted}
+        onEdit={(text) => edit('minstay', text)}
+      />
+    </View>
+  );
+});
