@@ -1,13 +1,14 @@
 import type { HotelEntry } from '../store/user/reducer';
 import { isRecord } from '../lib/replyShape';
-import { selectedHotel, sessionUser } from './session';
+import { readStoreState, selectedHotel, sessionUser } from './session';
 
 export type ChannelRequest = Record<string, unknown>;
 
 export type ChannelPair = readonly [name: string, value: unknown];
 
-/** The selected hotel entry as it is now, or null. */
-export function getChannelInfo(): HotelEntry | null {
+/** The selected hotel entry as it is now, null when none is selected, '' when the store cannot be read. */
+export function getChannelInfo(): HotelEntry | null | '' {
+  if (!readStoreState()) return '';
   return selectedHotel();
 }
 
@@ -17,7 +18,7 @@ export function getUserId(): unknown {
   return id === undefined || id === null ? '' : id;
 }
 
-function credentials(hotel: HotelEntry | null): ChannelPair[] {
+function credentials(hotel: HotelEntry | null | ''): ChannelPair[] {
   // Without a selected hotel the request still goes out, only without credentials.
   if (!hotel) return [];
   return [

@@ -3,7 +3,7 @@ import { somethingWentWrong } from './failureText';
 import { httpClient } from './httpClient';
 import { buildPlanList, type PlanListItem } from './planList';
 import { buildQuery, type QueryPair, type QueryValue } from './query';
-import { asText, isBlank, isRecord, member, type JsonRecord } from '../lib/replyShape';
+import { asText, isBlank, isRecord, member, refusalOf, type JsonRecord } from '../lib/replyShape';
 import { readStoreState, sessionUser } from './session';
 import { pmsApiKey, pmsBaseUrl } from './settings';
 
@@ -49,12 +49,34 @@ function sessionQuery(x: string, token: QueryValue, own: readonly QueryPair[]): 
   ];
 }
 
-async function send(pairs: readonly QueryPair[]): Promise<unknown> {
+/** Whatever the server answered, as long as it answered. */
+export async function sendAnyReply(pairs: readonly QueryPair[]): Promise<unknown> {
   try {
     return await pmsGet(pairs);
   } catch {
     throw somethingWentWrong();
   }
+}
+
+/**
+ * A reply that could not be read as JSON reaches us as its raw text: no PMS action answers with a bare
+ * text, so it is a failure, never an empty result.
+ */
+export function isUnreadableReply(reply: unknown): boolean {
+  return typeof reply === 'string';
+}
+
+export async function send(pairs: readonly QueryPair[]): Promise<unknown> {
+  const reply = await sendAnyReply(pairs);
+  if (isUnreadableReply(reply)) throw somethingWentWrong();
+  return reply;
+}
+
+/** A write counts as done only when the server says nothing against it. */
+export function acceptedWrite(reply: unknown): unknown {
+  const refusal = refusalOf(reply);
+  if (refusal === undefined) return reply;
+  throw refusal === '' ? somethingWentWrong() : refusal;
 }
 
 function wholeReplyUnlessNull(reply: unknown): unknown {
@@ -77,19 +99,16 @@ export async function loginApi(
   password: string,
   archive: string,
 ): Promise<SessionUserReply> {
-  let reply: unknown;
-  try {
-    reply = await pmsGet([
-      ['key', pmsApiKey()],
-      ['x', 'login'],
-      ['username', username],
-      ['password', password],
-      ['dbname', archive],
-    ]);
-  } catch {
-    throw INVALID_CREDENTIALS;
-  }
-  if (!isRecord(reply) || reply.data !== 'success') throw INVALID_CREDENTIALS;
+  // No answer, an HTTP failure or an unreadable one says nothing about the credentials.
+  const reply = await send([
+    ['key', pmsApiKey()],
+    ['x', 'login'],
+    ['username', username],
+    ['password', password],
+    ['dbname', archive],
+  ]);
+  if (!isRecord(reply)) throw somethingWentWrong();
+  if (reply.data !== 'success' || isBlank(reply.token)) throw INVALID_CREDENTIALS;
   return { ...reply, username, password, archive };
 }
 
@@ -213,7 +232,7 @@ export async function insertReservationApi(
         ['cancelled', cancelled],
         ['id_user', getUserId()],
       ];
-  return send([...common, ...rest]);
+  return acceptedWrite(await send([...common, ...rest]));
 }
 
 export async function insertRoomReservationApi(
@@ -226,7 +245,7 @@ export async function insertRoomReservationApi(
   reservationId: QueryValue,
 ): Promise<unknown> {
   const change = !isBlank(roomLineId);
-  return send(
+  const reply = await send(
     sessionQuery(change ? 'prenotazioni_modifica_camera' : 'prenotazioni_inserisci_camera', token, [
       ['id', change ? roomLineId : reservationId],
       ['camera', roomId],
@@ -235,6 +254,7 @@ export async function insertRoomReservationApi(
       ['prezzo', price],
     ]),
   );
+  return acceptedWrite(reply);
 }
 
 export async function insertExtraReservationApi(
@@ -246,7 +266,7 @@ export async function insertExtraReservationApi(
   reservationId: QueryValue,
 ): Promise<unknown> {
   const change = !isBlank(extraLineId);
-  return send(
+  const reply = await send(
     sessionQuery(change ? 'prenotazioni_modifica_extra' : 'prenotazioni_inserisci_extra', token, [
       ['id', change ? extraLineId : reservationId],
       ['camera', roomId],
@@ -254,6 +274,7 @@ export async function insertExtraReservationApi(
       ['prezzo', price],
     ]),
   );
+  return acceptedWrite(reply);
 }
 
 export async function getRoomListApi(token: string): Promise<unknown> {
@@ -294,19 +315,15 @@ export async function getPlanAPI(token: string, fromDay: string, toDay: string):
 }
 
 export async function deleteRoomReservationApi(token: string, roomLineId: QueryValue): Promise<unknown> {
-  return wholeReplyUnlessNull(
-    await send(sessionQuery('prenotazioni_elimina_camera', token, [['id', roomLineId]])),
-  );
+  return acceptedWrite(await send(sessionQuery('prenotazioni_elimina_camera', token, [['id', roomLineId]])));
 }
 
 export async function deleteExtraReservationApi(token: string, extraLineId: QueryValue): Promise<unknown> {
-  return wholeReplyUnlessNull(
-    await send(sessionQuery('prenotazioni_elimina_extra', token, [['id', extraLineId]])),
-  );
+  return acceptedWrite(await send(sessionQuery('prenotazioni_elimina_extra', token, [['id', extraLineId]])));
 }
 
 export async function downloadReservationApi(token: string): Promise<string> {
-  await send(sessionQuery('scarica_channel', token, []));
+  await sendAnyReply(sessionQuery('scarica_channel', token, []));
   return DOWNLOAD_DONE;
 }
 

@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { NO_DATA_FOUND, pmsService } from '../../services/pmsService';
+import { INVALID_CREDENTIALS, NO_DATA_FOUND, pmsService } from '../../services/pmsService';
 import type { QueryValue } from '../../services/query';
 import { logLine } from '../../services/redact';
 import { requestThunk, toast, type RequestThunk } from '../requestThunk';
@@ -69,12 +69,16 @@ export function getArchiveList(): RequestThunk {
   });
 }
 
+/**
+ * `refused` tells a refusal of the credentials from a failure to get an answer: only a refusal ends
+ * the session (a lost connection during an archive switch keeps the user where they were).
+ */
 export function login(username: string, password: string, archive: string): RequestThunk {
   return requestThunk({
     start: { type: actionTypes.LOGIN_REQUEST },
     call: () => pmsService.loginApi(username, password, archive),
     success: (payload) => ({ type: actionTypes.LOGIN_SUCCESS, payload }),
-    failure: withPayload(actionTypes.LOGIN_ERROR),
+    failure: (text) => ({ type: actionTypes.LOGIN_ERROR, payload: text, refused: text === INVALID_CREDENTIALS }),
   });
 }
 
@@ -211,7 +215,6 @@ export function insertRoomReservation(
       pmsService.insertRoomReservationApi(token, roomId, adults, children, price, roomLineId, reservationId),
     success: bare(actionTypes.INSERT_ROOM_RESERVATION_SUCCESS),
     failure: bare(actionTypes.INSERT_ROOM_RESERVATION_ERROR),
-    failureToast: 'none',
   });
 }
 
@@ -236,7 +239,6 @@ export function insertExtraReservation(
       pmsService.insertExtraReservationApi(token, roomId, serviceId, price, extraLineId, reservationId),
     success: bare(actionTypes.INSERT_EXTRA_RESERVATION_SUCCESS),
     failure: bare(actionTypes.INSERT_EXTRA_RESERVATION_ERROR),
-    failureToast: 'none',
   });
 }
 

@@ -106,7 +106,8 @@ export default function userReducer(state: UserState = initialUserState, action:
     case actionTypes.LOGIN_SUCCESS:
       return { ...state, user: isRecord(action.payload) ? (action.payload as SessionUser) : undefined };
     case actionTypes.LOGIN_ERROR:
-      return { ...state, user: undefined };
+      // Without an answer nothing is known about the credentials: the session stays as it was.
+      return action.refused === false ? state : { ...state, user: undefined };
     case actionTypes.GET_ARCHIVE_SUCCESS:
       return { ...state, archiveList: asList(action.archiveList) as ArchiveOption[] };
     case actionTypes.GET_ARCHIVE_ERROR:
