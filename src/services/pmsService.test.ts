@@ -376,6 +376,12 @@ describe('replies of the wrong shape end in the documented value or text', () =>
       outcome: ['rejects', SOMETHING_WENT_WRONG],
     },
     {
+      name: 'login answered 404 with the server’s reason: a refusal',
+      call: () => pms.loginApi('a', 'b', 'c'),
+      reply: { status: 404, json: { error: 'unknown property' } },
+      outcome: ['rejects', 'Invalid credentials.'],
+    },
+    {
       name: 'login with an HTML page',
       call: () => pms.loginApi('a', 'b', 'c'),
       reply: html,

@@ -1,6 +1,6 @@
 import { t } from '../i18n';
 import { somethingWentWrong } from './failureText';
-import { httpClient } from './httpClient';
+import { errorReplyOf, httpClient } from './httpClient';
 import { buildPlanList, type PlanListItem } from './planList';
 import { buildQuery, type QueryPair, type QueryValue } from './query';
 import { asText, isBlank, isRecord, member, refusalOf, type JsonRecord } from '../lib/replyShape';
@@ -99,14 +99,20 @@ export async function loginApi(
   password: string,
   archive: string,
 ): Promise<SessionUserReply> {
-  // No answer, an HTTP failure or an unreadable one says nothing about the credentials.
-  const reply = await send([
-    ['key', pmsApiKey()],
-    ['x', 'login'],
-    ['username', username],
-    ['password', password],
-    ['dbname', archive],
-  ]);
+  let reply: unknown;
+  try {
+    reply = await pmsGet([
+      ['key', pmsApiKey()],
+      ['x', 'login'],
+      ['username', username],
+      ['password', password],
+      ['dbname', archive],
+    ]);
+  } catch (failure) {
+    // A server that read the request and said why it refuses it (an unknown server path) has
+    // refused; no answer, a server failure or an unreadable page says nothing about the credentials.
+    throw refusalOf(errorReplyOf(failure)) ? INVALID_CREDENTIALS : somethingWentWrong();
+  }
   if (!isRecord(reply)) throw somethingWentWrong();
   if (reply.data !== 'success' || isBlank(reply.token)) throw INVALID_CREDENTIALS;
   return { ...reply, username, password, archive };

@@ -41,11 +41,21 @@ describe('quotation action creators', () => {
     [
       'insertQuotation: toast before success',
       quotations.insertQuotation('R', 'a', 'b', '1', 'e', 2, '', '', '', '', '', 'BB'),
-      { json: { error: 'ignored' } },
+      { json: { data: 'success', id: 5 } },
       [
         { type: 'INSERT_QUOTATIONS_REQUEST' },
         { type: 'TOAST', text: 'Insert successfully.' },
-        { type: 'INSERT_QUOTATIONS_SUCCESS', data: { error: 'ignored' } },
+        { type: 'INSERT_QUOTATIONS_SUCCESS', data: { data: 'success', id: 5 } },
+      ],
+    ],
+    [
+      'insertQuotation refused: the server’s text, then ERROR',
+      quotations.insertQuotation('R', 'a', 'b', '1', 'e', 2, '', '', '', '', '', 'BB'),
+      { json: { error: 'referer is required' } },
+      [
+        { type: 'INSERT_QUOTATIONS_REQUEST' },
+        { type: 'TOAST', text: 'referer is required' },
+        { type: 'INSERT_QUOTATIONS_ERROR', payload: 'referer is required' },
       ],
     ],
     [
@@ -69,10 +79,14 @@ describe('quotation action creators', () => {
       ],
     ],
     [
-      'quotationOperationApi: any HTTP answer is done',
+      'quotationOperationApi: an unreadable answer is no confirmation',
       quotations.quotationOperationApi({ type: 'cancel', id: 'q1' }),
       { text: 'refused' },
-      [{ type: 'QUOTATION_OPERATION_REQUEST' }, { type: 'QUOTATION_OPERATION_SUCCESS', data: 'refused' }],
+      [
+        { type: 'QUOTATION_OPERATION_REQUEST' },
+        { type: 'TOAST', text: SOMETHING_WENT_WRONG },
+        { type: 'QUOTATION_OPERATION_ERROR', payload: SOMETHING_WENT_WRONG },
+      ],
     ],
     [
       'downloadQuotationDetails shows "Thank you"',

@@ -62,7 +62,17 @@ describe('request action creators dispatch start, toast and outcome in order', (
       [
         { type: 'LOGIN_REQUEST' },
         { type: 'TOAST', text: 'Invalid credentials.' },
-        { type: 'LOGIN_ERROR', payload: 'Invalid credentials.' },
+        { type: 'LOGIN_ERROR', payload: 'Invalid credentials.', refused: true },
+      ],
+    ],
+    [
+      'login without an answer is no refusal',
+      user.login('anna', 'pw', 'a1'),
+      { text: '<html>Bad gateway</html>' },
+      [
+        { type: 'LOGIN_REQUEST' },
+        { type: 'TOAST', text: SOMETHING_WENT_WRONG },
+        { type: 'LOGIN_ERROR', payload: SOMETHING_WENT_WRONG, refused: false },
       ],
     ],
     [
@@ -78,11 +88,21 @@ describe('request action creators dispatch start, toast and outcome in order', (
     [
       'insertReservation with a reservation id updates',
       user.insertReservation('t', 'R', 'd1', 'd2', 'p', 'e', '1', 2, 0, '9', 'n', '0', '#fff', '12'),
-      { json: null },
+      { json: { data: 'success' } },
       [
         { type: 'UPDATE_RESERVATION_REQUEST' },
         { type: 'TOAST', text: 'Update successfully.' },
-        { type: 'UPDATE_RESERVATION_SUCCESS', data: null },
+        { type: 'UPDATE_RESERVATION_SUCCESS', data: { data: 'success' } },
+      ],
+    ],
+    [
+      'an insert the server refuses',
+      user.insertReservation('t', 'R', 'd1', 'd2', 'p', 'e', '1', 2, 0, 'abc', 'n', '0', '', ''),
+      { json: { error: 'prezzo must be a number' } },
+      [
+        { type: 'INSERT_RESERVATION_REQUEST' },
+        { type: 'TOAST', text: 'prezzo must be a number' },
+        { type: 'INSERT_RESERVATION_ERROR', error: 'prezzo must be a number' },
       ],
     ],
     [
@@ -102,16 +122,22 @@ describe('request action creators dispatch start, toast and outcome in order', (
       [{ type: 'INSERT_ROOM_RESERVATION_SUCCESS' }],
     ],
     [
-      'insertRoomReservation failing: no toast, no payload',
+      'insertRoomReservation failing: a toast, no payload',
       user.insertRoomReservation('t', '1', 2, 0, '9', '', '12'),
       { status: 500, json: {} },
-      [{ type: 'INSERT_ROOM_RESERVATION_ERROR' }],
+      [{ type: 'TOAST', text: SOMETHING_WENT_WRONG }, { type: 'INSERT_ROOM_RESERVATION_ERROR' }],
     ],
     [
-      'insertExtraReservation failing: no toast, no payload',
+      'insertRoomReservation refused: the server’s text',
+      user.insertRoomReservation('t', '1', 2, 0, 'x', '', '12'),
+      { json: { error: 'prezzo must be a number' } },
+      [{ type: 'TOAST', text: 'prezzo must be a number' }, { type: 'INSERT_ROOM_RESERVATION_ERROR' }],
+    ],
+    [
+      'insertExtraReservation failing: a toast, no payload',
       user.insertExtraReservation('t', '1', '3', '9', '4', '12'),
       { hang: true },
-      [{ type: 'INSERT_EXTRA_RESERVATION_ERROR' }],
+      [{ type: 'TOAST', text: SOMETHING_WENT_WRONG }, { type: 'INSERT_EXTRA_RESERVATION_ERROR' }],
     ],
     [
       'deleteRoomReservation failing: a toast, no payload',
@@ -122,7 +148,7 @@ describe('request action creators dispatch start, toast and outcome in order', (
     [
       'deleteExtraReservation',
       user.deleteExtraReservation('t', '4'),
-      { json: { ok: 1 } },
+      { json: { data: 'success' } },
       [{ type: 'DELETE_EXTRA_RESERVATION_SUCCESS' }],
     ],
     [
@@ -153,7 +179,7 @@ describe('request action creators dispatch start, toast and outcome in order', (
 });
 
 describe('what the slice keeps', () => {
-  test('login stores the session record; a failed login drops it and keeps the PIN and server path', async () => {
+  test('login stores the session record; a refused login drops it and keeps the PIN and server path', async () => {
     await run(user.login('anna', 'pw', 'a1'), {
       json: { data: 'success', token: 'new', id: 9, channel_info: [hotel] },
     });
@@ -166,7 +192,10 @@ describe('what the slice keeps', () => {
       password: 'pw',
       archive: 'a1',
     });
-    await run(user.login('anna', 'pw', 'a1'), { status: 500, json: {} });
+    // no answer: nothing is known about the credentials, so the session stays
+    await run(user.login('anna', 'pw', 'a2'), { status: 500, json: {} });
+    expect(store.getState().user.user).toMatchObject({ token: 'new', archive: 'a1' });
+    await run(user.login('anna', 'pw', 'a1'), { json: { data: 'failed', error: 'Invalid credentials' } });
     expect(store.getState().user).toMatchObject({
       user: undefined,
       pin: 'salt$hash',

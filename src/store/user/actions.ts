@@ -78,7 +78,11 @@ export function login(username: string, password: string, archive: string): Requ
     start: { type: actionTypes.LOGIN_REQUEST },
     call: () => pmsService.loginApi(username, password, archive),
     success: (payload) => ({ type: actionTypes.LOGIN_SUCCESS, payload }),
-    failure: (text) => ({ type: actionTypes.LOGIN_ERROR, payload: text, refused: text === INVALID_CREDENTIALS }),
+    failure: (text) => ({
+      type: actionTypes.LOGIN_ERROR,
+      payload: text,
+      refused: text === INVALID_CREDENTIALS,
+    }),
   });
 }
 
