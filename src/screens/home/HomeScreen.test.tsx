@@ -174,6 +174,17 @@ describe('dashboard archive and hotel choice', () => {
     expect(view.store.getState().user.pin).toBe('h');
   });
 
+  it('keeps the session on its archive when the re-login gets no answer', async () => {
+    jest.spyOn(pmsService, 'loginApi').mockRejectedValue('Something went wrong.');
+    const view = await renderHome(sessionUser(['Lake']));
+    await choose('Select Archive', 'demo_2025', 2);
+    await waitFor(() => expect(view.store.getState().status.LOGIN).toBe('NOT_STARTED'));
+    expect(routeNames(view)).toEqual(['Home']);
+    expect(showSnackBar).toHaveBeenCalledWith('Something went wrong.');
+    expect(view.store.getState().user.user).toMatchObject({ token: 'tok', archive: 'demo' });
+    expect(screen.getByLabelText('Select Archive').props.selectedIndex).toBe(1);
+  });
+
   it('selects the chosen hotel and reloads its channel lists; the prompt entries change nothing', async () => {
     const view = await renderHome(sessionUser(['Lake', 'Hill', 'Sea']));
     jest.mocked(channelService.getCalRoomListApi).mockClear();
