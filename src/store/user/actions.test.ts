@@ -207,7 +207,7 @@ describe('what the slice keeps', () => {
   test('reservation pages: page 1 replaces, later pages append, a failed page 3 keeps the rows', async () => {
     const page = (ids: number[]) => ({ json: { data: ids.map((id) => ({ id })), totali: 5 } });
     await run(user.getReservation('t', 1, 'Reservations', ''), page([1, 2]));
-    await run(user.getReservationCancle('t', '2', 'Reservations', ''), page([3, 4]));
+    await run(user.getReservation('t', '2', 'Reservations', ''), page([3, 4]));
     expect(store.getState().user.reservationList).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
     await run(user.getReservation('t', 3, 'Reservations', ''), { status: 500, json: {} });
     expect(store.getState().user.reservationList).toHaveLength(4);
@@ -221,7 +221,7 @@ describe('what the slice keeps', () => {
     await run(user.getReservation('t', 1, 'Reservations', ''), { json: { data: [{ id: 1 }] } });
     const actions = await run(user.getReservation('t', 1, 'Reservations', 'zzz'), { json: { data: null } });
     expect(actions.slice(-1)).toEqual([
-      { type: 'RESERVATION_ERROR', payload: { error: 'No data found', page: 1 } },
+      { type: 'RESERVATION_ERROR', payload: { error: 'No data found', page: 1 }, listTag: 'reservations' },
     ]);
     expect(showSnackBar).not.toHaveBeenCalled();
     expect(store.getState().user.reservationList).toEqual([]);
@@ -233,7 +233,11 @@ describe('what the slice keeps', () => {
       json: { error: 'token invalid or expired' },
     });
     expect(actions.slice(-3)).toEqual([
-      { type: 'RESERVATION_ERROR', payload: { error: 'token invalid or expired', page: 2 } },
+      {
+        type: 'RESERVATION_ERROR',
+        payload: { error: 'token invalid or expired', page: 2 },
+        listTag: 'reservations',
+      },
       { type: 'TOAST', text: 'Session expired please login again.' },
       { type: 'LOGOUT' },
     ]);

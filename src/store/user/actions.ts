@@ -6,6 +6,7 @@ import { logLine } from '../../services/redact';
 import { requestThunk, toast, type RequestThunk } from '../requestThunk';
 import { actionTypes } from './actionTypes';
 import { hashPin } from './pin';
+import { reservationListTagOf } from './reservationPaging';
 
 export const SESSION_EXPIRED_REPLY = 'token invalid or expired';
 export const SESSION_EXPIRED_MESSAGE = 'Session expired please login again.';
@@ -88,17 +89,20 @@ export function login(username: string, password: string, archive: string): Requ
 
 function reservationList(
   operation: typeof pmsService.getReservationApi,
+  cancelled: boolean,
   token: string,
   page: QueryValue,
   listKind: string,
   searchText: string,
   day: string,
 ): RequestThunk {
+  // Every action of the request carries its list's tag, so each screen takes in only its own list.
+  const listTag = reservationListTagOf(listKind, cancelled);
   return requestThunk({
-    start: { type: actionTypes.RESERVATION_REQUEST },
+    start: { type: actionTypes.RESERVATION_REQUEST, listTag, page },
     call: () => operation(token, page, listKind, searchText, day),
-    success: (reservationData) => ({ type: actionTypes.RESERVATION_SUCCESS, reservationData, page }),
-    failure: (error) => ({ type: actionTypes.RESERVATION_ERROR, payload: { error, page } }),
+    success: (reservationData) => ({ type: actionTypes.RESERVATION_SUCCESS, reservationData, page, listTag }),
+    failure: (error) => ({ type: actionTypes.RESERVATION_ERROR, payload: { error, page }, listTag }),
     failureToast: 'none',
     afterFailure: listFailureRule,
   });
@@ -111,7 +115,7 @@ export function getReservation(
   searchText: string,
   day = '',
 ): RequestThunk {
-  return reservationList(pmsService.getReservationApi, token, page, listKind, searchText, day);
+  return reservationList(pmsService.getReservationApi, false, token, page, listKind, searchText, day);
 }
 
 export function getReservationCancle(
@@ -121,7 +125,7 @@ export function getReservationCancle(
   searchText: string,
   day = '',
 ): RequestThunk {
-  return reservationList(pmsService.getReservationCancleApi, token, page, listKind, searchText, day);
+  return reservationList(pmsService.getReservationCancleApi, true, token, page, listKind, searchText, day);
 }
 
 export function getOverviewofDay(token: string, day: string): RequestThunk {

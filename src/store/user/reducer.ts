@@ -1,7 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { asList, asRecord, isRecord } from '../../lib/replyShape';
+import { asList, isRecord } from '../../lib/replyShape';
 import { actionTypes } from './actionTypes';
+import {
+  initialReservationPaging,
+  reservationPageArrived,
+  reservationPageAsked,
+  reservationPageFailed,
+  type ReservationPaging,
+} from './reservationPaging';
+
+export { isFirstPage } from './reservationPaging';
 
 export interface UserState {
   user?: SessionUser;
@@ -11,6 +20,8 @@ export interface UserState {
   reservationList: unknown[];
   overviewofdayList: unknown;
   reservationData: Record<string, unknown>;
+  /** Each kind of reservation list as it has taken in its replies, and the pages on their way. */
+  reservationPaging: ReservationPaging;
   roomList: unknown;
   extraList: unknown;
   messageList: unknown;
@@ -55,6 +66,7 @@ export const initialUserState: UserState = {
   reservationList: [],
   overviewofdayList: [],
   reservationData: {},
+  reservationPaging: initialReservationPaging,
   roomList: [],
   extraList: [],
   messageList: [],
@@ -64,30 +76,6 @@ export const initialUserState: UserState = {
   statsGraphData: undefined,
   maintenanceData: [],
 };
-
-/** Page 1 may come as a number or a text. */
-export function isFirstPage(page: unknown): boolean {
-  return Number(page) === 1;
-}
-
-function reservationPage(state: UserState, action: UnknownAction): UserState {
-  const reply = asRecord(action.reservationData);
-  const rows = asList(reply.data);
-  return {
-    ...state,
-    reservationData: reply,
-    reservationList: isFirstPage(action.page) ? rows : [...state.reservationList, ...rows],
-  };
-}
-
-function reservationPageFailed(state: UserState, action: UnknownAction): UserState {
-  const page = isRecord(action.payload) ? action.payload.page : undefined;
-  return {
-    ...state,
-    reservationData: {},
-    reservationList: isFirstPage(page) ? [] : state.reservationList,
-  };
-}
 
 export default function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
   switch (action.type) {
@@ -112,8 +100,10 @@ export default function userReducer(state: UserState = initialUserState, action:
       return { ...state, archiveList: asList(action.archiveList) as ArchiveOption[] };
     case actionTypes.GET_ARCHIVE_ERROR:
       return { ...state, archiveList: [] };
+    case actionTypes.RESERVATION_REQUEST:
+      return reservationPageAsked(state, action);
     case actionTypes.RESERVATION_SUCCESS:
-      return reservationPage(state, action);
+      return reservationPageArrived(state, action);
     case actionTypes.RESERVATION_ERROR:
       return reservationPageFailed(state, action);
     case actionTypes.OVERVIEWOFDAY_SUCCESS:
