@@ -1,6 +1,8 @@
 import type { HotelEntry } from '../store/user/reducer';
 import { isRecord } from '../lib/replyShape';
-import { readStoreState, selectedHotel, sessionUser } from './session';
+import { getUserId, readStoreState, selectedHotel } from './session';
+
+export { getUserId };
 
 export type ChannelRequest = Record<string, unknown>;
 
@@ -10,12 +12,6 @@ export type ChannelPair = readonly [name: string, value: unknown];
 export function getChannelInfo(): HotelEntry | null | '' {
   if (!readStoreState()) return '';
   return selectedHotel();
-}
-
-/** The session user's id, or the empty text. */
-export function getUserId(): unknown {
-  const id = sessionUser()?.id;
-  return id === undefined || id === null ? '' : id;
 }
 
 function credentials(hotel: HotelEntry | null | ''): ChannelPair[] {

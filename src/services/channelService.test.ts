@@ -7,7 +7,6 @@ import { hotel, sessionUser, withCannedServer } from './testing/harness';
 import { makeStoreUnreadable, store } from './testing/testStore';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../store', () => jest.requireActual('./testing/testStore'));
 
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';

@@ -56,7 +56,6 @@ import { dayFromToday, DEMO, withStandIn } from './testing/standIn';
 import { store } from './testing/testStore';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../store', () => jest.requireActual('./testing/testStore'));
 
 const standIn = withStandIn();
 

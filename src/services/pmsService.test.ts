@@ -8,7 +8,6 @@ import { SERVER_PATH, sessionUser, TEST_API_KEY, withCannedServer } from './test
 import { makeStoreUnreadable, store } from './testing/testStore';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../store', () => jest.requireActual('./testing/testStore'));
 
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';

@@ -4,7 +4,7 @@ import { errorReplyOf, httpClient } from './httpClient';
 import { buildPlanList, type PlanListItem } from './planList';
 import { buildQuery, type QueryPair, type QueryValue } from './query';
 import { asText, isBlank, isRecord, member, refusalOf, type JsonRecord } from '../lib/replyShape';
-import { readStoreState, sessionUser } from './session';
+import { getUserId as sessionUserId, readStoreState, sessionUser } from './session';
 import { pmsApiKey, pmsBaseUrl } from './settings';
 
 export const INVALID_CREDENTIALS = 'Invalid credentials.';
@@ -27,8 +27,9 @@ export function getAuthToken(): string {
   return asText(sessionUser()?.token);
 }
 
+/** The user id as it goes into the query. */
 export function getUserId(): string {
-  return asText(sessionUser()?.id);
+  return asText(sessionUserId());
 }
 
 /** GET to the PMS endpoint; the query is built here so that its order and encoding are exactly ours. */

@@ -4,7 +4,6 @@ import { SERVER_PATH, sessionUser, TEST_API_KEY, withCannedServer } from './test
 import { store } from './testing/testStore';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../store', () => jest.requireActual('./testing/testStore'));
 
 const harness = withCannedServer();
 

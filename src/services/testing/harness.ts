@@ -33,8 +33,8 @@ interface Harness {
 /**
  * Starts the canned server for the file, points the deployment settings at it, sends the real axios
  * client through Node's http transport (there is no XMLHttpRequest under Jest) and gives every test a
- * fresh store. Test files mock 'expo-constants' with an empty `extra` record and the store module with
- * './testing/testStore'.
+ * fresh store, which the services read their session from. Test files mock 'expo-constants' with an
+ * empty `extra` record.
  */
 export function withCannedServer(): Harness {
   const harness = {} as Harness;

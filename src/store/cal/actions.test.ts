@@ -10,7 +10,6 @@ import * as cal from './actions';
 import { channelInfoSelector, calRoomListSelector } from './selectors';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../index', () => jest.requireActual('../../services/testing/testStore'));
 
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';

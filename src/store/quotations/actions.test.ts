@@ -9,7 +9,6 @@ import * as quotations from './actions';
 import { quotationsDataSelector, quotationsListSelector } from './selectors';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../index', () => jest.requireActual('../../services/testing/testStore'));
 
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
