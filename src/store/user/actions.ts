@@ -1,8 +1,9 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch } from '@reduxjs/toolkit';
 
 import { INVALID_CREDENTIALS, NO_DATA_FOUND, pmsService } from '../../services/pmsService';
 import type { QueryValue } from '../../services/query';
 import { logLine } from '../../services/redact';
+import { requestCreator, resetCreator } from '../requestCreator';
 import { requestThunk, toast, type RequestThunk } from '../requestThunk';
 import { actionTypes } from './actionTypes';
 import { hashPin } from './pin';
@@ -55,20 +56,9 @@ export function listFailureRule(text: string, dispatch: Dispatch): void {
   }
 }
 
-const withPayload = (type: string) => (text: string) => ({ type, payload: text });
 const withError = (type: string) => (text: string) => ({ type, error: text });
-const bare = (type: string) => () => ({ type });
 
 // Request actions
-
-export function getArchiveList(): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.GET_ARCHIVE_REQUEST },
-    call: () => pmsService.getArchiveListApi(),
-    success: (archiveList) => ({ type: actionTypes.GET_ARCHIVE_SUCCESS, archiveList }),
-    failure: withPayload(actionTypes.GET_ARCHIVE_ERROR),
-  });
-}
 
 /**
  * `refused` tells a refusal of the credentials from a failure to get an answer: only a refusal ends
@@ -128,15 +118,6 @@ export function getReservationCancle(
   return reservationList(pmsService.getReservationCancleApi, true, token, page, listKind, searchText, day);
 }
 
-export function getOverviewofDay(token: string, day: string): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.OVERVIEWOFDAY_REQUEST },
-    call: () => pmsService.getOverviewofDayApi(token, day),
-    success: (overviewofdayList) => ({ type: actionTypes.OVERVIEWOFDAY_SUCCESS, overviewofdayList }),
-    failure: withPayload(actionTypes.OVERVIEWOFDAY_ERROR),
-  });
-}
-
 export function insertReservation(
   token: string,
   referer: QueryValue,
@@ -186,152 +167,92 @@ export function insertReservation(
   });
 }
 
-export function getRoomList(token: string): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.ROOM_LIST_REQUEST },
-    call: () => pmsService.getRoomListApi(token),
-    success: (roomList) => ({ type: actionTypes.ROOM_LIST_SUCCESS, roomList }),
-    failure: withPayload(actionTypes.ROOM_LIST_ERROR),
-  });
-}
+// Request actions that differ only by their operation, action base and where the result goes
 
-export function getReservationDetails(token: string, reservationId: QueryValue): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.GET_RESERVATION_DETAILS_REQUEST },
-    call: () => pmsService.getReservationDetailsAPI(token, reservationId),
-    success: (reservationDetails) => ({
-      type: actionTypes.GET_RESERVATION_DETAILS_SUCCESS,
-      reservationDetails,
-    }),
-    failure: withPayload(actionTypes.GET_RESERVATION_DETAILS_ERROR),
-  });
-}
+const pms = pmsService;
+
+export const getArchiveList = requestCreator(pms, 'getArchiveListApi', {
+  base: actionTypes.GET_ARCHIVE,
+  member: 'archiveList',
+});
+export const getOverviewofDay = requestCreator(pms, 'getOverviewofDayApi', {
+  base: actionTypes.OVERVIEWOFDAY,
+  member: 'overviewofdayList',
+});
+export const getRoomList = requestCreator(pms, 'getRoomListApi', {
+  base: actionTypes.ROOM_LIST,
+  member: 'roomList',
+});
+export const getReservationDetails = requestCreator(pms, 'getReservationDetailsAPI', {
+  base: actionTypes.GET_RESERVATION_DETAILS,
+  member: 'reservationDetails',
+});
+export const getPlan = requestCreator(pms, 'getPlanAPI', {
+  base: actionTypes.GET_PLANNING,
+  member: 'planList',
+});
+export const getExtraList = requestCreator(pms, 'getExtraListApi', {
+  base: actionTypes.EXTRA_LIST,
+  member: 'extraList',
+});
+export const getMessageList = requestCreator(pms, 'getMessageListApi', {
+  base: actionTypes.MESSAGE_LIST,
+  member: 'messageList',
+});
+export const downloadReservation = requestCreator(pms, 'downloadReservationApi', {
+  base: actionTypes.DOWNLOAD_RESERVATION,
+  member: 'msg',
+  successToast: (msg) => msg,
+  failure: 'error',
+});
+export const getStatsData = requestCreator(pms, 'getStatsDataApiNew', {
+  base: actionTypes.GET_STATS_DATA,
+  member: 'statsGraphData',
+  failure: 'error',
+});
+export const getMaintenance = requestCreator(pms, 'getMaintenanceApi', {
+  base: actionTypes.GET_MAINTENANCE,
+  member: 'maintenanceData',
+  failure: 'error',
+});
 
 // The room and extra lines are sent alongside a reservation update: no start action, no payload.
+const line = { noStart: true, failure: 'none' } as const;
 
-export function insertRoomReservation(
-  token: string,
-  roomId: QueryValue,
-  adults: QueryValue,
-  children: QueryValue,
-  price: QueryValue,
-  roomLineId: QueryValue,
-  reservationId: QueryValue,
-): RequestThunk {
-  return requestThunk({
-    call: () =>
-      pmsService.insertRoomReservationApi(token, roomId, adults, children, price, roomLineId, reservationId),
-    success: bare(actionTypes.INSERT_ROOM_RESERVATION_SUCCESS),
-    failure: bare(actionTypes.INSERT_ROOM_RESERVATION_ERROR),
-  });
-}
-
-export function deleteRoomReservation(token: string, roomLineId: QueryValue): RequestThunk {
-  return requestThunk({
-    call: () => pmsService.deleteRoomReservationApi(token, roomLineId),
-    success: bare(actionTypes.DELETE_ROOM_RESERVATION_SUCCESS),
-    failure: bare(actionTypes.DELETE_ROOM_RESERVATION_ERROR),
-  });
-}
-
-export function insertExtraReservation(
-  token: string,
-  roomId: QueryValue,
-  serviceId: QueryValue,
-  price: QueryValue,
-  extraLineId: QueryValue,
-  reservationId: QueryValue,
-): RequestThunk {
-  return requestThunk({
-    call: () =>
-      pmsService.insertExtraReservationApi(token, roomId, serviceId, price, extraLineId, reservationId),
-    success: bare(actionTypes.INSERT_EXTRA_RESERVATION_SUCCESS),
-    failure: bare(actionTypes.INSERT_EXTRA_RESERVATION_ERROR),
-  });
-}
-
-export function deleteExtraReservation(token: string, extraLineId: QueryValue): RequestThunk {
-  return requestThunk({
-    call: () => pmsService.deleteExtraReservationApi(token, extraLineId),
-    success: bare(actionTypes.DELETE_EXTRA_RESERVATION_SUCCESS),
-    failure: bare(actionTypes.DELETE_EXTRA_RESERVATION_ERROR),
-  });
-}
-
-export function getPlan(token: string, fromDay: string, toDay: string): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.GET_PLANNING_REQUEST },
-    call: () => pmsService.getPlanAPI(token, fromDay, toDay),
-    success: (planList) => ({ type: actionTypes.GET_PLANNING_SUCCESS, planList }),
-    failure: withPayload(actionTypes.GET_PLANNING_ERROR),
-  });
-}
-
-export function getExtraList(token: string): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.EXTRA_LIST_REQUEST },
-    call: () => pmsService.getExtraListApi(token),
-    success: (extraList) => ({ type: actionTypes.EXTRA_LIST_SUCCESS, extraList }),
-    failure: withPayload(actionTypes.EXTRA_LIST_ERROR),
-  });
-}
-
-export function getMessageList(token: string, reservationId: QueryValue): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.MESSAGE_LIST_REQUEST },
-    call: () => pmsService.getMessageListApi(token, reservationId),
-    success: (messageList) => ({ type: actionTypes.MESSAGE_LIST_SUCCESS, messageList }),
-    failure: withPayload(actionTypes.MESSAGE_LIST_ERROR),
-  });
-}
-
-export function downloadReservation(token: string): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.DOWNLOAD_RESERVATION_REQUEST },
-    call: () => pmsService.downloadReservationApi(token),
-    successToast: (msg) => msg,
-    success: (msg) => ({ type: actionTypes.DOWNLOAD_RESERVATION_SUCCESS, msg }),
-    failure: withError(actionTypes.DOWNLOAD_RESERVATION_ERROR),
-  });
-}
-
-export function getStatsData(year: QueryValue): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.GET_STATS_DATA_REQUEST },
-    call: () => pmsService.getStatsDataApiNew(year),
-    success: (statsGraphData) => ({ type: actionTypes.GET_STATS_DATA_SUCCESS, statsGraphData }),
-    failure: withError(actionTypes.GET_STATS_DATA_ERROR),
-  });
-}
-
-export function getMaintenance(): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.GET_MAINTENANCE_REQUEST },
-    call: () => pmsService.getMaintenanceApi(),
-    success: (maintenanceData) => ({ type: actionTypes.GET_MAINTENANCE_SUCCESS, maintenanceData }),
-    failure: withError(actionTypes.GET_MAINTENANCE_ERROR),
-  });
-}
+export const insertRoomReservation = requestCreator(pms, 'insertRoomReservationApi', {
+  base: actionTypes.INSERT_ROOM_RESERVATION,
+  ...line,
+});
+export const deleteRoomReservation = requestCreator(pms, 'deleteRoomReservationApi', {
+  base: actionTypes.DELETE_ROOM_RESERVATION,
+  ...line,
+});
+export const insertExtraReservation = requestCreator(pms, 'insertExtraReservationApi', {
+  base: actionTypes.INSERT_EXTRA_RESERVATION,
+  ...line,
+});
+export const deleteExtraReservation = requestCreator(pms, 'deleteExtraReservationApi', {
+  base: actionTypes.DELETE_EXTRA_RESERVATION,
+  ...line,
+});
 
 // Reset actions
 
-const reset = (base: string) => (): UnknownAction => ({ type: `${base}_RESET` });
-
-export const loginReset = reset(actionTypes.LOGIN);
-export const getArchiveListReset = reset(actionTypes.GET_ARCHIVE);
-export const reservationReset = reset(actionTypes.RESERVATION);
-export const overviewofDayReset = reset(actionTypes.OVERVIEWOFDAY);
-export const insertReservationReset = reset(actionTypes.INSERT_RESERVATION);
-export const updateReservationReset = reset(actionTypes.UPDATE_RESERVATION);
-export const getRoomListReset = reset(actionTypes.ROOM_LIST);
-export const getReservationDetailsReset = reset(actionTypes.GET_RESERVATION_DETAILS);
-export const insertRoomReservationReset = reset(actionTypes.INSERT_ROOM_RESERVATION);
-export const deleteRoomReservationReset = reset(actionTypes.DELETE_ROOM_RESERVATION);
-export const insertExtraReservationReset = reset(actionTypes.INSERT_EXTRA_RESERVATION);
-export const deleteExtraReservationReset = reset(actionTypes.DELETE_EXTRA_RESERVATION);
-export const getPlanReset = reset(actionTypes.GET_PLANNING);
-export const getExtraListReset = reset(actionTypes.EXTRA_LIST);
-export const getMessageListReset = reset(actionTypes.MESSAGE_LIST);
-export const downloadReservationReset = reset(actionTypes.DOWNLOAD_RESERVATION);
-export const getStatsDataReset = reset(actionTypes.GET_STATS_DATA);
-export const getMaintenanceReset = reset(actionTypes.GET_MAINTENANCE);
+export const loginReset = resetCreator(actionTypes.LOGIN);
+export const getArchiveListReset = resetCreator(actionTypes.GET_ARCHIVE);
+export const reservationReset = resetCreator(actionTypes.RESERVATION);
+export const overviewofDayReset = resetCreator(actionTypes.OVERVIEWOFDAY);
+export const insertReservationReset = resetCreator(actionTypes.INSERT_RESERVATION);
+export const updateReservationReset = resetCreator(actionTypes.UPDATE_RESERVATION);
+export const getRoomListReset = resetCreator(actionTypes.ROOM_LIST);
+export const getReservationDetailsReset = resetCreator(actionTypes.GET_RESERVATION_DETAILS);
+export const insertRoomReservationReset = resetCreator(actionTypes.INSERT_ROOM_RESERVATION);
+export const deleteRoomReservationReset = resetCreator(actionTypes.DELETE_ROOM_RESERVATION);
+export const insertExtraReservationReset = resetCreator(actionTypes.INSERT_EXTRA_RESERVATION);
+export const deleteExtraReservationReset = resetCreator(actionTypes.DELETE_EXTRA_RESERVATION);
+export const getPlanReset = resetCreator(actionTypes.GET_PLANNING);
+export const getExtraListReset = resetCreator(actionTypes.EXTRA_LIST);
+export const getMessageListReset = resetCreator(actionTypes.MESSAGE_LIST);
+export const downloadReservationReset = resetCreator(actionTypes.DOWNLOAD_RESERVATION);
+export const getStatsDataReset = resetCreator(actionTypes.GET_STATS_DATA);
+export const getMaintenanceReset = resetCreator(actionTypes.GET_MAINTENANCE);
