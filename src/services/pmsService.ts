@@ -242,6 +242,22 @@ export async function insertReservationApi(
   return acceptedWrite(await send([...common, ...rest]));
 }
 
+/** A room or extra line: a change names the line, an insert names its reservation. */
+async function lineWrite(
+  token: string,
+  [change, insert]: readonly [string, string],
+  lineId: QueryValue,
+  reservationId: QueryValue,
+  own: readonly QueryPair[],
+): Promise<unknown> {
+  const changing = !isBlank(lineId);
+  const query = sessionQuery(changing ? change : insert, token, [
+    ['id', changing ? lineId : reservationId],
+    ...own,
+  ]);
+  return acceptedWrite(await send(query));
+}
+
 export async function insertRoomReservationApi(
   token: string,
   roomId: QueryValue,
@@ -251,17 +267,18 @@ export async function insertRoomReservationApi(
   roomLineId: QueryValue,
   reservationId: QueryValue,
 ): Promise<unknown> {
-  const change = !isBlank(roomLineId);
-  const reply = await send(
-    sessionQuery(change ? 'prenotazioni_modifica_camera' : 'prenotazioni_inserisci_camera', token, [
-      ['id', change ? roomLineId : reservationId],
+  return lineWrite(
+    token,
+    ['prenotazioni_modifica_camera', 'prenotazioni_inserisci_camera'],
+    roomLineId,
+    reservationId,
+    [
       ['camera', roomId],
       ['adulti', adults],
       ['bambini', children],
       ['prezzo', price],
-    ]),
+    ],
   );
-  return acceptedWrite(reply);
 }
 
 export async function insertExtraReservationApi(
@@ -272,16 +289,17 @@ export async function insertExtraReservationApi(
   extraLineId: QueryValue,
   reservationId: QueryValue,
 ): Promise<unknown> {
-  const change = !isBlank(extraLineId);
-  const reply = await send(
-    sessionQuery(change ? 'prenotazioni_modifica_extra' : 'prenotazioni_inserisci_extra', token, [
-      ['id', change ? extraLineId : reservationId],
+  return lineWrite(
+    token,
+    ['prenotazioni_modifica_extra', 'prenotazioni_inserisci_extra'],
+    extraLineId,
+    reservationId,
+    [
       ['camera', roomId],
       ['ID_service', serviceId],
       ['prezzo', price],
-    ]),
+    ],
   );
-  return acceptedWrite(reply);
 }
 
 export async function getRoomListApi(token: string): Promise<unknown> {

@@ -77,90 +77,52 @@ export function login(username: string, password: string, archive: string): Requ
   });
 }
 
-function reservationList(
-  operation: typeof pmsService.getReservationApi,
+type ReservationListCreator = (
+  token: string,
+  page: QueryValue,
+  listKind: string,
+  searchText: string,
+  day?: string,
+) => RequestThunk;
+
+function reservationListCreator(
+  operation: 'getReservationApi' | 'getReservationCancleApi',
   cancelled: boolean,
-  token: string,
-  page: QueryValue,
-  listKind: string,
-  searchText: string,
-  day: string,
-): RequestThunk {
-  // Every action of the request carries its list's tag, so each screen takes in only its own list.
-  const listTag = reservationListTagOf(listKind, cancelled);
-  return requestThunk({
-    start: { type: actionTypes.RESERVATION_REQUEST, listTag, page },
-    call: () => operation(token, page, listKind, searchText, day),
-    success: (reservationData) => ({ type: actionTypes.RESERVATION_SUCCESS, reservationData, page, listTag }),
-    failure: (error) => ({ type: actionTypes.RESERVATION_ERROR, payload: { error, page }, listTag }),
-    failureToast: 'none',
-    afterFailure: listFailureRule,
-  });
+): ReservationListCreator {
+  return (token, page, listKind, searchText, day = '') => {
+    // Every action of the request carries its list's tag, so each screen takes in only its own list.
+    const listTag = reservationListTagOf(listKind, cancelled);
+    return requestThunk({
+      start: { type: actionTypes.RESERVATION_REQUEST, listTag, page },
+      call: () => pmsService[operation](token, page, listKind, searchText, day),
+      success: (reservationData) => ({
+        type: actionTypes.RESERVATION_SUCCESS,
+        reservationData,
+        page,
+        listTag,
+      }),
+      failure: (error) => ({ type: actionTypes.RESERVATION_ERROR, payload: { error, page }, listTag }),
+      failureToast: 'none',
+      afterFailure: listFailureRule,
+    });
+  };
 }
 
-export function getReservation(
-  token: string,
-  page: QueryValue,
-  listKind: string,
-  searchText: string,
-  day = '',
-): RequestThunk {
-  return reservationList(pmsService.getReservationApi, false, token, page, listKind, searchText, day);
-}
+export const getReservation = reservationListCreator('getReservationApi', false);
+export const getReservationCancle = reservationListCreator('getReservationCancleApi', true);
 
-export function getReservationCancle(
-  token: string,
-  page: QueryValue,
-  listKind: string,
-  searchText: string,
-  day = '',
-): RequestThunk {
-  return reservationList(pmsService.getReservationCancleApi, true, token, page, listKind, searchText, day);
-}
-
-export function insertReservation(
-  token: string,
-  referer: QueryValue,
-  fromDay: QueryValue,
-  toDay: QueryValue,
-  phone: QueryValue,
-  email: QueryValue,
-  roomId: QueryValue,
-  adults: QueryValue,
-  children: QueryValue,
-  price: QueryValue,
-  note: QueryValue,
-  paid: QueryValue,
-  colour: QueryValue,
-  reservationId: QueryValue,
-  prepaid: QueryValue = '',
-  noshow: QueryValue = '',
-  cancelled: QueryValue = '',
-): RequestThunk {
+/**
+ * Token, referer, from day, to day, phone, email, room id, adults, children, price, note, paid flag,
+ * colour, reservation id, then the prepaid, no-show and cancelled flags (each "" when left out). A
+ * reservation id makes it an update.
+ */
+export function insertReservation(...args: Parameters<typeof pmsService.insertReservationApi>): RequestThunk {
+  const reservationId = args[13];
   const isUpdate = reservationId !== undefined && reservationId !== null && reservationId !== '';
   const base = isUpdate ? actionTypes.UPDATE_RESERVATION : actionTypes.INSERT_RESERVATION;
   return requestThunk({
     start: { type: `${base}_REQUEST` },
-    call: () =>
-      pmsService.insertReservationApi(
-        token,
-        referer,
-        fromDay,
-        toDay,
-        phone,
-        email,
-        roomId,
-        adults,
-        children,
-        price,
-        note,
-        paid,
-        colour,
-        reservationId,
-        prepaid,
-        noshow,
-        cancelled,
-      ),
+    call: () => pmsService.insertReservationApi(...args),
     successToast: () => (isUpdate ? UPDATE_DONE_MESSAGE : INSERT_DONE_MESSAGE),
     success: (data) => ({ type: `${base}_SUCCESS`, data }),
     failure: withError(`${base}_ERROR`),
