@@ -5,24 +5,13 @@ import { showAlert } from '../../platform/alert';
 import { channelService } from '../../services/channelService';
 import { pmsService } from '../../services/pmsService';
 import { createAppStore } from '../../store/createAppStore';
+import { demoSession, hotelNamed } from '../../testing/examples';
 import { showSnackBar } from '../../widgets/snackBar';
 import HomeScreen from './HomeScreen';
 import { renderStack, StubScreen } from './testStack';
 
-const hotel = (name: string) => ({
-  hotel_name: name,
-  username_api: `u-${name}`,
-  password_api: 'p',
-  property_code_api: 'c',
-});
-const sessionUser = (hotels: string[], archive = 'demo') => ({
-  token: 'tok',
-  id: 7,
-  channel_info: hotels.map(hotel),
-  username: 'demo',
-  password: 'secret',
-  archive,
-});
+const hotel = hotelNamed;
+const sessionUser = demoSession;
 
 const pending = () => new Promise<never>(() => undefined);
 

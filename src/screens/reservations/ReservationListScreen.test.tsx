@@ -10,6 +10,7 @@ import type { JsonRecord } from '../../lib/replyShape';
 import { createAppStore } from '../../store/createAppStore';
 import { getReservationCancle } from '../../store/user/actions';
 import { actionTypes } from '../../store/user/actionTypes';
+import { reservationSummaries } from '../../testing/examples';
 import { showSnackBar } from '../../widgets/snackBar';
 import ReservationCancleScreen from './ReservationCancleScreen';
 import ReservationsScreen from './ReservationsScreen';
@@ -31,15 +32,7 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-const summaries = (first: number, count: number) =>
-  Array.from({ length: count }, (_, index) => ({
-    id: String(first + index),
-    riferimento: `Guest ${first + index}`,
-    dal: '01/08/2024',
-    al: '03/08/2024',
-    canale: '',
-    voucher: String(1000 + first + index),
-  }));
+const summaries = reservationSummaries;
 
 type ListCall = { page: unknown; search: string; reply: Deferred<JsonRecord> };
 

@@ -9,22 +9,7 @@ export const TEST_API_KEY = '0123456789abcdef0123456789abcdef';
 
 export const SERVER_PATH = 'hotel-one';
 
-export const hotel = {
-  hotel_name: 'Hotel One',
-  username_api: 'cm-user',
-  password_api: 'cm-secret',
-  property_code_api: 'P-1',
-};
-
-export const sessionUser = {
-  data: 'success',
-  token: 'tok-123',
-  id: 7,
-  channel_info: [hotel],
-  username: 'anna',
-  password: 'pw-anna',
-  archive: 'archive2024',
-};
+export { hotel, sessionUser } from '../../testing/examples';
 
 interface Harness {
   server: CannedServer;

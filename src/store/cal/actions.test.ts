@@ -1,10 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { RequestThunk } from '../requestThunk';
+import { withActionLog } from '../../services/testing/actionLog';
 import type { CannedReply } from '../../services/testing/cannedServer';
 import { hotel, sessionUser, withCannedServer } from '../../services/testing/harness';
-import { dispatched, store } from '../../services/testing/testStore';
-import { showSnackBar } from '../../widgets/snackBar';
+import { store } from '../../services/testing/testStore';
+import { channelAnswer, monthlyDates, monthlyRoom } from '../../testing/examples';
 import { channelService, monthChangeRequest, monthlyDataRequest } from '../../services/channelService';
 import * as cal from './actions';
 import { channelInfoSelector, calRoomListSelector } from './selectors';
@@ -13,28 +14,13 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
-const ok = (members: Record<string, unknown> = {}): CannedReply => ({
-  json: { response: { status: 'Success', ...members } },
-});
+const ok = (members: Record<string, unknown> = {}): CannedReply => ({ json: channelAnswer(members) });
 const refused: CannedReply = { json: { response: { status: 'Error' } } };
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.mocked(showSnackBar).mockImplementation((text) => {
-    dispatched.push({ type: 'TOAST', text });
-  });
+const run = withActionLog(harness, () => {
   store.dispatch({ type: 'LOGIN_SUCCESS', payload: sessionUser });
   store.dispatch(cal.saveChannelInfo(hotel));
-  dispatched.length = 0;
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-async function run(thunk: RequestThunk, ...replies: CannedReply[]): Promise<UnknownAction[]> {
-  harness.server.respond(...replies);
-  await store.dispatch(thunk);
-  return [...dispatched];
-}
 
 describe('channel action creators', () => {
   test.each<[string, RequestThunk, CannedReply, UnknownAction[]]>([
@@ -160,12 +146,8 @@ describe('channel action creators', () => {
 });
 
 describe('monthly grid', () => {
-  const month = {
-    dates: ['2024-05-01', '2024-05-02'],
-    current_month: '2024-05-01',
-    next_month: '2024-06-01',
-  };
-  const room = (id: unknown, name: string) => ({ room_type_id: id, name, inventory: [1, 1], data: [] });
+  const month = monthlyDates;
+  const room = monthlyRoom;
   const rooms = () => store.getState().bookingUpdateReducer.rooms;
 
   test('a first load replaces the list; missing months become null', async () => {

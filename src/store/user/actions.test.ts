@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { pmsService } from '../../services/pmsService';
 import type { CannedReply } from '../../services/testing/cannedServer';
 import { hotel, SERVER_PATH, sessionUser, withCannedServer } from '../../services/testing/harness';
+import { withActionLog } from '../../services/testing/actionLog';
 import { dispatched, store } from '../../services/testing/testStore';
 import { showSnackBar } from '../../widgets/snackBar';
 import type { RequestThunk } from '../requestThunk';
@@ -13,25 +14,11 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // toasts join the action log, so their place between the actions shows
-  jest.mocked(showSnackBar).mockImplementation((text) => {
-    dispatched.push({ type: 'TOAST', text });
-  });
+const run = withActionLog(harness, () => {
   store.dispatch(user.addServerUrl(SERVER_PATH));
   store.dispatch({ type: 'LOGIN_SUCCESS', payload: sessionUser });
   store.dispatch({ type: 'SET_PIN', payload: 'salt$hash' });
-  dispatched.length = 0;
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-async function run(thunk: RequestThunk, ...replies: CannedReply[]): Promise<UnknownAction[]> {
-  harness.server.respond(...replies);
-  await store.dispatch(thunk);
-  return [...dispatched];
-}
 
 describe('request action creators dispatch start, toast and outcome in order', () => {
   test.each<[string, RequestThunk, CannedReply, UnknownAction[]]>([
