@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { firstUse, typePin } from './signIn';
+import { fillDemoLogin, firstUse, typePin } from './signIn';
 
 const toast = (app: Page) => app.getByRole('alert');
 
@@ -24,12 +24,7 @@ test.describe('the right message for the right failure', () => {
   test('a login that gets no answer says "Something went wrong." and stays on the login screen', async ({
     app,
   }) => {
-    await app.getByPlaceholder('URL').fill('0000-demo');
-    await app.getByRole('button', { name: 'Next Step' }).click();
-    await app.getByPlaceholder('Username').fill('demo');
-    await app.getByPlaceholder('Password').fill('demo');
-    await app.getByLabel('Select Archive').selectOption('demo');
-    await app.getByLabel('Select Language').selectOption('English');
+    await fillDemoLogin(app);
     const lineBack = await neverAnswer(app, 'login');
     await app.getByRole('button', { name: 'Login' }).click();
     await expect(toast(app)).toHaveText('Something went wrong.', { timeout: 15_000 });

@@ -38,14 +38,23 @@ export async function pmsGet(pairs: readonly QueryPair[]): Promise<unknown> {
   return response.data;
 }
 
-/** `key`, `x`, the token, the operation's own parameters, then `dbname` and `id_user`. */
-function sessionQuery(x: string, token: QueryValue, own: readonly QueryPair[]): QueryPair[] {
+/**
+ * `key`, `x`, the token, the operation's own parameters, then `dbname` and `id_user`, with `between`
+ * standing between those two (the cancelled list's flag).
+ */
+function sessionQuery(
+  x: string,
+  token: QueryValue,
+  own: readonly QueryPair[],
+  between: readonly QueryPair[] = [],
+): QueryPair[] {
   return [
     ['key', pmsApiKey()],
     ['x', x],
     ['token', token],
     ...own,
     ['dbname', getArchive()],
+    ...between,
     ['id_user', getUserId()],
   ];
 }
@@ -155,15 +164,7 @@ function reservationListQuery(
   const own: QueryPair[] = [['pagina', page]];
   if (!isBlank(searchText)) own.push(['search', searchText]);
   if (withDay) own.push(['giorno', day]);
-  return [
-    ['key', pmsApiKey()],
-    ['x', x],
-    ['token', token],
-    ...own,
-    ['dbname', getArchive()],
-    ...(cancelled ? ([['cancelled', '1']] as QueryPair[]) : []),
-    ['id_user', getUserId()],
-  ];
+  return sessionQuery(x, token, own, cancelled ? [['cancelled', '1']] : []);
 }
 
 export async function getReservationApi(
