@@ -41,6 +41,7 @@ export function useReservationPages(kind: ReservationListKind, type: string) {
   const tokenRef = useRef(token);
   const searchRef = useRef('');
   const submittedRef = useRef('');
+  const takenList = useRef<unknown[] | undefined>(undefined);
   useEffect(() => {
     tokenRef.current = token;
   }, [token]);
@@ -73,7 +74,10 @@ export function useReservationPages(kind: ReservationListKind, type: string) {
       if (!reservationPageInFlightSelector(tag, 'first', state)) setRefreshing(false);
       // A reply to another kind of list (the dashboard's opening loads) leaves this one as it is.
       const list = reservationListOfSelector(tag, state);
-      if (list) setShown(toSummaries(list));
+      if (list && list !== takenList.current) {
+        takenList.current = list;
+        setShown(toSummaries(list));
+      }
     },
     { whileFocused: true },
   );
