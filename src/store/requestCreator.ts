@@ -45,6 +45,28 @@ export function requestCreator<S extends Record<K, Operation>, K extends keyof S
     });
 }
 
+type OperationName<S> = { [K in keyof S]: S[K] extends Operation ? K : never }[keyof S];
+
+type Options<T> = Omit<RequestSpec<T>, 'base' | 'member'>;
+
+/**
+ * The table form of `requestCreator` for one service: operation, action base, the member of the
+ * success action (if any), then the options.
+ */
+export function creatorsFor<S extends object>(service: S) {
+  return <K extends OperationName<S>>(
+    operation: K,
+    base: string,
+    member?: string,
+    options: Options<Awaited<ReturnType<Extract<S[K], Operation>>>> = {},
+  ) =>
+    requestCreator(service as S & Record<K, Extract<S[K], Operation>>, operation, {
+      base,
+      member,
+      ...options,
+    });
+}
+
 /** The reset creator of a base: its status back to "NOT_STARTED". */
 export function resetCreator(base: string): () => UnknownAction {
   return () => ({ type: `${base}_RESET` });

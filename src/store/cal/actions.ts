@@ -1,5 +1,5 @@
 import { channelService } from '../../services/channelService';
-import { requestCreator, resetCreator } from '../requestCreator';
+import { creatorsFor, resetCreator } from '../requestCreator';
 import type { HotelEntry } from '../user/reducer';
 import { actionTypes } from './actionTypes';
 
@@ -13,45 +13,43 @@ export function saveFirebaseToken(firebaseToken: string) {
 
 // Each runs one channel-manager operation under its action base; the failure text goes in `payload`.
 
-const channel = channelService;
+const fromChannel = creatorsFor(channelService);
+const silent = { failureToast: 'none' } as const;
 
 // The room types and rate mappings fail silently.
-export const getCalRoomList = requestCreator(channel, 'getCalRoomListApi', {
-  base: actionTypes.CAL_ROOM_LIST,
-  member: 'calRoomList',
-  failureToast: 'none',
-});
-export const getMappingList = requestCreator(channel, 'getMappingListApi', {
-  base: actionTypes.CAL_MAPPING_LIST,
-  member: 'mappingList',
-  failureToast: 'none',
-});
-export const getChannelList = requestCreator(channel, 'getChannelListApi', {
-  base: actionTypes.CHANNEL_LIST,
-  member: 'channelList',
-});
-export const getCalenderData = requestCreator(channel, 'getCalenderDataApi', {
-  base: actionTypes.GET_CALENDER,
-  member: 'calenderDaysList',
-});
-export const getCalenderInventory = requestCreator(channel, 'getCalenderInventoryApi', {
-  base: actionTypes.GET_CALENDER_INVENTORY,
-  member: 'calenderInventoryData',
-});
-export const inventoryUpdate = requestCreator(channel, 'inventoryUpdateApi', {
-  base: actionTypes.INVENTORY_UPDATE,
-});
-export const bulkUpdate = requestCreator(channel, 'bulkUpdateApi', { base: actionTypes.BULK_UPDATE });
+export const getCalRoomList = fromChannel(
+  'getCalRoomListApi',
+  actionTypes.CAL_ROOM_LIST,
+  'calRoomList',
+  silent,
+);
+export const getMappingList = fromChannel(
+  'getMappingListApi',
+  actionTypes.CAL_MAPPING_LIST,
+  'mappingList',
+  silent,
+);
+export const getChannelList = fromChannel('getChannelListApi', actionTypes.CHANNEL_LIST, 'channelList');
+export const getCalenderData = fromChannel(
+  'getCalenderDataApi',
+  actionTypes.GET_CALENDER,
+  'calenderDaysList',
+);
+export const getCalenderInventory = fromChannel(
+  'getCalenderInventoryApi',
+  actionTypes.GET_CALENDER_INVENTORY,
+  'calenderInventoryData',
+);
+export const inventoryUpdate = fromChannel('inventoryUpdateApi', actionTypes.INVENTORY_UPDATE);
+export const bulkUpdate = fromChannel('bulkUpdateApi', actionTypes.BULK_UPDATE);
 // Its failure is recorded too, so that the base does not stay "LOADING" after a failed registration.
-export const sendFirebaseToken = requestCreator(channel, 'sendFirebaseTokenApi', {
-  base: actionTypes.SEND_FIREBASE_TOKEN,
-  member: 'msg',
-});
-export const getMonthlyCalenderData = requestCreator(channel, 'getMonthlyCalenderDataApi', {
-  base: actionTypes.BOOKING_MONTH,
-  member: 'response',
-  failure: 'none',
-});
+export const sendFirebaseToken = fromChannel('sendFirebaseTokenApi', actionTypes.SEND_FIREBASE_TOKEN, 'msg');
+export const getMonthlyCalenderData = fromChannel(
+  'getMonthlyCalenderDataApi',
+  actionTypes.BOOKING_MONTH,
+  'response',
+  { failure: 'none' },
+);
 
 export const getCalRoomListReset = resetCreator(actionTypes.CAL_ROOM_LIST);
 export const getMappingListReset = resetCreator(actionTypes.CAL_MAPPING_LIST);

@@ -1,6 +1,6 @@
 import type { QueryValue } from '../../services/query';
 import { quotationService } from '../../services/quotationService';
-import { requestCreator, resetCreator } from '../requestCreator';
+import { creatorsFor, resetCreator } from '../requestCreator';
 import { requestThunk, type RequestThunk } from '../requestThunk';
 import { INSERT_DONE_MESSAGE, listFailureRule } from '../user/actions';
 import { actionTypes } from './actionTypes';
@@ -18,57 +18,47 @@ export function fetchQuotations(page: QueryValue, searchText: QueryValue): Reque
 
 // Each runs one quotation operation under its action base; the failure text goes in `payload`.
 
-const quotations = quotationService;
+const fromQuotations = creatorsFor(quotationService);
+const toastAfter = { failureToast: 'after' } as const;
+const q = actionTypes;
 
-export const insertQuotation = requestCreator(quotations, 'insertQuotationApi', {
-  base: actionTypes.INSERT_QUOTATIONS,
-  member: 'data',
+export const insertQuotation = fromQuotations('insertQuotationApi', q.INSERT_QUOTATIONS, 'data', {
   successToast: () => INSERT_DONE_MESSAGE,
 });
-export const fetchQuotationDetails = requestCreator(quotations, 'fetchQuotationDetailsApi', {
-  base: actionTypes.FETCH_QUOTATION_DETAILS,
-  member: 'quotationDetails',
-  failureToast: 'after',
-});
-export const addOption = requestCreator(quotations, 'addOptionApi', {
-  base: actionTypes.ADD_OPTION,
-  member: 'data',
-});
-export const addOptionItem = requestCreator(quotations, 'addOptionItemApi', {
-  base: actionTypes.ADD_OPTION_ITEM,
-  member: 'data',
-});
-export const deleteOption = requestCreator(quotations, 'deleteOptionApi', {
-  base: actionTypes.DELETE_OPTION,
-  member: 'data',
-});
-export const deleteOptionItem = requestCreator(quotations, 'deleteOptionItemApi', {
-  base: actionTypes.DELETE_OPTION_ITEM,
-  member: 'data',
-});
-export const quotationOperationApi = requestCreator(quotations, 'quotationOperationApi', {
-  base: actionTypes.QUOTATION_OPERATION,
-  member: 'data',
-});
-export const fetchQuotationMessageList = requestCreator(quotations, 'fetchQuotationMessageApi', {
-  base: actionTypes.FETCH_QUOTATION_MESSAGES,
-  member: 'quotationMessageList',
-  failureToast: 'after',
-});
-export const fetchQuotationRoomList = requestCreator(quotations, 'fetchQuotationRoomApi', {
-  base: actionTypes.FETCH_QUOTATION_ROOM,
-  member: 'quotationRoomList',
-  failureToast: 'after',
-});
-export const updateQuotationNoteApi = requestCreator(quotations, 'updateQuotationNoteApi', {
-  base: actionTypes.UPDATE_QUOTATION_NOTE,
-  member: 'data',
-});
-export const downloadQuotationDetails = requestCreator(quotations, 'downloadQuotationDetailsApi', {
-  base: actionTypes.DOWNLOAD_QUOTATION_DETAILS,
-  member: 'msg',
-  successToast: (msg) => msg,
-});
+export const fetchQuotationDetails = fromQuotations(
+  'fetchQuotationDetailsApi',
+  q.FETCH_QUOTATION_DETAILS,
+  'quotationDetails',
+  toastAfter,
+);
+export const addOption = fromQuotations('addOptionApi', q.ADD_OPTION, 'data');
+export const addOptionItem = fromQuotations('addOptionItemApi', q.ADD_OPTION_ITEM, 'data');
+export const deleteOption = fromQuotations('deleteOptionApi', q.DELETE_OPTION, 'data');
+export const deleteOptionItem = fromQuotations('deleteOptionItemApi', q.DELETE_OPTION_ITEM, 'data');
+export const quotationOperationApi = fromQuotations('quotationOperationApi', q.QUOTATION_OPERATION, 'data');
+export const fetchQuotationMessageList = fromQuotations(
+  'fetchQuotationMessageApi',
+  q.FETCH_QUOTATION_MESSAGES,
+  'quotationMessageList',
+  toastAfter,
+);
+export const fetchQuotationRoomList = fromQuotations(
+  'fetchQuotationRoomApi',
+  q.FETCH_QUOTATION_ROOM,
+  'quotationRoomList',
+  toastAfter,
+);
+export const updateQuotationNoteApi = fromQuotations(
+  'updateQuotationNoteApi',
+  q.UPDATE_QUOTATION_NOTE,
+  'data',
+);
+export const downloadQuotationDetails = fromQuotations(
+  'downloadQuotationDetailsApi',
+  q.DOWNLOAD_QUOTATION_DETAILS,
+  'msg',
+  { successToast: (msg) => msg },
+);
 
 export const fetchQuotationsReset = resetCreator(actionTypes.FETCH_QUOTATIONS);
 export const insertQuotationReset = resetCreator(actionTypes.INSERT_QUOTATIONS);

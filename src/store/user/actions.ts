@@ -3,7 +3,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { INVALID_CREDENTIALS, NO_DATA_FOUND, pmsService } from '../../services/pmsService';
 import type { QueryValue } from '../../services/query';
 import { logLine } from '../../services/redact';
-import { requestCreator, resetCreator } from '../requestCreator';
+import { creatorsFor, resetCreator } from '../requestCreator';
 import { requestThunk, toast, type RequestThunk } from '../requestThunk';
 import { actionTypes } from './actionTypes';
 import { hashPin } from './pin';
@@ -131,72 +131,73 @@ export function insertReservation(...args: Parameters<typeof pmsService.insertRe
 
 // Request actions that differ only by their operation, action base and where the result goes
 
-const pms = pmsService;
+const fromPms = creatorsFor(pmsService);
+const failureInError = { failure: 'error' } as const;
 
-export const getArchiveList = requestCreator(pms, 'getArchiveListApi', {
-  base: actionTypes.GET_ARCHIVE,
-  member: 'archiveList',
-});
-export const getOverviewofDay = requestCreator(pms, 'getOverviewofDayApi', {
-  base: actionTypes.OVERVIEWOFDAY,
-  member: 'overviewofdayList',
-});
-export const getRoomList = requestCreator(pms, 'getRoomListApi', {
-  base: actionTypes.ROOM_LIST,
-  member: 'roomList',
-});
-export const getReservationDetails = requestCreator(pms, 'getReservationDetailsAPI', {
-  base: actionTypes.GET_RESERVATION_DETAILS,
-  member: 'reservationDetails',
-});
-export const getPlan = requestCreator(pms, 'getPlanAPI', {
-  base: actionTypes.GET_PLANNING,
-  member: 'planList',
-});
-export const getExtraList = requestCreator(pms, 'getExtraListApi', {
-  base: actionTypes.EXTRA_LIST,
-  member: 'extraList',
-});
-export const getMessageList = requestCreator(pms, 'getMessageListApi', {
-  base: actionTypes.MESSAGE_LIST,
-  member: 'messageList',
-});
-export const downloadReservation = requestCreator(pms, 'downloadReservationApi', {
-  base: actionTypes.DOWNLOAD_RESERVATION,
-  member: 'msg',
-  successToast: (msg) => msg,
-  failure: 'error',
-});
-export const getStatsData = requestCreator(pms, 'getStatsDataApiNew', {
-  base: actionTypes.GET_STATS_DATA,
-  member: 'statsGraphData',
-  failure: 'error',
-});
-export const getMaintenance = requestCreator(pms, 'getMaintenanceApi', {
-  base: actionTypes.GET_MAINTENANCE,
-  member: 'maintenanceData',
-  failure: 'error',
-});
+export const getArchiveList = fromPms('getArchiveListApi', actionTypes.GET_ARCHIVE, 'archiveList');
+export const getOverviewofDay = fromPms(
+  'getOverviewofDayApi',
+  actionTypes.OVERVIEWOFDAY,
+  'overviewofdayList',
+);
+export const getRoomList = fromPms('getRoomListApi', actionTypes.ROOM_LIST, 'roomList');
+export const getReservationDetails = fromPms(
+  'getReservationDetailsAPI',
+  actionTypes.GET_RESERVATION_DETAILS,
+  'reservationDetails',
+);
+export const getPlan = fromPms('getPlanAPI', actionTypes.GET_PLANNING, 'planList');
+export const getExtraList = fromPms('getExtraListApi', actionTypes.EXTRA_LIST, 'extraList');
+export const getMessageList = fromPms('getMessageListApi', actionTypes.MESSAGE_LIST, 'messageList');
+export const downloadReservation = fromPms(
+  'downloadReservationApi',
+  actionTypes.DOWNLOAD_RESERVATION,
+  'msg',
+  {
+    ...failureInError,
+    successToast: (msg) => msg,
+  },
+);
+export const getStatsData = fromPms(
+  'getStatsDataApiNew',
+  actionTypes.GET_STATS_DATA,
+  'statsGraphData',
+  failureInError,
+);
+export const getMaintenance = fromPms(
+  'getMaintenanceApi',
+  actionTypes.GET_MAINTENANCE,
+  'maintenanceData',
+  failureInError,
+);
 
 // The room and extra lines are sent alongside a reservation update: no start action, no payload.
 const line = { noStart: true, failure: 'none' } as const;
 
-export const insertRoomReservation = requestCreator(pms, 'insertRoomReservationApi', {
-  base: actionTypes.INSERT_ROOM_RESERVATION,
-  ...line,
-});
-export const deleteRoomReservation = requestCreator(pms, 'deleteRoomReservationApi', {
-  base: actionTypes.DELETE_ROOM_RESERVATION,
-  ...line,
-});
-export const insertExtraReservation = requestCreator(pms, 'insertExtraReservationApi', {
-  base: actionTypes.INSERT_EXTRA_RESERVATION,
-  ...line,
-});
-export const deleteExtraReservation = requestCreator(pms, 'deleteExtraReservationApi', {
-  base: actionTypes.DELETE_EXTRA_RESERVATION,
-  ...line,
-});
+export const insertRoomReservation = fromPms(
+  'insertRoomReservationApi',
+  actionTypes.INSERT_ROOM_RESERVATION,
+  undefined,
+  line,
+);
+export const deleteRoomReservation = fromPms(
+  'deleteRoomReservationApi',
+  actionTypes.DELETE_ROOM_RESERVATION,
+  undefined,
+  line,
+);
+export const insertExtraReservation = fromPms(
+  'insertExtraReservationApi',
+  actionTypes.INSERT_EXTRA_RESERVATION,
+  undefined,
+  line,
+);
+export const deleteExtraReservation = fromPms(
+  'deleteExtraReservationApi',
+  actionTypes.DELETE_EXTRA_RESERVATION,
+  undefined,
+  line,
+);
 
 // Reset actions
 
