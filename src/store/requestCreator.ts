@@ -4,7 +4,7 @@ import { requestThunk, type RequestThunk, type ToastPlacement } from './requestT
 
 type Operation = (...args: never[]) => Promise<unknown>;
 
-export interface RequestSpec<T> {
+export interface RequestRecipe<T> {
   base: string;
   /** The member of the success action that carries the result; none when the result is not kept. */
   member?: string;
@@ -16,7 +16,7 @@ export interface RequestSpec<T> {
   successToast?: (value: T) => string;
 }
 
-function failureAction(base: string, shape: RequestSpec<unknown>['failure']) {
+function failureAction(base: string, shape: RequestRecipe<unknown>['failure']) {
   const type = `${base}_ERROR`;
   if (shape === 'none') return (): UnknownAction => ({ type });
   if (shape === 'error') return (error: string): UnknownAction => ({ type, error });
@@ -30,24 +30,24 @@ function failureAction(base: string, shape: RequestSpec<unknown>['failure']) {
 export function requestCreator<S extends Record<K, Operation>, K extends keyof S>(
   service: S,
   operation: K,
-  spec: RequestSpec<Awaited<ReturnType<S[K]>>>,
+  recipe: RequestRecipe<Awaited<ReturnType<S[K]>>>,
 ): (...args: Parameters<S[K]>) => RequestThunk {
-  const { base, member } = spec;
+  const { base, member } = recipe;
   return (...args) =>
     requestThunk({
-      start: spec.noStart ? undefined : { type: `${base}_REQUEST` },
+      start: recipe.noStart ? undefined : { type: `${base}_REQUEST` },
       call: () => service[operation](...args) as Promise<Awaited<ReturnType<S[K]>>>,
       success: (value) =>
         member ? { type: `${base}_SUCCESS`, [member]: value } : { type: `${base}_SUCCESS` },
-      successToast: spec.successToast,
-      failure: failureAction(base, spec.failure),
-      failureToast: spec.failureToast,
+      successToast: recipe.successToast,
+      failure: failureAction(base, recipe.failure),
+      failureToast: recipe.failureToast,
     });
 }
 
 type OperationName<S> = { [K in keyof S]: S[K] extends Operation ? K : never }[keyof S];
 
-type Options<T> = Omit<RequestSpec<T>, 'base' | 'member'>;
+type Options<T> = Omit<RequestRecipe<T>, 'base' | 'member'>;
 
 /**
  * The table form of `requestCreator` for one service: operation, action base, the member of the
