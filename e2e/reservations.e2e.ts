@@ -138,7 +138,13 @@ test.describe('reservation list', () => {
 
   test('a download reloads the first page with the new reservations', async ({ app }) => {
     const before = await openList(app, 'Reservations');
-    const reloaded = listReply(app, (query) => query.get('pagina') === '1');
+    // The reload is the first page asked once the download has answered, not a late opening load.
+    const downloaded = app.waitForResponse(
+      (response) => new URL(response.url()).searchParams.get('x') === 'scarica_channel',
+    );
+    const reloaded = downloaded.then(() =>
+      listReply(app, (query) => query.get('pagina') === '1' && !query.has('cancelled')),
+    );
     await app.getByRole('button', { name: 'Download' }).click();
     await expect(toast(app)).toHaveText('Thank you');
     const after = await summariesOf(await reloaded);

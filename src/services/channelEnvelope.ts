@@ -1,23 +1,20 @@
 import type { HotelEntry } from '../store/user/reducer';
 import { isRecord } from '../lib/replyShape';
-import { selectedHotel, sessionUser } from './session';
+import { getUserId, readStoreState, selectedHotel } from './session';
+
+export { getUserId };
 
 export type ChannelRequest = Record<string, unknown>;
 
 export type ChannelPair = readonly [name: string, value: unknown];
 
-/** The selected hotel entry as it is now, or null. */
-export function getChannelInfo(): HotelEntry | null {
+/** The selected hotel entry as it is now, null when none is selected, '' when the store cannot be read. */
+export function getChannelInfo(): HotelEntry | null | '' {
+  if (!readStoreState()) return '';
   return selectedHotel();
 }
 
-/** The session user's id, or the empty text. */
-export function getUserId(): unknown {
-  const id = sessionUser()?.id;
-  return id === undefined || id === null ? '' : id;
-}
-
-function credentials(hotel: HotelEntry | null): ChannelPair[] {
+function credentials(hotel: HotelEntry | null | ''): ChannelPair[] {
   // Without a selected hotel the request still goes out, only without credentials.
   if (!hotel) return [];
   return [

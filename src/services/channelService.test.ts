@@ -1,11 +1,12 @@
+import Constants from 'expo-constants';
+
 import { setLocale } from '../i18n';
 import * as channel from './channelService';
 import type { CannedReply } from './testing/cannedServer';
 import { hotel, sessionUser, withCannedServer } from './testing/harness';
-import { store } from './testing/testStore';
+import { makeStoreUnreadable, store } from './testing/testStore';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../store', () => jest.requireActual('./testing/testStore'));
 
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
@@ -190,12 +191,27 @@ describe('anything but status "Success" is the one failure text', () => {
     await expect(channel.getCalRoomListApi()).rejects.toBe(SOMETHING_WENT_WRONG);
   });
 
-  test('the token registration fails only without an HTTP answer; texts follow the language', async () => {
+  test.each<[string, CannedReply]>([
+    ['HTTP 502 with a page', { status: 502, text: 'bad gateway' }],
+    ['HTTP 500 with JSON', { status: 500, json: { response: { status: 'Error' } } }],
+    ['not JSON', { text: '<html/>' }],
+  ])('the token registration succeeds for any HTTP answer: %s', async (_name, reply) => {
+    harness.server.respond(reply);
+    await expect(channel.sendFirebaseTokenApi('push-1', 'd', 'ios')).resolves.toBe('Success');
+  });
+
+  test('the token registration fails without an answer, in the language of the moment', async () => {
     setLocale('it');
-    harness.server.respond({ status: 502, text: 'bad gateway' });
-    await expect(channel.sendFirebaseTokenApi('push-1', 'd', 'ios')).rejects.toBe(
-      'Qualcosa è andato storto.',
-    );
+    const extra = Constants.expoConfig?.extra as Record<string, string>;
+    const address = extra.channelManagerUrl;
+    extra.channelManagerUrl = 'http://127.0.0.1:1/Scripts/app_api.pl';
+    try {
+      await expect(channel.sendFirebaseTokenApi('push-1', 'd', 'ios')).rejects.toBe(
+        'Qualcosa è andato storto.',
+      );
+    } finally {
+      extra.channelManagerUrl = address;
+    }
   });
 });
 
@@ -209,6 +225,14 @@ describe('session values in the envelope', () => {
       ['pms', 1],
       ['id_user', ''],
     ]);
+  });
+
+  test('the channel-info reader: the entry, null without a selection, the empty text without a store', () => {
+    expect(channel.channelService.getChannelInfo()).toEqual(hotel);
+    store.dispatch({ type: 'SET_CHANNEL_INFO', channelInfo: null });
+    expect(channel.channelService.getChannelInfo()).toBeNull();
+    makeStoreUnreadable();
+    expect(channel.channelService.getChannelInfo()).toBe('');
   });
 
   test('a new hotel selection applies from the next request on', async () => {

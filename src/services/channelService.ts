@@ -24,9 +24,14 @@ export const TOKEN_REGISTERED = 'Success';
 
 export const SCREEN_REQUEST_TIMEOUT_MS = 30000;
 
-async function post(request: ChannelRequest): Promise<unknown> {
+/** `anyStatus`: an HTTP error status is an answer too; only no answer at all fails. */
+async function post(request: ChannelRequest, anyStatus = false): Promise<unknown> {
   try {
-    const reply = await httpClient.post<unknown>(channelManagerUrl(), { request });
+    const reply = await httpClient.post<unknown>(
+      channelManagerUrl(),
+      { request },
+      anyStatus ? { validateStatus: () => true } : undefined,
+    );
     return reply.data;
   } catch {
     throw somethingWentWrong();
@@ -119,6 +124,7 @@ export async function sendFirebaseTokenApi(
       ['device_id', deviceId],
       ['device_type', deviceType],
     ]),
+    true,
   );
   return TOKEN_REGISTERED;
 }

@@ -10,6 +10,11 @@ export const httpClient = create({
   headers: { 'Cache-Control': 'no-cache' },
 });
 
+/** The body of an HTTP error answer, or undefined when there was no answer. */
+export function errorReplyOf(failure: unknown): unknown {
+  return isAxiosError(failure) ? failure.response?.data : undefined;
+}
+
 function describe(error: AxiosError): Record<string, unknown> {
   return {
     message: error.message,

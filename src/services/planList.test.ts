@@ -1,10 +1,5 @@
+import { planReply as rooms } from '../testing/examples';
 import { buildPlanList } from './planList';
-
-function rooms(count: number): Record<string, unknown[]> {
-  const reply: Record<string, unknown[]> = {};
-  for (let id = 1; id <= count; id++) reply[String(id)] = [{ room_name: `R${id}` }];
-  return reply;
-}
 
 const markerPositions = (list: unknown[]) => list.flatMap((item, at) => (item === 0 ? [at] : []));
 

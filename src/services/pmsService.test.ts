@@ -8,7 +8,6 @@ import { SERVER_PATH, sessionUser, TEST_API_KEY, withCannedServer } from './test
 import { makeStoreUnreadable, store } from './testing/testStore';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../store', () => jest.requireActual('./testing/testStore'));
 
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
@@ -142,8 +141,8 @@ describe('every operation sends its action and query in order and reads its repl
         ['prezzo', '100'],
         ...session,
       ),
-      reply: { json: { error: 'refused' } },
-      resolves: { error: 'refused' },
+      reply: { json: { data: 'success', id: 90 } },
+      resolves: { data: 'success', id: 90 },
     },
     {
       name: 'insertReservationApi, update form',
@@ -185,8 +184,8 @@ describe('every operation sends its action and query in order and reads its repl
         ['cancelled', '0'],
         ['id_user', '7'],
       ),
-      reply: { json: null },
-      resolves: null,
+      reply: { json: { data: 'success', error: '' } },
+      resolves: { data: 'success', error: '' },
     },
     {
       name: 'insertRoomReservationApi, new line',
@@ -357,16 +356,35 @@ describe('replies of the wrong shape end in the documented value or text', () =>
       outcome: ['rejects', 'Invalid credentials.'],
     },
     {
+      name: 'login "success" without a token',
+      call: () => pms.loginApi('a', 'b', 'c'),
+      reply: { json: { data: 'success', id: 3 } },
+      outcome: ['rejects', 'Invalid credentials.'],
+    },
+    // Failures to get an answer say nothing about the credentials.
+    {
       name: 'login with JSON null',
       call: () => pms.loginApi('a', 'b', 'c'),
       reply: { json: null },
-      outcome: ['rejects', 'Invalid credentials.'],
+      outcome: ['rejects', SOMETHING_WENT_WRONG],
     },
     {
       name: 'login with HTTP 500',
       call: () => pms.loginApi('a', 'b', 'c'),
       reply: { status: 500, json: { data: 'success' } },
+      outcome: ['rejects', SOMETHING_WENT_WRONG],
+    },
+    {
+      name: 'login answered 404 with the server’s reason: a refusal',
+      call: () => pms.loginApi('a', 'b', 'c'),
+      reply: { status: 404, json: { error: 'unknown property' } },
       outcome: ['rejects', 'Invalid credentials.'],
+    },
+    {
+      name: 'login with an HTML page',
+      call: () => pms.loginApi('a', 'b', 'c'),
+      reply: html,
+      outcome: ['rejects', SOMETHING_WENT_WRONG],
     },
     {
       name: 'archives: empty list',
@@ -390,7 +408,7 @@ describe('replies of the wrong shape end in the documented value or text', () =>
       name: 'archives: an HTML page',
       call: () => pms.getArchiveListApi(),
       reply: html,
-      outcome: ['rejects', 'No data found'],
+      outcome: ['rejects', SOMETHING_WENT_WRONG],
     },
     {
       name: 'archives: numbers and junk',
@@ -438,7 +456,13 @@ describe('replies of the wrong shape end in the documented value or text', () =>
       name: 'reservations: bare text',
       call: () => pms.getReservationApi('t', 1, '', '', ''),
       reply: { text: 'maintenance' },
-      outcome: ['rejects', 'No data found'],
+      outcome: ['rejects', SOMETHING_WENT_WRONG],
+    },
+    {
+      name: 'cancelled reservations: an empty body',
+      call: () => pms.getReservationCancleApi('t', 1, '', '', ''),
+      reply: { text: '' },
+      outcome: ['rejects', SOMETHING_WENT_WRONG],
     },
     {
       name: 'overview: JSON null',
@@ -528,8 +552,20 @@ describe('replies of the wrong shape end in the documented value or text', () =>
     {
       name: 'maintenance: no data',
       call: () => pms.getMaintenanceApi(),
-      reply: { text: 'oops' },
+      reply: { json: {} },
       outcome: ['resolves', undefined],
+    },
+    {
+      name: 'maintenance: not JSON',
+      call: () => pms.getMaintenanceApi(),
+      reply: { text: 'oops' },
+      outcome: ['rejects', SOMETHING_WENT_WRONG],
+    },
+    {
+      name: 'download: not JSON is still an answer',
+      call: () => pms.downloadReservationApi('t'),
+      reply: html,
+      outcome: ['resolves', 'Thank you'],
     },
   ];
 
@@ -537,6 +573,40 @@ describe('replies of the wrong shape end in the documented value or text', () =>
     harness.server.respond(reply);
     if (how === 'resolves') await expect(call()).resolves.toEqual(value);
     else await expect(call()).rejects.toBe(value);
+  });
+});
+
+describe('a write the server refuses is a failure with its text', () => {
+  const writes: [string, () => Promise<unknown>][] = [
+    [
+      'reservation insert',
+      () => pms.insertReservationApi('t', 'R', 'a', 'b', 'p', 'e', '1', 2, 0, '9', 'n', 1, '', ''),
+    ],
+    [
+      'reservation update',
+      () => pms.insertReservationApi('t', 'R', 'a', 'b', 'p', 'e', '', '', '', '', 'n', 1, '', '5'),
+    ],
+    ['room line insert', () => pms.insertRoomReservationApi('t', '1', 2, 0, '9', '', '5')],
+    ['room line change', () => pms.insertRoomReservationApi('t', '1', 2, 0, '9', '8', '5')],
+    ['extra line insert', () => pms.insertExtraReservationApi('t', '1', '3', '9', '', '5')],
+    ['extra line change', () => pms.insertExtraReservationApi('t', '1', '3', '9', '8', '5')],
+    ['room line delete', () => pms.deleteRoomReservationApi('t', '8')],
+    ['extra line delete', () => pms.deleteExtraReservationApi('t', '8')],
+  ];
+  const replies: [string, CannedReply, string][] = [
+    ['an error member', { json: { error: 'prezzo must be a number' } }, 'prezzo must be a number'],
+    ['an error beside data', { json: { data: 'success', error: 'note too long' } }, 'note too long'],
+    ['JSON null', { json: null }, SOMETHING_WENT_WRONG],
+    ['a list', { json: [] }, SOMETHING_WENT_WRONG],
+    ['an HTML page', { text: '<b>Fatal error</b>' }, SOMETHING_WENT_WRONG],
+  ];
+  const cases = writes.flatMap(([write, call]) =>
+    replies.map(([shape, reply, text]) => ({ name: `${write}, ${shape}`, call, reply, text })),
+  );
+
+  test.each(cases)('$name', async ({ call, reply, text }) => {
+    harness.server.respond(reply);
+    await expect(call()).rejects.toBe(text);
   });
 });
 
@@ -548,7 +618,7 @@ describe('transport failures', () => {
       'Connection error',
     );
     await expect(pms.getRoomListApi('tok-arg')).rejects.toBe(SOMETHING_WENT_WRONG);
-    await expect(pms.loginApi('anna', 'pw-anna', 'a')).rejects.toBe('Invalid credentials.');
+    await expect(pms.loginApi('anna', 'pw-anna', 'a')).rejects.toBe(SOMETHING_WENT_WRONG);
   });
 
   test('no server at all', async () => {

@@ -1,10 +1,10 @@
 import { t } from '../i18n';
 import { somethingWentWrong } from './failureText';
-import { httpClient } from './httpClient';
+import { errorReplyOf, httpClient } from './httpClient';
 import { buildPlanList, type PlanListItem } from './planList';
 import { buildQuery, type QueryPair, type QueryValue } from './query';
-import { asText, isBlank, isRecord, member, type JsonRecord } from '../lib/replyShape';
-import { readStoreState, sessionUser } from './session';
+import { asText, isBlank, isRecord, member, refusalOf, type JsonRecord } from '../lib/replyShape';
+import { getUserId as sessionUserId, readStoreState, sessionUser } from './session';
 import { pmsApiKey, pmsBaseUrl } from './settings';
 
 export const INVALID_CREDENTIALS = 'Invalid credentials.';
@@ -27,8 +27,9 @@ export function getAuthToken(): string {
   return asText(sessionUser()?.token);
 }
 
+/** The user id as it goes into the query. */
 export function getUserId(): string {
-  return asText(sessionUser()?.id);
+  return asText(sessionUserId());
 }
 
 /** GET to the PMS endpoint; the query is built here so that its order and encoding are exactly ours. */
@@ -37,24 +38,55 @@ export async function pmsGet(pairs: readonly QueryPair[]): Promise<unknown> {
   return response.data;
 }
 
-/** `key`, `x`, the token, the operation's own parameters, then `dbname` and `id_user`. */
-function sessionQuery(x: string, token: QueryValue, own: readonly QueryPair[]): QueryPair[] {
+/**
+ * `key`, `x`, the token, the operation's own parameters, then `dbname` and `id_user`, with `between`
+ * standing between those two (the cancelled list's flag).
+ */
+function sessionQuery(
+  x: string,
+  token: QueryValue,
+  own: readonly QueryPair[],
+  between: readonly QueryPair[] = [],
+): QueryPair[] {
   return [
     ['key', pmsApiKey()],
     ['x', x],
     ['token', token],
     ...own,
     ['dbname', getArchive()],
+    ...between,
     ['id_user', getUserId()],
   ];
 }
 
-async function send(pairs: readonly QueryPair[]): Promise<unknown> {
+/** Whatever the server answered, as long as it answered. */
+export async function sendAnyReply(pairs: readonly QueryPair[]): Promise<unknown> {
   try {
     return await pmsGet(pairs);
   } catch {
     throw somethingWentWrong();
   }
+}
+
+/**
+ * A reply that could not be read as JSON reaches us as its raw text: no PMS action answers with a bare
+ * text, so it is a failure, never an empty result.
+ */
+export function isUnreadableReply(reply: unknown): boolean {
+  return typeof reply === 'string';
+}
+
+export async function send(pairs: readonly QueryPair[]): Promise<unknown> {
+  const reply = await sendAnyReply(pairs);
+  if (isUnreadableReply(reply)) throw somethingWentWrong();
+  return reply;
+}
+
+/** A write counts as done only when the server says nothing against it. */
+export function acceptedWrite(reply: unknown): unknown {
+  const refusal = refusalOf(reply);
+  if (refusal === undefined) return reply;
+  throw refusal === '' ? somethingWentWrong() : refusal;
 }
 
 function wholeReplyUnlessNull(reply: unknown): unknown {
@@ -86,10 +118,13 @@ export async function loginApi(
       ['password', password],
       ['dbname', archive],
     ]);
-  } catch {
-    throw INVALID_CREDENTIALS;
+  } catch (failure) {
+    // A server that read the request and said why it refuses it (an unknown server path) has
+    // refused; no answer, a server failure or an unreadable page says nothing about the credentials.
+    throw refusalOf(errorReplyOf(failure)) ? INVALID_CREDENTIALS : somethingWentWrong();
   }
-  if (!isRecord(reply) || reply.data !== 'success') throw INVALID_CREDENTIALS;
+  if (!isRecord(reply)) throw somethingWentWrong();
+  if (reply.data !== 'success' || isBlank(reply.token)) throw INVALID_CREDENTIALS;
   return { ...reply, username, password, archive };
 }
 
@@ -129,15 +164,7 @@ function reservationListQuery(
   const own: QueryPair[] = [['pagina', page]];
   if (!isBlank(searchText)) own.push(['search', searchText]);
   if (withDay) own.push(['giorno', day]);
-  return [
-    ['key', pmsApiKey()],
-    ['x', x],
-    ['token', token],
-    ...own,
-    ['dbname', getArchive()],
-    ...(cancelled ? ([['cancelled', '1']] as QueryPair[]) : []),
-    ['id_user', getUserId()],
-  ];
+  return sessionQuery(x, token, own, cancelled ? [['cancelled', '1']] : []);
 }
 
 export async function getReservationApi(
@@ -213,7 +240,23 @@ export async function insertReservationApi(
         ['cancelled', cancelled],
         ['id_user', getUserId()],
       ];
-  return send([...common, ...rest]);
+  return acceptedWrite(await send([...common, ...rest]));
+}
+
+/** A room or extra line: a change names the line, an insert names its reservation. */
+async function lineWrite(
+  token: string,
+  [change, insert]: readonly [string, string],
+  lineId: QueryValue,
+  reservationId: QueryValue,
+  own: readonly QueryPair[],
+): Promise<unknown> {
+  const changing = !isBlank(lineId);
+  const query = sessionQuery(changing ? change : insert, token, [
+    ['id', changing ? lineId : reservationId],
+    ...own,
+  ]);
+  return acceptedWrite(await send(query));
 }
 
 export async function insertRoomReservationApi(
@@ -225,15 +268,17 @@ export async function insertRoomReservationApi(
   roomLineId: QueryValue,
   reservationId: QueryValue,
 ): Promise<unknown> {
-  const change = !isBlank(roomLineId);
-  return send(
-    sessionQuery(change ? 'prenotazioni_modifica_camera' : 'prenotazioni_inserisci_camera', token, [
-      ['id', change ? roomLineId : reservationId],
+  return lineWrite(
+    token,
+    ['prenotazioni_modifica_camera', 'prenotazioni_inserisci_camera'],
+    roomLineId,
+    reservationId,
+    [
       ['camera', roomId],
       ['adulti', adults],
       ['bambini', children],
       ['prezzo', price],
-    ]),
+    ],
   );
 }
 
@@ -245,14 +290,16 @@ export async function insertExtraReservationApi(
   extraLineId: QueryValue,
   reservationId: QueryValue,
 ): Promise<unknown> {
-  const change = !isBlank(extraLineId);
-  return send(
-    sessionQuery(change ? 'prenotazioni_modifica_extra' : 'prenotazioni_inserisci_extra', token, [
-      ['id', change ? extraLineId : reservationId],
+  return lineWrite(
+    token,
+    ['prenotazioni_modifica_extra', 'prenotazioni_inserisci_extra'],
+    extraLineId,
+    reservationId,
+    [
       ['camera', roomId],
       ['ID_service', serviceId],
       ['prezzo', price],
-    ]),
+    ],
   );
 }
 
@@ -294,19 +341,15 @@ export async function getPlanAPI(token: string, fromDay: string, toDay: string):
 }
 
 export async function deleteRoomReservationApi(token: string, roomLineId: QueryValue): Promise<unknown> {
-  return wholeReplyUnlessNull(
-    await send(sessionQuery('prenotazioni_elimina_camera', token, [['id', roomLineId]])),
-  );
+  return acceptedWrite(await send(sessionQuery('prenotazioni_elimina_camera', token, [['id', roomLineId]])));
 }
 
 export async function deleteExtraReservationApi(token: string, extraLineId: QueryValue): Promise<unknown> {
-  return wholeReplyUnlessNull(
-    await send(sessionQuery('prenotazioni_elimina_extra', token, [['id', extraLineId]])),
-  );
+  return acceptedWrite(await send(sessionQuery('prenotazioni_elimina_extra', token, [['id', extraLineId]])));
 }
 
 export async function downloadReservationApi(token: string): Promise<string> {
-  await send(sessionQuery('scarica_channel', token, []));
+  await sendAnyReply(sessionQuery('scarica_channel', token, []));
   return DOWNLOAD_DONE;
 }
 

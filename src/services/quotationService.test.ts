@@ -4,7 +4,6 @@ import { SERVER_PATH, sessionUser, TEST_API_KEY, withCannedServer } from './test
 import { store } from './testing/testStore';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../store', () => jest.requireActual('./testing/testStore'));
 
 const harness = withCannedServer();
 
@@ -73,8 +72,8 @@ describe('every quotation operation sends its query in order', () => {
         ['mealplan', 'BB'],
         idUser,
       ],
-      reply: { json: { error: 'refused' } },
-      resolves: { error: 'refused' },
+      reply: { json: { data: 'success', id: 12 } },
+      resolves: { data: 'success', id: 12 },
     },
     {
       name: 'fetchQuotationDetailsApi',
@@ -95,8 +94,8 @@ describe('every quotation operation sends its query in order', () => {
         ['name', 'Sea view'],
         idUser,
       ],
-      reply: { json: null },
-      resolves: null,
+      reply: { json: { data: 'success', option_id: 4 } },
+      resolves: { data: 'success', option_id: 4 },
     },
     {
       name: 'addOptionItemApi with an id changes the item whatever its type',
@@ -172,8 +171,8 @@ describe('every quotation operation sends its query in order', () => {
         ['extra_id', '8'],
         idUser,
       ],
-      reply: { text: 'ok' },
-      resolves: 'ok',
+      reply: { json: { data: 'success', id: 31 } },
+      resolves: { data: 'success', id: 31 },
     },
     {
       name: 'deleteOptionApi',
@@ -286,7 +285,12 @@ describe('reading rules and failures', () => {
       { json: { error: 'token invalid or expired' } },
       'token invalid or expired',
     ],
-    ['list: an HTML page', () => quotations.fetchQuotationsApi(1, ''), { text: '<html/>' }, 'No data found'],
+    [
+      'list: an HTML page',
+      () => quotations.fetchQuotationsApi(1, ''),
+      { text: '<html/>' },
+      SOMETHING_WENT_WRONG,
+    ],
     [
       'details: no data',
       () => quotations.fetchQuotationDetailsApi('q'),
@@ -306,12 +310,8 @@ describe('reading rules and failures', () => {
       SOMETHING_WENT_WRONG,
     ],
     ['room types: no body', () => quotations.fetchQuotationRoomApi(), { text: '' }, SOMETHING_WENT_WRONG],
-    [
-      'room types: not a list',
-      () => quotations.fetchQuotationRoomApi(),
-      { json: { error: 'x' } },
-      SOMETHING_WENT_WRONG,
-    ],
+    ['room types: JSON null', () => quotations.fetchQuotationRoomApi(), { json: null }, SOMETHING_WENT_WRONG],
+    ['room types: not JSON', () => quotations.fetchQuotationRoomApi(), { text: '<p>' }, SOMETHING_WENT_WRONG],
     [
       'write: HTTP error status',
       () => quotations.deleteOptionApi(1),
@@ -327,6 +327,32 @@ describe('reading rules and failures', () => {
   ])('%s', async (_name, call, reply, text) => {
     harness.server.respond(reply);
     await expect(call()).rejects.toBe(text);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['insert', () => quotations.insertQuotationApi('R', 'a', 'b', 't', 'e', 2, '', '', '', '', 'n', 'BB')],
+    ['new option', () => quotations.addOptionApi('q', 'A')],
+    ['option item change', () => quotations.addOptionItemApi({ id: 3, option_id: 1, type: 1 })],
+    ['new room item', () => quotations.addOptionItemApi({ option_id: 1, type: 1 })],
+    ['new extra item', () => quotations.addOptionItemApi({ option_id: 1, type: 2 })],
+    ['option delete', () => quotations.deleteOptionApi(1)],
+    ['item delete', () => quotations.deleteOptionItemApi(1)],
+    ['confirm', () => quotations.quotationOperationApi({ type: 'confirm', id: 1 })],
+    ['note', () => quotations.updateQuotationNoteApi(1, 'n')],
+  ])('a refused write fails with the server’s text or the generic one: %s', async (_name, call) => {
+    harness.server.respond({ json: { error: 'price must be a number' } });
+    await expect(call()).rejects.toBe('price must be a number');
+    harness.server.respond({ text: '<b>Fatal error</b>' });
+    await expect(call()).rejects.toBe(SOMETHING_WENT_WRONG);
+  });
+
+  test.each<[string, CannedReply, unknown]>([
+    ['a list', { json: [{ id: 1, title: 'Double' }] }, [{ id: 1, title: 'Double' }]],
+    ['a record', { json: { data: [{ id: 1, title: 'Double' }] } }, { data: [{ id: 1, title: 'Double' }] }],
+    ['an empty list', { json: [] }, []],
+  ])('room types: any answer with a body is taken, %s', async (_name, reply, value) => {
+    harness.server.respond(reply);
+    await expect(quotations.fetchQuotationRoomApi()).resolves.toEqual(value);
   });
 
   test('a first page with an empty list is a success', async () => {

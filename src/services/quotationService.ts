@@ -1,15 +1,21 @@
 import { somethingWentWrong } from './failureText';
-import { getArchive, getAuthToken, getUserId, NO_DATA_FOUND, DOWNLOAD_DONE, pmsGet } from './pmsService';
+import {
+  acceptedWrite,
+  DOWNLOAD_DONE,
+  getArchive,
+  getAuthToken,
+  getUserId,
+  NO_DATA_FOUND,
+  send,
+  sendAnyReply,
+} from './pmsService';
 import type { QueryPair, QueryValue } from './query';
 import { isBlank, isRecord, member, type JsonRecord } from '../lib/replyShape';
 import { pmsApiKey } from './settings';
 
-async function send(pairs: readonly QueryPair[]): Promise<unknown> {
-  try {
-    return await pmsGet(pairs);
-  } catch {
-    throw somethingWentWrong();
-  }
+/** The writes count as done only when the server says nothing against them. */
+async function write(pairs: readonly QueryPair[]): Promise<unknown> {
+  return acceptedWrite(await send(pairs));
 }
 
 /** `key`, `x`, `token`, `dbname`, the own parameters, `id_user`: the order of the reading actions. */
@@ -62,7 +68,7 @@ export async function insertQuotationApi(
   note: QueryValue,
   mealPlan: QueryValue,
 ): Promise<unknown> {
-  return send(
+  return write(
     writeQuery('preventivi_inserisci', [
       ['referer', referer],
       ['from', from],
@@ -87,7 +93,7 @@ export async function fetchQuotationDetailsApi(quotationId: QueryValue): Promise
 }
 
 export async function addOptionApi(quotationId: QueryValue, name: QueryValue): Promise<unknown> {
-  return send(
+  return write(
     writeQuery('preventivi_inserisci_opzione', [
       ['id', quotationId],
       ['name', name],
@@ -141,15 +147,15 @@ function optionItemQuery(item: OptionItem): QueryPair[] {
 }
 
 export async function addOptionItemApi(item: OptionItem): Promise<unknown> {
-  return send(optionItemQuery(item));
+  return write(optionItemQuery(item));
 }
 
 export async function deleteOptionApi(optionId: QueryValue): Promise<unknown> {
-  return send(writeQuery('preventivi_elimina_opzione', [['id', optionId]]));
+  return write(writeQuery('preventivi_elimina_opzione', [['id', optionId]]));
 }
 
 export async function deleteOptionItemApi(itemId: QueryValue): Promise<unknown> {
-  return send(writeQuery('preventivi_elimina_voce', [['id', itemId]]));
+  return write(writeQuery('preventivi_elimina_voce', [['id', itemId]]));
 }
 
 export interface QuotationOperation {
@@ -168,7 +174,7 @@ const operationActions: Record<string, string> = {
 export async function quotationOperationApi(operation: QuotationOperation): Promise<unknown> {
   const x = operationActions[operation.type];
   if (!x) throw somethingWentWrong();
-  return send(
+  return write(
     writeQuery(x, [
       ['id', operation.id],
       ['percentage', operation.percentage],
@@ -183,15 +189,15 @@ export async function fetchQuotationMessageApi(quotationId: QueryValue): Promise
   return data;
 }
 
-/** The answer itself is the list of room types. */
-export async function fetchQuotationRoomApi(): Promise<unknown[]> {
+/** The answer itself is the list of room types; any answer with a body is taken. */
+export async function fetchQuotationRoomApi(): Promise<unknown> {
   const reply = await send(readQuery('tipocamere', []));
-  if (!Array.isArray(reply)) throw somethingWentWrong();
+  if (isBlank(reply)) throw somethingWentWrong();
   return reply;
 }
 
 export async function updateQuotationNoteApi(quotationId: QueryValue, note: QueryValue): Promise<unknown> {
-  return send(
+  return write(
     writeQuery('preventivi_modifica_note', [
       ['id', quotationId],
       ['note', note],
@@ -206,7 +212,7 @@ export async function downloadQuotationDetailsApi(
   children: QueryValue,
   mealPlan: QueryValue,
 ): Promise<string> {
-  await send(
+  await sendAnyReply(
     writeQuery('scarica_booking', [
       ['from', from],
       ['to', to],

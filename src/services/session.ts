@@ -7,15 +7,20 @@ interface SessionSlices {
   cal?: Partial<CalState>;
 }
 
-/**
- * The store's state right now, or undefined when the store cannot be read. The store is loaded lazily:
- * it imports the reducers, whose action creators import the services.
- */
+/** Reads the whole state of the store; handed over by the store when it is created. */
+export type SessionReader = () => unknown;
+
+let readState: SessionReader | undefined;
+
+/** The services read the session through this from now on (the last store created wins). */
+export function connectSession(reader: SessionReader): void {
+  readState = reader;
+}
+
+/** The store's state right now, or undefined when there is no store yet or it cannot be read. */
 export function readStoreState(): SessionSlices | undefined {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { store } = require('../store') as { store?: { getState(): unknown } };
-    const state = store?.getState();
+    const state = readState?.();
     return isRecord(state) ? (state as SessionSlices) : undefined;
   } catch {
     return undefined;
@@ -25,6 +30,12 @@ export function readStoreState(): SessionSlices | undefined {
 export function sessionUser(): SessionUser | undefined {
   const user = readStoreState()?.user?.user;
   return isRecord(user) ? user : undefined;
+}
+
+/** The session user's id as received (the channel manager gets it so), or the empty text. */
+export function getUserId(): unknown {
+  const id = sessionUser()?.id;
+  return id === undefined || id === null ? '' : id;
 }
 
 export function selectedHotel(): HotelEntry | null {

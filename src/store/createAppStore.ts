@@ -10,6 +10,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { connectSession } from '../services/session';
 import { createPersistence } from './persistence';
 import { rootReducer } from './rootReducer';
 
@@ -21,6 +22,9 @@ export function createAppStore() {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
+
+  // The services read the session of this store when they build a request.
+  connectSession(() => store.getState());
 
   let restored = false;
   let started = false;

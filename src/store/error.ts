@@ -2,15 +2,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { matchSuffix } from './actionBase';
 import { GLOBAL_RESET } from './reset';
+import { isRecord } from '../lib/replyShape';
 
 /** Base → error of its last failed request: a text, or '' when the failure carried none. */
 export type ErrorState = Record<string, unknown>;
 
 export const initialErrorState: ErrorState = {};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function errorOfPayload(payload: unknown): unknown {
   if (!isRecord(payload) || !('error' in payload) || payload.error === undefined) return '';

@@ -143,7 +143,8 @@ describe('saving and restoring', () => {
     await waitFor(async () => expect(await getSecret(SECRETS_ENTRY)).toBeNull());
     await waitForWrite((entry) => expect(JSON.parse(JSON.parse(entry).user).pin).toBeUndefined());
     const saved = JSON.parse(await savedEntry());
-    expect(JSON.parse(saved.user)).toEqual({ ...initialUserState, serverUrl: 'hotel/path' });
+    const { reservationPaging: _notSaved, ...savedFieldsOfUser } = initialUserState;
+    expect(JSON.parse(saved.user)).toEqual({ ...savedFieldsOfUser, serverUrl: 'hotel/path' });
     expect(JSON.parse(saved.cal).channelInfo).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { deleteSecret, getSecret, setSecret } from '../platform/secureStorage';
 import { savedSliceKeys, type RootReducerState, type SavedSliceKey } from './rootReducer';
 import { readSavedSlices, withSecrets } from './savedState';
 import { splitSlice, type SecretValues } from './secrets';
+import { isRecord } from '../lib/replyShape';
 
 export const PERSIST_KEY = 'root';
 export const SAVED_STATE_ENTRY = `persist:${PERSIST_KEY}`;
@@ -15,10 +16,6 @@ const RESTORE_TIMEOUT_MS = 5000;
 
 function isSavedSliceKey(key: unknown): key is SavedSliceKey {
   return (savedSliceKeys as readonly unknown[]).includes(key);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {

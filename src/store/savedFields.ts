@@ -33,6 +33,7 @@ export const savedFields = {
     reservationList: 'saved',
     overviewofdayList: 'saved',
     reservationData: 'saved',
+    reservationPaging: 'not saved',
     roomList: 'saved',
     extraList: 'saved',
     messageList: 'saved',

@@ -1,14 +1,11 @@
 import type { SavedSliceKey } from './rootReducer';
 import { fieldTableOf, isMemberPath } from './savedFields';
+import { isRecord } from '../lib/replyShape';
 
 /** Secret values by location: `user.user.token`, `user.user.channel_info.0.password_api`, … */
 export type SecretValues = Record<string, unknown>;
 
 type SliceRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is SliceRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Removes the member at `segments` from `value` (copying what changes) and files it under its location. */
 function takeMember(value: unknown, segments: string[], location: string, secrets: SecretValues): unknown {

@@ -2,6 +2,7 @@ import { initialBookingUpdateState } from './bookingUpdate/reducer';
 import { initialCalState } from './cal/reducer';
 import { initialQuotationsState } from './quotations/reducer';
 import type { SavedSliceKey } from './rootReducer';
+import { fieldTableOf } from './savedFields';
 import { initialUserState } from './user/reducer';
 
 type Kind = 'absent' | 'null' | 'list' | 'record' | 'text' | 'number' | 'boolean' | 'any';
@@ -62,7 +63,13 @@ export function checkSliceShape(key: SavedSliceKey, saved: unknown): Record<stri
   const record = saved as Record<string, unknown>;
   const initial = initialSavedSlices[key];
   const checked: Record<string, unknown> = {};
+  const table = fieldTableOf(key);
   for (const [field, initialValue] of Object.entries(initial)) {
+    // never written, so a restart starts it afresh
+    if (table[field] === 'not saved') {
+      checked[field] = initialValue;
+      continue;
+    }
     const allowed = allowedKinds[key]?.[field] ?? [kindOf(initialValue)];
     const kind = kindOf(record[field]);
     if (!allowed.includes('any') && !allowed.includes(kind)) return undefined;

@@ -1,3 +1,5 @@
+import { createListenerStore } from '../lib/listenerStore';
+
 // Short duration of the platform's message bar.
 export const SNACK_BAR_DURATION_MS = 2000;
 
@@ -6,36 +8,25 @@ export interface SnackBarMessage {
   text: string;
 }
 
-type Listener = () => void;
-
-let current: SnackBarMessage | undefined;
+const message = createListenerStore<SnackBarMessage | undefined>(undefined);
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<Listener>();
-
-function update(next: SnackBarMessage | undefined): void {
-  current = next;
-  listeners.forEach((listener) => listener());
-}
 
 /** The newest message replaces the one on screen and restarts the clock. */
 export function pushSnackBarMessage(text: string): void {
   if (hideTimer) clearTimeout(hideTimer);
-  const message = { id: nextId++, text };
-  update(message);
+  const shown = { id: nextId++, text };
+  message.set(shown);
   hideTimer = setTimeout(() => {
     hideTimer = undefined;
-    if (current === message) update(undefined);
+    if (message.get() === shown) message.set(undefined);
   }, SNACK_BAR_DURATION_MS);
 }
 
 export function currentSnackBarMessage(): SnackBarMessage | undefined {
-  return current;
+  return message.get();
 }
 
-export function subscribeToSnackBar(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function subscribeToSnackBar(listener: () => void): () => void {
+  return message.subscribe(listener);
 }

@@ -1,3 +1,4 @@
+import { createListenerStore } from '../../lib/listenerStore';
 import type { AlertButton, AlertOptions } from './types';
 
 export interface QueuedAlert {
@@ -8,16 +9,8 @@ export interface QueuedAlert {
   cancelable: boolean;
 }
 
-type Listener = () => void;
-
-let queue: readonly QueuedAlert[] = [];
+const queue = createListenerStore<readonly QueuedAlert[]>([]);
 let nextId = 1;
-const listeners = new Set<Listener>();
-
-function update(next: readonly QueuedAlert[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
 
 export function enqueueAlert(
   title: string,
@@ -26,23 +19,20 @@ export function enqueueAlert(
   options?: AlertOptions,
 ): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  update([
-    ...queue,
+  queue.set([
+    ...queue.get(),
     { id: nextId++, title, message, buttons: shown, cancelable: options?.cancelable ?? false },
   ]);
 }
 
 export function dismissAlert(id: number): void {
-  update(queue.filter((entry) => entry.id !== id));
+  queue.set(queue.get().filter((entry) => entry.id !== id));
 }
 
 export function currentAlert(): QueuedAlert | undefined {
-  return queue[0];
+  return queue.get()[0];
 }
 
-export function subscribeToAlerts(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function subscribeToAlerts(listener: () => void): () => void {
+  return queue.subscribe(listener);
 }

@@ -1,22 +1,20 @@
+import { createListeners, type Listeners } from '../../lib/listenerStore';
 import type { RecognitionEvent, RecognitionEventData, RecognitionListener } from './types';
 
 // Subscribers per event, shared by the phone and browser implementations.
 export function createRecognitionListeners() {
-  const listeners: Record<RecognitionEvent, Set<RecognitionListener>> = {
-    result: new Set(),
-    start: new Set(),
-    end: new Set(),
-    error: new Set(),
+  const listeners: Record<RecognitionEvent, Listeners<RecognitionEventData>> = {
+    result: createListeners(),
+    start: createListeners(),
+    end: createListeners(),
+    error: createListeners(),
   };
   return {
     add(event: RecognitionEvent, handler: RecognitionListener): () => void {
-      listeners[event].add(handler);
-      return () => {
-        listeners[event].delete(handler);
-      };
+      return listeners[event].add(handler);
     },
     emit(event: RecognitionEvent, data: RecognitionEventData = {}): void {
-      listeners[event].forEach((handler) => handler(data));
+      listeners[event].emit(data);
     },
   };
 }

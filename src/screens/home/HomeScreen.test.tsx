@@ -5,24 +5,13 @@ import { showAlert } from '../../platform/alert';
 import { channelService } from '../../services/channelService';
 import { pmsService } from '../../services/pmsService';
 import { createAppStore } from '../../store/createAppStore';
+import { demoSession, hotelNamed } from '../../testing/examples';
 import { showSnackBar } from '../../widgets/snackBar';
 import HomeScreen from './HomeScreen';
 import { renderStack, StubScreen } from './testStack';
 
-const hotel = (name: string) => ({
-  hotel_name: name,
-  username_api: `u-${name}`,
-  password_api: 'p',
-  property_code_api: 'c',
-});
-const sessionUser = (hotels: string[], archive = 'demo') => ({
-  token: 'tok',
-  id: 7,
-  channel_info: hotels.map(hotel),
-  username: 'demo',
-  password: 'secret',
-  archive,
-});
+const hotel = hotelNamed;
+const sessionUser = demoSession;
 
 const pending = () => new Promise<never>(() => undefined);
 
@@ -172,6 +161,17 @@ describe('dashboard archive and hotel choice', () => {
     await waitFor(() => expect(routeNames(view)).toEqual(['AddServerUrl']));
     expect(showSnackBar).toHaveBeenCalledWith('Invalid credentials.');
     expect(view.store.getState().user.pin).toBe('h');
+  });
+
+  it('keeps the session on its archive when the re-login gets no answer', async () => {
+    jest.spyOn(pmsService, 'loginApi').mockRejectedValue('Something went wrong.');
+    const view = await renderHome(sessionUser(['Lake']));
+    await choose('Select Archive', 'demo_2025', 2);
+    await waitFor(() => expect(view.store.getState().status.LOGIN).toBe('NOT_STARTED'));
+    expect(routeNames(view)).toEqual(['Home']);
+    expect(showSnackBar).toHaveBeenCalledWith('Something went wrong.');
+    expect(view.store.getState().user.user).toMatchObject({ token: 'tok', archive: 'demo' });
+    expect(screen.getByLabelText('Select Archive').props.selectedIndex).toBe(1);
   });
 
   it('selects the chosen hotel and reloads its channel lists; the prompt entries change nothing', async () => {

@@ -51,6 +51,8 @@ export default function HomeScreen() {
   });
   const hotelList = useMemo(() => hotelListOf(user), [user]);
   const leaving = useRef(false);
+  // The archive the session was on before a switch, to go back to when the re-login gets no answer.
+  const archiveBeforeSwitch = useRef<string | undefined>(undefined);
 
   const selectFirstHotel = (hotels: HotelOption[]) => {
     if (hotels.length === 0) return;
@@ -85,7 +87,15 @@ export default function HomeScreen() {
     loginReset,
     (outcome) => {
       const session = getUserSelector(store.getState());
-      if (outcome !== 'success' || !session) return;
+      const previous = archiveBeforeSwitch.current;
+      archiveBeforeSwitch.current = undefined;
+      if (!session) return;
+      if (outcome === 'error') {
+        // Still signed in: the re-login got no answer, so the session stays on its archive.
+        if (previous !== undefined) dispatch(setArchiveAction(previous));
+        setArchiveValue(previous ?? session.archive ?? '');
+        return;
+      }
       setArchiveValue(session.archive ?? '');
       selectFirstHotel(hotelListOf(session));
     },
@@ -96,6 +106,7 @@ export default function HomeScreen() {
   const onArchiveChange = (archive: string) => {
     if (archive === '') return;
     setArchiveValue(archive);
+    archiveBeforeSwitch.current ??= user?.archive;
     dispatch(setArchiveAction(archive));
     if (user) dispatch(login(user.username, user.password, archive));
   };

@@ -8,7 +8,9 @@ import type { RootStackParamList } from '../../app/routes';
 import { pmsService } from '../../services/pmsService';
 import type { JsonRecord } from '../../lib/replyShape';
 import { createAppStore } from '../../store/createAppStore';
+import { getReservationCancle } from '../../store/user/actions';
 import { actionTypes } from '../../store/user/actionTypes';
+import { reservationSummaries } from '../../testing/examples';
 import { showSnackBar } from '../../widgets/snackBar';
 import ReservationCancleScreen from './ReservationCancleScreen';
 import ReservationsScreen from './ReservationsScreen';
@@ -30,15 +32,7 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-const summaries = (first: number, count: number) =>
-  Array.from({ length: count }, (_, index) => ({
-    id: String(first + index),
-    riferimento: `Guest ${first + index}`,
-    dal: '01/08/2024',
-    al: '03/08/2024',
-    canale: '',
-    voucher: String(1000 + first + index),
-  }));
+const summaries = reservationSummaries;
 
 type ListCall = { page: unknown; search: string; reply: Deferred<JsonRecord> };
 
@@ -217,6 +211,53 @@ describe('reservation list paging', () => {
     expect(list().props.data).toHaveLength(20);
     endReached();
     expect(calls[4]).toMatchObject({ page: 2, search: 'Guest' });
+  });
+});
+
+describe('a list screen takes in only its own kind of list', () => {
+  it('keeps its reservations when the dashboard’s cancelled list answers later', async () => {
+    const calls = recordListCalls('getReservationApi');
+    const cancelled = recordListCalls('getReservationCancleApi');
+    const store = renderList('Reservations');
+    act(() => {
+      store.dispatch(getReservationCancle('tok', 1, 'Reservations', ''));
+    });
+    await answer(calls[0], summaries(1, 20), 30);
+    await answer(cancelled[0], [{ ...summaries(900, 1)[0], riferimento: 'Cancelled guest' }], 1);
+    expect(screen.getByText('Guest 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Cancelled guest')).toBeNull();
+    // and its next page asks for page 2 of its own list
+    endReached();
+    expect(calls.map((call) => call.page)).toEqual([1, 2]);
+  });
+
+  it('loads more with the search last submitted, not with what is typed since', async () => {
+    const calls = recordListCalls('getReservationApi');
+    renderList('Reservations');
+    await answer(calls[0], summaries(1, 20), 50);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Guest');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await answer(calls[1], summaries(1, 20), 40);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Other');
+    endReached();
+    expect(calls[2]).toMatchObject({ page: 2, search: 'Guest' });
+  });
+
+  it('shows the footer spinner only while a later page is on its way, and asks a failed page again', async () => {
+    const calls = recordListCalls('getReservationApi');
+    renderList('Reservations');
+    await answer(calls[0], summaries(1, 20), 60);
+    expect(list().props.ListFooterComponent).toBeNull();
+    endReached();
+    expect(list().props.ListFooterComponent).not.toBeNull();
+    await act(async () => calls[1].reply.reject('Something went wrong.'));
+    expect(list().props.ListFooterComponent).toBeNull();
+    // the failed page took the count with it; a fresh first page brings it back, and page 2 is asked
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await answer(calls[2], summaries(1, 20), 60);
+    endReached();
+    expect(calls[3].page).toBe(2);
   });
 });
 

@@ -12,6 +12,8 @@ type FetchPage = (
 /** What sets the cancelled list apart from the reservation list; everything else is shared. */
 export interface ReservationListKind {
   fetchPage: FetchPage;
+  /** Whether `fetchPage` asks for the cancelled reservations. */
+  cancelled: boolean;
   /** Load-more and the footer spinner; the cancelled list shows its first page only. */
   loadsMorePages: boolean;
   /** The download and add buttons over the list, and with them the add-reservation dialog. */
@@ -20,12 +22,14 @@ export interface ReservationListKind {
 
 export const activeReservations: ReservationListKind = {
   fetchPage: getReservation,
+  cancelled: false,
   loadsMorePages: true,
   hasActions: true,
 };
 
 export const cancelledReservations: ReservationListKind = {
   fetchPage: getReservationCancle,
+  cancelled: true,
   loadsMorePages: false,
   hasActions: false,
 };

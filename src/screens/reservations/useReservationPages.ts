@@ -1,38 +1,47 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLocale } from '../../i18n';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { isLoadingSelector } from '../../store/statusSelectors';
 import { useRequestOutcome } from '../../store/useRequestOutcome';
 import { downloadReservationReset, reservationReset } from '../../store/user/actions';
 import { actionTypes } from '../../store/user/actionTypes';
+import { reservationListTagOf } from '../../store/user/reservationPaging';
 import {
-  getReservationDataSelector,
-  getReservationListSelector,
   getUserSelector,
+  reservationDataOfSelector,
+  reservationListOfSelector,
+  reservationPageInFlightSelector,
+  reservationPagesOfSelector,
 } from '../../store/user/selectors';
 import type { ReservationListKind } from './reservationListKinds';
 import { toSummaries, type ReservationSummary } from './reservationSummary';
 
 /**
- * The paging of a reservation list: which page was asked for last, the search text, the entries on
- * screen and the reloads on focus, search, refresh, load-more and a finished download.
+ * The paging of a reservation list: the search text typed and the one last searched, the entries on
+ * screen and the reloads on focus, search, refresh, load-more and a finished download. The store holds
+ * one list for every kind of reservation list; this screen takes in only replies to its own kind.
  */
 export function useReservationPages(kind: ReservationListKind, type: string) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  // Drawn again on a language switch, so the tag below follows the title's language as the request does.
+  useLocale();
   const token = useAppSelector(getUserSelector)?.token ?? '';
-  const storedList = useAppSelector(getReservationListSelector);
-  const total = Number(useAppSelector(getReservationDataSelector)?.totali);
+  const tag = reservationListTagOf(type, kind.cancelled);
+  const total = Number(useAppSelector((state) => reservationDataOfSelector(tag, state))?.totali);
+  const loadingFirstPage = useAppSelector((state) => reservationPageInFlightSelector(tag, 'first', state));
+  const loadingLaterPage = useAppSelector((state) => reservationPageInFlightSelector(tag, 'later', state));
   const [shown, setShown] = useState<ReservationSummary[]>([]);
-  const [page, setPage] = useState(1);
   const [searchText, setSearchText] = useState('');
+  const [submittedSearch, setSubmittedSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
 
   // Read by reloads that fire from events (focus, a finished request) rather than from a render.
   const tokenRef = useRef(token);
-  const pageRef = useRef(1);
   const searchRef = useRef('');
+  const submittedRef = useRef('');
+  const takenList = useRef<unknown[] | undefined>(undefined);
   useEffect(() => {
     tokenRef.current = token;
   }, [token]);
@@ -43,10 +52,12 @@ export function useReservationPages(kind: ReservationListKind, type: string) {
   }, []);
 
   const requestPage = useCallback(
-    (next: number, search: string) => {
-      pageRef.current = next;
-      setPage(next);
-      dispatch(kind.fetchPage(tokenRef.current, next, type, search, ''));
+    (page: number, search: string) => {
+      if (page === 1) {
+        submittedRef.current = search;
+        setSubmittedSearch(search);
+      }
+      dispatch(kind.fetchPage(tokenRef.current, page, type, search, ''));
     },
     [dispatch, kind, type],
   );
@@ -55,12 +66,18 @@ export function useReservationPages(kind: ReservationListKind, type: string) {
 
   useFocusEffect(reloadFirstPage);
 
-  const { isLoading } = useRequestOutcome(
+  useRequestOutcome(
     actionTypes.RESERVATION,
     reservationReset,
     () => {
-      setRefreshing(false);
-      setShown(toSummaries(storedList));
+      const state = store.getState();
+      if (!reservationPageInFlightSelector(tag, 'first', state)) setRefreshing(false);
+      // A reply to another kind of list (the dashboard's opening loads) leaves this one as it is.
+      const list = reservationListOfSelector(tag, state);
+      if (list && list !== takenList.current) {
+        takenList.current = list;
+        setShown(toSummaries(list));
+      }
     },
     { whileFocused: true },
   );
@@ -77,25 +94,29 @@ export function useReservationPages(kind: ReservationListKind, type: string) {
   const hasMore = kind.loadsMorePages && shown.length < total;
 
   const loadMore = () => {
+    const state = store.getState();
     // An end-of-list signal while a page is on its way would ask for the same page twice.
-    if (!hasMore || isLoadingSelector([actionTypes.RESERVATION], store.getState())) return;
-    requestPage(pageRef.current + 1, searchRef.current);
+    const inFlight =
+      reservationPageInFlightSelector(tag, 'first', state) ||
+      reservationPageInFlightSelector(tag, 'later', state);
+    if (!hasMore || inFlight) return;
+    // The page after those the store holds (a failed page is asked again), with the text last searched.
+    requestPage(reservationPagesOfSelector(tag, state) + 1, submittedRef.current);
   };
 
   return {
     shown,
     searchText,
+    /** The search the shown list answers, which may differ from what is typed. */
+    submittedSearch,
     changeSearchText,
     refreshing,
     refresh,
     search: reloadFirstPage,
     reloadFirstPage,
     loadMore,
-    /**
-     * The footer spinner: more entries exist than are shown. A failed page leaves no count, and a
-     * spinner without one would turn for ever.
-     */
-    showsFooter: kind.loadsMorePages && Number.isFinite(total) && shown.length !== total,
-    showsSkeleton: !refreshing && isLoading && page === 1,
+    /** The footer spinner: a later page is on its way. */
+    showsFooter: kind.loadsMorePages && loadingLaterPage,
+    showsSkeleton: !refreshing && loadingFirstPage,
   };
 }

@@ -9,22 +9,7 @@ export const TEST_API_KEY = '0123456789abcdef0123456789abcdef';
 
 export const SERVER_PATH = 'hotel-one';
 
-export const hotel = {
-  hotel_name: 'Hotel One',
-  username_api: 'cm-user',
-  password_api: 'cm-secret',
-  property_code_api: 'P-1',
-};
-
-export const sessionUser = {
-  data: 'success',
-  token: 'tok-123',
-  id: 7,
-  channel_info: [hotel],
-  username: 'anna',
-  password: 'pw-anna',
-  archive: 'archive2024',
-};
+export { hotel, sessionUser } from '../../testing/examples';
 
 interface Harness {
   server: CannedServer;
@@ -33,8 +18,8 @@ interface Harness {
 /**
  * Starts the canned server for the file, points the deployment settings at it, sends the real axios
  * client through Node's http transport (there is no XMLHttpRequest under Jest) and gives every test a
- * fresh store. Test files mock 'expo-constants' with an empty `extra` record and the store module with
- * './testing/testStore'.
+ * fresh store, which the services read their session from. Test files mock 'expo-constants' with an
+ * empty `extra` record.
  */
 export function withCannedServer(): Harness {
   const harness = {} as Harness;

@@ -31,8 +31,8 @@ export interface StandIn {
  * Starts the real stand-in server for the file, in process, on a free port and a fresh temporary data
  * folder (seeded with the demo property), and points the client's deployment settings at it. The
  * axios client and the plain fetch go through Node's http, as under the canned server. Every test
- * gets a fresh store. Test files mock 'expo-constants' with an empty `extra` record and the store
- * module with './testing/testStore'.
+ * gets a fresh store, which the services read their session from. Test files mock 'expo-constants'
+ * with an empty `extra` record.
  */
 export function withStandIn(): StandIn {
   const standIn = {} as StandIn;

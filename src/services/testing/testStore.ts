@@ -1,6 +1,7 @@
 import { configureStore, isAction, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import { rootReducer } from '../../store/rootReducer';
+import { connectSession } from '../session';
 
 /** Every plain action that reached the store, in dispatch order. */
 export const dispatched: UnknownAction[] = [];
@@ -25,6 +26,7 @@ let unreadable = false;
 /** A new store with the real reducers; the services read the session from it. */
 export function freshStore(): TestStore {
   current = build();
+  connectSession(() => store.getState());
   dispatched.length = 0;
   unreadable = false;
   return current;
@@ -35,7 +37,7 @@ export function makeStoreUnreadable(): void {
   unreadable = true;
 }
 
-/** Stands in for the app's store module in tests. */
+/** The test store as the app's store module would give it; the services read their session from it. */
 export const store = {
   getState: (): ReturnType<TestStore['getState']> => {
     if (unreadable) throw new Error('store not ready');
@@ -44,3 +46,5 @@ export const store = {
   dispatch: ((action: Parameters<TestStore['dispatch']>[0]) =>
     current.dispatch(action)) as TestStore['dispatch'],
 };
+
+connectSession(() => store.getState());

@@ -1,41 +1,26 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { RequestThunk } from '../requestThunk';
+import { withActionLog } from '../../services/testing/actionLog';
 import type { CannedReply } from '../../services/testing/cannedServer';
 import { hotel, sessionUser, withCannedServer } from '../../services/testing/harness';
-import { dispatched, store } from '../../services/testing/testStore';
-import { showSnackBar } from '../../widgets/snackBar';
-import { monthChangeRequest, monthlyDataRequest } from '../../services/channelService';
+import { store } from '../../services/testing/testStore';
+import { channelAnswer, monthlyDates, monthlyRoom } from '../../testing/examples';
+import { channelService, monthChangeRequest, monthlyDataRequest } from '../../services/channelService';
 import * as cal from './actions';
 import { channelInfoSelector, calRoomListSelector } from './selectors';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../index', () => jest.requireActual('../../services/testing/testStore'));
 
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
-const ok = (members: Record<string, unknown> = {}): CannedReply => ({
-  json: { response: { status: 'Success', ...members } },
-});
+const ok = (members: Record<string, unknown> = {}): CannedReply => ({ json: channelAnswer(members) });
 const refused: CannedReply = { json: { response: { status: 'Error' } } };
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.mocked(showSnackBar).mockImplementation((text) => {
-    dispatched.push({ type: 'TOAST', text });
-  });
+const run = withActionLog(harness, () => {
   store.dispatch({ type: 'LOGIN_SUCCESS', payload: sessionUser });
   store.dispatch(cal.saveChannelInfo(hotel));
-  dispatched.length = 0;
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-async function run(thunk: RequestThunk, ...replies: CannedReply[]): Promise<UnknownAction[]> {
-  harness.server.respond(...replies);
-  await store.dispatch(thunk);
-  return [...dispatched];
-}
 
 describe('channel action creators', () => {
   test.each<[string, RequestThunk, CannedReply, UnknownAction[]]>([
@@ -96,14 +81,10 @@ describe('channel action creators', () => {
       [{ type: 'SEND_FIREBASE_TOKEN_REQUEST' }, { type: 'SEND_FIREBASE_TOKEN_SUCCESS', msg: 'Success' }],
     ],
     [
-      'sendFirebaseToken without an answer records its failure',
+      'sendFirebaseToken: an HTTP error status is an answer too',
       cal.sendFirebaseToken('push', 'dev', 'android'),
       { status: 503, text: '' },
-      [
-        { type: 'SEND_FIREBASE_TOKEN_REQUEST' },
-        { type: 'TOAST', text: SOMETHING_WENT_WRONG },
-        { type: 'SEND_FIREBASE_TOKEN_ERROR', payload: SOMETHING_WENT_WRONG },
-      ],
+      [{ type: 'SEND_FIREBASE_TOKEN_REQUEST' }, { type: 'SEND_FIREBASE_TOKEN_SUCCESS', msg: 'Success' }],
     ],
     [
       'getMonthlyCalenderData failing carries no text',
@@ -137,6 +118,15 @@ describe('channel action creators', () => {
     });
   });
 
+  test('sendFirebaseToken without an answer shows the failure and records it', async () => {
+    jest.spyOn(channelService, 'sendFirebaseTokenApi').mockRejectedValue(SOMETHING_WENT_WRONG);
+    expect(await run(cal.sendFirebaseToken('push', 'dev', 'android'))).toEqual([
+      { type: 'SEND_FIREBASE_TOKEN_REQUEST' },
+      { type: 'TOAST', text: SOMETHING_WENT_WRONG },
+      { type: 'SEND_FIREBASE_TOKEN_ERROR', payload: SOMETHING_WENT_WRONG },
+    ]);
+  });
+
   test('the hotel and push token are kept until logout, which empties the whole slice', async () => {
     store.dispatch(cal.saveFirebaseToken('push-1'));
     await run(cal.getCalRoomList(), ok({ room_list: [{ room_type_id: 1 }] }));
@@ -156,12 +146,8 @@ describe('channel action creators', () => {
 });
 
 describe('monthly grid', () => {
-  const month = {
-    dates: ['2024-05-01', '2024-05-02'],
-    current_month: '2024-05-01',
-    next_month: '2024-06-01',
-  };
-  const room = (id: unknown, name: string) => ({ room_type_id: id, name, inventory: [1, 1], data: [] });
+  const month = monthlyDates;
+  const room = monthlyRoom;
   const rooms = () => store.getState().bookingUpdateReducer.rooms;
 
   test('a first load replaces the list; missing months become null', async () => {

@@ -1,8 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { channelService, type DayInventoryRecord } from '../../services/channelService';
-import type { ChannelRequest } from '../../services/channelEnvelope';
-import { requestThunk, type RequestThunk } from '../requestThunk';
+import { channelService } from '../../services/channelService';
+import { creatorsFor, resetCreator } from '../requestCreator';
 import type { HotelEntry } from '../user/reducer';
 import { actionTypes } from './actionTypes';
 
@@ -14,111 +11,53 @@ export function saveFirebaseToken(firebaseToken: string) {
   return { type: actionTypes.SET_FIREBASE_TOKEN, firebaseToken };
 }
 
-const withPayload = (type: string) => (text: string) => ({ type, payload: text });
+// Each runs one channel-manager operation under its action base; the failure text goes in `payload`.
 
-export function getCalRoomList(): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.CAL_ROOM_LIST_REQUEST },
-    call: () => channelService.getCalRoomListApi(),
-    success: (calRoomList) => ({ type: actionTypes.CAL_ROOM_LIST_SUCCESS, calRoomList }),
-    failure: withPayload(actionTypes.CAL_ROOM_LIST_ERROR),
-    failureToast: 'none',
-  });
-}
+const fromChannel = creatorsFor(channelService);
+const silent = { failureToast: 'none' } as const;
 
-export function getMappingList(): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.CAL_MAPPING_LIST_REQUEST },
-    call: () => channelService.getMappingListApi(),
-    success: (mappingList) => ({ type: actionTypes.CAL_MAPPING_LIST_SUCCESS, mappingList }),
-    failure: withPayload(actionTypes.CAL_MAPPING_LIST_ERROR),
-    failureToast: 'none',
-  });
-}
+// The room types and rate mappings fail silently.
+export const getCalRoomList = fromChannel(
+  'getCalRoomListApi',
+  actionTypes.CAL_ROOM_LIST,
+  'calRoomList',
+  silent,
+);
+export const getMappingList = fromChannel(
+  'getMappingListApi',
+  actionTypes.CAL_MAPPING_LIST,
+  'mappingList',
+  silent,
+);
+export const getChannelList = fromChannel('getChannelListApi', actionTypes.CHANNEL_LIST, 'channelList');
+export const getCalenderData = fromChannel(
+  'getCalenderDataApi',
+  actionTypes.GET_CALENDER,
+  'calenderDaysList',
+);
+export const getCalenderInventory = fromChannel(
+  'getCalenderInventoryApi',
+  actionTypes.GET_CALENDER_INVENTORY,
+  'calenderInventoryData',
+);
+export const inventoryUpdate = fromChannel('inventoryUpdateApi', actionTypes.INVENTORY_UPDATE);
+export const bulkUpdate = fromChannel('bulkUpdateApi', actionTypes.BULK_UPDATE);
+// Its failure is recorded too, so that the base does not stay "LOADING" after a failed registration.
+export const sendFirebaseToken = fromChannel('sendFirebaseTokenApi', actionTypes.SEND_FIREBASE_TOKEN, 'msg');
+export const getMonthlyCalenderData = fromChannel(
+  'getMonthlyCalenderDataApi',
+  actionTypes.BOOKING_MONTH,
+  'response',
+  { failure: 'none' },
+);
 
-export function getChannelList(): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.CHANNEL_LIST_REQUEST },
-    call: () => channelService.getChannelListApi(),
-    success: (channelList) => ({ type: actionTypes.CHANNEL_LIST_SUCCESS, channelList }),
-    failure: withPayload(actionTypes.CHANNEL_LIST_ERROR),
-  });
-}
-
-export function getCalenderData(roomTypeId: unknown, month: string): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.GET_CALENDER_REQUEST },
-    call: () => channelService.getCalenderDataApi(roomTypeId, month),
-    success: (calenderDaysList) => ({ type: actionTypes.GET_CALENDER_SUCCESS, calenderDaysList }),
-    failure: withPayload(actionTypes.GET_CALENDER_ERROR),
-  });
-}
-
-export function getCalenderInventory(roomTypeId: unknown, date: string): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.GET_CALENDER_INVENTORY_REQUEST },
-    call: () => channelService.getCalenderInventoryApi(roomTypeId, date),
-    success: (calenderInventoryData) => ({
-      type: actionTypes.GET_CALENDER_INVENTORY_SUCCESS,
-      calenderInventoryData,
-    }),
-    failure: withPayload(actionTypes.GET_CALENDER_INVENTORY_ERROR),
-  });
-}
-
-export function inventoryUpdate(record: DayInventoryRecord, date: string): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.INVENTORY_UPDATE_REQUEST },
-    call: () => channelService.inventoryUpdateApi(record, date),
-    success: () => ({ type: actionTypes.INVENTORY_UPDATE_SUCCESS }),
-    failure: withPayload(actionTypes.INVENTORY_UPDATE_ERROR),
-  });
-}
-
-export function bulkUpdate(
-  updateType: string,
-  startDate: string,
-  endDate: string,
-  value: string,
-  roomTypeId: unknown,
-  ratePlanId: unknown,
-): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.BULK_UPDATE_REQUEST },
-    call: () => channelService.bulkUpdateApi(updateType, startDate, endDate, value, roomTypeId, ratePlanId),
-    success: () => ({ type: actionTypes.BULK_UPDATE_SUCCESS }),
-    failure: withPayload(actionTypes.BULK_UPDATE_ERROR),
-  });
-}
-
-export function sendFirebaseToken(token: string, deviceId: string, deviceType: string): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.SEND_FIREBASE_TOKEN_REQUEST },
-    call: () => channelService.sendFirebaseTokenApi(token, deviceId, deviceType),
-    success: (msg) => ({ type: actionTypes.SEND_FIREBASE_TOKEN_SUCCESS, msg }),
-    // recorded so that the base does not stay "LOADING" after a failed registration
-    failure: withPayload(actionTypes.SEND_FIREBASE_TOKEN_ERROR),
-  });
-}
-
-export function getMonthlyCalenderData(request: ChannelRequest): RequestThunk {
-  return requestThunk({
-    start: { type: actionTypes.BOOKING_MONTH_REQUEST },
-    call: () => channelService.getMonthlyCalenderDataApi(request),
-    success: (response) => ({ type: actionTypes.BOOKING_MONTH_SUCCESS, response }),
-    failure: () => ({ type: actionTypes.BOOKING_MONTH_ERROR }),
-  });
-}
-
-const reset = (base: string) => (): UnknownAction => ({ type: `${base}_RESET` });
-
-export const getCalRoomListReset = reset(actionTypes.CAL_ROOM_LIST);
-export const getMappingListReset = reset(actionTypes.CAL_MAPPING_LIST);
-export const getChannelListReset = reset(actionTypes.CHANNEL_LIST);
-export const getCalenderDataReset = reset(actionTypes.GET_CALENDER);
-export const getCalenderInventoryReset = reset(actionTypes.GET_CALENDER_INVENTORY);
-export const inventoryUpdateReset = reset(actionTypes.INVENTORY_UPDATE);
-export const bulkUpdateReset = reset(actionTypes.BULK_UPDATE);
-export const sendFirebaseTokenReset = reset(actionTypes.SEND_FIREBASE_TOKEN);
+export const getCalRoomListReset = resetCreator(actionTypes.CAL_ROOM_LIST);
+export const getMappingListReset = resetCreator(actionTypes.CAL_MAPPING_LIST);
+export const getChannelListReset = resetCreator(actionTypes.CHANNEL_LIST);
+export const getCalenderDataReset = resetCreator(actionTypes.GET_CALENDER);
+export const getCalenderInventoryReset = resetCreator(actionTypes.GET_CALENDER_INVENTORY);
+export const inventoryUpdateReset = resetCreator(actionTypes.INVENTORY_UPDATE);
+export const bulkUpdateReset = resetCreator(actionTypes.BULK_UPDATE);
+export const sendFirebaseTokenReset = resetCreator(actionTypes.SEND_FIREBASE_TOKEN);
 /** Also empties the monthly grid. */
-export const cleanRoomsData = reset(actionTypes.BOOKING_MONTH);
+export const cleanRoomsData = resetCreator(actionTypes.BOOKING_MONTH);

@@ -1,51 +1,50 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { RequestThunk } from '../requestThunk';
+import { withActionLog } from '../../services/testing/actionLog';
 import type { CannedReply } from '../../services/testing/cannedServer';
 import { SERVER_PATH, sessionUser, withCannedServer } from '../../services/testing/harness';
-import { dispatched, store } from '../../services/testing/testStore';
+import { store } from '../../services/testing/testStore';
+import { quotationSummaries } from '../../testing/examples';
 import { showSnackBar } from '../../widgets/snackBar';
 import * as quotations from './actions';
 import { quotationsDataSelector, quotationsListSelector } from './selectors';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../index', () => jest.requireActual('../../services/testing/testStore'));
 
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.mocked(showSnackBar).mockImplementation((text) => {
-    dispatched.push({ type: 'TOAST', text });
-  });
+const run = withActionLog(harness, () => {
   store.dispatch({ type: 'ADD_URL', payload: SERVER_PATH });
   store.dispatch({ type: 'LOGIN_SUCCESS', payload: sessionUser });
-  dispatched.length = 0;
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-async function run(thunk: RequestThunk, ...replies: CannedReply[]): Promise<UnknownAction[]> {
-  harness.server.respond(...replies);
-  await store.dispatch(thunk);
-  return [...dispatched];
-}
 
 const page = (ids: number[], totals: unknown = 10): CannedReply => ({
-  json: { data: ids.map((id) => ({ id })), totals },
+  json: { data: ids.flatMap((id) => quotationSummaries(id, 1)), totals },
 });
+const listedIds = () => quotationsListSelector(store.getState()).map((row) => (row as { id: number }).id);
 
 describe('quotation action creators', () => {
   test.each<[string, RequestThunk, CannedReply, UnknownAction[]]>([
     [
       'insertQuotation: toast before success',
       quotations.insertQuotation('R', 'a', 'b', '1', 'e', 2, '', '', '', '', '', 'BB'),
-      { json: { error: 'ignored' } },
+      { json: { data: 'success', id: 5 } },
       [
         { type: 'INSERT_QUOTATIONS_REQUEST' },
         { type: 'TOAST', text: 'Insert successfully.' },
-        { type: 'INSERT_QUOTATIONS_SUCCESS', data: { error: 'ignored' } },
+        { type: 'INSERT_QUOTATIONS_SUCCESS', data: { data: 'success', id: 5 } },
+      ],
+    ],
+    [
+      'insertQuotation refused: the server’s text, then ERROR',
+      quotations.insertQuotation('R', 'a', 'b', '1', 'e', 2, '', '', '', '', '', 'BB'),
+      { json: { error: 'referer is required' } },
+      [
+        { type: 'INSERT_QUOTATIONS_REQUEST' },
+        { type: 'TOAST', text: 'referer is required' },
+        { type: 'INSERT_QUOTATIONS_ERROR', payload: 'referer is required' },
       ],
     ],
     [
@@ -69,10 +68,14 @@ describe('quotation action creators', () => {
       ],
     ],
     [
-      'quotationOperationApi: any HTTP answer is done',
+      'quotationOperationApi: an unreadable answer is no confirmation',
       quotations.quotationOperationApi({ type: 'cancel', id: 'q1' }),
       { text: 'refused' },
-      [{ type: 'QUOTATION_OPERATION_REQUEST' }, { type: 'QUOTATION_OPERATION_SUCCESS', data: 'refused' }],
+      [
+        { type: 'QUOTATION_OPERATION_REQUEST' },
+        { type: 'TOAST', text: SOMETHING_WENT_WRONG },
+        { type: 'QUOTATION_OPERATION_ERROR', payload: SOMETHING_WENT_WRONG },
+      ],
     ],
     [
       'downloadQuotationDetails shows "Thank you"',
@@ -104,7 +107,7 @@ describe('quotation list paging and the session rule', () => {
     await run(quotations.fetchQuotations(1, ''), page([1, 2]));
     await run(quotations.fetchQuotations('2', ''), page([3]));
     await run(quotations.fetchQuotations(2, ''), page([3]));
-    expect(quotationsListSelector(store.getState())).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 3 }]);
+    expect(listedIds()).toEqual([1, 2, 3, 3]);
     const actions = await run(quotations.fetchQuotations(3, ''), { status: 500, json: {} });
     expect(actions.slice(-2)).toEqual([
       { type: 'FETCH_QUOTATIONS_ERROR', payload: { error: SOMETHING_WENT_WRONG, page: 3 } },
@@ -132,7 +135,7 @@ describe('quotation list paging and the session rule', () => {
       { type: 'LOGOUT' },
     ]);
     expect(store.getState().user.user).toBeUndefined();
-    expect(quotationsListSelector(store.getState())).toEqual([{ id: 1 }]);
+    expect(listedIds()).toEqual([1]);
   });
 
   test('details, messages and room types are stored and emptied on failure', async () => {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { asList, asRecord, isRecord } from '../../lib/replyShape';
+import { asList, asRecord, isRecord, rowsOf } from '../../lib/replyShape';
 import { isFirstPage } from '../user/reducer';
 import { actionTypes } from './actionTypes';
 
@@ -48,7 +48,7 @@ export default function quotationsReducer(
     case actionTypes.FETCH_QUOTATION_MESSAGES_ERROR:
       return { ...state, quotationMessageList: [] };
     case actionTypes.FETCH_QUOTATION_ROOM_SUCCESS:
-      return { ...state, quotationRoomList: asList(action.quotationRoomList) };
+      return { ...state, quotationRoomList: rowsOf(action.quotationRoomList) };
     case actionTypes.FETCH_QUOTATION_ROOM_ERROR:
       return { ...state, quotationRoomList: [] };
     default:

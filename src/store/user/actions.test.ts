@@ -3,36 +3,22 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { pmsService } from '../../services/pmsService';
 import type { CannedReply } from '../../services/testing/cannedServer';
 import { hotel, SERVER_PATH, sessionUser, withCannedServer } from '../../services/testing/harness';
+import { withActionLog } from '../../services/testing/actionLog';
 import { dispatched, store } from '../../services/testing/testStore';
 import { showSnackBar } from '../../widgets/snackBar';
 import type { RequestThunk } from '../requestThunk';
 import * as user from './actions';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../index', () => jest.requireActual('../../services/testing/testStore'));
 
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // toasts join the action log, so their place between the actions shows
-  jest.mocked(showSnackBar).mockImplementation((text) => {
-    dispatched.push({ type: 'TOAST', text });
-  });
+const run = withActionLog(harness, () => {
   store.dispatch(user.addServerUrl(SERVER_PATH));
   store.dispatch({ type: 'LOGIN_SUCCESS', payload: sessionUser });
   store.dispatch({ type: 'SET_PIN', payload: 'salt$hash' });
-  dispatched.length = 0;
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-async function run(thunk: RequestThunk, ...replies: CannedReply[]): Promise<UnknownAction[]> {
-  harness.server.respond(...replies);
-  await store.dispatch(thunk);
-  return [...dispatched];
-}
 
 describe('request action creators dispatch start, toast and outcome in order', () => {
   test.each<[string, RequestThunk, CannedReply, UnknownAction[]]>([
@@ -62,7 +48,17 @@ describe('request action creators dispatch start, toast and outcome in order', (
       [
         { type: 'LOGIN_REQUEST' },
         { type: 'TOAST', text: 'Invalid credentials.' },
-        { type: 'LOGIN_ERROR', payload: 'Invalid credentials.' },
+        { type: 'LOGIN_ERROR', payload: 'Invalid credentials.', refused: true },
+      ],
+    ],
+    [
+      'login without an answer is no refusal',
+      user.login('anna', 'pw', 'a1'),
+      { text: '<html>Bad gateway</html>' },
+      [
+        { type: 'LOGIN_REQUEST' },
+        { type: 'TOAST', text: SOMETHING_WENT_WRONG },
+        { type: 'LOGIN_ERROR', payload: SOMETHING_WENT_WRONG, refused: false },
       ],
     ],
     [
@@ -78,11 +74,21 @@ describe('request action creators dispatch start, toast and outcome in order', (
     [
       'insertReservation with a reservation id updates',
       user.insertReservation('t', 'R', 'd1', 'd2', 'p', 'e', '1', 2, 0, '9', 'n', '0', '#fff', '12'),
-      { json: null },
+      { json: { data: 'success' } },
       [
         { type: 'UPDATE_RESERVATION_REQUEST' },
         { type: 'TOAST', text: 'Update successfully.' },
-        { type: 'UPDATE_RESERVATION_SUCCESS', data: null },
+        { type: 'UPDATE_RESERVATION_SUCCESS', data: { data: 'success' } },
+      ],
+    ],
+    [
+      'an insert the server refuses',
+      user.insertReservation('t', 'R', 'd1', 'd2', 'p', 'e', '1', 2, 0, 'abc', 'n', '0', '', ''),
+      { json: { error: 'prezzo must be a number' } },
+      [
+        { type: 'INSERT_RESERVATION_REQUEST' },
+        { type: 'TOAST', text: 'prezzo must be a number' },
+        { type: 'INSERT_RESERVATION_ERROR', error: 'prezzo must be a number' },
       ],
     ],
     [
@@ -102,16 +108,22 @@ describe('request action creators dispatch start, toast and outcome in order', (
       [{ type: 'INSERT_ROOM_RESERVATION_SUCCESS' }],
     ],
     [
-      'insertRoomReservation failing: no toast, no payload',
+      'insertRoomReservation failing: a toast, no payload',
       user.insertRoomReservation('t', '1', 2, 0, '9', '', '12'),
       { status: 500, json: {} },
-      [{ type: 'INSERT_ROOM_RESERVATION_ERROR' }],
+      [{ type: 'TOAST', text: SOMETHING_WENT_WRONG }, { type: 'INSERT_ROOM_RESERVATION_ERROR' }],
     ],
     [
-      'insertExtraReservation failing: no toast, no payload',
+      'insertRoomReservation refused: the server’s text',
+      user.insertRoomReservation('t', '1', 2, 0, 'x', '', '12'),
+      { json: { error: 'prezzo must be a number' } },
+      [{ type: 'TOAST', text: 'prezzo must be a number' }, { type: 'INSERT_ROOM_RESERVATION_ERROR' }],
+    ],
+    [
+      'insertExtraReservation failing: a toast, no payload',
       user.insertExtraReservation('t', '1', '3', '9', '4', '12'),
       { hang: true },
-      [{ type: 'INSERT_EXTRA_RESERVATION_ERROR' }],
+      [{ type: 'TOAST', text: SOMETHING_WENT_WRONG }, { type: 'INSERT_EXTRA_RESERVATION_ERROR' }],
     ],
     [
       'deleteRoomReservation failing: a toast, no payload',
@@ -122,7 +134,7 @@ describe('request action creators dispatch start, toast and outcome in order', (
     [
       'deleteExtraReservation',
       user.deleteExtraReservation('t', '4'),
-      { json: { ok: 1 } },
+      { json: { data: 'success' } },
       [{ type: 'DELETE_EXTRA_RESERVATION_SUCCESS' }],
     ],
     [
@@ -153,7 +165,7 @@ describe('request action creators dispatch start, toast and outcome in order', (
 });
 
 describe('what the slice keeps', () => {
-  test('login stores the session record; a failed login drops it and keeps the PIN and server path', async () => {
+  test('login stores the session record; a refused login drops it and keeps the PIN and server path', async () => {
     await run(user.login('anna', 'pw', 'a1'), {
       json: { data: 'success', token: 'new', id: 9, channel_info: [hotel] },
     });
@@ -166,7 +178,10 @@ describe('what the slice keeps', () => {
       password: 'pw',
       archive: 'a1',
     });
-    await run(user.login('anna', 'pw', 'a1'), { status: 500, json: {} });
+    // no answer: nothing is known about the credentials, so the session stays
+    await run(user.login('anna', 'pw', 'a2'), { status: 500, json: {} });
+    expect(store.getState().user.user).toMatchObject({ token: 'new', archive: 'a1' });
+    await run(user.login('anna', 'pw', 'a1'), { json: { data: 'failed', error: 'Invalid credentials' } });
     expect(store.getState().user).toMatchObject({
       user: undefined,
       pin: 'salt$hash',
@@ -178,7 +193,7 @@ describe('what the slice keeps', () => {
   test('reservation pages: page 1 replaces, later pages append, a failed page 3 keeps the rows', async () => {
     const page = (ids: number[]) => ({ json: { data: ids.map((id) => ({ id })), totali: 5 } });
     await run(user.getReservation('t', 1, 'Reservations', ''), page([1, 2]));
-    await run(user.getReservationCancle('t', '2', 'Reservations', ''), page([3, 4]));
+    await run(user.getReservation('t', '2', 'Reservations', ''), page([3, 4]));
     expect(store.getState().user.reservationList).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
     await run(user.getReservation('t', 3, 'Reservations', ''), { status: 500, json: {} });
     expect(store.getState().user.reservationList).toHaveLength(4);
@@ -192,7 +207,7 @@ describe('what the slice keeps', () => {
     await run(user.getReservation('t', 1, 'Reservations', ''), { json: { data: [{ id: 1 }] } });
     const actions = await run(user.getReservation('t', 1, 'Reservations', 'zzz'), { json: { data: null } });
     expect(actions.slice(-1)).toEqual([
-      { type: 'RESERVATION_ERROR', payload: { error: 'No data found', page: 1 } },
+      { type: 'RESERVATION_ERROR', payload: { error: 'No data found', page: 1 }, listTag: 'reservations' },
     ]);
     expect(showSnackBar).not.toHaveBeenCalled();
     expect(store.getState().user.reservationList).toEqual([]);
@@ -204,7 +219,11 @@ describe('what the slice keeps', () => {
       json: { error: 'token invalid or expired' },
     });
     expect(actions.slice(-3)).toEqual([
-      { type: 'RESERVATION_ERROR', payload: { error: 'token invalid or expired', page: 2 } },
+      {
+        type: 'RESERVATION_ERROR',
+        payload: { error: 'token invalid or expired', page: 2 },
+        listTag: 'reservations',
+      },
       { type: 'TOAST', text: 'Session expired please login again.' },
       { type: 'LOGOUT' },
     ]);

@@ -1,7 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { asList, asRecord, isRecord } from '../../lib/replyShape';
+import { asList, isRecord } from '../../lib/replyShape';
 import { actionTypes } from './actionTypes';
+import {
+  initialReservationPaging,
+  reservationPageArrived,
+  reservationPageAsked,
+  reservationPageFailed,
+  type ReservationPaging,
+} from './reservationPaging';
+
+export { isFirstPage } from './reservationPaging';
 
 export interface UserState {
   user?: SessionUser;
@@ -13,6 +22,8 @@ export interface UserState {
   reservationList: unknown[];
   overviewofdayList: unknown;
   reservationData: Record<string, unknown>;
+  /** Each kind of reservation list as it has taken in its replies, and the pages on their way. */
+  reservationPaging: ReservationPaging;
   roomList: unknown;
   extraList: unknown;
   messageList: unknown;
@@ -58,6 +69,7 @@ export const initialUserState: UserState = {
   reservationList: [],
   overviewofdayList: [],
   reservationData: {},
+  reservationPaging: initialReservationPaging,
   roomList: [],
   extraList: [],
   messageList: [],
@@ -67,30 +79,6 @@ export const initialUserState: UserState = {
   statsGraphData: undefined,
   maintenanceData: [],
 };
-
-/** Page 1 may come as a number or a text. */
-export function isFirstPage(page: unknown): boolean {
-  return Number(page) === 1;
-}
-
-function reservationPage(state: UserState, action: UnknownAction): UserState {
-  const reply = asRecord(action.reservationData);
-  const rows = asList(reply.data);
-  return {
-    ...state,
-    reservationData: reply,
-    reservationList: isFirstPage(action.page) ? rows : [...state.reservationList, ...rows],
-  };
-}
-
-function reservationPageFailed(state: UserState, action: UnknownAction): UserState {
-  const page = isRecord(action.payload) ? action.payload.page : undefined;
-  return {
-    ...state,
-    reservationData: {},
-    reservationList: isFirstPage(page) ? [] : state.reservationList,
-  };
-}
 
 export default function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
   switch (action.type) {
@@ -119,13 +107,16 @@ export default function userReducer(state: UserState = initialUserState, action:
     case actionTypes.LOGIN_SUCCESS:
       return { ...state, user: isRecord(action.payload) ? (action.payload as SessionUser) : undefined };
     case actionTypes.LOGIN_ERROR:
-      return { ...state, user: undefined };
+      // Without an answer nothing is known about the credentials: the session stays as it was.
+      return action.refused === false ? state : { ...state, user: undefined };
     case actionTypes.GET_ARCHIVE_SUCCESS:
       return { ...state, archiveList: asList(action.archiveList) as ArchiveOption[] };
     case actionTypes.GET_ARCHIVE_ERROR:
       return { ...state, archiveList: [] };
+    case actionTypes.RESERVATION_REQUEST:
+      return reservationPageAsked(state, action);
     case actionTypes.RESERVATION_SUCCESS:
-      return reservationPage(state, action);
+      return reservationPageArrived(state, action);
     case actionTypes.RESERVATION_ERROR:
       return reservationPageFailed(state, action);
     case actionTypes.OVERVIEWOFDAY_SUCCESS:

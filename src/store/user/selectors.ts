@@ -1,4 +1,5 @@
 import type { UserState } from './reducer';
+import { isFirstPage, type ReservationListTag } from './reservationPaging';
 
 interface WithUser {
   user: UserState;
@@ -20,3 +21,25 @@ export const archiveListSelector = (state: WithUser) => state.user.archiveList;
 export const getLanguageSelector = (state: WithUser) => state.user.language;
 export const getStatsGraphDataSelector = (state: WithUser) => state.user.statsGraphData;
 export const getMaintenanceDataSelector = (state: WithUser) => state.user.maintenanceData;
+
+// The reservation list as one kind of list sees it: undefined before that kind had a reply.
+
+export const reservationListOfSelector = (tag: ReservationListTag, state: WithUser) =>
+  state.user.reservationPaging.byTag[tag]?.list;
+
+export const reservationDataOfSelector = (tag: ReservationListTag, state: WithUser) =>
+  state.user.reservationPaging.byTag[tag]?.data;
+
+/** The pages of that kind of list taken in; the next load-more asks for the one after. */
+export const reservationPagesOfSelector = (tag: ReservationListTag, state: WithUser) =>
+  state.user.reservationPaging.byTag[tag]?.pages ?? 0;
+
+/** A first page (`first`) or a later one of this kind of list is on its way. */
+export const reservationPageInFlightSelector = (
+  tag: ReservationListTag,
+  which: 'first' | 'later',
+  state: WithUser,
+) =>
+  state.user.reservationPaging.inFlight.some(
+    (entry) => entry.tag === tag && isFirstPage(entry.page) === (which === 'first'),
+  );

@@ -9,44 +9,11 @@ import { openURL } from '../../../platform/linking';
 import { pmsService } from '../../../services/pmsService';
 import { createAppStore } from '../../../store/createAppStore';
 import { actionTypes } from '../../../store/user/actionTypes';
+import { extraList, reservationDetail, roomList } from '../../../testing/examples';
 import { showSnackBar } from '../../../widgets/snackBar';
 import UpdateReservationScreen from './UpdateReservationScreen';
 
-const roomList = [
-  { id: 10, title: '10 - Garden' },
-  { id: 12, title: '12 - Sea view' },
-  { id: 14, title: '14 - Suite' },
-];
-const extraList = [
-  { id: 2, name: 'Breakfast', price: 10 },
-  { id: 3, name: 'Parking', price: 15 },
-];
-
-const detail = {
-  id: 42,
-  data_preno: '01/07/2024 10:15',
-  canale: '',
-  voucher: 'V-42',
-  status: 'Confirmed',
-  dal: '2024-08-01',
-  al: '2024-08-04',
-  riferimento: 'Rossi',
-  contatti: '+39333',
-  email_yeld: 'rossi@hotel.it',
-  note: '',
-  totale: 420,
-  colore: '#FFFF00',
-  pagato: '1',
-  prepaid: 0,
-  noshow: '0',
-  cancelled: 0,
-  rooms: [
-    { ID: 101, id_room: 10, adults: 2, children: 0, price: 100 },
-    { ID: 102, id_room: 12, adults: 1, children: 1, price: 80 },
-    { ID: 103, id_room: 14, adults: 3, children: 0, price: 140 },
-  ],
-  extra: [{ ID: 201, id_room: 12, id_service: 3, price: 15 }],
-};
+const detail = reservationDetail;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

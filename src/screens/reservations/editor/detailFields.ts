@@ -1,21 +1,15 @@
 import dayjs from 'dayjs';
 
-export type Detail = Record<string, unknown>;
+import { asList, asText, isRecord, type JsonRecord } from '../../../lib/replyShape';
 
-export function isRecord(value: unknown): value is Detail {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type Detail = JsonRecord;
+
+// The reply-shape helpers under the names the editor reads them by.
+export { isRecord, asText as textOf, asList as listOf };
 
 /** A detail worth filling the form from: a record with at least one member. */
 export function presentDetail(value: unknown): Detail | undefined {
   return isRecord(value) && Object.keys(value).length > 0 ? value : undefined;
-}
-
-/** Numbers and texts as text; anything else (absent, null, records) as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** The PMS sets a flag with 1, as a number or as text. */
@@ -33,9 +27,4 @@ export function dayOf(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') return '';
   const day = dayjs(value.trim());
   return day.isValid() ? day.format('YYYY-MM-DD') : '';
-}
-
-/** The members of a list, or none when the value is not a list. */
-export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }

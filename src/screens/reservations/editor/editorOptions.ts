@@ -1,24 +1,18 @@
+import { recordsWithId, roomOptionsOf } from '../../../lib/options';
+import { isRecord, rowsOf } from '../../../lib/replyShape';
 import type { PickerOption } from '../pickerOptions';
-import { isRecord, listOf, textOf } from './detailFields';
+import { textOf } from './detailFields';
 import type { RoomLine } from './reservationLines';
 
 export type { PickerOption } from '../pickerOptions';
+export { roomOptionsOf };
 
 export interface ExtraOption extends PickerOption {
   price: string;
 }
 
-function records(list: unknown): Record<string, unknown>[] {
-  const entries = isRecord(list) && Array.isArray(list.data) ? list.data : listOf(list);
-  return entries.filter(isRecord).filter((entry) => textOf(entry.id) !== '');
-}
-
-export function roomOptionsOf(roomList: unknown): PickerOption[] {
-  return records(roomList).map((room) => ({ label: textOf(room.title), value: textOf(room.id) }));
-}
-
 export function extraOptionsOf(extraList: unknown): ExtraOption[] {
-  return records(extraList).map((extra) => ({
+  return recordsWithId(extraList).map((extra) => ({
     label: textOf(extra.name),
     value: textOf(extra.id),
     price: textOf(extra.price),
@@ -27,9 +21,7 @@ export function extraOptionsOf(extraList: unknown): ExtraOption[] {
 
 /** Message templates: label `subject`, value `text`; one without text is listed but cannot be sent. */
 export function messageTemplatesOf(messageList: unknown): PickerOption[] {
-  const entries =
-    isRecord(messageList) && Array.isArray(messageList.data) ? messageList.data : listOf(messageList);
-  return entries
+  return rowsOf(messageList)
     .filter(isRecord)
     .map((message) => ({ label: textOf(message.subject), value: textOf(message.text) }));
 }
