@@ -102,16 +102,22 @@ describe('request action creators dispatch start, toast and outcome in order', (
       [{ type: 'INSERT_ROOM_RESERVATION_SUCCESS' }],
     ],
     [
-      'insertRoomReservation failing: no toast, no payload',
+      'insertRoomReservation failing: its text shown and carried',
       user.insertRoomReservation('t', '1', 2, 0, '9', '', '12'),
       { status: 500, json: {} },
-      [{ type: 'INSERT_ROOM_RESERVATION_ERROR' }],
+      [
+        { type: 'TOAST', text: SOMETHING_WENT_WRONG },
+        { type: 'INSERT_ROOM_RESERVATION_ERROR', error: SOMETHING_WENT_WRONG },
+      ],
     ],
     [
-      'insertExtraReservation failing: no toast, no payload',
+      'insertExtraReservation failing: its text shown and carried',
       user.insertExtraReservation('t', '1', '3', '9', '4', '12'),
       { hang: true },
-      [{ type: 'INSERT_EXTRA_RESERVATION_ERROR' }],
+      [
+        { type: 'TOAST', text: SOMETHING_WENT_WRONG },
+        { type: 'INSERT_EXTRA_RESERVATION_ERROR', error: SOMETHING_WENT_WRONG },
+      ],
     ],
     [
       'deleteRoomReservation failing: a toast, no payload',

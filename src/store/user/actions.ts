@@ -195,7 +195,7 @@ export function getReservationDetails(token: string, reservationId: QueryValue):
   });
 }
 
-// The room and extra lines are sent alongside a reservation update: no start action, no payload.
+// The room and extra lines follow a reservation update: no start action; a failure is shown with its text.
 
 export function insertRoomReservation(
   token: string,
@@ -210,8 +210,7 @@ export function insertRoomReservation(
     call: () =>
       pmsService.insertRoomReservationApi(token, roomId, adults, children, price, roomLineId, reservationId),
     success: bare(actionTypes.INSERT_ROOM_RESERVATION_SUCCESS),
-    failure: bare(actionTypes.INSERT_ROOM_RESERVATION_ERROR),
-    failureToast: 'none',
+    failure: withError(actionTypes.INSERT_ROOM_RESERVATION_ERROR),
   });
 }
 
@@ -235,8 +234,7 @@ export function insertExtraReservation(
     call: () =>
       pmsService.insertExtraReservationApi(token, roomId, serviceId, price, extraLineId, reservationId),
     success: bare(actionTypes.INSERT_EXTRA_RESERVATION_SUCCESS),
-    failure: bare(actionTypes.INSERT_EXTRA_RESERVATION_ERROR),
-    failureToast: 'none',
+    failure: withError(actionTypes.INSERT_EXTRA_RESERVATION_ERROR),
   });
 }
 

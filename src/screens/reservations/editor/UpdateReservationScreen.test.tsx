@@ -175,7 +175,7 @@ describe('UpdateReservationScreen', () => {
     expect(api.room).not.toHaveBeenCalled();
   });
 
-  it('sends the reservation and every line at once, then reloads so new lines carry their IDs', async () => {
+  it('sends the lines only once the reservation is taken, then reloads in place so new lines carry IDs', async () => {
     const api = renderEditor();
     await shown();
     expect(api.details).toHaveBeenCalledTimes(1);
@@ -190,7 +190,6 @@ describe('UpdateReservationScreen', () => {
     fireEvent.changeText(within(added).getByLabelText('Price'), '75');
     press('Update');
 
-    // The lines leave before the reservation's reply is in.
     expect(api.update).toHaveBeenCalledWith(
       'tok',
       'Rossi',
@@ -210,6 +209,15 @@ describe('UpdateReservationScreen', () => {
       1,
       0,
     );
+    // Nothing of the lines leaves before the reservation's reply is in.
+    expect(api.room).not.toHaveBeenCalled();
+    expect(api.extra).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
+
+    let answerReload!: (reply: unknown) => void;
+    api.details.mockImplementation(() => new Promise((resolve) => (answerReload = resolve)));
+    await act(async () => answerUpdate({ data: 'success' }));
+    expect(showSnackBar).toHaveBeenCalledWith('Update successfully.');
     expect(api.room.mock.calls).toEqual([
       ['tok', '14', '3', '0', '140', 103, '42'],
       ['tok', '12', '1', '1', '80', 102, '42'],
@@ -218,24 +226,74 @@ describe('UpdateReservationScreen', () => {
       ['tok', '12', '2', '0', '75', '', '42'],
     ]);
     expect(api.extra.mock.calls).toEqual([['tok', '12', '3', '15', 201, '42']]);
-    expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
-    expect(api.details).toHaveBeenCalledTimes(1);
-
-    api.details.mockResolvedValue({
-      ...detail,
-      noshow: 1,
-      rooms: [...detail.rooms, { ID: 104, id_room: 12, adults: 2, children: 0, price: 75 }],
-    });
-    await act(async () => answerUpdate({ data: 'success' }));
-    expect(showSnackBar).toHaveBeenCalledWith('Update successfully.');
     await waitFor(() => expect(api.details).toHaveBeenCalledTimes(2));
-    await shown();
+    // The reload keeps the form on screen: no spinner in its place.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByLabelText('Referer')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
+
+    await act(async () =>
+      answerReload({
+        ...detail,
+        noshow: 1,
+        rooms: [...detail.rooms, { ID: 104, id_room: 12, adults: 2, children: 0, price: 75 }],
+      }),
+    );
+    await nextTurn();
+    expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
 
     api.room.mockClear();
     api.update.mockResolvedValue({ data: 'success' });
     await act(async () => press('Update'));
     expect(api.room.mock.calls[0]).toEqual(['tok', '12', '2', '0', '75', 104, '42']);
     expect(api.room.mock.calls.filter((call) => call[5] === '')).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused', () => Promise.reject('note too long')],
+    ['lost', () => Promise.reject('Something went wrong.')],
+  ])('a %s update sends no line, does not reload and keeps every edit', async (_case, reply) => {
+    const api = renderEditor();
+    await shown();
+    api.update.mockImplementation(reply);
+    fireEvent.changeText(screen.getByLabelText('Referer'), 'Bianchi');
+    fireEvent.changeText(screen.getByLabelText('Note'), 'x'.repeat(50));
+    fireEvent.changeText(within(roomCards()[0]).getByLabelText('Price'), '155');
+    await act(async () => press('Update'));
+
+    expect(showSnackBar).toHaveBeenLastCalledWith(await reply().catch(String));
+    expect(api.room).not.toHaveBeenCalled();
+    expect(api.extra).not.toHaveBeenCalled();
+    expect(api.details).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Referer').props.value).toBe('Bianchi');
+    expect(screen.getByLabelText('Note').props.value).toBe('x'.repeat(50));
+    expect(within(roomCards()[0]).getByLabelText('Price').props.value).toBe('155');
+    expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
+  });
+
+  it('shows a failed line after the update and keeps that line as typed through the reload', async () => {
+    const api = renderEditor();
+    await shown();
+    api.room.mockImplementation((_token, _room, _adults, _children, price) =>
+      price === '999' ? Promise.reject('room not available') : Promise.resolve({ data: 'success' }),
+    );
+    fireEvent.changeText(within(roomCards()[1]).getByLabelText('Price'), '999');
+    press('Add new room');
+    const added = roomCards()[3];
+    fireEvent(within(added).getByLabelText('Room'), 'valueChange', '14');
+    fireEvent(within(added).getByLabelText('Adult'), 'valueChange', '1');
+    fireEvent.changeText(within(added).getByLabelText('Price'), '999');
+    await act(async () => press('Update'));
+    await waitFor(() => expect(api.details).toHaveBeenCalledTimes(2));
+    await nextTurn();
+
+    const toasts = jest.mocked(showSnackBar).mock.calls.map(([text]) => text);
+    expect(toasts.slice(-3)).toEqual(['Update successfully.', 'room not available', 'room not available']);
+    // The PMS still holds 80 for line 102 and nothing of the new line; the screen keeps what was typed.
+    expect(roomCards()).toHaveLength(4);
+    expect(within(roomCards()[1]).getByLabelText('Price').props.value).toBe('999');
+    expect(within(roomCards()[3]).getByLabelText('Price').props.value).toBe('999');
+    expect(pickerValue(roomCards()[3], 'Room')).toBe(3);
   });
 
   it('deletes a removed line at once and only when it has an ID', async () => {

@@ -29,7 +29,7 @@ import {
 } from '../../../store/user/selectors';
 import { showSnackBar } from '../../../widgets/snackBar';
 import { presentDetail } from './detailFields';
-import { emptyForm, formFromDetail, infoLines, type EditorForm } from './editorForm';
+import { emptyForm, formAfterSave, formFromDetail, infoLines, type EditorForm } from './editorForm';
 import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from './editorOptions';
 import { hasLineId, newExtraLine, newRoomLine, type ExtraLine, type RoomLine } from './reservationLines';
 import { saveReservation } from './saveReservation';
@@ -66,6 +66,10 @@ export function useReservationEditor(reservationId: string | number) {
   const [selectedMessage, setSelectedMessage] = useState('');
   const extraRoomOptions = useExtraRoomOptions(roomList, form.roomLines);
   const saving = useRef(false);
+  const [isSaving, setIsSaving] = useState(false);
+  // The reload that follows a save: the form stays on screen (no spinner) and failed lines stay typed.
+  const reloadAfterSave = useRef<string[] | undefined>(undefined);
+  const [reloadingQuietly, setReloadingQuietly] = useState(false);
 
   useEffect(() => {
     dispatch(getMessageList(token, reservationId));
@@ -78,8 +82,13 @@ export function useReservationEditor(reservationId: string | number) {
     actionTypes.GET_RESERVATION_DETAILS,
     getReservationDetailsReset,
     (outcome) => {
+      const failedLineKeys = reloadAfterSave.current;
+      reloadAfterSave.current = undefined;
+      setReloadingQuietly(false);
       const loaded = presentDetail(reservationDetailsSelector(store.getState()));
-      if (outcome === 'success' && loaded) setForm(formFromDetail(loaded));
+      if (outcome !== 'success' || !loaded) return;
+      const fresh = formFromDetail(loaded);
+      setForm((current) => (failedLineKeys ? formAfterSave(fresh, current, failedLineKeys) : fresh));
     },
     { whileFocused: true },
   );
@@ -159,12 +168,24 @@ export function useReservationEditor(reservationId: string | number) {
     // Until the reload after the last reply, new lines have no ID; a second press would add them again.
     if (saving.current) return;
     saving.current = true;
-    dispatch(saveReservation(token, reservationId, form)).finally(() => {
-      saving.current = false;
-    });
+    setIsSaving(true);
+    dispatch(saveReservation(token, reservationId, form))
+      .then(({ saved, failedLineKeys }) => {
+        // A refused or failed reservation request leaves the form exactly as typed.
+        if (!saved) return;
+        reloadAfterSave.current = failedLineKeys;
+        setReloadingQuietly(true);
+        return dispatch(getReservationDetails(token, reservationId));
+      })
+      .finally(() => {
+        saving.current = false;
+        setIsSaving(false);
+      });
   };
 
   const refresh = () => {
+    reloadAfterSave.current = undefined;
+    setReloadingQuietly(false);
     dispatch(getRoomList(token));
     dispatch(getExtraList(token));
     dispatch(getMessageList(token, reservationId));
@@ -181,8 +202,8 @@ export function useReservationEditor(reservationId: string | number) {
   return {
     form,
     info: infoLines(presentDetail(detail)),
-    isLoadingDetail: detailRequest.isLoading,
-    isUpdating: updateRequest.isLoading,
+    isLoadingDetail: detailRequest.isLoading && !reloadingQuietly,
+    isUpdating: updateRequest.isLoading || isSaving,
     roomOptions,
     extraOptions,
     extraRoomOptions,
