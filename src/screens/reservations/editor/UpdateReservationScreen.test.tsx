@@ -214,7 +214,7 @@ describe('UpdateReservationScreen', () => {
     expect(api.extra).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
 
-    let answerReload!: (reply: unknown) => void;
+    let answerReload!: (reply: Record<string, unknown>) => void;
     api.details.mockImplementation(() => new Promise((resolve) => (answerReload = resolve)));
     await act(async () => answerUpdate({ data: 'success' }));
     expect(showSnackBar).toHaveBeenCalledWith('Update successfully.');
