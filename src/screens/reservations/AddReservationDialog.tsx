@@ -6,7 +6,8 @@ import { t, useLocale } from '../../i18n';
 import { DateField } from '../../widgets/DateField';
 import { DialogButton } from '../../widgets/DialogButton';
 import { FixedText } from '../../widgets/FixedText';
-import { showSnackBar } from '../../widgets/snackBar';
+import { ModalSnackBarHost, showSnackBar } from '../../widgets/snackBar';
+
 import { TextField } from '../../widgets/TextField';
 import { fieldTitle } from '../../widgets/textStyles';
 import { addReservationFailure, type ReservationFormFields } from './addReservationForm';
@@ -166,6 +167,7 @@ export function AddReservationDialog({
           <DialogButton title={t('add')} onPress={add} busy={adding} primary />
         </View>
       </ScrollView>
+      <ModalSnackBarHost />
     </Modal>
   );
 }
