@@ -37,7 +37,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const token = useAppSelector(getUserSelector)?.token ?? '';
   const [searchOpen, setSearchOpen] = useState(false);
   const pages = useReservationPages(kind, type);
-  const roomOptions = useRoomOptions();
+  const { roomOptions, onOpenRoomPicker } = useRoomOptions();
   const dialog = useAddReservation(pages.reloadFirstPage);
 
   const { refresh } = pages;
@@ -105,6 +105,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
             form={dialog.form}
             onChangeForm={dialog.setForm}
             roomOptions={roomOptions}
+            onOpenRoomPicker={onOpenRoomPicker}
             adding={dialog.adding}
             onClose={dialog.close}
             onAdd={dialog.add}

@@ -159,6 +159,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
               roomOptions={editor.roomOptions}
               onChange={(patch) => editor.changeRoomLine(line.key, patch)}
               onRemove={index === 0 ? undefined : () => editor.removeRoomLine(line)}
+              onOpenRoomPicker={editor.askRoomsIfEmpty}
             />
           ))}
 
@@ -197,6 +198,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
             templates={editor.messageTemplates}
             selected={editor.selectedMessage}
             onSelect={editor.setSelectedMessage}
+            onOpen={editor.askMessagesIfEmpty}
             onSend={() => {
               if (editor.canShareMessage()) setShareOpen(true);
             }}

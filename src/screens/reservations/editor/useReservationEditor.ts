@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { t } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAskAgain } from '../../../store/useAskAgain';
 import { useRequestOutcome } from '../../../store/useRequestOutcome';
 import {
   deleteExtraReservation,
@@ -126,6 +127,18 @@ export function useReservationEditor(reservationId: string | number) {
     { whileFocused: true },
   );
 
+  const askMessagesIfEmpty = useAskAgain(
+    actionTypes.MESSAGE_LIST,
+    () => dispatch(getMessageList(token, reservationId)),
+    messageTemplates.length === 0,
+  );
+  // The room list is loaded by the list screens; an editor that finds none asks for it itself.
+  const askRoomsIfEmpty = useAskAgain(
+    actionTypes.ROOM_LIST,
+    () => dispatch(getRoomList(token)),
+    roomOptions.length === 0,
+  );
+
   const setText = (name: TextFieldName, value: string) => setForm((f) => ({ ...f, [name]: value }));
   const toggle = (name: FlagName) => setForm((f) => ({ ...f, [name]: !f[name] }));
   const setColour = (colour: string) => setForm((f) => ({ ...f, colour }));
@@ -223,6 +236,8 @@ export function useReservationEditor(reservationId: string | number) {
     removeExtraLine,
     update,
     refresh,
+    askMessagesIfEmpty,
+    askRoomsIfEmpty,
     canShareMessage,
   };
 }
