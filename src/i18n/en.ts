@@ -97,6 +97,17 @@ export const en = {
   press_mic: 'Press mic to start',
   stats: 'Stats',
   maintenance: 'Maintenance',
+  // Accessibility labels of icon buttons and controls
+  back: 'Back',
+  refresh: 'Refresh',
+  call: 'Call',
+  loading: 'Loading',
+  remove: 'Remove',
+  download: 'Download',
+  clear_search: 'Clear search',
+  hue: 'Hue',
+  saturation: 'Saturation',
+  brightness: 'Brightness',
 } as const;
 
 export type TextKey = keyof typeof en;

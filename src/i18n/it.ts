@@ -99,4 +99,15 @@ export const it = {
   press_mic: 'clicca sul microfono per avviare',
   stats: 'Stats',
   maintenance: 'Manutenzioni',
+  // Accessibility labels of icon buttons and controls
+  back: 'Indietro',
+  refresh: 'Aggiorna',
+  call: 'Chiama',
+  loading: 'Caricamento',
+  remove: 'Rimuovi',
+  download: 'Scarica',
+  clear_search: 'Cancella ricerca',
+  hue: 'Tonalità',
+  saturation: 'Saturazione',
+  brightness: 'Luminosità',
 } satisfies TextTable;

@@ -36,7 +36,7 @@ export function FloatingActions({ onDownload, onAdd }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View pointerEvents="box-none" style={[styles.bar, { bottom: 20 + bottom }]}>
-      <RoundButton icon="arrow-down" label="Download" onPress={onDownload} />
+      <RoundButton icon="arrow-down" label={t('download')} onPress={onDownload} />
       <RoundButton icon="plus" label={t('add_new_reservation')} onPress={onAdd} />
     </View>
   );

@@ -15,6 +15,7 @@ import { FLOATING_ACTIONS_SPACE, FloatingActions } from './FloatingActions';
 import { CARD_ROW_HEIGHT, ReservationCard } from './ReservationCard';
 import type { ReservationListKind } from './reservationListKinds';
 import { ReservationSearchHeader } from './ReservationSearchHeader';
+import { SearchFilterBar } from './SearchFilterBar';
 import type { ReservationSummary } from './reservationSummary';
 import { useAddReservation } from './useAddReservation';
 import { useReservationPages } from './useReservationPages';
@@ -40,7 +41,17 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
   const dialog = useAddReservation(pages.reloadFirstPage);
 
-  const { refresh } = pages;
+  // The search the list was last asked with: shown under the header once the header hides it.
+  const [appliedSearch, setAppliedSearch] = useState('');
+  const { refresh: refreshPages, search: searchPages } = pages;
+  const refresh = useCallback(() => {
+    setAppliedSearch('');
+    refreshPages();
+  }, [refreshPages]);
+  const search = () => {
+    setAppliedSearch(pages.searchText);
+    searchPages();
+  };
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
       navigation.navigate('UpdateReservation', { ReservationDetails: summary, onRefresh: refresh }),
@@ -92,10 +103,14 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
         searchText={pages.searchText}
         onChangeSearchText={pages.changeSearchText}
         onOpenSearch={() => setSearchOpen(true)}
-        onSearch={pages.search}
+        onSearch={search}
         onBack={back}
         onRefresh={refresh}
+        refreshing={pages.refreshing}
       />
+      {!searchOpen && appliedSearch !== '' ? (
+        <SearchFilterBar searchText={appliedSearch} onClear={refresh} />
+      ) : null}
       <View style={styles.body}>{body}</View>
       {kind.hasActions ? (
         <>

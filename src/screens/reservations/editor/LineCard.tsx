@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../app/palette';
+import { t } from '../../../i18n';
 import { Icon } from '../../../widgets/Icon';
 
 interface Props {
@@ -18,7 +19,7 @@ export function LineCard({ label, onRemove, children }: Props) {
       {onRemove ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Remove"
+          accessibilityLabel={t('remove')}
           onPress={onRemove}
           style={styles.cross}
           hitSlop={8}

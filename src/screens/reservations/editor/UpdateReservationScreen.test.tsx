@@ -394,7 +394,7 @@ describe('UpdateReservationScreen', () => {
     renderEditor({ ...detail, colore: '' });
     await shown();
     press('Color');
-    const wheel = screen.getByRole('slider', { name: 'Color' });
+    const wheel = screen.getByTestId('colour-wheel');
     // A touch at the top of the ring: hue 0, starting from #00A0FF's saturation and value.
     const touch = (x: number, y: number) => ({
       nativeEvent: { locationX: x, locationY: y, pageX: x + 50, pageY: y + 80 },
@@ -413,6 +413,27 @@ describe('UpdateReservationScreen', () => {
     press('Color');
     press('Select');
     expect(screen.getByRole('button', { name: 'Color' })).toHaveTextContent('#FF0000');
+  });
+
+  it('offers hue, saturation and brightness as sliders a screen reader can move', async () => {
+    renderEditor({ ...detail, colore: '#FF0000' });
+    await shown();
+    press('Color');
+    const slider = (name: string) => screen.getByRole('adjustable', { name });
+    expect(slider('Hue').props.accessibilityValue).toEqual({ min: 0, max: 359, now: 0, text: '0°, #FF0000' });
+    // Below red the hue goes round to magenta.
+    act(() => fireEvent(slider('Hue'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
+    expect(slider('Hue').props.accessibilityValue.text).toBe('355°, #FF0015');
+    act(() =>
+      fireEvent(slider('Saturation'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+    );
+    expect(slider('Saturation').props.accessibilityValue.now).toBe(100);
+    act(() =>
+      fireEvent(slider('Brightness'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    );
+    expect(slider('Brightness').props.accessibilityValue).toMatchObject({ now: 95, text: '95%, #F20014' });
+    press('Select');
+    expect(screen.getByRole('button', { name: 'Color' })).toHaveTextContent('#F20014');
   });
 
   it('sets "#00A0FF" when Select is pressed without touching the wheel', async () => {
