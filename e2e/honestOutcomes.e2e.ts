@@ -123,7 +123,8 @@ const addDialog = (app: Page) => app.getByRole('dialog').last();
 /** Picks a day in a date field's sheet without turning the wheels: today, or the earliest allowed. */
 async function pickFirstDay(app: Page, field: Locator) {
   await field.click();
-  await app.getByRole('dialog').last().getByRole('button', { name: 'Select', exact: true }).click();
+  // The sheet opens over the dialog: its Select is the last one on the page.
+  await app.getByRole('button', { name: 'Select', exact: true }).last().click();
   await expect(app.getByRole('combobox', { name: 'Day' })).toHaveCount(0);
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, View } from 'react-native';
 
 import { ModalSnackBarHost, showSnackBar, SnackBarHost } from './snackBar';
@@ -11,7 +11,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const shownText = () => screen.queryByRole('alert')?.props.children?.props?.children;
+function shownText(): string | undefined {
+  const bar = screen.queryByRole('alert');
+  return bar ? within(bar).getByText(/./).props.children : undefined;
+}
 
 describe('snack bar', () => {
   it('shows a message for the short duration', () => {
@@ -59,6 +62,18 @@ describe('snack bar', () => {
       'extra not available',
     ]);
     act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('goes at once when tapped, letting the next message in', () => {
+    render(<SnackBarHost />);
+    act(() => {
+      showSnackBar('Select From.');
+      showSnackBar('Select To.');
+    });
+    fireEvent.press(screen.getByRole('alert'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Select To.');
+    fireEvent.press(screen.getByRole('alert'));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

@@ -1,11 +1,12 @@
 import type { JSX } from 'react';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SnackBarLayer, drawsInsideModals } from './snackBarLayer';
 import {
   currentSnackBarMessage,
+  dismissSnackBarMessage,
   newSnackBarHostId,
   pushSnackBarMessage,
   registerSnackBarHost,
@@ -31,18 +32,20 @@ function MessageBar(): JSX.Element {
   return (
     <View style={styles.host}>
       {message ? (
-        <View
+        // It lies over the foot of the screen, where a dialog's buttons are: a tap clears it away.
+        <Pressable
           key={message.id}
           accessible
           role="alert"
           aria-live="polite"
           accessibilityLiveRegion="polite"
+          onPress={dismissSnackBarMessage}
           style={[styles.bar, { paddingBottom: 14 + bottomInset }]}
         >
           <Text style={styles.text} numberOfLines={4}>
             {message.text}
           </Text>
-        </View>
+        </Pressable>
       ) : null}
     </View>
   );

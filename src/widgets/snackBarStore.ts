@@ -62,6 +62,11 @@ export function pushSnackBarMessage(rawText: string): void {
   if (!current || currentSeen) step();
 }
 
+/** A tap on the bar: it goes at once (and the next waiting message, if any, takes its place). */
+export function dismissSnackBarMessage(): void {
+  if (current) step();
+}
+
 export function currentSnackBarMessage(): SnackBarMessage | undefined {
   return current;
 }
