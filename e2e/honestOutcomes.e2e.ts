@@ -1,25 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
-import { expect, test as base } from './fixtures';
+import { expect, test } from './faultTolerantTest';
 import { firstUse } from './signIn';
-
-/**
- * The app page of the fixtures, except that a request the stand-in was told to fail may leave the
- * browser's own "Failed to load resource" line in the console; every other error still fails.
- */
-const test = base.extend({
-  app: async ({ page, standIn }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
-        errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(standIn.url);
-    await use(page);
-    expect(errors, 'the browser console shows no errors').toEqual([]);
-  },
-});
 
 interface Summary {
   id: number;
