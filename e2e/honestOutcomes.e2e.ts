@@ -36,7 +36,12 @@ function pmsReply(app: Page, action: string, check: (query: URLSearchParams) => 
  * Asks the PMS directly, with the session of one of the app's own requests; a request the stand-in
  * fails on purpose is asked again, so the answer is what the database holds.
  */
-async function askPms(app: Page, sample: string, x: string, params: Record<string, string>): Promise<unknown> {
+async function askPms(
+  app: Page,
+  sample: string,
+  x: string,
+  params: Record<string, string>,
+): Promise<unknown> {
   const url = new URL(sample);
   const query = new URLSearchParams();
   for (const name of ['key', 'token', 'dbname', 'id_user']) query.set(name, url.searchParams.get(name) ?? '');
@@ -61,7 +66,9 @@ async function storedReservations(app: Page, sample: string, referer: string): P
 }
 
 async function storedDetail(app: Page, sample: string, id: number): Promise<Detail> {
-  const reply = (await askPms(app, sample, 'prenotazione_dettaglio', { id: String(id) })) as { data: Detail[] };
+  const reply = (await askPms(app, sample, 'prenotazione_dettaglio', { id: String(id) })) as {
+    data: Detail[];
+  };
   return reply.data[0];
 }
 
@@ -85,7 +92,11 @@ async function recordToasts(app: Page): Promise<() => Promise<string[]>> {
 /** Opens the reservation list and resolves with its first page's reply. */
 async function openList(app: Page): Promise<Response> {
   await app.waitForLoadState('networkidle');
-  const firstPage = pmsReply(app, 'prenotazioni_elenco', (q) => q.get('pagina') === '1' && !q.has('cancelled'));
+  const firstPage = pmsReply(
+    app,
+    'prenotazioni_elenco',
+    (q) => q.get('pagina') === '1' && !q.has('cancelled'),
+  );
   await app.getByText('Reservations', { exact: true }).click();
   const reply = await firstPage;
   await app.waitForLoadState('networkidle');
@@ -167,7 +178,12 @@ test.describe('honest outcomes', () => {
     }) => {
       const sample = (await openList(app)).url();
       await app.getByRole('button', { name: 'Add new reservation' }).click();
-      const fields = { referer: `Refused ${refused.what}`, phone: '+39 055 111', email: 'r@x.it', ...refused };
+      const fields = {
+        referer: `Refused ${refused.what}`,
+        phone: '+39 055 111',
+        email: 'r@x.it',
+        ...refused,
+      };
       await fillAddDialog(app, fields);
       const roomValue = await addDialog(app).getByRole('combobox', { name: 'Room' }).inputValue();
 
@@ -197,7 +213,10 @@ test.describe('honest outcomes', () => {
     await app.screenshot({ path: '/tmp/honest-toast-over-dialog.png' });
   });
 
-  test('an update the PMS refuses shows its error, keeps the edits and sends no line', async ({ app, standIn }) => {
+  test('an update the PMS refuses shows its error, keeps the edits and sends no line', async ({
+    app,
+    standIn,
+  }) => {
     const [first] = ((await (await openList(app)).json()) as { data: Summary[] }).data;
     const sample = (await openEditor(app, first)).url();
     const before = await storedDetail(app, sample, first.id);
@@ -224,10 +243,12 @@ test.describe('honest outcomes', () => {
     });
   });
 
-  test('a room line the PMS refuses shows its failure after the update and stays as typed', async ({ app }) => {
+  test('a room line the PMS refuses shows its failure after the update and stays as typed', async ({
+    app,
+  }) => {
     const [first] = ((await (await openList(app)).json()) as { data: Summary[] }).data;
     const sample = (await openEditor(app, first)).url();
-    const before = await storedDetail(app, sample, first.id);
+    const stored = await storedDetail(app, sample, first.id);
     const toasts = await recordToasts(app);
 
     await app.getByLabel('Note').fill('late arrival');
@@ -237,22 +258,40 @@ test.describe('honest outcomes', () => {
     await card.getByRole('combobox', { name: 'Adult' }).selectOption('2');
     await card.getByLabel('Price').fill(PRICE_TOO_HIGH);
     const refusedLine = pmsReply(app, 'prenotazioni_inserisci_camera');
+    const reload = pmsReply(app, 'prenotazione_dettaglio');
+    await app.getByRole('button', { name: 'Update' }).scrollIntoViewIfNeeded();
+    const scrolledTo = () =>
+      app.getByRole('button', { name: 'Update' }).evaluate((element) => {
+        let node: HTMLElement | null = element.parentElement;
+        while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+        return node?.scrollTop ?? 0;
+      });
+    const before = await scrolledTo();
+    expect(before).toBeGreaterThan(0);
     await app.getByRole('button', { name: 'Update' }).click();
     expect(await (await refusedLine).json()).toEqual({ error: 'parameter out of range: prezzo' });
+    await reload;
     await settled(app.getByRole('button', { name: 'Update' }));
+    // The reload after Update keeps the form where it was.
+    expect(await scrolledTo()).toBe(before);
     await expect(app.getByRole('alert')).toHaveText('parameter out of range: prezzo');
 
     const shown = await toasts();
     expect(shown.indexOf('Update successfully.')).toBeGreaterThanOrEqual(0);
-    expect(shown.indexOf('parameter out of range: prezzo')).toBeGreaterThan(shown.indexOf('Update successfully.'));
+    expect(shown.indexOf('parameter out of range: prezzo')).toBeGreaterThan(
+      shown.indexOf('Update successfully.'),
+    );
     const after = await storedDetail(app, sample, first.id);
     expect(after.note).toBe('late arrival');
-    expect(after.rooms).toHaveLength(before.rooms.length);
+    expect(after.rooms).toHaveLength(stored.rooms.length);
     // The reservation was reloaded, and the refused line is still on screen as typed.
-    await expect(app.getByRole('group', { name: /^Room \d+$/ })).toHaveCount(before.rooms.length + 1);
-    await expect(app.getByRole('group', { name: /^Room \d+$/ }).last().getByLabel('Price')).toHaveValue(
-      PRICE_TOO_HIGH,
-    );
+    await expect(app.getByRole('group', { name: /^Room \d+$/ })).toHaveCount(stored.rooms.length + 1);
+    await expect(
+      app
+        .getByRole('group', { name: /^Room \d+$/ })
+        .last()
+        .getByLabel('Price'),
+    ).toHaveValue(PRICE_TOO_HIGH);
     await expect(app.getByLabel('Note')).toHaveValue('late arrival');
   });
 
@@ -308,11 +347,17 @@ test.describe('honest outcomes', () => {
       if (shown.includes('Update successfully.')) expect(stored.note, `round ${round}: ${shown}`).toBe(note);
       else expect(shown.join(' | ')).not.toContain('successfully');
       if (round % 2 === 0 && shown.length === 1 && shown[0] === 'Update successfully.')
-        expect(stored.rooms.map((line) => String(line.price)), `round ${round}`).toContain(price);
+        expect(
+          stored.rooms.map((line) => String(line.price)),
+          `round ${round}`,
+        ).toContain(price);
       if (!shown.includes('Update successfully.'))
-        await expect(app.getByRole('group', { name: /^Room \d+$/ }).last().getByLabel('Price')).toHaveValue(
-          linePrices.at(-1) ?? /./,
-        );
+        await expect(
+          app
+            .getByRole('group', { name: /^Room \d+$/ })
+            .last()
+            .getByLabel('Price'),
+        ).toHaveValue(linePrices.at(-1) ?? /./);
     }
 
     await app.getByRole('button', { name: 'Back' }).click();
@@ -332,7 +377,9 @@ test.describe('honest outcomes', () => {
       for (let attempt = 1; attempt <= 4; attempt += 1) {
         const seenBefore = (await toasts()).length;
         await add.click();
-        await expect.poll(async () => (await toasts()).length, { timeout: 20_000 }).toBeGreaterThan(seenBefore);
+        await expect
+          .poll(async () => (await toasts()).length, { timeout: 20_000 })
+          .toBeGreaterThan(seenBefore);
         const shown = (await toasts()).slice(seenBefore);
         const stored = await storedReservations(app, sample, fields.referer);
         if (shown.includes('Insert successfully.')) {
@@ -346,6 +393,7 @@ test.describe('honest outcomes', () => {
         if (attempt === 4) await addDialog(app).getByRole('button', { name: 'Cancel' }).click();
       }
     }
+    test.info().annotations.push({ type: 'messages shown', description: (await toasts()).join(' | ') });
     await app.screenshot({ path: '/tmp/honest-chaos-end.png' });
   });
 });
