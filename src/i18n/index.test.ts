@@ -51,7 +51,8 @@ describe('texts', () => {
 
   it('has the same keys in both languages, in the same order, none empty', () => {
     expect(Object.keys(italian)).toEqual(Object.keys(en));
-    expect(Object.keys(en)).toHaveLength(98);
+    // The app's texts, and the accessibility labels of its icon buttons and colour sliders.
+    expect(Object.keys(en)).toHaveLength(98 + 10);
     expect([...Object.values(en), ...Object.values(italian)].filter((text) => text.trim() === '')).toEqual(
       [],
     );
