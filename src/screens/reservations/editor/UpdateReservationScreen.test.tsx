@@ -315,6 +315,17 @@ describe('UpdateReservationScreen', () => {
     expect(extraCards()).toHaveLength(1); // "No" keeps it
   });
 
+  it('puts a line back where it was when the PMS did not delete it', async () => {
+    const api = renderEditor();
+    await shown();
+    api.deleteRoom.mockRejectedValue('room line not found');
+    fireEvent.press(within(roomCards()[1]).getByRole('button', { name: 'Remove' }));
+    await act(async () => confirmLastAlert());
+    expect(showSnackBar).toHaveBeenLastCalledWith('room line not found');
+    expect(roomCards()).toHaveLength(3);
+    expect(within(roomCards()[1]).getByLabelText('Price').props.value).toBe('80');
+  });
+
   it('offers the rooms of the room lines to the extras, worked out on the next turn', async () => {
     renderEditor({ ...detail, rooms: [{ ID: 101, id_room: 10, adults: 2, children: 0, price: 100 }] });
     await shown();

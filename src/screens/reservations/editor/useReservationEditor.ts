@@ -5,6 +5,8 @@ import { Keyboard } from 'react-native';
 import { t } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import type { RequestThunk } from '../../../store/requestThunk';
+import { settledRequest } from '../../../store/settledRequest';
 import { useAskAgain } from '../../../store/useAskAgain';
 import { useRequestOutcome } from '../../../store/useRequestOutcome';
 import {
@@ -159,17 +161,31 @@ export function useReservationEditor(reservationId: string | number) {
       extraLines: f.extraLines.map((line) => (line.key === key ? { ...line, ...patch } : line)),
     }));
 
-  // The deletion is sent at once, whatever happens to the rest of the form.
+  // The deletion is sent at once, whatever happens to the rest of the form. The line leaves the
+  // screen at once too, and comes back where it was when the PMS did not delete it.
+  const removeLine = <K extends 'roomLines' | 'extraLines'>(
+    list: K,
+    line: EditorForm[K][number],
+    deletion: (id: string | number) => RequestThunk,
+  ) =>
+    confirmRemoval(() => {
+      const at = form[list].findIndex((other) => other.key === line.key);
+      setForm((f) => ({ ...f, [list]: f[list].filter((other) => other.key !== line.key) }));
+      if (!hasLineId(line)) return;
+      void dispatch(settledRequest(deletion(line.ID))).then((outcome) => {
+        if (outcome === 'success') return;
+        setForm((f) => {
+          if (f[list].some((other) => other.key === line.key)) return f;
+          const lines = [...f[list]];
+          lines.splice(Math.min(Math.max(at, 0), lines.length), 0, line);
+          return { ...f, [list]: lines };
+        });
+      });
+    });
   const removeRoomLine = (line: RoomLine) =>
-    confirmRemoval(() => {
-      if (hasLineId(line)) dispatch(deleteRoomReservation(token, line.ID));
-      setForm((f) => ({ ...f, roomLines: f.roomLines.filter((other) => other.key !== line.key) }));
-    });
+    removeLine('roomLines', line, (id) => deleteRoomReservation(token, id));
   const removeExtraLine = (line: ExtraLine) =>
-    confirmRemoval(() => {
-      if (hasLineId(line)) dispatch(deleteExtraReservation(token, line.ID));
-      setForm((f) => ({ ...f, extraLines: f.extraLines.filter((other) => other.key !== line.key) }));
-    });
+    removeLine('extraLines', line, (id) => deleteExtraReservation(token, id));
 
   const update = () => {
     const failure = updateFailure(form);
