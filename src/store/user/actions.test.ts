@@ -98,8 +98,8 @@ describe('request action creators dispatch start, toast and outcome in order', (
     [
       'insertRoomReservation: no start action',
       user.insertRoomReservation('t', '1', 2, 0, '9', '', '12'),
-      { json: {} },
-      [{ type: 'INSERT_ROOM_RESERVATION_SUCCESS' }],
+      { json: { data: 'success', id: 31 } },
+      [{ type: 'INSERT_ROOM_RESERVATION_SUCCESS', data: { data: 'success', id: 31 } }],
     ],
     [
       'insertRoomReservation failing: its text shown and carried',

@@ -209,7 +209,7 @@ export function insertRoomReservation(
   return requestThunk({
     call: () =>
       pmsService.insertRoomReservationApi(token, roomId, adults, children, price, roomLineId, reservationId),
-    success: bare(actionTypes.INSERT_ROOM_RESERVATION_SUCCESS),
+    success: (data) => ({ type: actionTypes.INSERT_ROOM_RESERVATION_SUCCESS, data }),
     failure: withError(actionTypes.INSERT_ROOM_RESERVATION_ERROR),
   });
 }
@@ -233,7 +233,7 @@ export function insertExtraReservation(
   return requestThunk({
     call: () =>
       pmsService.insertExtraReservationApi(token, roomId, serviceId, price, extraLineId, reservationId),
-    success: bare(actionTypes.INSERT_EXTRA_RESERVATION_SUCCESS),
+    success: (data) => ({ type: actionTypes.INSERT_EXTRA_RESERVATION_SUCCESS, data }),
     failure: withError(actionTypes.INSERT_EXTRA_RESERVATION_ERROR),
   });
 }

@@ -315,6 +315,28 @@ describe('UpdateReservationScreen', () => {
     expect(extraCards()).toHaveLength(1); // "No" keeps it
   });
 
+  it('gives a new line the ID from its reply, so a failed reload does not lead to a double insert', async () => {
+    const api = renderEditor();
+    await shown();
+    api.room.mockImplementation((_t, _room, _adults, _children, _price, lineId) =>
+      Promise.resolve(lineId === '' ? { data: 'success', id: 555 } : { data: 'success' }),
+    );
+    api.details.mockRejectedValue('Something went wrong.');
+    press('Add new room');
+    const added = roomCards()[3];
+    fireEvent(within(added).getByLabelText('Room'), 'valueChange', '14');
+    fireEvent(within(added).getByLabelText('Adult'), 'valueChange', '1');
+    fireEvent.changeText(within(added).getByLabelText('Price'), '60');
+    await act(async () => press('Update'));
+    await waitFor(() => expect(api.details).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled());
+
+    api.room.mockClear();
+    await act(async () => press('Update'));
+    await waitFor(() => expect(api.room).toHaveBeenCalledTimes(4));
+    expect(api.room.mock.calls.at(-1)).toEqual(['tok', '14', '1', '0', '60', 555, '42']);
+  });
+
   it('puts a line back where it was when the PMS did not delete it', async () => {
     const api = renderEditor();
     await shown();

@@ -101,3 +101,11 @@ export function formAfterSave(
     extraLines: keepFailedLines(loaded.extraLines, current.extraLines, failed),
   };
 }
+
+/** The lines that were saved as new get the identifiers the PMS gave them. */
+export function withLineIds(form: EditorForm, ids: Readonly<Record<string, string | number>>): EditorForm {
+  if (Object.keys(ids).length === 0) return form;
+  const give = <L extends KeyedLine>(line: L): L =>
+    ids[line.key] !== undefined ? { ...line, ID: ids[line.key] } : line;
+  return { ...form, roomLines: form.roomLines.map(give), extraLines: form.extraLines.map(give) };
+}

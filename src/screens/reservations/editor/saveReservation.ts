@@ -1,4 +1,5 @@
 import type { AppThunk } from '../../../store';
+import { member } from '../../../lib/replyShape';
 import { settledRequest } from '../../../store/settledRequest';
 import {
   insertExtraReservation,
@@ -14,6 +15,15 @@ export interface SaveResult {
   saved: boolean;
   /** Keys of the lines whose request failed; they keep what the user typed. */
   failedLineKeys: string[];
+  /** The identifiers the PMS gave the lines added in this visit, by line key. */
+  newLineIds: Record<string, string | number>;
+}
+
+function newId(data: unknown): string | number | undefined {
+  const id = member(data, 'id');
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+    ? id
+    : undefined;
 }
 
 /**
@@ -49,11 +59,12 @@ export function saveReservation(
         ),
       ),
     );
-    if (reservation !== 'success') return { saved: false, failedLineKeys: [] };
+    if (reservation.outcome !== 'success') return { saved: false, failedLineKeys: [], newLineIds: {} };
 
     const lines = [
       ...form.roomLines.map((line) => ({
         key: line.key,
+        isNew: line.ID === undefined,
         request: insertRoomReservation(
           token,
           line.id_room,
@@ -66,6 +77,7 @@ export function saveReservation(
       })),
       ...form.extraLines.map((line) => ({
         key: line.key,
+        isNew: line.ID === undefined,
         request: insertExtraReservation(
           token,
           line.id_room,
@@ -76,10 +88,16 @@ export function saveReservation(
         ),
       })),
     ];
-    const outcomes = await Promise.all(lines.map(({ request }) => dispatch(settledRequest(request))));
+    const settled = await Promise.all(lines.map(({ request }) => dispatch(settledRequest(request))));
+    const newLineIds: Record<string, string | number> = {};
+    lines.forEach(({ key, isNew }, index) => {
+      const id = isNew ? newId(settled[index].data) : undefined;
+      if (id !== undefined) newLineIds[key] = id;
+    });
     return {
       saved: true,
-      failedLineKeys: lines.filter((_, index) => outcomes[index] === 'error').map(({ key }) => key),
+      failedLineKeys: lines.filter((_, index) => settled[index].outcome === 'error').map(({ key }) => key),
+      newLineIds,
     };
   };
 }

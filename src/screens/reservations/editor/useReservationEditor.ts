@@ -32,7 +32,14 @@ import {
 } from '../../../store/user/selectors';
 import { showSnackBar } from '../../../widgets/snackBar';
 import { presentDetail } from './detailFields';
-import { emptyForm, formAfterSave, formFromDetail, infoLines, type EditorForm } from './editorForm';
+import {
+  emptyForm,
+  formAfterSave,
+  formFromDetail,
+  infoLines,
+  withLineIds,
+  type EditorForm,
+} from './editorForm';
 import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from './editorOptions';
 import { hasLineId, newExtraLine, newRoomLine, type ExtraLine, type RoomLine } from './reservationLines';
 import { saveReservation } from './saveReservation';
@@ -172,8 +179,8 @@ export function useReservationEditor(reservationId: string | number) {
       const at = form[list].findIndex((other) => other.key === line.key);
       setForm((f) => ({ ...f, [list]: f[list].filter((other) => other.key !== line.key) }));
       if (!hasLineId(line)) return;
-      void dispatch(settledRequest(deletion(line.ID))).then((outcome) => {
-        if (outcome === 'success') return;
+      void dispatch(settledRequest(deletion(line.ID))).then((settled) => {
+        if (settled.outcome === 'success') return;
         setForm((f) => {
           if (f[list].some((other) => other.key === line.key)) return f;
           const lines = [...f[list]];
@@ -199,9 +206,11 @@ export function useReservationEditor(reservationId: string | number) {
     saving.current = true;
     setIsSaving(true);
     dispatch(saveReservation(token, reservationId, form))
-      .then(({ saved, failedLineKeys }) => {
+      .then(({ saved, failedLineKeys, newLineIds }) => {
         // A refused or failed reservation request leaves the form exactly as typed.
         if (!saved) return;
+        // Should the reload fail, a second Update still changes the new lines instead of adding them again.
+        setForm((f) => withLineIds(f, newLineIds));
         reloadAfterSave.current = failedLineKeys;
         setReloadingQuietly(true);
         return dispatch(getReservationDetails(token, reservationId));
