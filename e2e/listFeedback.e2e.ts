@@ -83,6 +83,7 @@ test.describe('list feedback', () => {
     await app.keyboard.press('End');
     await app.keyboard.press('PageDown');
     await expect(brightness).toHaveAttribute('aria-valuenow', '80');
+    await app.screenshot({ path: '/tmp/colour-keyboard.png' });
     const chosen = (await brightness.getAttribute('aria-valuetext'))!.split(', ')[1];
     expect(chosen).toMatch(/^#[0-9A-F]{6}$/);
     await app.getByRole('button', { name: 'Selezionare', exact: true }).last().click();
