@@ -126,14 +126,15 @@ test.describe('reservation editor', () => {
     await app.getByRole('checkbox', { name: 'Noshow' }).click();
 
     await app.getByRole('button', { name: 'Color' }).click();
-    const wheel = app.getByRole('slider', { name: 'Color' });
+    // The hue slider covers the whole wheel, so its box is the wheel's.
+    const wheel = app.getByRole('slider', { name: 'Hue' });
     const box = await settledBox(wheel);
     // Press on the ring's top (red) and drag round to its right side (hue 90).
     await app.mouse.move(box.x + box.width / 2, box.y + 6);
     await app.mouse.down();
     await app.mouse.move(box.x + box.width - 6, box.y + box.height / 2, { steps: 5 });
     await app.mouse.up();
-    const chosen = (await wheel.getAttribute('aria-valuetext'))!;
+    const chosen = (await wheel.getAttribute('aria-valuetext'))!.split(', ')[1];
     expect(chosen).toMatch(/^#[0-9A-F]{6}$/);
     // Hue 90 on the right of the ring: green leads.
     const [red, green, blue] = [1, 3, 5].map((at) => parseInt(chosen.slice(at, at + 2), 16));

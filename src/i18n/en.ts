@@ -114,6 +114,17 @@ export const en = {
   recent_updates: 'Recent updates',
   no_recent_updates: 'No updates sent in this session.',
   stop_sell: 'Stop sell',
+  // Accessibility labels of icon buttons and controls
+  back: 'Back',
+  refresh: 'Refresh',
+  call: 'Call',
+  loading: 'Loading',
+  remove: 'Remove',
+  download: 'Download',
+  clear_search: 'Clear search',
+  hue: 'Hue',
+  saturation: 'Saturation',
+  brightness: 'Brightness',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -117,4 +117,15 @@ export const it = {
   recent_updates: 'Aggiornamenti recenti',
   no_recent_updates: 'Nessun aggiornamento inviato in questa sessione.',
   stop_sell: 'Stop vendite',
+  // Accessibility labels of icon buttons and controls
+  back: 'Indietro',
+  refresh: 'Aggiorna',
+  call: 'Chiama',
+  loading: 'Caricamento',
+  remove: 'Rimuovi',
+  download: 'Scarica',
+  clear_search: 'Cancella ricerca',
+  hue: 'Tonalità',
+  saturation: 'Saturazione',
+  brightness: 'Luminosità',
 } satisfies TextTable;

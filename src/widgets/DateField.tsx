@@ -8,6 +8,7 @@ import { t, useLocale } from '../i18n';
 import { DateWheelPicker } from './DateWheelPicker';
 import { fieldFrame } from './fieldFrame';
 import { Icon } from './Icon';
+import { ModalSnackBarHost } from './snackBar';
 
 export interface DateFieldProps {
   /** The date shown in the field; without it the field shows "Select". */
@@ -97,6 +98,7 @@ export function DateField({
             />
           </View>
         </View>
+        <ModalSnackBarHost />
       </Modal>
     </>
   );

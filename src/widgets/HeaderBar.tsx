@@ -15,6 +15,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LightTheme } from '../app/theme';
+import { t } from '../i18n';
 import { FixedText } from './FixedText';
 import { textStyles } from './textStyles';
 import { Icon } from './Icon';
@@ -51,7 +52,7 @@ export function HeaderBar({
         </FixedText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('back')}
           onPress={onBackPress}
           style={styles.back}
         >

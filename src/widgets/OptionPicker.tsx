@@ -19,16 +19,19 @@ interface Props {
   /** `index` counts the prompt as position 0. */
   onChange: (value: string, index: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** The user opens the picker (it takes focus): a list that failed to load can be asked for again. */
+  onOpen?: () => void;
 }
 
 /** A framed drop-down that starts with a prompt entry of empty value. */
-export function OptionPicker({ prompt, label, value, options, onChange, style }: Props) {
+export function OptionPicker({ prompt, label, value, options, onChange, style, onOpen }: Props) {
   return (
     <View style={[styles.frame, style]}>
       <Picker
         accessibilityLabel={label ?? prompt}
         selectedValue={value}
         onValueChange={(next, index) => onChange(String(next), index)}
+        onFocus={onOpen}
         style={styles.picker}
         dropdownIconColor={palette.primary}
       >

@@ -10,6 +10,8 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { t } from '../i18n';
+
 const BLOCKS = 5;
 const BAR_WIDTHS: DimensionValue[] = ['100%', '60%', '80%'];
 const SHINE_WIDTH = 80;
@@ -39,7 +41,7 @@ export function SkeletonList(): JSX.Element {
   );
 
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View accessibilityRole="progressbar" accessibilityLabel={t('loading')}>
       {Array.from({ length: BLOCKS }, (_, block) => (
         <View key={block} style={styles.block}>
           {BAR_WIDTHS.map((barWidth, bar) => (

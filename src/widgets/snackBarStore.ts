@@ -1,32 +1,97 @@
-import { createListenerStore } from '../lib/listenerStore';
+import { createListeners } from '../lib/listenerStore';
+import { toastText } from '../lib/toastText';
 
 // Short duration of the platform's message bar.
 export const SNACK_BAR_DURATION_MS = 2000;
+/** How long a message stays before one that came after it takes its place. */
+export const SNACK_BAR_MINIMUM_MS = 1000;
+// Messages beyond this many waiting are dropped, oldest first: the newest say what is true now.
+const MAX_WAITING = 3;
 
 export interface SnackBarMessage {
   id: number;
   text: string;
 }
 
-const message = createListenerStore<SnackBarMessage | undefined>(undefined);
+let current: SnackBarMessage | undefined;
+// Whether the message on screen has been there for the minimum time.
+let currentSeen = false;
+const waiting: SnackBarMessage[] = [];
 let nextId = 1;
+let minimumTimer: ReturnType<typeof setTimeout> | undefined;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = createListeners();
+const hosts: number[] = [];
+let nextHost = 1;
 
-/** The newest message replaces the one on screen and restarts the clock. */
-export function pushSnackBarMessage(text: string): void {
+function notify(): void {
+  listeners.emit();
+}
+
+/** Shows the next waiting message, or, when none waits, hides the one whose time is up. */
+function step(): void {
+  if (minimumTimer) clearTimeout(minimumTimer);
   if (hideTimer) clearTimeout(hideTimer);
-  const shown = { id: nextId++, text };
-  message.set(shown);
-  hideTimer = setTimeout(() => {
-    hideTimer = undefined;
-    if (message.get() === shown) message.set(undefined);
-  }, SNACK_BAR_DURATION_MS);
+  minimumTimer = undefined;
+  hideTimer = undefined;
+  current = waiting.shift();
+  currentSeen = false;
+  if (current) {
+    minimumTimer = setTimeout(() => {
+      minimumTimer = undefined;
+      currentSeen = true;
+      if (waiting.length > 0) step();
+    }, SNACK_BAR_MINIMUM_MS);
+    hideTimer = setTimeout(step, SNACK_BAR_DURATION_MS);
+  }
+  notify();
+}
+
+/**
+ * Messages are shown in the order they come: a newer one replaces the one on screen once that has
+ * been seen for a moment (at once when it has), and then gets the full duration. So "Update
+ * successfully." is still read before a line's failure that follows it.
+ */
+export function pushSnackBarMessage(rawText: string): void {
+  const text = toastText(rawText);
+  if (text === '') return;
+  if ((waiting.at(-1) ?? current)?.text === text && !currentSeen) return;
+  waiting.push({ id: nextId++, text });
+  if (waiting.length > MAX_WAITING) waiting.shift();
+  if (!current || currentSeen) step();
+}
+
+/** A tap on the bar: it goes at once (and the next waiting message, if any, takes its place). */
+export function dismissSnackBarMessage(): void {
+  if (current) step();
 }
 
 export function currentSnackBarMessage(): SnackBarMessage | undefined {
-  return message.get();
+  return current;
 }
 
 export function subscribeToSnackBar(listener: () => void): () => void {
-  return message.subscribe(listener);
+  return listeners.add(listener);
+}
+
+/**
+ * Where the message bar is drawn: each host (the root one, and one inside every open modal on
+ * phones, where a modal is a window of its own) registers here, and only the newest draws it.
+ */
+export function newSnackBarHostId(): number {
+  return nextHost++;
+}
+
+export function registerSnackBarHost(id: number): () => void {
+  hosts.push(id);
+  notify();
+  return () => {
+    const at = hosts.indexOf(id);
+    if (at >= 0) hosts.splice(at, 1);
+    notify();
+  };
+}
+
+export function topSnackBarHost(): number | undefined {
+  return hosts.at(-1);
 }

@@ -152,3 +152,34 @@ describe('login screen', () => {
     expect(pmsService.loginApi).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('an archive list that failed', () => {
+  it('is asked for again when the empty picker is opened and when the screen is shown again', async () => {
+    const archives = jest
+      .spyOn(pmsService, 'getArchiveListApi')
+      .mockRejectedValueOnce('Something went wrong.')
+      .mockRejectedValueOnce('Something went wrong.');
+    const { navigationRef } = renderStack(
+      { Login: LoginScreen, PIN: StubScreen },
+      { initialRouteName: 'Login' },
+    );
+    await waitFor(() => expect(archives).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(optionLabels('Select Archive')).toEqual(['Select Archive']);
+
+    await act(async () => fireEvent(screen.getByLabelText('Select Archive'), 'focus'));
+    expect(archives).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+
+    await act(async () => navigationRef.navigate('PIN', { fromLogin: true }));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(optionLabels('Select Archive')).toContain('demo_2025'));
+    expect(archives).toHaveBeenCalledTimes(3);
+
+    // Once it is in, neither asks again.
+    await act(async () => fireEvent(screen.getByLabelText('Select Archive'), 'focus'));
+    await act(async () => navigationRef.navigate('PIN', { fromLogin: true }));
+    await act(async () => navigationRef.goBack());
+    expect(archives).toHaveBeenCalledTimes(3);
+  });
+});

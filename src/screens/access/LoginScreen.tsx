@@ -8,6 +8,7 @@ import type { AppNavigation } from '../../app/routes';
 import { setLocale } from '../../i18n';
 import { saveChannelInfo } from '../../store/cal/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAskAgain } from '../../store/useAskAgain';
 import { useRequestOutcome } from '../../store/useRequestOutcome';
 import { getArchiveList, login, loginReset, setLanguage } from '../../store/user/actions';
 import { actionTypes } from '../../store/user/actionTypes';
@@ -54,6 +55,11 @@ export default function LoginScreen() {
   useEffect(() => {
     dispatch(getArchiveList());
   }, [dispatch]);
+  const askArchivesIfEmpty = useAskAgain(
+    actionTypes.GET_ARCHIVE,
+    () => dispatch(getArchiveList()),
+    archiveList.length === 0,
+  );
 
   // Not bound to focus: a login that ends while another screen is on top is still handled.
   const { isLoading } = useRequestOutcome(actionTypes.LOGIN, loginReset, (outcome) => {
@@ -117,6 +123,7 @@ export default function LoginScreen() {
             value={archive}
             options={archiveList}
             onChange={setArchive}
+            onOpen={askArchivesIfEmpty}
             style={styles.picker}
           />
           <OptionPicker

@@ -58,6 +58,7 @@ export default function QuotationsScreen() {
         onSearch={pages.search}
         onBack={back}
         onRefresh={refresh}
+        refreshing={pages.refreshing}
       />
       <View style={styles.body}>
         <PagedList

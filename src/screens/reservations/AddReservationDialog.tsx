@@ -13,6 +13,8 @@ interface Props {
   form: ReservationFormFields;
   onChangeForm: (form: ReservationFormFields) => void;
   roomOptions: readonly PickerOption[];
+  /** The Room picker is opened; an empty one can ask for its list again. */
+  onOpenRoomPicker?: () => void;
   adding: boolean;
   /** Closes the dialog; what was typed stays for the next opening. */
   onClose: () => void;
@@ -25,6 +27,7 @@ export function AddReservationDialog({
   form,
   onChangeForm,
   roomOptions,
+  onOpenRoomPicker,
   adding,
   onClose,
   onAdd,
@@ -62,6 +65,7 @@ export function AddReservationDialog({
           value={form.room}
           options={roomOptions}
           onChange={(value) => change('room', value)}
+          onOpen={onOpenRoomPicker}
         />
       </Field>
       <FieldRow>

@@ -6,6 +6,7 @@ import { t, useLocale, type TextKey } from '../../i18n';
 import { DateField } from '../../widgets/DateField';
 import { DialogButton } from '../../widgets/DialogButton';
 import { FixedText } from '../../widgets/FixedText';
+import { ModalSnackBarHost } from '../../widgets/snackBar';
 import { TextField } from '../../widgets/TextField';
 import { fieldTitle } from '../../widgets/textStyles';
 
@@ -51,6 +52,7 @@ export function AddSheet({ visible, title, adding, onClose, onAdd, children }: S
           <DialogButton title={t('add')} onPress={onAdd} busy={adding} primary />
         </View>
       </ScrollView>
+      <ModalSnackBarHost />
     </Modal>
   );
 }

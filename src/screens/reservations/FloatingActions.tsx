@@ -39,7 +39,7 @@ export function FloatingActions({ onDownload, onAdd, addLabel }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View pointerEvents="box-none" style={[styles.bar, { bottom: 20 + bottom }]}>
-      {onDownload ? <RoundButton icon="arrow-down" label="Download" onPress={onDownload} /> : <View />}
+      {onDownload ? <RoundButton icon="arrow-down" label={t('download')} onPress={onDownload} /> : <View />}
       <RoundButton icon="plus" label={addLabel ?? t('add_new_reservation')} onPress={onAdd} />
     </View>
   );

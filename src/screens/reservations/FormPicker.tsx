@@ -6,10 +6,11 @@ interface Props {
   value: string;
   options: readonly PickerOption[];
   onChange: (value: string) => void;
+  onOpen?: () => void;
 }
 
 /** A form's picker: its first entry is "Select" with an empty value. */
-export function FormPicker({ label, value, options, onChange }: Props) {
+export function FormPicker({ label, value, options, onChange, onOpen }: Props) {
   return (
     <OptionPicker
       prompt={t('select')}
@@ -17,6 +18,7 @@ export function FormPicker({ label, value, options, onChange }: Props) {
       value={value}
       options={options}
       onChange={onChange}
+      onOpen={onOpen}
     />
   );
 }

@@ -13,6 +13,7 @@ import { PagedList } from './PagedList';
 import { CARD_ROW_HEIGHT, ReservationCard } from './ReservationCard';
 import type { ReservationListKind } from './reservationListKinds';
 import { ReservationSearchHeader } from './ReservationSearchHeader';
+import { SearchFilterBar } from './SearchFilterBar';
 import type { ReservationSummary } from './reservationSummary';
 import { useAddReservation } from './useAddReservation';
 import { useReservationPages } from './useReservationPages';
@@ -30,10 +31,10 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const token = useAppSelector(getUserSelector)?.token ?? '';
   const [searchOpen, setSearchOpen] = useState(false);
   const pages = useReservationPages(kind, type);
-  const roomOptions = useRoomOptions();
+  const { roomOptions, onOpenRoomPicker } = useRoomOptions();
   const dialog = useAddReservation(pages.reloadFirstPage);
 
-  const { refresh } = pages;
+  const { refresh, search } = pages;
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
       navigation.navigate('UpdateReservation', { ReservationDetails: summary, onRefresh: refresh }),
@@ -53,10 +54,14 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
         searchText={pages.searchText}
         onChangeSearchText={pages.changeSearchText}
         onOpenSearch={() => setSearchOpen(true)}
-        onSearch={pages.search}
+        onSearch={search}
         onBack={back}
         onRefresh={refresh}
+        refreshing={pages.refreshing}
       />
+      {!searchOpen && pages.submittedSearch !== '' ? (
+        <SearchFilterBar searchText={pages.submittedSearch} onClear={refresh} />
+      ) : null}
       <View style={styles.body}>
         <PagedList
           showsSkeleton={pages.showsSkeleton}
@@ -79,6 +84,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
             form={dialog.form}
             onChangeForm={dialog.setForm}
             roomOptions={roomOptions}
+            onOpenRoomPicker={onOpenRoomPicker}
             adding={dialog.adding}
             onClose={dialog.close}
             onAdd={dialog.add}

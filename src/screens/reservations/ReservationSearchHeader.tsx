@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '../../app/palette';
@@ -20,11 +20,22 @@ interface Props {
   onBack: () => void;
   /** Browsers cannot pull a list down, so there the header offers the refresh itself. */
   onRefresh: () => void;
+  /** A refresh is running: the header's refresh button shows it. */
+  refreshing: boolean;
 }
 
 export function ReservationSearchHeader(props: Props) {
-  const { title, searchOpen, searchText, onChangeSearchText, onOpenSearch, onSearch, onBack, onRefresh } =
-    props;
+  const {
+    title,
+    searchOpen,
+    searchText,
+    onChangeSearchText,
+    onOpenSearch,
+    onSearch,
+    onBack,
+    onRefresh,
+    refreshing,
+  } = props;
   const { top } = useSafeAreaInsets();
   let middle: ReactNode;
   if (searchOpen) {
@@ -36,6 +47,7 @@ export function ReservationSearchHeader(props: Props) {
           placeholder={t('search')}
           placeholderTextColor={palette.placeholderTextColor}
           returnKeyType="search"
+          onSubmitEditing={onSearch}
           value={searchText}
           onChangeText={onChangeSearchText}
           style={styles.searchField}
@@ -49,8 +61,18 @@ export function ReservationSearchHeader(props: Props) {
         <FixedText accessibilityRole="header" numberOfLines={1} style={[lightTitle, styles.title]}>
           {title}
         </FixedText>
-        {Platform.OS === 'web' ? (
-          <HeaderIconButton name="refresh" label="Refresh" onPress={onRefresh} style={styles.iconButton} />
+        {Platform.OS === 'web' && refreshing ? (
+          <View role="progressbar" aria-label={t('refresh')} aria-busy style={styles.iconButton}>
+            <ActivityIndicator color={palette.white} />
+          </View>
+        ) : null}
+        {Platform.OS === 'web' && !refreshing ? (
+          <HeaderIconButton
+            name="refresh"
+            label={t('refresh')}
+            onPress={onRefresh}
+            style={styles.iconButton}
+          />
         ) : null}
         <HeaderIconButton
           name="magnify"
@@ -64,7 +86,7 @@ export function ReservationSearchHeader(props: Props) {
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <StatusBar style="dark" />
-      <HeaderIconButton name="arrow-left" label="Back" onPress={onBack} style={styles.iconButton} />
+      <HeaderIconButton name="arrow-left" label={t('back')} onPress={onBack} style={styles.iconButton} />
       {middle}
     </View>
   );

@@ -1,4 +1,4 @@
-import { setLocale } from '../../i18n';
+import { setLocale, t } from '../../i18n';
 import {
   addReservationFailure,
   emptyReservationForm,
@@ -35,6 +35,22 @@ describe('addReservationFailure', () => {
     expect(addReservationFailure({ ...complete, ...emptied })).toBe(toast);
   });
 
+  // The price check comes last: every other field must pass before a bad price is named.
+  it.each([
+    ['abc', 'Enter Valid Price'],
+    ['12,50', 'Enter Valid Price'],
+    ['-5', 'Enter Valid Price'],
+    ['1e3', 'Enter Valid Price'],
+    ['12.', 'Enter Valid Price'],
+    ['.5', 'Enter Valid Price'],
+    ['   ', 'Enter Price.'],
+    ['120', undefined],
+    [' 89.50 ', undefined],
+  ])('price %p → %p', (price, toast) => {
+    expect(addReservationFailure({ ...complete, price })).toBe(toast);
+    expect(addReservationFailure({ ...complete, price, phone: '' })).toBe('Enter Phone.');
+  });
+
   it('accepts no children, an empty e-mail and an empty note', () => {
     expect(addReservationFailure(complete)).toBeUndefined();
   });
@@ -42,5 +58,8 @@ describe('addReservationFailure', () => {
   it('follows the language', () => {
     setLocale('it');
     expect(addReservationFailure({ ...complete, children: '' })).toBe('Selezionare Bambini.');
+    expect(addReservationFailure({ ...complete, price: 'x' })).toBe(
+      `${t('enter')} ${t('valid')} ${t('price')}`,
+    );
   });
 });

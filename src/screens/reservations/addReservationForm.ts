@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { firstFailure } from './validation';
+import { firstFailure, priceChecks } from './validation';
 
 export interface ReservationFormFields {
   from?: Date;
@@ -40,7 +40,7 @@ export function addReservationFailure(form: ReservationFormFields): string | und
     [form.adults === '', 'select', 'no_of_adult'],
     // "0" is a valid choice; only the untouched picker fails.
     [form.children === '', 'select', 'no_Of_child'],
-    [form.price === '', 'enter', 'price'],
+    ...priceChecks(form.price),
   ]);
 }
 

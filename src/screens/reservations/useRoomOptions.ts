@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAskAgain } from '../../store/useAskAgain';
 import { useRequestOutcome } from '../../store/useRequestOutcome';
 import { getExtraList, getExtraListReset, getRoomList, getRoomListReset } from '../../store/user/actions';
 import { actionTypes } from '../../store/user/actionTypes';
@@ -9,9 +10,10 @@ import { roomOptionsFrom, type PickerOption } from './pickerOptions';
 
 /**
  * Loads the room and extra lists once when the list screen opens (the editors read them from the
- * store) and keeps the room options of the add dialog; a failed room list leaves them as they were.
+ * store) and keeps the room options of the add dialog; a failed room list leaves them as they were,
+ * and is asked for again when the screen is shown again or the empty Room picker is opened.
  */
-export function useRoomOptions(): PickerOption[] {
+export function useRoomOptions(): { roomOptions: PickerOption[]; onOpenRoomPicker: () => void } {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const roomList = useAppSelector(roomListSelector);
@@ -33,5 +35,13 @@ export function useRoomOptions(): PickerOption[] {
   );
   useRequestOutcome(actionTypes.EXTRA_LIST, getExtraListReset, () => undefined, { whileFocused: true });
 
-  return roomOptions;
+  const token = () => getUserSelector(store.getState())?.token ?? '';
+  const onOpenRoomPicker = useAskAgain(
+    actionTypes.ROOM_LIST,
+    () => dispatch(getRoomList(token())),
+    roomOptions.length === 0,
+  );
+  useAskAgain(actionTypes.EXTRA_LIST, () => dispatch(getExtraList(token())), false);
+
+  return { roomOptions, onOpenRoomPicker };
 }

@@ -104,26 +104,35 @@ describe('request action creators dispatch start, toast and outcome in order', (
     [
       'insertRoomReservation: no start action',
       user.insertRoomReservation('t', '1', 2, 0, '9', '', '12'),
-      { json: {} },
-      [{ type: 'INSERT_ROOM_RESERVATION_SUCCESS' }],
+      { json: { data: 'success', id: 31 } },
+      [{ type: 'INSERT_ROOM_RESERVATION_SUCCESS', data: { data: 'success', id: 31 } }],
     ],
     [
-      'insertRoomReservation failing: a toast, no payload',
+      'insertRoomReservation failing: its text shown and carried',
       user.insertRoomReservation('t', '1', 2, 0, '9', '', '12'),
       { status: 500, json: {} },
-      [{ type: 'TOAST', text: SOMETHING_WENT_WRONG }, { type: 'INSERT_ROOM_RESERVATION_ERROR' }],
+      [
+        { type: 'TOAST', text: SOMETHING_WENT_WRONG },
+        { type: 'INSERT_ROOM_RESERVATION_ERROR', error: SOMETHING_WENT_WRONG },
+      ],
     ],
     [
       'insertRoomReservation refused: the server’s text',
       user.insertRoomReservation('t', '1', 2, 0, 'x', '', '12'),
       { json: { error: 'prezzo must be a number' } },
-      [{ type: 'TOAST', text: 'prezzo must be a number' }, { type: 'INSERT_ROOM_RESERVATION_ERROR' }],
+      [
+        { type: 'TOAST', text: 'prezzo must be a number' },
+        { type: 'INSERT_ROOM_RESERVATION_ERROR', error: 'prezzo must be a number' },
+      ],
     ],
     [
-      'insertExtraReservation failing: a toast, no payload',
+      'insertExtraReservation failing: its text shown and carried',
       user.insertExtraReservation('t', '1', '3', '9', '4', '12'),
       { hang: true },
-      [{ type: 'TOAST', text: SOMETHING_WENT_WRONG }, { type: 'INSERT_EXTRA_RESERVATION_ERROR' }],
+      [
+        { type: 'TOAST', text: SOMETHING_WENT_WRONG },
+        { type: 'INSERT_EXTRA_RESERVATION_ERROR', error: SOMETHING_WENT_WRONG },
+      ],
     ],
     [
       'deleteRoomReservation failing: a toast, no payload',

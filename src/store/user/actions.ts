@@ -176,32 +176,34 @@ export const getMaintenance = fromPms(
   failureInError,
 );
 
-// The room and extra lines are sent alongside a reservation update: no start action, no payload.
-const line = { noStart: true, failure: 'none' } as const;
+// The room and extra lines follow a reservation update: no start action; a failure is shown with
+// its text, and an insert's reply (the new line's id) is kept.
+const lineInsert = { noStart: true, failure: 'error' } as const;
+const lineDelete = { noStart: true, failure: 'none' } as const;
 
 export const insertRoomReservation = fromPms(
   'insertRoomReservationApi',
   actionTypes.INSERT_ROOM_RESERVATION,
-  undefined,
-  line,
+  'data',
+  lineInsert,
 );
 export const deleteRoomReservation = fromPms(
   'deleteRoomReservationApi',
   actionTypes.DELETE_ROOM_RESERVATION,
   undefined,
-  line,
+  lineDelete,
 );
 export const insertExtraReservation = fromPms(
   'insertExtraReservationApi',
   actionTypes.INSERT_EXTRA_RESERVATION,
-  undefined,
-  line,
+  'data',
+  lineInsert,
 );
 export const deleteExtraReservation = fromPms(
   'deleteExtraReservationApi',
   actionTypes.DELETE_EXTRA_RESERVATION,
   undefined,
-  line,
+  lineDelete,
 );
 
 // Reset actions

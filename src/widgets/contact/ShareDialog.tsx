@@ -6,7 +6,7 @@ import { fonts, palette } from '../../app/palette';
 import { t } from '../../i18n';
 import { DialogButton } from '../DialogButton';
 import { FixedText } from '../FixedText';
-import { showSnackBar } from '../snackBar';
+import { ModalSnackBarHost, showSnackBar } from '../snackBar';
 import { TextField } from '../TextField';
 import { recipientProblem, sendThrough, type ShareChannel } from './shareChannels';
 import { Icon, type IconName } from '../Icon';
@@ -33,6 +33,7 @@ export function ShareDialog({ visible, onClose, ...sources }: ShareDialogProps):
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>{visible ? <ShareCard {...sources} onClose={onClose} /> : null}</View>
+      <ModalSnackBarHost />
     </Modal>
   );
 }

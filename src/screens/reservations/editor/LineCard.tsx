@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../app/palette';
+import { t } from '../../../i18n';
 import { Icon } from '../../../widgets/Icon';
 
 interface Props {
@@ -13,14 +14,14 @@ interface Props {
   children: ReactNode;
 }
 
-export function LineCard({ label, onRemove, removeLabel = 'Remove', children }: Props) {
+export function LineCard({ label, onRemove, removeLabel, children }: Props) {
   return (
     <View role="group" accessibilityLabel={label} style={styles.card}>
       {children}
       {onRemove ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={removeLabel}
+          accessibilityLabel={removeLabel ?? t('remove')}
           onPress={onRemove}
           style={styles.cross}
           hitSlop={8}

@@ -12,15 +12,22 @@ interface PickerProps {
   /** Absent while the options are being worked out again: the label stands alone. */
   options: readonly PickerOption[] | undefined;
   onChange: (value: string) => void;
+  onOpen?: () => void;
 }
 
 /** A line's labelled picker; a value the options lack (an unknown room, say) stays listed. */
-export function LinePicker({ label, value, options, onChange }: PickerProps) {
+export function LinePicker({ label, value, options, onChange, onOpen }: PickerProps) {
   return (
     <>
       <FieldLabel text={label} />
       {options ? (
-        <FormPicker label={label} value={value} options={withOwnValue(options, value)} onChange={onChange} />
+        <FormPicker
+          label={label}
+          value={value}
+          options={withOwnValue(options, value)}
+          onChange={onChange}
+          onOpen={onOpen}
+        />
       ) : null}
     </>
   );

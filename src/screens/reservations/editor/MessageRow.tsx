@@ -11,9 +11,10 @@ interface Props {
   selected: string;
   onSelect: (text: string) => void;
   onSend: () => void;
+  onOpen?: () => void;
 }
 
-export function MessageRow({ templates, selected, onSelect, onSend }: Props) {
+export function MessageRow({ templates, selected, onSelect, onSend, onOpen }: Props) {
   return (
     <View style={styles.row}>
       <OptionPicker
@@ -21,6 +22,7 @@ export function MessageRow({ templates, selected, onSelect, onSend }: Props) {
         value={selected}
         options={templates}
         onChange={onSelect}
+        onOpen={onOpen}
         style={styles.picker}
       />
       <Pressable

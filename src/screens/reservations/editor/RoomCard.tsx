@@ -10,9 +10,10 @@ interface Props {
   roomOptions: readonly PickerOption[];
   onChange: (patch: Partial<RoomLine>) => void;
   onRemove?: () => void;
+  onOpenRoomPicker?: () => void;
 }
 
-export function RoomCard({ line, position, roomOptions, onChange, onRemove }: Props) {
+export function RoomCard({ line, position, roomOptions, onChange, onRemove, onOpenRoomPicker }: Props) {
   return (
     <LineCard label={`${t('no_of_rooms')} ${position}`} onRemove={onRemove}>
       <CardRow>
@@ -22,6 +23,7 @@ export function RoomCard({ line, position, roomOptions, onChange, onRemove }: Pr
             value={line.id_room}
             options={roomOptions}
             onChange={(id_room) => onChange({ id_room })}
+            onOpen={onOpenRoomPicker}
           />
         </CardCell>
         <CardCell>

@@ -142,7 +142,7 @@ describe('UpdateReservationScreen', () => {
     expect(api.room).not.toHaveBeenCalled();
   });
 
-  it('sends the reservation and every line at once, then reloads so new lines carry their IDs', async () => {
+  it('sends the lines only once the reservation is taken, then reloads in place so new lines carry IDs', async () => {
     const api = renderEditor();
     await shown();
     expect(api.details).toHaveBeenCalledTimes(1);
@@ -157,7 +157,6 @@ describe('UpdateReservationScreen', () => {
     fireEvent.changeText(within(added).getByLabelText('Price'), '75');
     press('Update');
 
-    // The lines leave before the reservation's reply is in.
     expect(api.update).toHaveBeenCalledWith(
       'tok',
       'Rossi',
@@ -177,6 +176,15 @@ describe('UpdateReservationScreen', () => {
       1,
       0,
     );
+    // Nothing of the lines leaves before the reservation's reply is in.
+    expect(api.room).not.toHaveBeenCalled();
+    expect(api.extra).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
+
+    let answerReload!: (reply: Record<string, unknown>) => void;
+    api.details.mockImplementation(() => new Promise((resolve) => (answerReload = resolve)));
+    await act(async () => answerUpdate({ data: 'success' }));
+    expect(showSnackBar).toHaveBeenCalledWith('Update successfully.');
     expect(api.room.mock.calls).toEqual([
       ['tok', '14', '3', '0', '140', 103, '42'],
       ['tok', '12', '1', '1', '80', 102, '42'],
@@ -185,24 +193,74 @@ describe('UpdateReservationScreen', () => {
       ['tok', '12', '2', '0', '75', '', '42'],
     ]);
     expect(api.extra.mock.calls).toEqual([['tok', '12', '3', '15', 201, '42']]);
-    expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
-    expect(api.details).toHaveBeenCalledTimes(1);
-
-    api.details.mockResolvedValue({
-      ...detail,
-      noshow: 1,
-      rooms: [...detail.rooms, { ID: 104, id_room: 12, adults: 2, children: 0, price: 75 }],
-    });
-    await act(async () => answerUpdate({ data: 'success' }));
-    expect(showSnackBar).toHaveBeenCalledWith('Update successfully.');
     await waitFor(() => expect(api.details).toHaveBeenCalledTimes(2));
-    await shown();
+    // The reload keeps the form on screen: no spinner in its place.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByLabelText('Referer')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
+
+    await act(async () =>
+      answerReload({
+        ...detail,
+        noshow: 1,
+        rooms: [...detail.rooms, { ID: 104, id_room: 12, adults: 2, children: 0, price: 75 }],
+      }),
+    );
+    await nextTurn();
+    expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
 
     api.room.mockClear();
     api.update.mockResolvedValue({ data: 'success' });
     await act(async () => press('Update'));
     expect(api.room.mock.calls[0]).toEqual(['tok', '12', '2', '0', '75', 104, '42']);
     expect(api.room.mock.calls.filter((call) => call[5] === '')).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused', () => Promise.reject('note too long')],
+    ['lost', () => Promise.reject('Something went wrong.')],
+  ])('a %s update sends no line, does not reload and keeps every edit', async (_case, reply) => {
+    const api = renderEditor();
+    await shown();
+    api.update.mockImplementation(reply);
+    fireEvent.changeText(screen.getByLabelText('Referer'), 'Bianchi');
+    fireEvent.changeText(screen.getByLabelText('Note'), 'x'.repeat(50));
+    fireEvent.changeText(within(roomCards()[0]).getByLabelText('Price'), '155');
+    await act(async () => press('Update'));
+
+    expect(showSnackBar).toHaveBeenLastCalledWith(await reply().catch(String));
+    expect(api.room).not.toHaveBeenCalled();
+    expect(api.extra).not.toHaveBeenCalled();
+    expect(api.details).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Referer').props.value).toBe('Bianchi');
+    expect(screen.getByLabelText('Note').props.value).toBe('x'.repeat(50));
+    expect(within(roomCards()[0]).getByLabelText('Price').props.value).toBe('155');
+    expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
+  });
+
+  it('shows a failed line after the update and keeps that line as typed through the reload', async () => {
+    const api = renderEditor();
+    await shown();
+    api.room.mockImplementation((_token, _room, _adults, _children, price) =>
+      price === '999' ? Promise.reject('room not available') : Promise.resolve({ data: 'success' }),
+    );
+    fireEvent.changeText(within(roomCards()[1]).getByLabelText('Price'), '999');
+    press('Add new room');
+    const added = roomCards()[3];
+    fireEvent(within(added).getByLabelText('Room'), 'valueChange', '14');
+    fireEvent(within(added).getByLabelText('Adult'), 'valueChange', '1');
+    fireEvent.changeText(within(added).getByLabelText('Price'), '999');
+    await act(async () => press('Update'));
+    await waitFor(() => expect(api.details).toHaveBeenCalledTimes(2));
+    await nextTurn();
+
+    const toasts = jest.mocked(showSnackBar).mock.calls.map(([text]) => text);
+    expect(toasts.slice(-3)).toEqual(['Update successfully.', 'room not available', 'room not available']);
+    // The PMS still holds 80 for line 102 and nothing of the new line; the screen keeps what was typed.
+    expect(roomCards()).toHaveLength(4);
+    expect(within(roomCards()[1]).getByLabelText('Price').props.value).toBe('999');
+    expect(within(roomCards()[3]).getByLabelText('Price').props.value).toBe('999');
+    expect(pickerValue(roomCards()[3], 'Room')).toBe(3);
   });
 
   it('deletes a removed line at once and only when it has an ID', async () => {
@@ -222,6 +280,39 @@ describe('UpdateReservationScreen', () => {
     fireEvent.press(within(extraCards()[0]).getByRole('button', { name: 'Remove' }));
     jest.mocked(showAlert).mock.calls.at(-1)?.[2]?.[0].onPress?.();
     expect(extraCards()).toHaveLength(1); // "No" keeps it
+  });
+
+  it('gives a new line the ID from its reply, so a failed reload does not lead to a double insert', async () => {
+    const api = renderEditor();
+    await shown();
+    api.room.mockImplementation((_t, _room, _adults, _children, _price, lineId) =>
+      Promise.resolve(lineId === '' ? { data: 'success', id: 555 } : { data: 'success' }),
+    );
+    api.details.mockRejectedValue('Something went wrong.');
+    press('Add new room');
+    const added = roomCards()[3];
+    fireEvent(within(added).getByLabelText('Room'), 'valueChange', '14');
+    fireEvent(within(added).getByLabelText('Adult'), 'valueChange', '1');
+    fireEvent.changeText(within(added).getByLabelText('Price'), '60');
+    await act(async () => press('Update'));
+    await waitFor(() => expect(api.details).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled());
+
+    api.room.mockClear();
+    await act(async () => press('Update'));
+    await waitFor(() => expect(api.room).toHaveBeenCalledTimes(4));
+    expect(api.room.mock.calls.at(-1)).toEqual(['tok', '14', '1', '0', '60', 555, '42']);
+  });
+
+  it('puts a line back where it was when the PMS did not delete it', async () => {
+    const api = renderEditor();
+    await shown();
+    api.deleteRoom.mockRejectedValue('room line not found');
+    fireEvent.press(within(roomCards()[1]).getByRole('button', { name: 'Remove' }));
+    await act(async () => confirmLastAlert());
+    expect(showSnackBar).toHaveBeenLastCalledWith('room line not found');
+    expect(roomCards()).toHaveLength(3);
+    expect(within(roomCards()[1]).getByLabelText('Price').props.value).toBe('80');
   });
 
   it('offers the rooms of the room lines to the extras, worked out on the next turn', async () => {
@@ -303,7 +394,7 @@ describe('UpdateReservationScreen', () => {
     renderEditor({ ...detail, colore: '' });
     await shown();
     press('Color');
-    const wheel = screen.getByRole('slider', { name: 'Color' });
+    const wheel = screen.getByTestId('colour-wheel');
     // A touch at the top of the ring: hue 0, starting from #00A0FF's saturation and value.
     const touch = (x: number, y: number) => ({
       nativeEvent: { locationX: x, locationY: y, pageX: x + 50, pageY: y + 80 },
@@ -322,6 +413,27 @@ describe('UpdateReservationScreen', () => {
     press('Color');
     press('Select');
     expect(screen.getByRole('button', { name: 'Color' })).toHaveTextContent('#FF0000');
+  });
+
+  it('offers hue, saturation and brightness as sliders a screen reader can move', async () => {
+    renderEditor({ ...detail, colore: '#FF0000' });
+    await shown();
+    press('Color');
+    const slider = (name: string) => screen.getByRole('adjustable', { name });
+    expect(slider('Hue').props.accessibilityValue).toEqual({ min: 0, max: 359, now: 0, text: '0°, #FF0000' });
+    // Below red the hue goes round to magenta.
+    act(() => fireEvent(slider('Hue'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
+    expect(slider('Hue').props.accessibilityValue.text).toBe('355°, #FF0015');
+    act(() =>
+      fireEvent(slider('Saturation'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+    );
+    expect(slider('Saturation').props.accessibilityValue.now).toBe(100);
+    act(() =>
+      fireEvent(slider('Brightness'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    );
+    expect(slider('Brightness').props.accessibilityValue).toMatchObject({ now: 95, text: '95%, #F20014' });
+    press('Select');
+    expect(screen.getByRole('button', { name: 'Color' })).toHaveTextContent('#F20014');
   });
 
   it('sets "#00A0FF" when Select is pressed without touching the wheel', async () => {

@@ -45,11 +45,16 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
 
   const headerActions = (
     <View style={styles.headerActions}>
-      <HeaderIconButton name="refresh" label="Refresh" onPress={editor.refresh} style={styles.headerIcon} />
+      <HeaderIconButton
+        name="refresh"
+        label={t('refresh')}
+        onPress={editor.refresh}
+        style={styles.headerIcon}
+      />
       {form.phone !== '' ? (
         <HeaderIconButton
           name="phone"
-          label="Call"
+          label={t('call')}
           onPress={() => void callNumber(form.phone)}
           style={styles.headerIcon}
         />
@@ -62,7 +67,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
       <HeaderBar title={t('details')} onBackPress={() => navigation.goBack()} rightView={headerActions} />
       {editor.isLoadingDetail ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={t('loading')} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -159,6 +164,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
               roomOptions={editor.roomOptions}
               onChange={(patch) => editor.changeRoomLine(line.key, patch)}
               onRemove={index === 0 ? undefined : () => editor.removeRoomLine(line)}
+              onOpenRoomPicker={editor.askRoomsIfEmpty}
             />
           ))}
 
@@ -197,6 +203,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
             templates={editor.messageTemplates}
             selected={editor.selectedMessage}
             onSelect={editor.setSelectedMessage}
+            onOpen={editor.askMessagesIfEmpty}
             onSend={() => {
               if (editor.canShareMessage()) setShareOpen(true);
             }}

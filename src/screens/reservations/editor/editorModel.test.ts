@@ -159,6 +159,17 @@ describe('updateFailure', () => {
     ],
     ['room line without price or adults', { roomLines: [room({ price: '', adults: '' })] }, 'Enter Price.'],
     ['room line without adults', { roomLines: [room({ adults: '' })] }, 'Select Adult.'],
+    // A bad price is named where an empty one would be: after the room, before the adults.
+    [
+      'room line with a bad price and no adults',
+      { roomLines: [room({ price: '9,5', adults: '' })] },
+      'Enter Valid Price',
+    ],
+    [
+      'room line with a bad price and no room',
+      { roomLines: [room({ price: 'x', id_room: '' })] },
+      'Select Room.',
+    ],
     // The first line passes all three checks before the second line is looked at.
     ['second room line without adults', { roomLines: [room({}), room({ adults: '' })] }, 'Select Adult.'],
     [
@@ -172,6 +183,11 @@ describe('updateFailure', () => {
       'extra line without extra',
       { extraLines: [{ ...complete.extraLines[0], id_service: '' }] },
       'Select Extras.',
+    ],
+    [
+      'extra line with a bad price and no extra',
+      { extraLines: [{ ...complete.extraLines[0], price: 'five', id_service: '' }] },
+      'Enter Valid Price',
     ],
   ])('%s → %s', (_case, patch, toast) => {
     expect(updateFailure({ ...complete, ...patch })).toBe(toast);

@@ -1,6 +1,7 @@
 import type { AppThunk } from '../../../store';
+import { member } from '../../../lib/replyShape';
+import { settledRequest } from '../../../store/settledRequest';
 import {
-  getReservationDetails,
   insertExtraReservation,
   insertReservation,
   insertRoomReservation,
@@ -9,19 +10,34 @@ import type { EditorForm } from './editorForm';
 
 const asFlag = (set: boolean) => (set ? 1 : 0);
 
+export interface SaveResult {
+  /** The PMS took the reservation itself; only then were the lines sent. */
+  saved: boolean;
+  /** Keys of the lines whose request failed; they keep what the user typed. */
+  failedLineKeys: string[];
+  /** The identifiers the PMS gave the lines added in this visit, by line key. */
+  newLineIds: Record<string, string | number>;
+}
+
+function newId(data: unknown): string | number | undefined {
+  const id = member(data, 'id');
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+    ? id
+    : undefined;
+}
+
 /**
- * Sends the reservation and every line at once, without waiting between them. When all replies are
- * in, the reservation is loaded again so that lines added in this visit carry their new `ID`s and a
- * second "Update" changes them instead of adding them twice.
+ * Sends the reservation, and only once the PMS has taken it, every room and extra line (together).
+ * A line written against a reservation whose own change was refused would leave the two out of step.
  */
 export function saveReservation(
   token: string,
   reservationId: string | number,
   form: EditorForm,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<SaveResult>> {
   return async (dispatch) => {
-    const sent: Promise<void>[] = [
-      dispatch(
+    const reservation = await dispatch(
+      settledRequest(
         insertReservation(
           token,
           form.referer,
@@ -42,37 +58,46 @@ export function saveReservation(
           asFlag(form.cancelled),
         ),
       ),
+    );
+    if (reservation.outcome !== 'success') return { saved: false, failedLineKeys: [], newLineIds: {} };
+
+    const lines = [
+      ...form.roomLines.map((line) => ({
+        key: line.key,
+        isNew: line.ID === undefined,
+        request: insertRoomReservation(
+          token,
+          line.id_room,
+          line.adults,
+          line.children === '' ? '0' : line.children,
+          line.price,
+          line.ID ?? '',
+          reservationId,
+        ),
+      })),
+      ...form.extraLines.map((line) => ({
+        key: line.key,
+        isNew: line.ID === undefined,
+        request: insertExtraReservation(
+          token,
+          line.id_room,
+          line.id_service,
+          line.price,
+          line.ID ?? '',
+          reservationId,
+        ),
+      })),
     ];
-    for (const line of form.roomLines) {
-      sent.push(
-        dispatch(
-          insertRoomReservation(
-            token,
-            line.id_room,
-            line.adults,
-            line.children === '' ? '0' : line.children,
-            line.price,
-            line.ID ?? '',
-            reservationId,
-          ),
-        ),
-      );
-    }
-    for (const line of form.extraLines) {
-      sent.push(
-        dispatch(
-          insertExtraReservation(
-            token,
-            line.id_room,
-            line.id_service,
-            line.price,
-            line.ID ?? '',
-            reservationId,
-          ),
-        ),
-      );
-    }
-    await Promise.allSettled(sent);
-    await dispatch(getReservationDetails(token, reservationId));
+    const settled = await Promise.all(lines.map(({ request }) => dispatch(settledRequest(request))));
+    const newLineIds: Record<string, string | number> = {};
+    lines.forEach(({ key, isNew }, index) => {
+      const id = isNew ? newId(settled[index].data) : undefined;
+      if (id !== undefined) newLineIds[key] = id;
+    });
+    return {
+      saved: true,
+      failedLineKeys: lines.filter((_, index) => settled[index].outcome === 'error').map(({ key }) => key),
+      newLineIds,
+    };
   };
 }

@@ -1,4 +1,4 @@
-import { firstFailure, type ValidationCheck } from '../validation';
+import { firstFailure, priceChecks, type ValidationCheck } from '../validation';
 import type { EditorForm } from './editorForm';
 
 const blank = (text: string) => text === '';
@@ -13,18 +13,18 @@ export function updateFailure(form: EditorForm): string | undefined {
     [form.colour === '', 'select', 'color'],
   ];
   for (const line of form.roomLines) {
-    checks.push(
-      [line.id_room === '', 'select', 'no_of_rooms'],
-      [blank(line.price), 'enter', 'price'],
-      [line.adults === '', 'select', 'no_of_adult'],
-    );
+    checks.push([line.id_room === '', 'select', 'no_of_rooms'], ...priceChecks(line.price), [
+      line.adults === '',
+      'select',
+      'no_of_adult',
+    ]);
   }
   for (const line of form.extraLines) {
-    checks.push(
-      [line.id_room === '', 'select', 'no_of_rooms'],
-      [blank(line.price), 'enter', 'price'],
-      [line.id_service === '', 'select', 'extras'],
-    );
+    checks.push([line.id_room === '', 'select', 'no_of_rooms'], ...priceChecks(line.price), [
+      line.id_service === '',
+      'select',
+      'extras',
+    ]);
   }
   return firstFailure(checks);
 }

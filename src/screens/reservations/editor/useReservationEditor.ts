@@ -5,6 +5,9 @@ import { Keyboard } from 'react-native';
 import { t } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import type { RequestThunk } from '../../../store/requestThunk';
+import { settledRequest } from '../../../store/settledRequest';
+import { useAskAgain } from '../../../store/useAskAgain';
 import { useRequestOutcome } from '../../../store/useRequestOutcome';
 import {
   deleteExtraReservation,
@@ -29,7 +32,14 @@ import {
 } from '../../../store/user/selectors';
 import { showSnackBar } from '../../../widgets/snackBar';
 import { presentDetail } from './detailFields';
-import { emptyForm, formFromDetail, infoLines, type EditorForm } from './editorForm';
+import {
+  emptyForm,
+  formAfterSave,
+  formFromDetail,
+  infoLines,
+  withLineIds,
+  type EditorForm,
+} from './editorForm';
 import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from './editorOptions';
 import { hasLineId, newExtraLine, newRoomLine, type ExtraLine, type RoomLine } from './reservationLines';
 import { saveReservation } from './saveReservation';
@@ -66,6 +76,10 @@ export function useReservationEditor(reservationId: string | number) {
   const [selectedMessage, setSelectedMessage] = useState('');
   const extraRoomOptions = useExtraRoomOptions(roomList, form.roomLines);
   const saving = useRef(false);
+  const [isSaving, setIsSaving] = useState(false);
+  // The reload that follows a save: the form stays on screen (no spinner) and failed lines stay typed.
+  const reloadAfterSave = useRef<string[] | undefined>(undefined);
+  const [reloadingQuietly, setReloadingQuietly] = useState(false);
 
   useEffect(() => {
     dispatch(getMessageList(token, reservationId));
@@ -78,8 +92,13 @@ export function useReservationEditor(reservationId: string | number) {
     actionTypes.GET_RESERVATION_DETAILS,
     getReservationDetailsReset,
     (outcome) => {
+      const failedLineKeys = reloadAfterSave.current;
+      reloadAfterSave.current = undefined;
+      setReloadingQuietly(false);
       const loaded = presentDetail(reservationDetailsSelector(store.getState()));
-      if (outcome === 'success' && loaded) setForm(formFromDetail(loaded));
+      if (outcome !== 'success' || !loaded) return;
+      const fresh = formFromDetail(loaded);
+      setForm((current) => (failedLineKeys ? formAfterSave(fresh, current, failedLineKeys) : fresh));
     },
     { whileFocused: true },
   );
@@ -117,6 +136,18 @@ export function useReservationEditor(reservationId: string | number) {
     { whileFocused: true },
   );
 
+  const askMessagesIfEmpty = useAskAgain(
+    actionTypes.MESSAGE_LIST,
+    () => dispatch(getMessageList(token, reservationId)),
+    messageTemplates.length === 0,
+  );
+  // The room list is loaded by the list screens; an editor that finds none asks for it itself.
+  const askRoomsIfEmpty = useAskAgain(
+    actionTypes.ROOM_LIST,
+    () => dispatch(getRoomList(token)),
+    roomOptions.length === 0,
+  );
+
   const setText = (name: TextFieldName, value: string) => setForm((f) => ({ ...f, [name]: value }));
   const toggle = (name: FlagName) => setForm((f) => ({ ...f, [name]: !f[name] }));
   const setColour = (colour: string) => setForm((f) => ({ ...f, colour }));
@@ -137,17 +168,31 @@ export function useReservationEditor(reservationId: string | number) {
       extraLines: f.extraLines.map((line) => (line.key === key ? { ...line, ...patch } : line)),
     }));
 
-  // The deletion is sent at once, whatever happens to the rest of the form.
+  // The deletion is sent at once, whatever happens to the rest of the form. The line leaves the
+  // screen at once too, and comes back where it was when the PMS did not delete it.
+  const removeLine = <K extends 'roomLines' | 'extraLines'>(
+    list: K,
+    line: EditorForm[K][number],
+    deletion: (id: string | number) => RequestThunk,
+  ) =>
+    confirmRemoval(() => {
+      const at = form[list].findIndex((other) => other.key === line.key);
+      setForm((f) => ({ ...f, [list]: f[list].filter((other) => other.key !== line.key) }));
+      if (!hasLineId(line)) return;
+      void dispatch(settledRequest(deletion(line.ID))).then((settled) => {
+        if (settled.outcome === 'success') return;
+        setForm((f) => {
+          if (f[list].some((other) => other.key === line.key)) return f;
+          const lines = [...f[list]];
+          lines.splice(Math.min(Math.max(at, 0), lines.length), 0, line);
+          return { ...f, [list]: lines };
+        });
+      });
+    });
   const removeRoomLine = (line: RoomLine) =>
-    confirmRemoval(() => {
-      if (hasLineId(line)) dispatch(deleteRoomReservation(token, line.ID));
-      setForm((f) => ({ ...f, roomLines: f.roomLines.filter((other) => other.key !== line.key) }));
-    });
+    removeLine('roomLines', line, (id) => deleteRoomReservation(token, id));
   const removeExtraLine = (line: ExtraLine) =>
-    confirmRemoval(() => {
-      if (hasLineId(line)) dispatch(deleteExtraReservation(token, line.ID));
-      setForm((f) => ({ ...f, extraLines: f.extraLines.filter((other) => other.key !== line.key) }));
-    });
+    removeLine('extraLines', line, (id) => deleteExtraReservation(token, id));
 
   const update = () => {
     const failure = updateFailure(form);
@@ -159,12 +204,26 @@ export function useReservationEditor(reservationId: string | number) {
     // Until the reload after the last reply, new lines have no ID; a second press would add them again.
     if (saving.current) return;
     saving.current = true;
-    dispatch(saveReservation(token, reservationId, form)).finally(() => {
-      saving.current = false;
-    });
+    setIsSaving(true);
+    dispatch(saveReservation(token, reservationId, form))
+      .then(({ saved, failedLineKeys, newLineIds }) => {
+        // A refused or failed reservation request leaves the form exactly as typed.
+        if (!saved) return;
+        // Should the reload fail, a second Update still changes the new lines instead of adding them again.
+        setForm((f) => withLineIds(f, newLineIds));
+        reloadAfterSave.current = failedLineKeys;
+        setReloadingQuietly(true);
+        return dispatch(getReservationDetails(token, reservationId));
+      })
+      .finally(() => {
+        saving.current = false;
+        setIsSaving(false);
+      });
   };
 
   const refresh = () => {
+    reloadAfterSave.current = undefined;
+    setReloadingQuietly(false);
     dispatch(getRoomList(token));
     dispatch(getExtraList(token));
     dispatch(getMessageList(token, reservationId));
@@ -181,8 +240,8 @@ export function useReservationEditor(reservationId: string | number) {
   return {
     form,
     info: infoLines(presentDetail(detail)),
-    isLoadingDetail: detailRequest.isLoading,
-    isUpdating: updateRequest.isLoading,
+    isLoadingDetail: detailRequest.isLoading && !reloadingQuietly,
+    isUpdating: updateRequest.isLoading || isSaving,
     roomOptions,
     extraOptions,
     extraRoomOptions,
@@ -202,6 +261,8 @@ export function useReservationEditor(reservationId: string | number) {
     removeExtraLine,
     update,
     refresh,
+    askMessagesIfEmpty,
+    askRoomsIfEmpty,
     canShareMessage,
   };
 }

@@ -7,6 +7,7 @@ import { t } from '../../../../i18n';
 import { contrastTextColor } from '../../../../widgets/contrastTextColor';
 import { DialogButton } from '../../../../widgets/DialogButton';
 import { FixedText } from '../../../../widgets/FixedText';
+import { ModalSnackBarHost } from '../../../../widgets/snackBar';
 import { ColourWheel } from './ColourWheel';
 import { DEFAULT_COLOUR } from './hsv';
 
@@ -41,6 +42,7 @@ export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: 
           <DialogButton title={t('select')} onPress={onSelect} primary />
         </View>
       </SafeAreaView>
+      <ModalSnackBarHost />
     </Modal>
   );
 }

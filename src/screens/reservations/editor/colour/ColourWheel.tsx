@@ -3,12 +3,14 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { t } from '../../../../i18n';
+import { ColourChannelSlider } from './ColourChannelSlider';
 import { DEFAULT_COLOUR, hexToHsv, hsvToHex, type Hsv } from './hsv';
 import { SaturationValueTriangle } from './SaturationValueTriangle';
 import {
   hueAt,
   ringPoint,
   saturationValueAt,
+  triangleOf,
   trianglePoint,
   zoneAt,
   type WheelLayout,
@@ -17,6 +19,8 @@ import {
 
 const RING_DOTS = 72;
 const MARKER = 22;
+const hueRange = { min: 0, max: 359, step: 5, bigStep: 30, wraps: true };
+const shareRange = { min: 0, max: 100, step: 5, bigStep: 20 };
 
 interface Props {
   /** The colour the wheel starts at; "#00A0FF" when it is not a colour code. */
@@ -26,7 +30,10 @@ interface Props {
   size?: number;
 }
 
-/** A hue ring around a saturation/value triangle, moved by touch or mouse. */
+/**
+ * A hue ring around a saturation/value triangle, moved by touch or mouse; for the keyboard and
+ * screen readers it is three sliders: hue, saturation and brightness.
+ */
 export function ColourWheel({ initial, onChange, size = 280 }: Props): JSX.Element {
   const layout = useMemo<WheelLayout>(() => ({ size, ringWidth: Math.round(size / 10) }), [size]);
   const [hsv, setHsv] = useState<Hsv>(() => hexToHsv(initial) ?? (hexToHsv(DEFAULT_COLOUR) as Hsv));
@@ -35,15 +42,18 @@ export function ColourWheel({ initial, onChange, size = 280 }: Props): JSX.Eleme
   // Page position of the wheel's corner, taken when a touch starts, so moves outside it still count.
   const corner = useRef({ x: 0, y: 0 });
 
-  const apply = (x: number, y: number) => {
-    const next =
-      zone.current === 'ring'
-        ? { ...current.current, h: hueAt(layout, x, y) }
-        : { ...current.current, ...saturationValueAt(layout, x, y) };
+  const choose = (next: Hsv) => {
     current.current = next;
     setHsv(next);
     onChange(hsvToHex(next));
   };
+
+  const apply = (x: number, y: number) =>
+    choose(
+      zone.current === 'ring'
+        ? { ...current.current, h: hueAt(layout, x, y) }
+        : { ...current.current, ...saturationValueAt(layout, x, y) },
+    );
 
   const start = (event: GestureResponderEvent) => {
     const { locationX, locationY, pageX, pageY } = event.nativeEvent;
@@ -60,13 +70,23 @@ export function ColourWheel({ initial, onChange, size = 280 }: Props): JSX.Eleme
   const hex = hsvToHex(hsv);
   const ringMarker = ringPoint(layout, hsv.h);
   const triangleMarker = trianglePoint(layout, hsv.s, hsv.v);
+  const triangle = triangleOf(layout);
+  const triangleArea = {
+    position: 'absolute' as const,
+    left: triangle.left,
+    top: triangle.top,
+    width: triangle.right - triangle.left,
+    height: triangle.bottom - triangle.top,
+  };
+  const hue = Math.round(hsv.h) % 360;
+  const saturation = Math.round(hsv.s * 100);
+  const brightness = Math.round(hsv.v * 100);
 
   return (
     <View
-      accessible
-      role="slider"
+      testID="colour-wheel"
+      role="group"
       aria-label={t('color')}
-      aria-valuetext={hex}
       style={{ width: size, height: size }}
       onStartShouldSetResponder={(event) =>
         zoneAt(layout, event.nativeEvent.locationX, event.nativeEvent.locationY) !== 'none'
@@ -85,6 +105,30 @@ export function ColourWheel({ initial, onChange, size = 280 }: Props): JSX.Eleme
         style={[styles.marker, marker(ringMarker), { backgroundColor: hsvToHex({ h: hsv.h, s: 1, v: 1 }) }]}
       />
       <View pointerEvents="none" style={[styles.marker, marker(triangleMarker), { backgroundColor: hex }]} />
+      <ColourChannelSlider
+        label={t('hue')}
+        value={hue}
+        range={hueRange}
+        valueText={`${hue}°, ${hex}`}
+        onChange={(h) => choose({ ...current.current, h })}
+        style={StyleSheet.absoluteFill}
+      />
+      <ColourChannelSlider
+        label={t('saturation')}
+        value={saturation}
+        range={shareRange}
+        valueText={`${saturation}%, ${hex}`}
+        onChange={(share) => choose({ ...current.current, s: share / 100 })}
+        style={triangleArea}
+      />
+      <ColourChannelSlider
+        label={t('brightness')}
+        value={brightness}
+        range={shareRange}
+        valueText={`${brightness}%, ${hex}`}
+        onChange={(share) => choose({ ...current.current, v: share / 100 })}
+        style={triangleArea}
+      />
     </View>
   );
 }
