@@ -43,7 +43,11 @@ export function OptionCard(props: Props) {
     onRemove,
   } = props;
   return (
-    <LineCard label={`${t('option')} ${position}`} onRemove={onRemove} removeLabel={`${t('remove')} ${t('option')}`}>
+    <LineCard
+      label={`${t('option')} ${position}`}
+      onRemove={onRemove}
+      removeLabel={`${t('remove')} ${t('option')}`}
+    >
       <TextField
         value={option.name}
         onChangeText={(name) => onChange({ name })}
