@@ -39,7 +39,10 @@ function registerControl(app: FastifyInstance, settings: ServerSettings, request
   app.post('/__stand-in/settings', async (req, reply) => {
     if (!settings.control) return reply.code(403).send({ error: 'control disabled' });
     // A page of another site can post text/plain without asking first; JSON needs a preflight.
-    const mediaType = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    const mediaType = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
     if (mediaType !== 'application/json') {
       return reply.code(415).send({ error: 'send the settings as application/json' });
     }

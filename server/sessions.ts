@@ -23,7 +23,13 @@ export class Sessions {
   }
 
   /** The session of a token, when it is still valid and was issued for this property, archive and user. */
-  check(token: string, property: string, archive: string, userId: string, now = Date.now()): Session | undefined {
+  check(
+    token: string,
+    property: string,
+    archive: string,
+    userId: string,
+    now = Date.now(),
+  ): Session | undefined {
     const session = this.byToken.get(token);
     if (!session) return undefined;
     if (session.expiresAt <= now) {

@@ -127,7 +127,9 @@ describe('session tokens', () => {
     const second = await login('demo_2025');
     expect((await rooms(second.token, 'demo_2025', second.id)).body).not.toHaveProperty('error');
     expect((await rooms(first.token, 'demo', first.id)).body).not.toHaveProperty('error');
-    expect((await rooms(second.token, 'demo', second.id)).body).toEqual({ error: 'token invalid or expired' });
+    expect((await rooms(second.token, 'demo', second.id)).body).toEqual({
+      error: 'token invalid or expired',
+    });
   });
 
   it('expire after their lifetime, only serve their own property and are swept once expired', () => {

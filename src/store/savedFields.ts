@@ -20,46 +20,49 @@ export type MemberPath = `${string}.${string}`;
 
 type SliceTable<S> = { [Field in keyof Required<S>]: FieldClass } & { [path: MemberPath]: 'secret' };
 
+// Only what a restart needs is saved: the session, the PIN, the server path, the language, the
+// selected hotel and the settings. Lists and whole server replies are fetched again: saving them made
+// every page of a list rewrite the whole list and left guest data on the device.
 export const savedFields = {
   user: {
     user: 'saved',
     'user.token': 'secret',
     'user.password': 'secret',
     'user.channel_info[].password_api': 'secret',
-    pin: 'saved',
+    pin: 'secret',
     serverUrl: 'saved',
-    archiveList: 'saved',
-    reservationList: 'saved',
-    overviewofdayList: 'saved',
-    reservationData: 'saved',
-    roomList: 'saved',
-    extraList: 'saved',
-    messageList: 'saved',
-    reservationDetails: 'saved',
-    planList: 'saved',
+    archiveList: 'not saved',
+    reservationList: 'not saved',
+    overviewofdayList: 'not saved',
+    reservationData: 'not saved',
+    roomList: 'not saved',
+    extraList: 'not saved',
+    messageList: 'not saved',
+    reservationDetails: 'not saved',
+    planList: 'not saved',
     language: 'saved',
-    statsGraphData: 'saved',
-    maintenanceData: 'saved',
+    statsGraphData: 'not saved',
+    maintenanceData: 'not saved',
   },
   cal: {
-    calRoomList: 'saved',
-    mappingList: 'saved',
-    channelList: 'saved',
-    calenderDaysList: 'saved',
-    calenderInventoryData: 'saved',
+    calRoomList: 'not saved',
+    mappingList: 'not saved',
+    channelList: 'not saved',
+    calenderDaysList: 'not saved',
+    calenderInventoryData: 'not saved',
     firebaseToken: 'saved',
     channelInfo: 'saved',
     'channelInfo.password_api': 'secret',
   },
   bookingUpdateReducer: {
-    rooms: 'saved',
+    rooms: 'not saved',
   },
   quotationsReducer: {
-    quotationsList: 'saved',
-    quotationsData: 'saved',
-    quotationDetails: 'saved',
-    quotationMessageList: 'saved',
-    quotationRoomList: 'saved',
+    quotationsList: 'not saved',
+    quotationsData: 'not saved',
+    quotationDetails: 'not saved',
+    quotationMessageList: 'not saved',
+    quotationRoomList: 'not saved',
   },
 } as const satisfies {
   user: SliceTable<UserState>;

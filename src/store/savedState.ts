@@ -45,12 +45,13 @@ function loggedOut(slices: RestoredSlices): RestoredSlices {
 
 /** Merges the secrets back; `secrets` is null when secure storage holds none. */
 export function withSecrets(slices: RestoredSlices, secrets: SecretValues | null): RestoredSlices {
-  const needsSecrets = savedSliceKeys.some((key) => {
-    const slice = slices[key];
-    return slice !== undefined && holdsSecretRecords(key, slice);
-  });
-  if (!needsSecrets) return slices;
-  if (secrets === null) return loggedOut(slices);
+  if (secrets === null) {
+    const needsSecrets = savedSliceKeys.some((key) => {
+      const slice = slices[key];
+      return slice !== undefined && holdsSecretRecords(key, slice);
+    });
+    return needsSecrets ? loggedOut(slices) : slices;
+  }
   const merged: RestoredSlices = {};
   for (const key of savedSliceKeys) {
     const slice = slices[key];
