@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AppStack from './AppStack';
+import { preloadScreens } from './lazyScreen';
+import { screens } from './screens';
 import { LightTheme } from './theme';
 import { AlertHost } from '../platform/alert';
 import { hideSplash, preventAutoHide } from '../platform/splash';
@@ -12,6 +14,9 @@ import { persistor, store } from '../store';
 import { SnackBarHost } from '../widgets/snackBar';
 
 preventAutoHide();
+
+// Long enough for the first screen to be drawn with its fonts and images first.
+const PRELOAD_DELAY_MS = 500;
 
 export default function App() {
   // A font that fails to load falls back to the system font rather than holding the splash.
@@ -25,6 +30,17 @@ export default function App() {
   useEffect(() => {
     if ((fontsLoaded || fontError) && restored) void hideSplash();
   }, [fontsLoaded, fontError, restored]);
+
+  // Then the code of the later screens comes in the background, so that a dropped line later on
+  // costs nothing and the next screen opens at once.
+  useEffect(() => {
+    if (!restored) return;
+    const timer = setTimeout(
+      () => void preloadScreens(screens.map((screen) => screen.component)),
+      PRELOAD_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [restored]);
 
   return (
     <Provider store={store}>
