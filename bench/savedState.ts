@@ -86,7 +86,7 @@ function save(state: State): { entry: string; secrets: string } {
     staged[key] = JSON.stringify(split.stored);
     Object.assign(secrets, split.secrets);
   }
-  staged._persist = JSON.stringify(state._persist ?? { version: -1, rehydrated: true });
+  staged._persist = JSON.stringify({ version: -1, rehydrated: true });
   return { entry: JSON.stringify(staged), secrets: JSON.stringify(secrets) };
 }
 

@@ -203,6 +203,22 @@ describe('saving and restoring', () => {
     expect(JSON.parse(saved.cal).channelInfo).toBeNull();
   });
 
+  it('forgets the session on logout even when secure storage refuses to delete its secrets', async () => {
+    await saveSession();
+    const { store } = await restoredStore();
+    jest.mocked(deleteSecret).mockRejectedValue(new Error('locked'));
+
+    store.dispatch({ type: 'LOGOUT' });
+    await waitForWrite((entry) => expect(JSON.parse(JSON.parse(entry).user).user).toBeUndefined());
+    expect(log).toHaveBeenCalledWith('Saved state: secure storage refused the save (Error)');
+    const next = await restoredStore();
+    expect(next.store.getState().user).toMatchObject({
+      user: undefined,
+      pin: undefined,
+      serverUrl: 'hotel/path',
+    });
+  });
+
   it('logs out when another tab deleted the shared secrets', async () => {
     await saveSession();
     const { store } = await restoredStore();
@@ -310,6 +326,29 @@ describe('a save the storage refuses', () => {
     await waitFor(async () =>
       expect(JSON.parse((await getSecret(SECRETS_ENTRY)) ?? '{}')['user.user.token']).toBe('token-renewed'),
     );
+  });
+});
+
+describe('a secure storage that refuses every save', () => {
+  it('still keeps the server path and language, never a session without its secrets', async () => {
+    jest.mocked(setSecret).mockRejectedValue(new Error('no WebCrypto'));
+    const { store } = await restoredStore();
+    store.dispatch({ type: 'ADD_URL', payload: 'hotel/path' });
+    store.dispatch({ type: 'SET_LANGUAGE', language: 'it' });
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: sessionUser });
+    store.dispatch({ type: 'SET_PIN', payload: pinHash });
+    await waitForWrite((entry) => expect(entry).toContain('hotel/path'));
+    await waitForWrite((entry) =>
+      expect(JSON.parse(JSON.parse(entry).user)).toEqual({ serverUrl: 'hotel/path', language: 'it' }),
+    );
+    expect(store.getState().user.user).toEqual(sessionUser);
+
+    const next = await restoredStore();
+    expect(next.store.getState().user).toMatchObject({
+      user: undefined,
+      pin: undefined,
+      serverUrl: 'hotel/path',
+    });
   });
 });
 

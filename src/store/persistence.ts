@@ -3,7 +3,7 @@ import { createTransform, type PersistConfig, type PersistedState, type Storage 
 
 import { deleteSecret, getSecret, setSecret } from '../platform/secureStorage';
 import { savedSliceKeys, type RootReducerState, type SavedSliceKey } from './rootReducer';
-import { readSavedSlices, withSecrets } from './savedState';
+import { entryWithoutSession, readSavedSlices, withSecrets } from './savedState';
 import { splitSlice, type SecretValues } from './secrets';
 
 export const PERSIST_KEY = 'root';
@@ -113,7 +113,8 @@ export function createPersistence(): PersistConfig<RootReducerState> {
       writtenSecrets = json;
       return true;
     } catch (error) {
-      // The entry and the secrets saved before stay as a pair; the next save tries again.
+      // The entry and the secrets saved before stay as a pair, so the next start finds the session
+      // it had; the next save tries again.
       console.log(`Saved state: secure storage refused the save (${errorName(error)})`);
       return false;
     }
@@ -139,6 +140,10 @@ export function createPersistence(): PersistConfig<RootReducerState> {
       const secrets = JSON.stringify(Object.assign({}, ...Object.values(stagedSecrets)));
       const write = writes.then(async () => {
         if (await writeSecrets(secrets)) await writeEntry(key, value);
+        // With no secrets kept at all (a browser without WebCrypto), or a session that has ended,
+        // the rest is still worth keeping.
+        else if (writtenSecrets === '{}' || secrets === '{}')
+          await writeEntry(key, entryWithoutSession(value));
       });
       writes = write;
       return write;
