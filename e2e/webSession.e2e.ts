@@ -165,6 +165,26 @@ test.describe('the session on the web', () => {
   });
 });
 
+test.describe('an archive switch', () => {
+  test('serves the other archive, also after a restart with the PIN', async ({ app }) => {
+    await firstUse(app, { pin: '3141' });
+    await app.getByLabel('Select Archive').selectOption('demo_2025');
+    await expect(app.getByLabel('Loading')).toHaveCount(0);
+    await expect(app.getByLabel('Select Archive')).toHaveValue('demo_2025');
+    await openReservations(app);
+    await expect(app.getByText(/\/2025$/).first()).toBeVisible();
+    await expect(app.getByText('Session expired please login again.')).toHaveCount(0);
+
+    await app.reload();
+    await app.getByRole('button', { name: '4 PIN Password' }).click();
+    await typePin(app, '3141');
+    await expect(app.getByLabel('Select Archive')).toHaveValue('demo_2025');
+    await openReservations(app);
+    await expect(app.getByText(/\/2025$/).first()).toBeVisible();
+    await expect(app.getByText('Session expired please login again.')).toHaveCount(0);
+  });
+});
+
 test.describe('a line that drops', () => {
   test('before the first "Next Step": the retry screen, then the login once the line is back', async ({
     page,
