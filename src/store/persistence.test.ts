@@ -182,6 +182,25 @@ describe('saving and restoring', () => {
     expect(JSON.parse((await getSecret(SECRETS_ENTRY)) ?? '{}')).toMatchObject({ 'user.pin': 'salt$hash' });
   });
 
+  it('writes nothing back after a restore, so a newer save of another tab stays', async () => {
+    await saveSession();
+    const first = await restoredStore();
+    first.store.dispatch({ type: 'ADD_URL', payload: 'first/path' });
+    await waitForWrite((entry) => expect(entry).toContain('first/path'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    const second = await restoredStore();
+    expect(second.store.getState().user.serverUrl).toBe('first/path');
+    // The first tab saves again while the second has just restored.
+    const newer = (await savedEntry()).replace('first/path', 'newer/path');
+    await AsyncStorage.setItem(SAVED_STATE_ENTRY, newer);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(await savedEntry()).toBe(newer);
+
+    second.store.dispatch({ type: 'SET_LANGUAGE', language: 'en' });
+    await waitForWrite((entry) => expect(entry).toContain('"language\\":\\"en'));
+  });
+
   it('keeps the PIN hash after a failed login, when no session is left', async () => {
     await saveSession();
     const first = await restoredStore();

@@ -90,9 +90,11 @@ export function createPersistence(): PersistConfig<RootReducerState> {
   const stagedSecrets: Partial<Record<SavedSliceKey, SecretValues>> = {};
   let writtenSecrets = '{}';
   let writes: Promise<void> = Promise.resolve();
-  // After a restore that read nothing, the first entry staged is the initial state, not the user's:
-  // writing it would wipe what another tab (or the previous run) saved. It waits for a real change.
-  let unreadEntry: string | null | undefined = null;
+  // A restore writes nothing back: what it read may be older by now than what another tab saved.
+  // Entries equal to the one read are not written; after a restore that read nothing, entries equal
+  // to the first one staged (the initial state, not the user's). A real change is written.
+  let unchangedEntry: string | undefined;
+  let nothingRead = false;
 
   const stripSecrets = createTransform<unknown, unknown>(
     (slice, key) => {
@@ -132,10 +134,13 @@ export function createPersistence(): PersistConfig<RootReducerState> {
   const storage: Storage = {
     getItem: (key: string) => AsyncStorage.getItem(key),
     setItem(key: string, value: string) {
-      if (unreadEntry !== null) {
-        if (unreadEntry === undefined) unreadEntry = value;
-        if (value === unreadEntry) return Promise.resolve();
-        unreadEntry = null;
+      if (nothingRead) {
+        unchangedEntry = value;
+        nothingRead = false;
+      }
+      if (unchangedEntry !== undefined) {
+        if (value === unchangedEntry) return Promise.resolve();
+        unchangedEntry = undefined;
       }
       const secrets = JSON.stringify(Object.assign({}, ...Object.values(stagedSecrets)));
       const write = writes.then(async () => {
@@ -155,7 +160,8 @@ export function createPersistence(): PersistConfig<RootReducerState> {
     const loaded = await withTimeout(loadSaved(), RESTORE_TIMEOUT_MS);
     if (!loaded) console.log('Saved state: storage did not answer, starting from initial values');
     const { entry, secrets, complete } = loaded ?? { entry: null, secrets: null, complete: false };
-    if (!complete) unreadEntry = undefined;
+    if (!complete) nothingRead = true;
+    else if (entry !== null) unchangedEntry = entry;
     const { slices, discarded } = readSavedSlices(entry);
     if (discarded.length > 0) {
       console.log(

@@ -6,12 +6,13 @@ import type { KeyDerivationService } from './types';
 export type { KeyDerivationService } from './types';
 
 // The phone's JavaScript engine has no WebCrypto: an audited pure-JS PBKDF2 that yields to the
-// event loop while it runs, so the keypad stays responsive.
+// event loop while it runs, so the keypad stays responsive. An interpreter runs a few thousand
+// iterations in a tenth of a second, hence the low floor; the count itself is timed on the device.
 const keyDerivation = {
   async pbkdf2Sha256(secret, salt, iterations, bytes) {
     return pbkdf2Async(sha256, secret, salt, { c: iterations, dkLen: bytes });
   },
-  minimumIterations: 5_000,
+  minimumIterations: 2_000,
 } satisfies KeyDerivationService;
 
 export const { pbkdf2Sha256, minimumIterations }: KeyDerivationService = keyDerivation;

@@ -21,10 +21,10 @@ describe('PIN hash', () => {
   });
 
   test.each([
-    ['takes 20 ms for the probe', 20, 25_000],
-    ['takes 400 ms for the probe, never fewer than the floor', 400, 5_000],
+    ['takes 20 ms for the probe', 20, 10_000],
+    ['takes 400 ms for the probe, never fewer than the floor', 400, 2_000],
   ])('on a device that %s, picks the iterations of a tenth of a second', async (_case, probeMs, count) => {
-    // The probe runs the floor of 5,000 iterations between the first two clock readings.
+    // The probe runs the floor of 2,000 iterations between the first two clock readings.
     const now = performance.now;
     const readings = [1000, 1000 + probeMs];
     performance.now = () => readings.shift() ?? now.call(performance);
