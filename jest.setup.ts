@@ -47,6 +47,7 @@ const mockPlatformDefaults: Record<string, MockDefaults> = {
     deleteSecret: async (key: string) => {
       mockSecrets.delete(key);
     },
+    onSecretDeletedElsewhere: () => () => undefined,
   },
   alert: {
     showAlert: () => undefined,

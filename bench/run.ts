@@ -8,6 +8,7 @@ const benches: Record<string, string> = {
   server: 'server.ts',
   reservationList: 'reservationList.ts',
   monthlyGrid: 'monthlyGrid.ts',
+  savedState: 'savedState.ts',
 };
 
 const chosen = process.argv.slice(2);

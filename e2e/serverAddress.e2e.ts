@@ -15,6 +15,7 @@ test.describe('server address screen', () => {
   test('keeps a confirmed path across a reload', async ({ app }) => {
     await app.getByPlaceholder('URL').fill('0000-demo');
     await app.getByRole('button', { name: 'Next Step' }).click();
+    await expect(app.getByText('Signin')).toBeVisible();
     await app.reload();
     await expect(app.getByPlaceholder('URL')).toHaveValue('0000-demo');
   });

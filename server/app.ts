@@ -38,6 +38,14 @@ function registerControl(app: FastifyInstance, settings: ServerSettings, request
   });
   app.post('/__stand-in/settings', async (req, reply) => {
     if (!settings.control) return reply.code(403).send({ error: 'control disabled' });
+    // A page of another site can post text/plain without asking first; JSON needs a preflight.
+    const mediaType = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
+    if (mediaType !== 'application/json') {
+      return reply.code(415).send({ error: 'send the settings as application/json' });
+    }
     let body: unknown;
     try {
       body = typeof req.body === 'string' ? JSON.parse(req.body) : req.body;
@@ -73,6 +81,13 @@ function registerControl(app: FastifyInstance, settings: ServerSettings, request
   });
 }
 
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (typeof address !== 'object' || address === null) return 'http://127.0.0.1';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 export async function buildServer(overrides: Partial<ServerSettings> = {}): Promise<FastifyInstance> {
   // One mutable settings object: the control endpoint changes fault settings while running.
   const settings: ServerSettings = { ...defaultSettings, ...overrides };
@@ -95,7 +110,9 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
   });
   app.addHook('onClose', async () => store.close());
 
-  registerPms(app, { settings, store, sessions, requests });
+  // Never the request's Host header: a forged one would point the client's pictures elsewhere.
+  const origin = () => settings.publicOrigin || listeningOrigin(app);
+  registerPms(app, { settings, store, sessions, requests, origin });
   registerChannelManager(app, { settings, store, requests });
   registerPictures(app);
   registerControl(app, settings, requests);

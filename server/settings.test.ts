@@ -79,3 +79,20 @@ describe('channel-manager credentials of the demo hotels', () => {
     }
   });
 });
+
+describe('public origin', () => {
+  it.each([
+    ['https://pms.example:8443', 'https://pms.example:8443'],
+    ['https://PMS.example/', 'https://pms.example'],
+    ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+  ])('takes %s as %s', (raw, origin) => {
+    expect(settingsFromEnv(env({ PUBLIC_ORIGIN: raw })).publicOrigin).toBe(origin);
+  });
+
+  it.each(['pms.example', 'ftp://pms.example', 'https://pms.example/app', 'https://u:p@pms.example'])(
+    'refuses %s',
+    (raw) => {
+      expect(() => settingsFromEnv(env({ PUBLIC_ORIGIN: raw }))).toThrow(/PUBLIC_ORIGIN must be/);
+    },
+  );
+});

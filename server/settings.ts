@@ -26,6 +26,11 @@ export interface ServerSettings {
   /** Actions the failure settings apply to; empty: every action. */
   failureActions: string[];
   bodyLimit: number;
+  /**
+   * Scheme, host and port that picture and preview addresses start with, e.g. "https://pms.example";
+   * empty: "http://", the host and the port the server listens on.
+   */
+  publicOrigin: string;
   /** Enables POST /__stand-in/settings, which browser tests use to switch faults on and off. */
   control: boolean;
 }
@@ -53,6 +58,7 @@ export const defaultSettings: ServerSettings = {
   failureMode: '500',
   failureActions: [],
   bodyLimit: 1024 * 1024,
+  publicOrigin: '',
   control: false,
 };
 
@@ -117,6 +123,22 @@ function actionListFrom(raw: string | undefined): string[] {
   return names;
 }
 
+/** "scheme://host[:port]" with nothing after it, lower-cased the way a URL parser writes it. */
+export function originFrom(raw: string | undefined, name: string): string | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  const bare = url && /^https?:$/.test(url.protocol) && !url.username && !url.password;
+  if (!url || !bare || `${url.origin}` !== raw.replace(/\/$/, '').toLowerCase()) {
+    throw new Error(`${name} must be an http or https origin such as https://pms.example:8443, got "${raw}"`);
+  }
+  return url.origin;
+}
+
 /** Reads the settings from environment variables; anything unset keeps its default. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
   const mode = env.FAILURE_MODE;
@@ -164,6 +186,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     failureMode: mode ? (mode as FailureMode) : d.failureMode,
     failureActions: actionListFrom(env.FAILURE_ACTIONS),
     bodyLimit: numberFrom(env.BODY_LIMIT, 'BODY_LIMIT', 1024, 1e9) ?? d.bodyLimit,
+    publicOrigin: originFrom(env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN') ?? d.publicOrigin,
     control: env.STAND_IN_CONTROL === '1',
   };
 }

@@ -78,6 +78,30 @@ describe('stand-in control', () => {
     expect(big.status).toBe(413);
   });
 
+  it.each([
+    ['text/plain', 'text/plain'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['no content type', undefined],
+    ['JSON under another name', 'application/jsonp'],
+  ])('refuses settings sent as %s', async (_case, contentType) => {
+    const res = await fetch(`${s.base}/__stand-in/settings`, {
+      method: 'POST',
+      body: new TextEncoder().encode(JSON.stringify({ failureRate: 1 })),
+      headers: contentType ? { 'content-type': contentType } : {},
+    });
+    expect(res.status).toBe(415);
+    expect(await s.pms('extra')).toContainEqual(expect.objectContaining({ name: 'Breakfast' }));
+  });
+
+  it('takes settings sent as application/json with a charset', async () => {
+    const res = await fetch(`${s.base}/__stand-in/settings`, {
+      method: 'POST',
+      body: JSON.stringify({ latencyMs: 0 }),
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+    expect(res.status).toBe(200);
+  });
+
   it('expires tokens after the lifetime set', async () => {
     await setFaults({ tokenTtlSeconds: 1 });
     const login = (await (
@@ -116,5 +140,48 @@ describe('web client', () => {
     expect((await fetch(`${s.base}/__stand-in/nothing`)).status).toBe(404);
     await s.close();
     fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+});
+
+describe('picture and preview addresses', () => {
+  const forged = { host: 'attacker.example', 'x-forwarded-host': 'attacker.example' };
+
+  async function addresses(s: TestServer): Promise<string[]> {
+    const query = (x: string, own: Record<string, string> = {}) =>
+      `/0000-demo/json.php?${new URLSearchParams({
+        key: TEST_KEY,
+        x,
+        token: s.token,
+        dbname: 'demo',
+        id_user: String(s.userId),
+        ...own,
+      })}`;
+    const get = async (url: string) => (await s.app.inject({ url, headers: forged })).json();
+    const list = (await get(query('prenotazioni_elenco', { pagina: '1' }))) as { data: { icon: string }[] };
+    const notes = (await get(query('manutenzioni_elenco'))) as { data: { image?: string }[] };
+    const quotes = (await get(query('preventivi_elenco'))) as { data: { id: number }[] };
+    const detail = (await get(query('preventivi_dettaglio', { id: String(quotes.data[0].id) }))) as {
+      data: { preview: string };
+    };
+    return [
+      list.data[0].icon,
+      notes.data.map((n) => n.image).find((image) => image !== undefined)!,
+      detail.data.preview,
+    ];
+  }
+
+  it.each([
+    ['the configured origin', { publicOrigin: 'https://pms.example:8443' }, () => 'https://pms.example:8443'],
+    ['the address the server listens on', {}, (s: TestServer) => s.base],
+  ])('start with %s, whatever Host the request names', async (_case, settings, origin) => {
+    const s = await startTestServer(settings);
+    try {
+      for (const address of await addresses(s)) {
+        expect(address.startsWith(`${origin(s)}/`)).toBe(true);
+        expect(address).not.toContain('attacker');
+      }
+    } finally {
+      await s.close();
+    }
   });
 });

@@ -89,11 +89,64 @@ describe('access to the PMS endpoint', () => {
 });
 
 describe('session tokens', () => {
-  it('expire after their lifetime and only serve their own property', () => {
+  const login = async (dbname: string) => {
+    const { body } = await raw('/0000-demo/json.php', {
+      key: TEST_KEY,
+      x: 'login',
+      username: 'demo',
+      password: 'demo',
+      dbname,
+    });
+    return { token: String(body.token), id: String(body.id) };
+  };
+  const rooms = (token: string, dbname: string, idUser?: string) =>
+    raw('/0000-demo/json.php', {
+      key: TEST_KEY,
+      x: 'camere',
+      token,
+      dbname,
+      ...(idUser === undefined ? {} : { id_user: idUser }),
+    });
+
+  it.each([
+    ['another archive of the property', 'demo_2025', (id: string) => id],
+    ['no id_user', 'demo', () => undefined],
+    ['an empty id_user', 'demo', () => ''],
+    ['another id_user', 'demo', (id: string) => `${Number(id) + 1}`],
+    ['its id_user with a leading zero', 'demo', (id: string) => `0${id}`],
+  ])('refuse a token issued for "demo" used with %s', async (_case, dbname, idUser) => {
+    const session = await login('demo');
+    expect((await rooms(session.token, 'demo', session.id)).body).not.toHaveProperty('error');
+    expect((await rooms(session.token, dbname, idUser(session.id))).body).toEqual({
+      error: 'token invalid or expired',
+    });
+  });
+
+  it('serve another archive after a login to it, while the first token keeps its own archive', async () => {
+    const first = await login('demo');
+    const second = await login('demo_2025');
+    expect((await rooms(second.token, 'demo_2025', second.id)).body).not.toHaveProperty('error');
+    expect((await rooms(first.token, 'demo', first.id)).body).not.toHaveProperty('error');
+    expect((await rooms(second.token, 'demo', second.id)).body).toEqual({
+      error: 'token invalid or expired',
+    });
+  });
+
+  it('expire after their lifetime, only serve their own property and are swept once expired', () => {
     const sessions = new Sessions(() => 60);
-    const token = sessions.open('0000-demo', 1, 1_000_000);
-    expect(sessions.check(token, '0000-demo', '1', 1_000_000 + 59_000)).toBeDefined();
-    expect(sessions.check(token, 'other', '1', 1_000_000)).toBeUndefined();
-    expect(sessions.check(token, '0000-demo', '1', 1_000_000 + 60_000)).toBeUndefined();
+    const start = 1_000_000;
+    const token = sessions.open('0000-demo', 'demo', 1, start);
+    sessions.open('0000-demo', 'demo', 2, start + 30_000);
+    expect(sessions.check(token, '0000-demo', 'demo', '1', start + 59_000)).toBeDefined();
+    expect(sessions.check(token, 'other', 'demo', '1', start)).toBeUndefined();
+    expect(sessions.check(token, '0000-demo', 'demo', '1', start + 60_000)).toBeUndefined();
+
+    // Expired sessions that nobody asks about again still go.
+    const unused = new Sessions(() => 60);
+    for (let user = 1; user <= 50; user += 1) unused.open('0000-demo', 'demo', user, start);
+    unused.open('0000-demo', 'demo', 99, start + 61_000);
+    expect(unused.size).toBe(1);
+    unused.sweep(start + 200_000);
+    expect(unused.size).toBe(0);
   });
 });

@@ -6,7 +6,7 @@ export interface PmsContext {
   property: string;
   archive: string;
   params: Params;
-  /** scheme, host and port of the request, for the addresses of pictures and previews */
+  /** the server's public origin (scheme, host and port), for the addresses of pictures and previews */
   origin: string;
   now: Date;
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { DataStore } from '../db/store';
 import { applyFaults } from '../http/faults';
 import { JsonText } from '../http/jsonText';
@@ -15,10 +15,8 @@ export interface PmsDeps {
   store: DataStore;
   sessions: Sessions;
   requests: RequestLog;
-}
-
-export function requestOrigin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
+  /** scheme, host and port that picture and preview addresses start with */
+  origin: () => string;
 }
 
 function login(deps: PmsDeps, property: string, p: Params) {
@@ -38,14 +36,14 @@ function login(deps: PmsDeps, property: string, p: Params) {
     .all();
   return {
     data: 'success',
-    token: deps.sessions.open(property, user.id),
+    token: deps.sessions.open(property, archive, user.id),
     id: user.id,
     username: user.username,
     channel_info: channelInfo,
   };
 }
 
-function answer(deps: PmsDeps, property: string, query: Record<string, unknown>, origin: string): unknown {
+function answer(deps: PmsDeps, property: string, query: Record<string, unknown>): unknown {
   const p = new Params(query);
   if (p.text('key', { max: 64 }) !== deps.settings.pmsApiKey) return { error: 'invalid key' };
   const action = p.text('x', { max: 64 });
@@ -53,15 +51,15 @@ function answer(deps: PmsDeps, property: string, query: Record<string, unknown>,
   if (action === 'login') return login(deps, property, p);
   const handler = pmsActions[action];
   if (!handler) return { error: 'unknown action' };
-  if (!deps.sessions.check(p.text('token', { max: 100 }), property, p.text('id_user', { max: 20 }))) {
+  const archive = p.text('dbname', { max: 64 });
+  if (!deps.store.archiveNames(property).includes(archive)) return { error: 'unknown archive' };
+  const token = p.text('token', { max: 100 });
+  if (!deps.sessions.check(token, property, archive, p.text('id_user', { max: 20 }))) {
     return { error: 'token invalid or expired' };
   }
-  const archive = p.text('dbname', { max: 64 });
-  const db = deps.store.archiveNames(property).includes(archive)
-    ? deps.store.archive(property, archive)
-    : undefined;
+  const db = deps.store.archive(property, archive);
   if (!db) return { error: 'unknown archive' };
-  return handler({ db, property, archive, params: p, origin, now: new Date() });
+  return handler({ db, property, archive, params: p, origin: deps.origin(), now: new Date() });
 }
 
 export function registerPms(app: FastifyInstance, deps: PmsDeps): void {
@@ -73,7 +71,7 @@ export function registerPms(app: FastifyInstance, deps: PmsDeps): void {
     const { property } = req.params;
     if (!deps.store.hasProperty(property)) return reply.code(404).send({ error: 'unknown property' });
     try {
-      const value = answer(deps, property, query, requestOrigin(req));
+      const value = answer(deps, property, query);
       if (value instanceof JsonText) return reply.type('application/json; charset=utf-8').send(value.text);
       return reply.send(value);
     } catch (error) {

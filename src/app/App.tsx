@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 
 import AppStack from './AppStack';
 import { linking, navigationRef } from './deepLinks';
+import { preloadScreens } from './lazyScreen';
+import { screens } from './screens';
 import { LightTheme } from './theme';
 import { t } from '../i18n';
 import { AlertHost } from '../platform/alert';
@@ -17,6 +19,9 @@ import { OfflineBanner } from '../widgets/OfflineBanner';
 import { showSnackBar, SnackBarHost } from '../widgets/snackBar';
 
 preventAutoHide();
+
+// Long enough for the first screen to be drawn with its fonts and images first.
+const PRELOAD_DELAY_MS = 500;
 
 export default function App() {
   // A font that fails to load falls back to the system font rather than holding the splash.
@@ -34,6 +39,17 @@ export default function App() {
   useEffect(() => {
     if ((fontsLoaded || fontError) && restored) void hideSplash();
   }, [fontsLoaded, fontError, restored]);
+
+  // Then the code of the later screens comes in the background, so that a dropped line later on
+  // costs nothing and the next screen opens at once.
+  useEffect(() => {
+    if (!restored) return;
+    const timer = setTimeout(
+      () => void preloadScreens(screens.map((screen) => screen.component)),
+      PRELOAD_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [restored]);
 
   return (
     <Provider store={store}>

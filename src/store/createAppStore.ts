@@ -10,9 +10,11 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { onSecretDeletedElsewhere } from '../platform/secureStorage';
 import { connectSession } from '../services/session';
-import { createPersistence } from './persistence';
+import { createPersistence, SECRETS_ENTRY } from './persistence';
 import { rootReducer } from './rootReducer';
+import { logout } from './user/actions';
 
 export function createAppStore() {
   const store = configureStore({
@@ -42,6 +44,11 @@ export function createAppStore() {
     persistStore(store, null, () => {
       restored = true;
       for (const callback of waiting.splice(0)) callback();
+    });
+    // A logout in another tab took the shared secrets: this tab's session ends with them, rather than
+    // writing them back on its next save.
+    onSecretDeletedElsewhere((key) => {
+      if (key === SECRETS_ENTRY && store.getState().user.user) store.dispatch(logout());
     });
   }
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { deleteSecret, getSecret, setSecret } from '../platform/secureStorage';
+import { deleteSecret, getSecret, onSecretDeletedElsewhere, setSecret } from '../platform/secureStorage';
 import { initialCalState } from './cal/reducer';
 import { createAppStore } from './createAppStore';
 import { SAVED_STATE_ENTRY, SECRETS_ENTRY } from './persistence';
@@ -31,7 +31,9 @@ const sessionUser = {
   channel_info: [hotelA, hotelB],
 };
 
-const secretTexts = ['lake-secret', 'hill-secret', 'token-secret', 'password-secret'];
+const pinHash = `pbkdf2-sha256$120000$${'ab'.repeat(16)}$${'cd'.repeat(32)}`;
+const secretTexts = ['lake-secret', 'hill-secret', 'token-secret', 'password-secret', pinHash];
+const guestRow = { id: 1, referer: 'Guest Rossi', telefono: '+39 333 1234567' };
 
 function withoutSecrets() {
   const { password: _p, token: _t, ...user } = sessionUser;
@@ -40,8 +42,6 @@ function withoutSecrets() {
     channelInfo: (({ password_api: _s, ...hotel }) => ({ ...hotel, label: 'Hill', value: 'Hill' }))(hotelB),
   };
 }
-
-const savedLists = { reservationList: [{ id: 1 }], archiveList: [{ label: 'demo', value: 'demo' }] };
 
 /** A "root" entry the way redux-persist writes it: a JSON record of JSON-encoded slices. */
 function entryOf(slices: Record<string, unknown>): string {
@@ -54,16 +54,8 @@ function entryOf(slices: Record<string, unknown>): string {
 function savedSessionEntry(): string {
   const { user, channelInfo } = withoutSecrets();
   return entryOf({
-    user: {
-      ...initialUserState,
-      ...savedLists,
-      user,
-      pin: 'pin-hash',
-      serverUrl: 'hotel/path',
-      language: 'it',
-    },
-    cal: { ...initialCalState, channelInfo, firebaseToken: 'push' },
-    quotationsReducer: { ...initialQuotationsState, quotationsList: [{ id: 3 }] },
+    user: { user, serverUrl: 'hotel/path', language: 'it' },
+    cal: { channelInfo, firebaseToken: 'push' },
   });
 }
 
@@ -72,8 +64,14 @@ const savedSecrets = {
   'user.user.password': 'password-secret',
   'user.user.channel_info.0.password_api': 'lake-secret',
   'user.user.channel_info.1.password_api': 'hill-secret',
+  'user.pin': pinHash,
   'cal.channelInfo.password_api': 'hill-secret',
 };
+
+async function saveSession(): Promise<void> {
+  await AsyncStorage.setItem(SAVED_STATE_ENTRY, savedSessionEntry());
+  await setSecret(SECRETS_ENTRY, JSON.stringify(savedSecrets));
+}
 
 async function restoredStore() {
   const app = createAppStore();
@@ -94,34 +92,38 @@ async function waitForWrite(check: (entry: string) => void): Promise<void> {
   await waitFor(async () => check(await savedEntry()));
 }
 
+const reservationPage = (page: number) => ({
+  type: 'RESERVATION_SUCCESS',
+  reservationData: { data: [{ ...guestRow, id: page }], totali: 40 },
+  page,
+});
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
+// The stores of a test keep saving for a few throttled turns; they finish before the next test starts.
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  log.mockRestore();
+});
 
 describe('saving and restoring', () => {
-  it('keeps secrets out of the "root" entry and merges them back on restore', async () => {
-    await AsyncStorage.setItem(SAVED_STATE_ENTRY, savedSessionEntry());
-    await setSecret(SECRETS_ENTRY, JSON.stringify(savedSecrets));
+  it('keeps secrets and the PIN hash out of the "root" entry and merges them back on restore', async () => {
+    await saveSession();
 
     const first = await restoredStore();
     const state = first.store.getState();
     expect(state.user.user).toEqual(sessionUser);
-    expect(state.user).toMatchObject({
-      pin: 'pin-hash',
-      serverUrl: 'hotel/path',
-      language: 'it',
-      ...savedLists,
-    });
+    expect(state.user).toMatchObject({ pin: pinHash, serverUrl: 'hotel/path', language: 'it' });
     expect(state.cal.channelInfo).toEqual({ ...hotelB, label: 'Hill', value: 'Hill' });
-    expect(state.quotationsReducer.quotationsList).toEqual([{ id: 3 }]);
 
     first.store.dispatch({ type: 'ADD_URL', payload: 'other/path' });
-    first.store.dispatch({ type: 'LOGIN_REQUEST' });
+    first.store.dispatch(reservationPage(1));
     await waitForWrite((entry) => expect(entry).toContain('other/path'));
     const entry = await savedEntry();
     for (const secret of secretTexts) expect(entry).not.toContain(secret);
+    expect(entry).not.toContain('Rossi');
     expect(Object.keys(JSON.parse(entry)).sort()).toEqual(
       ['_persist', 'bookingUpdateReducer', 'cal', 'quotationsReducer', 'user'].sort(),
     );
@@ -130,27 +132,130 @@ describe('saving and restoring', () => {
     const second = await restoredStore();
     const { _persist: _a, ...restored } = second.store.getState();
     const { _persist: _b, ...before } = first.store.getState();
-    expect(restored).toEqual({ ...before, status: {}, error: {} });
+    expect(restored).toEqual({
+      ...before,
+      user: {
+        ...before.user,
+        reservationList: [],
+        reservationData: {},
+        reservationPaging: initialUserState.reservationPaging,
+      },
+      status: {},
+      error: {},
+    });
     expect(first.onRestored).toHaveBeenCalledTimes(1);
   });
 
+  it('restores an entry of an earlier version: lists dropped, the PIN hash moved to secure storage', async () => {
+    const { user, channelInfo } = withoutSecrets();
+    const earlier = entryOf({
+      user: {
+        ...initialUserState,
+        user,
+        pin: 'salt$hash',
+        serverUrl: 'hotel/path',
+        language: 'it',
+        reservationList: [guestRow],
+        archiveList: [{ label: 'demo', value: 'demo' }],
+        statsGraphData: { months: [1, 2] },
+      },
+      cal: { ...initialCalState, channelInfo, firebaseToken: 'push', calRoomList: [{ id: 4 }] },
+      quotationsReducer: { ...initialQuotationsState, quotationsList: [{ id: 3 }] },
+    });
+    await AsyncStorage.setItem(SAVED_STATE_ENTRY, earlier);
+    const { 'user.pin': _pin, ...earlierSecrets } = savedSecrets;
+    await setSecret(SECRETS_ENTRY, JSON.stringify(earlierSecrets));
+
+    const { store } = await restoredStore();
+    const state = store.getState();
+    expect(state.user).toEqual({
+      ...initialUserState,
+      user: sessionUser,
+      pin: 'salt$hash',
+      serverUrl: 'hotel/path',
+      language: 'it',
+    });
+    expect(state.cal).toEqual({
+      ...initialCalState,
+      channelInfo: { ...hotelB, label: 'Hill', value: 'Hill' },
+      firebaseToken: 'push',
+    });
+    expect(state.quotationsReducer).toEqual(initialQuotationsState);
+
+    await waitForWrite((entry) => expect(entry).not.toContain('salt$hash'));
+    expect(await savedEntry()).not.toContain('Rossi');
+    expect(JSON.parse((await getSecret(SECRETS_ENTRY)) ?? '{}')).toMatchObject({ 'user.pin': 'salt$hash' });
+  });
+
+  it('writes nothing back after a restore, so a newer save of another tab stays', async () => {
+    await saveSession();
+    const first = await restoredStore();
+    first.store.dispatch({ type: 'ADD_URL', payload: 'first/path' });
+    await waitForWrite((entry) => expect(entry).toContain('first/path'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    const second = await restoredStore();
+    expect(second.store.getState().user.serverUrl).toBe('first/path');
+    // The first tab saves again while the second has just restored.
+    const newer = (await savedEntry()).replace('first/path', 'newer/path');
+    await AsyncStorage.setItem(SAVED_STATE_ENTRY, newer);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(await savedEntry()).toBe(newer);
+
+    second.store.dispatch({ type: 'SET_LANGUAGE', language: 'en' });
+    await waitForWrite((entry) => expect(entry).toContain('"language\\":\\"en'));
+  });
+
+  it('keeps the PIN hash after a failed login, when no session is left', async () => {
+    await saveSession();
+    const first = await restoredStore();
+    first.store.dispatch({ type: 'LOGIN_ERROR', payload: 'Invalid credentials.' });
+    await waitForWrite((entry) => expect(JSON.parse(JSON.parse(entry).user).user).toBeUndefined());
+    const second = await restoredStore();
+    expect(second.store.getState().user).toMatchObject({ user: undefined, pin: pinHash });
+  });
+
   it('deletes the secrets on logout and keeps the server path', async () => {
-    await AsyncStorage.setItem(SAVED_STATE_ENTRY, savedSessionEntry());
-    await setSecret(SECRETS_ENTRY, JSON.stringify(savedSecrets));
+    await saveSession();
     const { store } = await restoredStore();
 
     store.dispatch({ type: 'LOGOUT' });
     await waitFor(async () => expect(await getSecret(SECRETS_ENTRY)).toBeNull());
-    await waitForWrite((entry) => expect(JSON.parse(JSON.parse(entry).user).pin).toBeUndefined());
+    await waitForWrite((entry) => expect(JSON.parse(JSON.parse(entry).user).user).toBeUndefined());
     const saved = JSON.parse(await savedEntry());
-    const { reservationPaging: _notSaved, ...savedFieldsOfUser } = initialUserState;
-    expect(JSON.parse(saved.user)).toEqual({ ...savedFieldsOfUser, serverUrl: 'hotel/path' });
+    expect(JSON.parse(saved.user)).toEqual({ serverUrl: 'hotel/path', language: '' });
     expect(JSON.parse(saved.cal).channelInfo).toBeNull();
+  });
+
+  it('forgets the session on logout even when secure storage refuses to delete its secrets', async () => {
+    await saveSession();
+    const { store } = await restoredStore();
+    jest.mocked(deleteSecret).mockRejectedValue(new Error('locked'));
+
+    store.dispatch({ type: 'LOGOUT' });
+    await waitForWrite((entry) => expect(JSON.parse(JSON.parse(entry).user).user).toBeUndefined());
+    expect(log).toHaveBeenCalledWith('Saved state: secure storage refused the save (Error)');
+    const next = await restoredStore();
+    expect(next.store.getState().user).toMatchObject({
+      user: undefined,
+      pin: undefined,
+      serverUrl: 'hotel/path',
+    });
+  });
+
+  it('logs out when another tab deleted the shared secrets', async () => {
+    await saveSession();
+    const { store } = await restoredStore();
+    const [listener] = jest.mocked(onSecretDeletedElsewhere).mock.calls.at(-1) ?? [];
+
+    listener?.('some.other.entry');
+    expect(store.getState().user.user).toEqual(sessionUser);
+    listener?.(SECRETS_ENTRY);
+    expect(store.getState().user).toMatchObject({ user: undefined, pin: undefined, serverUrl: 'hotel/path' });
   });
 
   it.each([
     ['secure storage is empty', () => undefined],
-    ['secure storage fails', () => jest.mocked(getSecret).mockRejectedValueOnce(new Error('locked'))],
     ['the secrets are not JSON', () => setSecret(SECRETS_ENTRY, '{oops')],
   ])('counts a session as logged out when %s', async (_case, arrange) => {
     await AsyncStorage.setItem(SAVED_STATE_ENTRY, savedSessionEntry());
@@ -161,9 +266,9 @@ describe('saving and restoring', () => {
     expect(user.user).toBeUndefined();
     expect(user.pin).toBeUndefined();
     expect(cal.channelInfo).toBeNull();
-    expect(user).toMatchObject({ serverUrl: 'hotel/path', language: 'it', ...savedLists });
+    expect(user).toMatchObject({ serverUrl: 'hotel/path', language: 'it' });
     expect(cal.firebaseToken).toBe('push');
-    await waitForWrite((entry) => expect(JSON.parse(JSON.parse(entry).user).pin).toBeUndefined());
+    await waitForWrite((entry) => expect(JSON.parse(JSON.parse(entry).user).user).toBeUndefined());
   });
 
   it('starts from initial values when nothing is saved, and calls back once for several callers', async () => {
@@ -185,6 +290,92 @@ describe('saving and restoring', () => {
   });
 });
 
+describe('a storage that does not answer', () => {
+  it.each([
+    ['the saved state', () => jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'))],
+    ['secure storage', () => jest.mocked(getSecret).mockRejectedValueOnce(new Error('locked'))],
+  ])(
+    'cannot be read (%s): the session counts as gone, but what is saved stays until a change',
+    async (_case, fail) => {
+      await saveSession();
+      fail();
+      const { store, onRestored } = await restoredStore();
+      expect(onRestored).toHaveBeenCalledTimes(1);
+      expect(store.getState().user.user).toBeUndefined();
+
+      // Another tab, or the next start, still finds the session.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(await savedEntry()).toBe(savedSessionEntry());
+      expect(JSON.parse((await getSecret(SECRETS_ENTRY)) ?? '{}')).toEqual(savedSecrets);
+
+      store.dispatch({ type: 'ADD_URL', payload: 'typed/again' });
+      await waitForWrite((entry) => expect(entry).toContain('typed/again'));
+    },
+  );
+});
+
+describe('a save the storage refuses', () => {
+  const quotaExceeded = () => Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+
+  it.each([
+    [
+      'the saved state',
+      () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(quotaExceeded()),
+      'Saved state: the storage refused the save (QuotaExceededError)',
+    ],
+    [
+      'secure storage',
+      () => jest.mocked(setSecret).mockRejectedValueOnce(quotaExceeded()),
+      'Saved state: secure storage refused the save (QuotaExceededError)',
+    ],
+  ])('in %s is logged and keeps the session, in the store and on disk', async (_case, refuse, line) => {
+    await saveSession();
+    const { store } = await restoredStore();
+    refuse();
+    store.dispatch({
+      type: 'LOGIN_SUCCESS',
+      payload: { ...sessionUser, token: 'token-renewed' },
+    });
+
+    await waitFor(() => expect(log).toHaveBeenCalledWith(line));
+    expect(store.getState().user).toMatchObject({ user: { token: 'token-renewed' }, pin: pinHash });
+    // The pair on disk is the one saved before, whole: the next start restores that session.
+    const secrets = JSON.parse((await getSecret(SECRETS_ENTRY)) ?? '{}');
+    expect(secrets['user.pin']).toBe(pinHash);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('token-renewed');
+
+    // The next change saves both again.
+    store.dispatch({ type: 'ADD_URL', payload: 'next/path' });
+    await waitForWrite((entry) => expect(entry).toContain('next/path'));
+    await waitFor(async () =>
+      expect(JSON.parse((await getSecret(SECRETS_ENTRY)) ?? '{}')['user.user.token']).toBe('token-renewed'),
+    );
+  });
+});
+
+describe('a secure storage that refuses every save', () => {
+  it('still keeps the server path and language, never a session without its secrets', async () => {
+    jest.mocked(setSecret).mockRejectedValue(new Error('no WebCrypto'));
+    const { store } = await restoredStore();
+    store.dispatch({ type: 'ADD_URL', payload: 'hotel/path' });
+    store.dispatch({ type: 'SET_LANGUAGE', language: 'it' });
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: sessionUser });
+    store.dispatch({ type: 'SET_PIN', payload: pinHash });
+    await waitForWrite((entry) => expect(entry).toContain('hotel/path'));
+    await waitForWrite((entry) =>
+      expect(JSON.parse(JSON.parse(entry).user)).toEqual({ serverUrl: 'hotel/path', language: 'it' }),
+    );
+    expect(store.getState().user.user).toEqual(sessionUser);
+
+    const next = await restoredStore();
+    expect(next.store.getState().user).toMatchObject({
+      user: undefined,
+      pin: undefined,
+      serverUrl: 'hotel/path',
+    });
+  });
+});
+
 describe('corrupt saved state', () => {
   const validCal = () => ({ ...initialCalState, firebaseToken: 'push' });
 
@@ -198,8 +389,8 @@ describe('corrupt saved state', () => {
       ['user'],
     ],
     [
-      'a reservation list that is a text',
-      () => entryOf({ user: { ...initialUserState, reservationList: 'x' }, cal: validCal() }),
+      'a server path that is a number',
+      () => entryOf({ user: { ...initialUserState, serverUrl: 12 }, cal: validCal() }),
       ['user'],
     ],
     [
@@ -208,8 +399,8 @@ describe('corrupt saved state', () => {
       ['user'],
     ],
     [
-      'a cal slice without its lists',
-      () => entryOf({ user: { ...initialUserState, serverUrl: 'x' }, cal: {} }),
+      'a selected hotel that is a list',
+      () => entryOf({ user: { ...initialUserState, serverUrl: 'x' }, cal: { channelInfo: [] } }),
       ['cal'],
     ],
   ])('%s starts those slices from initial values with one log line', async (_case, entry, resetSlices) => {
@@ -226,11 +417,13 @@ describe('corrupt saved state', () => {
     await waitForWrite((saved) => expect(() => JSON.parse(saved)).not.toThrow());
   });
 
-  it('starts from initial values when the storage cannot be read', async () => {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
-    const { store, onRestored } = await restoredStore();
-    expect(store.getState().user).toEqual(initialUserState);
-    expect(onRestored).toHaveBeenCalledTimes(1);
-    await waitForWrite((saved) => expect(saved).toContain('user'));
+  it('ignores what an earlier version saved of a list, even when it is malformed', async () => {
+    await AsyncStorage.setItem(
+      SAVED_STATE_ENTRY,
+      entryOf({ user: { ...initialUserState, serverUrl: 'kept', reservationList: 'x', planList: 5 } }),
+    );
+    const { store } = await restoredStore();
+    expect(store.getState().user).toEqual({ ...initialUserState, serverUrl: 'kept' });
+    expect(log).not.toHaveBeenCalled();
   });
 });

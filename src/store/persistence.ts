@@ -3,7 +3,7 @@ import { createTransform, type PersistConfig, type PersistedState, type Storage 
 
 import { deleteSecret, getSecret, setSecret } from '../platform/secureStorage';
 import { savedSliceKeys, type RootReducerState, type SavedSliceKey } from './rootReducer';
-import { readSavedSlices, withSecrets } from './savedState';
+import { entryWithoutSession, readSavedSlices, withSecrets } from './savedState';
 import { splitSlice, type SecretValues } from './secrets';
 import { isRecord } from '../lib/replyShape';
 
@@ -26,10 +26,21 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }
 
-async function loadSecrets(): Promise<SecretValues | null> {
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown error';
+}
+
+/** The saved secrets, null when there are none, undefined when secure storage could not be read. */
+async function loadSecrets(): Promise<SecretValues | null | undefined> {
+  let text: string | null;
   try {
-    const text = await getSecret(SECRETS_ENTRY);
-    if (text === null) return null;
+    text = await getSecret(SECRETS_ENTRY);
+  } catch (error) {
+    console.log(`Saved state: secure storage could not be read (${errorName(error)})`);
+    return undefined;
+  }
+  if (text === null) return null;
+  try {
     const secrets: unknown = JSON.parse(text);
     if (isRecord(secrets)) return secrets;
   } catch {
@@ -39,13 +50,32 @@ async function loadSecrets(): Promise<SecretValues | null> {
   return null;
 }
 
-async function loadEntry(): Promise<string | null> {
+/** The "root" entry, null when there is none, undefined when the storage could not be read. */
+async function loadEntry(): Promise<string | null | undefined> {
   try {
     return await AsyncStorage.getItem(SAVED_STATE_ENTRY);
-  } catch {
-    console.log('Saved state: could not be read, starting from initial values');
-    return null;
+  } catch (error) {
+    console.log(`Saved state: could not be read (${errorName(error)}), starting from initial values`);
+    return undefined;
   }
+}
+
+interface Saved {
+  entry: string | null;
+  secrets: SecretValues | null;
+  /** False when a storage did not answer: what it holds is unknown, not gone. */
+  complete: boolean;
+}
+
+/**
+ * The "root" entry, then the secrets. Secrets are written before the entry they belong to, so reading
+ * in this order never pairs a newer session with older secrets (another tab may be saving).
+ */
+async function loadSaved(): Promise<Saved> {
+  const entry = await loadEntry();
+  if (entry === undefined) return { entry: null, secrets: null, complete: false };
+  const secrets = await loadSecrets();
+  return { entry, secrets: secrets ?? null, complete: secrets !== undefined };
 }
 
 /**
@@ -57,6 +87,11 @@ export function createPersistence(): PersistConfig<RootReducerState> {
   const stagedSecrets: Partial<Record<SavedSliceKey, SecretValues>> = {};
   let writtenSecrets = '{}';
   let writes: Promise<void> = Promise.resolve();
+  // A restore writes nothing back: what it read may be older by now than what another tab saved.
+  // Entries equal to the one read are not written; after a restore that read nothing, entries equal
+  // to the first one staged (the initial state, not the user's). A real change is written.
+  let unchangedEntry: string | undefined;
+  let nothingRead = false;
 
   const stripSecrets = createTransform<unknown, unknown>(
     (slice, key) => {
@@ -68,40 +103,62 @@ export function createPersistence(): PersistConfig<RootReducerState> {
     (slice) => slice,
   );
 
-  async function writeSecrets(json: string): Promise<void> {
-    if (json === writtenSecrets) return;
+  /** True when the secrets are in secure storage. */
+  async function writeSecrets(json: string): Promise<boolean> {
+    if (json === writtenSecrets) return true;
     try {
       if (json === '{}') await deleteSecret(SECRETS_ENTRY);
       else await setSecret(SECRETS_ENTRY, json);
       writtenSecrets = json;
-    } catch {
-      console.log('Saved state: secure storage write failed');
-      // Stale secrets must not be merged into the newer session on the next start.
-      await deleteSecret(SECRETS_ENTRY).then(
-        () => (writtenSecrets = '{}'),
-        () => undefined,
-      );
+      return true;
+    } catch (error) {
+      // The entry and the secrets saved before stay as a pair, so the next start finds the session
+      // it had; the next save tries again.
+      console.log(`Saved state: secure storage refused the save (${errorName(error)})`);
+      return false;
+    }
+  }
+
+  async function writeEntry(key: string, value: string): Promise<void> {
+    try {
+      await AsyncStorage.setItem(key, value);
+    } catch (error) {
+      // A full or locked storage costs the copy on disk, never the session in memory.
+      console.log(`Saved state: the storage refused the save (${errorName(error)})`);
     }
   }
 
   const storage: Storage = {
     getItem: (key: string) => AsyncStorage.getItem(key),
     setItem(key: string, value: string) {
+      if (nothingRead) {
+        unchangedEntry = value;
+        nothingRead = false;
+      }
+      if (unchangedEntry !== undefined) {
+        if (value === unchangedEntry) return Promise.resolve();
+        unchangedEntry = undefined;
+      }
       const secrets = JSON.stringify(Object.assign({}, ...Object.values(stagedSecrets)));
       const write = writes.then(async () => {
-        await writeSecrets(secrets);
-        await AsyncStorage.setItem(key, value);
+        if (await writeSecrets(secrets)) await writeEntry(key, value);
+        // With no secrets kept at all (a browser without WebCrypto), or a session that has ended,
+        // the rest is still worth keeping.
+        else if (writtenSecrets === '{}' || secrets === '{}')
+          await writeEntry(key, entryWithoutSession(value));
       });
-      writes = write.catch(() => undefined);
+      writes = write;
       return write;
     },
     removeItem: (key: string) => AsyncStorage.removeItem(key),
   };
 
   async function restoreSavedState(): Promise<PersistedState> {
-    const loaded = await withTimeout(Promise.all([loadEntry(), loadSecrets()]), RESTORE_TIMEOUT_MS);
+    const loaded = await withTimeout(loadSaved(), RESTORE_TIMEOUT_MS);
     if (!loaded) console.log('Saved state: storage did not answer, starting from initial values');
-    const [entry, secrets] = loaded ?? [null, null];
+    const { entry, secrets, complete } = loaded ?? { entry: null, secrets: null, complete: false };
+    if (!complete) nothingRead = true;
+    else if (entry !== null) unchangedEntry = entry;
     const { slices, discarded } = readSavedSlices(entry);
     if (discarded.length > 0) {
       console.log(

@@ -29,3 +29,62 @@ describe.each(savedSliceKeys)('saved fields of %s', (slice) => {
     expect(memberOwners.filter((owner) => !fields.includes(owner))).toEqual([]);
   });
 });
+
+describe('what a restart keeps', () => {
+  const fieldsOf = (fieldClass: string) =>
+    savedSliceKeys.flatMap((slice) =>
+      Object.entries(savedFields[slice] as Record<string, string>)
+        .filter(([field, kept]) => kept === fieldClass && !isMemberPath(field))
+        .map(([field]) => `${slice}.${field}`),
+    );
+
+  it('is the session record, the server path, the language, the selected hotel, the push token and the biometric enrolment', () => {
+    expect(fieldsOf('saved').sort()).toEqual(
+      [
+        'user.user',
+        'user.serverUrl',
+        'user.language',
+        'user.biometric',
+        'cal.channelInfo',
+        'cal.firebaseToken',
+      ].sort(),
+    );
+  });
+
+  it('keeps the PIN hash with the secrets', () => {
+    expect(fieldsOf('secret')).toEqual(['user.pin']);
+  });
+
+  it.each([
+    ['reservation lists and their replies', ['user.reservationList', 'user.reservationData']],
+    [
+      'the reservation detail and its lists',
+      ['user.reservationDetails', 'user.roomList', 'user.extraList', 'user.messageList'],
+    ],
+    ['plan lists', ['user.planList', 'bookingUpdateReducer.rooms']],
+    [
+      'quotation lists and their kin',
+      [
+        'quotationsReducer.quotationsList',
+        'quotationsReducer.quotationsData',
+        'quotationsReducer.quotationDetails',
+        'quotationsReducer.quotationMessageList',
+        'quotationsReducer.quotationRoomList',
+      ],
+    ],
+    ['statistics and maintenance', ['user.statsGraphData', 'user.maintenanceData']],
+    ['the day overview and the archive list', ['user.overviewofdayList', 'user.archiveList']],
+    [
+      'channel-manager lists',
+      [
+        'cal.calRoomList',
+        'cal.mappingList',
+        'cal.channelList',
+        'cal.calenderDaysList',
+        'cal.calenderInventoryData',
+      ],
+    ],
+  ])('leaves out %s', (_what, fields) => {
+    expect(fieldsOf('not saved')).toEqual(expect.arrayContaining(fields));
+  });
+});

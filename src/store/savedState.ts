@@ -48,14 +48,42 @@ function loggedOut(slices: RestoredSlices): RestoredSlices {
   return result;
 }
 
+/**
+ * The "root" entry as written, with the session (record, PIN, selected hotel) taken out: what may be
+ * saved when the secrets it needs could not be. Anything unreadable is left as it is.
+ */
+export function entryWithoutSession(entry: string): string {
+  const root = parseJson(entry);
+  if (typeof root !== 'object' || root === null || Array.isArray(root)) return entry;
+  const slices = { ...(root as Record<string, unknown>) };
+  const user = parseJson(slices.user);
+  if (typeof user === 'object' && user !== null) {
+    const { user: _session, pin: _pin, ...kept } = user as Record<string, unknown>;
+    slices.user = JSON.stringify(kept);
+  }
+  const cal = parseJson(slices.cal);
+  if (typeof cal === 'object' && cal !== null) {
+    slices.cal = JSON.stringify({
+      ...(cal as Record<string, unknown>),
+      channelInfo: initialSavedSlices.cal.channelInfo,
+    });
+  }
+  return JSON.stringify(slices);
+}
+
 /** Merges the secrets back; `secrets` is null when secure storage holds none. */
 export function withSecrets(slices: RestoredSlices, secrets: SecretValues | null): RestoredSlices {
-  const needsSecrets = savedSliceKeys.some((key) => {
-    const slice = slices[key];
-    return slice !== undefined && holdsSecretRecords(key, slice);
-  });
-  if (!needsSecrets) return slices;
-  if (secrets === null) return loggedOut(slices);
+  if (secrets === null) {
+    const needsSecrets = savedSliceKeys.some((key) => {
+      const slice = slices[key];
+      return slice !== undefined && holdsSecretRecords(key, slice);
+    });
+    return needsSecrets ? loggedOut(slices) : slices;
+  }
+  // Secrets of a session record that the entry no longer holds are left over from a logout whose
+  // delete failed: the PIN among them must not come back.
+  const staleSession = Object.keys(secrets).some((location) => location.startsWith('user.user.'));
+  if (staleSession && !slices.user?.user) return slices;
   const merged: RestoredSlices = {};
   for (const key of savedSliceKeys) {
     const slice = slices[key];

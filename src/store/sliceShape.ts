@@ -19,21 +19,8 @@ export const initialSavedSlices: Record<SavedSliceKey, Record<string, unknown>> 
  * its initial value.
  */
 const allowedKinds: Partial<Record<SavedSliceKey, Record<string, Kind[]>>> = {
-  user: {
-    user: ['absent', 'record'],
-    pin: ['absent', 'text'],
-    biometric: ['absent', 'text'],
-    // Whole PMS replies: whatever JSON the server sent.
-    overviewofdayList: ['any'],
-    roomList: ['any'],
-    extraList: ['any'],
-    messageList: ['any'],
-    statsGraphData: ['any'],
-    maintenanceData: ['any'],
-    reservationDetails: ['absent', 'record'],
-  },
+  user: { user: ['absent', 'record'], pin: ['absent', 'text'], biometric: ['absent', 'text'] },
   cal: { channelInfo: ['null', 'record'] },
-  bookingUpdateReducer: { rooms: ['absent', 'list'] },
 };
 
 function kindOf(value: unknown): Kind {
@@ -55,25 +42,25 @@ function kindOf(value: unknown): Kind {
 }
 
 /**
- * The saved slice with only the fields the slice has, or undefined when it is not a record or a field
- * holds the wrong kind of value.
+ * The whole slice as the saved one describes it, or undefined when it is not a record or a field
+ * holds the wrong kind of value. Fields that are not saved, or absent from the entry (an entry written
+ * by an older version), take their initial values; what an older version saved of them is dropped.
  */
 export function checkSliceShape(key: SavedSliceKey, saved: unknown): Record<string, unknown> | undefined {
   if (kindOf(saved) !== 'record') return undefined;
   const record = saved as Record<string, unknown>;
+  const table = fieldTableOf(key);
   const initial = initialSavedSlices[key];
   const checked: Record<string, unknown> = {};
-  const table = fieldTableOf(key);
   for (const [field, initialValue] of Object.entries(initial)) {
-    // never written, so a restart starts it afresh
-    if (table[field] === 'not saved') {
+    const kind = kindOf(record[field]);
+    if (table[field] === 'not saved' || kind === 'absent') {
       checked[field] = initialValue;
       continue;
     }
     const allowed = allowedKinds[key]?.[field] ?? [kindOf(initialValue)];
-    const kind = kindOf(record[field]);
     if (!allowed.includes('any') && !allowed.includes(kind)) return undefined;
-    if (kind !== 'absent') checked[field] = record[field];
+    checked[field] = record[field];
   }
   return checked;
 }

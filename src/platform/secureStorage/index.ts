@@ -15,6 +15,11 @@ const secureStorage = {
   deleteSecret(key) {
     return SecureStore.deleteItemAsync(key);
   },
+  // One app, one copy: nobody else deletes its secrets.
+  onSecretDeletedElsewhere() {
+    return () => undefined;
+  },
 } satisfies SecureStorageService;
 
-export const { getSecret, setSecret, deleteSecret }: SecureStorageService = secureStorage;
+export const { getSecret, setSecret, deleteSecret, onSecretDeletedElsewhere }: SecureStorageService =
+  secureStorage;

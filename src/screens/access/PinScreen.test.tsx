@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
 
 import { showAlert } from '../../platform/alert';
 import { hashPin, verifyPin } from '../../store/user/pin';
@@ -21,12 +22,13 @@ async function press(...labels: string[]) {
   }
 }
 
-async function renderPin(params: object | undefined, savedDigits?: string) {
+async function renderPin(params: object | undefined, savedDigits?: string, savedHash?: string) {
   const view = renderStack(
     { Login: StubScreen, PIN: PinScreen, Home: StubScreen },
     { initialRouteName: 'Login' },
   );
-  if (savedDigits) view.store.dispatch({ type: 'SET_PIN', payload: await hashPin(savedDigits) });
+  const hash = savedHash ?? (savedDigits ? await hashPin(savedDigits, 1000) : undefined);
+  if (hash) view.store.dispatch({ type: 'SET_PIN', payload: hash });
   await act(async () => {
     view.navigationRef.navigate('PIN', params);
   });
@@ -89,5 +91,26 @@ describe('PIN entry mode', () => {
     expect(screen.queryByText(/^screen Home/)).toBeNull();
     await press('Submit');
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('a PIN saved by an earlier version (one salted SHA-256)', () => {
+  const salt = '5a5a5a5a5a5a5a5a5a5a5a5a5a5a5a5a';
+  const outdated = `${salt}$${createHash('sha256').update(`${salt}1590`).digest('hex')}`;
+
+  it('opens the dashboard once and is kept again as a PBKDF2 hash', async () => {
+    const { store } = await renderPin(undefined, undefined, outdated);
+    await press('1', '5', '9', '0');
+    await waitFor(() => expect(screen.getByText(/^screen Home/)).toBeTruthy());
+    const saved = store.getState().user.pin;
+    expect(saved).toMatch(/^pbkdf2-sha256\$/);
+    expect(await verifyPin('1590', saved)).toBe(true);
+  });
+
+  it('stays as it was after a wrong PIN', async () => {
+    const { store } = await renderPin(undefined, undefined, outdated);
+    await press('1', '5', '9', '1');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Invalid mPIN. Please try login.'));
+    expect(store.getState().user.pin).toBe(outdated);
   });
 });

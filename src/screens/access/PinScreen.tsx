@@ -9,7 +9,7 @@ import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setPIN } from '../../store/user/actions';
-import { verifyPin } from '../../store/user/pin';
+import { isOutdatedPinHash, verifyPin } from '../../store/user/pin';
 import { getPinSelector } from '../../store/user/selectors';
 import { FixedText } from '../../widgets/FixedText';
 import { PinBoxes } from './pin/PinBoxes';
@@ -41,6 +41,8 @@ export default function PinScreen() {
         await offerBiometrics();
         openDashboard();
       } else if (await verifyPin(typed, savedPin)) {
+        // A PIN kept in an earlier, weaker form is kept again in the current one.
+        if (isOutdatedPinHash(savedPin)) await dispatch(setPIN(typed));
         openDashboard();
       } else {
         showAlert(INVALID_PIN_MESSAGE);

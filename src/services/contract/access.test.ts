@@ -50,12 +50,17 @@ describe('access', () => {
     }
     expect(channelInfoSelector(state())).toEqual(session.channel_info?.[0]);
 
-    // The archive picker on the dashboard only changes `dbname` of the next requests.
+    // The archive picker on the dashboard changes `dbname` and logs in again: a token serves only
+    // the archive it was issued for.
     const inYear = (year: string) => (row: Row) => String(row.dal).endsWith(`/${year}`);
     await store.dispatch(user.getReservation(token, 1, t('reservations'), ''));
     expect(rowsOf(getReservationListSelector(state())).every(inYear('2025'))).toBe(false);
     store.dispatch(user.setArchiveAction(DEMO.previousArchive));
-    await store.dispatch(user.getReservation(token, 1, t('reservations'), ''));
+    await store.dispatch(user.login(DEMO.user, DEMO.password, DEMO.previousArchive));
+    const switched = getUserSelector(state());
+    expect(switched).toMatchObject({ archive: DEMO.previousArchive });
+    await store.dispatch(user.getReservation(switched?.token ?? '', 1, t('reservations'), ''));
+    expect(statusOf('RESERVATION')).toBe('SUCCESS');
     const rows = rowsOf(getReservationListSelector(state()));
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every(inYear('2025'))).toBe(true);

@@ -37,7 +37,7 @@ export function addServerUrl(serverUrl: string) {
   return { type: actionTypes.ADD_URL, payload: serverUrl };
 }
 
-/** Stores only the salted hash of the digits. */
+/** Stores only a salted PBKDF2 hash of the digits, never the digits. */
 export function setPIN(digits: string): RequestThunk {
   return async (dispatch) => {
     try {

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../i18n';
+import { DialogButton } from '../widgets/DialogButton';
+import { FixedText } from '../widgets/FixedText';
+import { fonts, palette } from './palette';
+
+/**
+ * What a screen shows in place of itself when its code could not be fetched or it failed to draw. The
+ * caption is fixed English, like the other button captions of the app.
+ */
+export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.screen} accessibilityRole="alert">
+      <FixedText style={styles.message}>{t('something_went_wrong')}</FixedText>
+      <View style={styles.actions}>
+        <DialogButton title="Retry" primary onPress={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: palette.white,
+  },
+  message: {
+    fontSize: 16,
+    fontFamily: fonts.semiBold,
+    color: palette.textColor,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  actions: { flexDirection: 'row', width: 160 },
+});

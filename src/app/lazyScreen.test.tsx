@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen, preloadScreens, type ScreenModule } from './lazyScreen';
+
+const loaded: ScreenModule = { default: () => <Text>Login form</Text> };
+const offline = () => Promise.reject(new Error('Loading chunk failed'));
+
+/** A screen whose code download fails the first `failures` times. */
+function flakyScreen(failures: number) {
+  let calls = 0;
+  const load = jest.fn((): Promise<ScreenModule> =>
+    ++calls <= failures ? offline() : Promise.resolve(loaded),
+  );
+  return { Screen: lazyScreen(load), load };
+}
+
+let log: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // React reports every error a boundary catches.
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  consoleError.mockRestore();
+});
+
+describe('a lazily loaded screen', () => {
+  it('whose code fails to download shows "Something went wrong." and opens on a retry once the line is back', async () => {
+    const { Screen, load } = flakyScreen(2);
+    render(<Screen />);
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.queryByText('Login form')).toBeNull();
+
+    // Still offline: the retry fails again and says so again.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByText('Login form')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('shown again after a failure fetches its code again rather than failing at once', async () => {
+    const { Screen } = flakyScreen(1);
+    const first = render(<Screen />);
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    first.unmount();
+    render(<Screen />);
+    expect(await screen.findByText('Login form')).toBeTruthy();
+  });
+
+  it('fetches its code once when preloaded, and a failed preload leaves the next showing to try again', async () => {
+    const steady = flakyScreen(0);
+    const flaky = flakyScreen(1);
+    const Plain = () => null;
+    await preloadScreens([steady.Screen, Plain, flaky.Screen]);
+    expect(steady.load).toHaveBeenCalledTimes(1);
+    expect(flaky.load).toHaveBeenCalledTimes(1);
+
+    render(<steady.Screen />).unmount();
+    expect(steady.load).toHaveBeenCalledTimes(1);
+
+    render(<flaky.Screen />);
+    expect(await screen.findByText('Login form')).toBeTruthy();
+    expect(flaky.load).toHaveBeenCalledTimes(2);
+  });
+});
