@@ -29,4 +29,7 @@ export const screens: ScreenEntry[] = [
     name: 'UpdateReservation',
     component: lazyScreen(() => import('../screens/reservations/editor/UpdateReservationScreen')),
   },
+  { name: 'OverviewOfDay', component: lazyScreen(() => import('../screens/daily/OverviewOfDayScreen')) },
+  { name: 'arrivals', component: lazyScreen(() => import('../screens/daily/ArrivalsScreen')) },
+  { name: 'maintenance', component: lazyScreen(() => import('../screens/daily/MaintenanceScreen')) },
 ];

@@ -1,16 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { isLoadingSelector } from '../../store/statusSelectors';
 import { useRequestOutcome } from '../../store/useRequestOutcome';
 import { downloadReservationReset, reservationReset } from '../../store/user/actions';
 import { actionTypes } from '../../store/user/actionTypes';
-import {
-  getReservationDataSelector,
-  getReservationListSelector,
-  getUserSelector,
-} from '../../store/user/selectors';
+import { getReservationDataSelector, getReservationListSelector } from '../../store/user/selectors';
+import { useSearchText, useTokenRef } from './listInputs';
 import type { ReservationListKind } from './reservationListKinds';
 import { toSummaries, type ReservationSummary } from './reservationSummary';
 
@@ -21,26 +18,14 @@ import { toSummaries, type ReservationSummary } from './reservationSummary';
 export function useReservationPages(kind: ReservationListKind, type: string) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const token = useAppSelector(getUserSelector)?.token ?? '';
   const storedList = useAppSelector(getReservationListSelector);
   const total = Number(useAppSelector(getReservationDataSelector)?.totali);
   const [shown, setShown] = useState<ReservationSummary[]>([]);
   const [page, setPage] = useState(1);
-  const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-
-  // Read by reloads that fire from events (focus, a finished request) rather than from a render.
-  const tokenRef = useRef(token);
+  const tokenRef = useTokenRef();
+  const { searchText, searchRef, changeSearchText } = useSearchText();
   const pageRef = useRef(1);
-  const searchRef = useRef('');
-  useEffect(() => {
-    tokenRef.current = token;
-  }, [token]);
-
-  const changeSearchText = useCallback((text: string) => {
-    searchRef.current = text;
-    setSearchText(text);
-  }, []);
 
   const requestPage = useCallback(
     (next: number, search: string) => {
@@ -48,10 +33,10 @@ export function useReservationPages(kind: ReservationListKind, type: string) {
       setPage(next);
       dispatch(kind.fetchPage(tokenRef.current, next, type, search, ''));
     },
-    [dispatch, kind, type],
+    [dispatch, kind, type, tokenRef],
   );
 
-  const reloadFirstPage = useCallback(() => requestPage(1, searchRef.current), [requestPage]);
+  const reloadFirstPage = useCallback(() => requestPage(1, searchRef.current), [requestPage, searchRef]);
 
   useFocusEffect(reloadFirstPage);
 
