@@ -11,6 +11,12 @@ interface Props {
 /** A form's picker: its first entry is "Select" with an empty value. */
 export function FormPicker({ label, value, options, onChange }: Props) {
   return (
-    <OptionPicker prompt={t('select')} label={label} value={value} options={options} onChange={onChange} />
+    <OptionPicker
+      prompt={t('select')}
+      label={label}
+      value={value}
+      options={options}
+      onChange={onChange}
+    />
   );
 }
