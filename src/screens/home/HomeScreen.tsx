@@ -34,6 +34,9 @@ import { useChannelListsReload } from './useChannelListsReload';
 import { usePushRegistration } from './usePushRegistration';
 import { useSessionGone } from './useSessionGone';
 import { Icon } from '../../widgets/Icon';
+import { MicrophoneButton } from './voice/MicrophoneButton';
+import { useVoiceCommands } from './voice/useVoiceCommands';
+import { VoiceDialog } from './voice/VoiceDialog';
 
 export default function HomeScreen() {
   useLocale();
@@ -75,9 +78,15 @@ export default function HomeScreen() {
 
   // The drawing rules, in this order.
   useRequestOutcome(actionTypes.RESERVATION, reservationReset, () => undefined, { whileFocused: true });
-  useRequestOutcome(calActionTypes.BULK_UPDATE, bulkUpdateReset, (outcome) => {
-    if (outcome === 'success') showAlert(t('success'), t('bulkUpdateSuccessMessage'));
-  });
+  const voice = useVoiceCommands(navigation);
+  const { isLoading: updating } = useRequestOutcome(
+    calActionTypes.BULK_UPDATE,
+    bulkUpdateReset,
+    (outcome) => {
+      if (outcome === 'success') showAlert(t('success'), t('bulkUpdateSuccessMessage'));
+      voice.bulkUpdateEnded(outcome);
+    },
+  );
   const { isLoading: loggingIn } = useRequestOutcome(
     actionTypes.LOGIN,
     loginReset,
@@ -159,6 +168,16 @@ export default function HomeScreen() {
           />
         </View>
       </ScrollView>
+      <MicrophoneButton onPress={voice.openDialog} />
+      <VoiceDialog
+        visible={voice.dialogOpen}
+        heard={voice.heard}
+        submitting={updating}
+        onListenAgain={voice.listenAgain}
+        onCancel={voice.cancel}
+        onSubmit={voice.submit}
+        onClose={voice.closeDialog}
+      />
       <LoadingOverlay visible={loggingIn} />
     </View>
   );
@@ -186,7 +205,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 48,
     paddingHorizontal: 20,
     paddingTop: 12,
-    paddingBottom: 40,
+    // Clear of the microphone button floating over the bottom.
+    paddingBottom: 100,
   },
   archive: { marginTop: 24 },
 });
