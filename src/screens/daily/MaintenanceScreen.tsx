@@ -53,7 +53,7 @@ export default function MaintenanceScreen() {
 
   const rowHeight = maintenanceRowHeight(width);
   const body = (
-    <ListBody showsSkeleton={isLoading && !reloading} showsList={shown.length > 0}>
+    <ListBody showsSkeleton={isLoading && (!reloading || shown.length === 0)} showsList={shown.length > 0}>
       {() => (
         <FlatList
           data={shown}

@@ -78,6 +78,7 @@ export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams)
     search,
     reload,
     reloading,
-    showsSkeleton: isLoading && !reloading,
+    // A reload keeps the list under its indicator; with no list to hold one, the skeleton shows.
+    showsSkeleton: isLoading && (!reloading || shown.length === 0),
   };
 }
