@@ -19,6 +19,7 @@ const mockPlatformDefaults: Record<string, MockDefaults> = {
     isIOS: () => false,
   },
   speech: {
+    isRecognitionAvailable: () => true,
     startRecognition: async () => undefined,
     stopRecognition: () => undefined,
     releaseRecognition: () => undefined,

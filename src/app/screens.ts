@@ -42,4 +42,7 @@ export const screens: ScreenEntry[] = [
     name: 'RecentUpdates',
     component: lazyScreen(() => import('../screens/channel/confirmations/RecentUpdatesScreen')),
   },
+  { name: 'OverviewOfDay', component: lazyScreen(() => import('../screens/daily/OverviewOfDayScreen')) },
+  { name: 'arrivals', component: lazyScreen(() => import('../screens/daily/ArrivalsScreen')) },
+  { name: 'maintenance', component: lazyScreen(() => import('../screens/daily/MaintenanceScreen')) },
 ];

@@ -20,6 +20,7 @@ export const iconGlyphs = {
   logout: 983875,
   magnify: 983881,
   'message-processing': 983910,
+  microphone: 983916,
   phone: 984050,
   plus: 984085,
   'plus-circle': 984087,

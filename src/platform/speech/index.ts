@@ -23,6 +23,13 @@ function ensureNativeListeners(): void {
 }
 
 const speech = {
+  isRecognitionAvailable() {
+    try {
+      return ExpoSpeechRecognitionModule.isRecognitionAvailable();
+    } catch {
+      return false;
+    }
+  },
   async startRecognition({ lang }) {
     ensureNativeListeners();
     const { granted } = await ExpoSpeechRecognitionModule.requestPermissionsAsync();
@@ -47,6 +54,7 @@ const speech = {
 } satisfies SpeechService;
 
 export const {
+  isRecognitionAvailable,
   startRecognition,
   stopRecognition,
   releaseRecognition,

@@ -52,6 +52,9 @@ function discard(session: WebRecognition | undefined): void {
 }
 
 const speech = {
+  isRecognitionAvailable() {
+    return recognitionConstructor() !== undefined;
+  },
   async startRecognition({ lang }) {
     const Recognition = recognitionConstructor();
     if (!Recognition) {
@@ -84,6 +87,7 @@ const speech = {
 } satisfies SpeechService;
 
 export const {
+  isRecognitionAvailable,
   startRecognition,
   stopRecognition,
   releaseRecognition,

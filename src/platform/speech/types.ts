@@ -9,6 +9,8 @@ export interface RecognitionEventData {
 export type RecognitionListener = (e: RecognitionEventData) => void;
 
 export interface SpeechService {
+  /** Whether this device or browser can recognise speech at all. */
+  isRecognitionAvailable(): boolean;
   startRecognition(opts: { lang: string }): Promise<void>;
   stopRecognition(): void;
   releaseRecognition(): void;

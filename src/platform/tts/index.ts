@@ -4,9 +4,15 @@ import type { TtsService } from './types';
 
 export type { TtsService } from './types';
 
+const logFailure = (error: unknown) => console.log('Text to speech failed', String(error));
+
 const tts = {
   speak(text, opts) {
-    Speech.speak(text, { language: opts?.language });
+    try {
+      Speech.speak(text, { language: opts?.language, onError: logFailure });
+    } catch (error) {
+      logFailure(error);
+    }
   },
 } satisfies TtsService;
 

@@ -2,15 +2,22 @@ import type { TtsService } from './types';
 
 export type { TtsService } from './types';
 
+const logFailure = (error: unknown) => console.log('Speech synthesis failed', String(error));
+
 const tts = {
   speak(text, opts) {
-    if (typeof window === 'undefined' || !window.speechSynthesis) {
+    if (typeof window === 'undefined' || !window.speechSynthesis || !window.SpeechSynthesisUtterance) {
       console.log('Speech synthesis is not available in this browser');
       return;
     }
-    const utterance = new SpeechSynthesisUtterance(text);
-    if (opts?.language) utterance.lang = opts.language;
-    window.speechSynthesis.speak(utterance);
+    try {
+      const utterance = new SpeechSynthesisUtterance(text);
+      if (opts?.language) utterance.lang = opts.language;
+      utterance.onerror = (event) => logFailure(event.error);
+      window.speechSynthesis.speak(utterance);
+    } catch (error) {
+      logFailure(error);
+    }
   },
 } satisfies TtsService;
 

@@ -16,7 +16,8 @@ import {
 } from '../../store/cal/actions';
 import { actionTypes } from '../../store/cal/actionTypes';
 import { calRoomListSelector, mappingListSelector } from '../../store/cal/selectors';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { settledRequest } from '../../store/settledRequest';
 import { DateField } from '../../widgets/DateField';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { OptionPicker } from '../../widgets/OptionPicker';
@@ -31,6 +32,9 @@ import {
   type UpdateKind,
 } from './bulkUpdateForm';
 import { ChoiceButtons } from './ChoiceButtons';
+import { bulkUpdateConfirmation } from './confirmations/bulkUpdateConfirmation';
+import { ConfirmationBar } from './confirmations/ConfirmationBar';
+import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
 import { FormButtons, FormRow, ScreenLoading } from './FormParts';
 import { useBulkUpdateOutcome } from './useBulkUpdateOutcome';
 import { useChoiceList } from './useChoiceList';
@@ -48,6 +52,8 @@ export default function BulkUpdateScreen() {
     getMappingListReset,
     (state) => mappingChoices(mappingListSelector(state)),
   );
+  const store = useAppStore();
+  const confirmation = useUpdateConfirmation();
   const { isLoading: sending } = useBulkUpdateOutcome({ whileFocused: true });
 
   useEffect(() => {
@@ -64,7 +70,18 @@ export default function BulkUpdateScreen() {
       showSnackBar(problem);
       return;
     }
-    dispatch(bulkUpdate(...bulkUpdateArguments(form)));
+    const args = bulkUpdateArguments(form);
+    const name = (form.kind === 'avail' ? rooms : mappings).find(
+      (option) => option.value === form.room,
+    )?.label;
+    const sentAt = Date.now();
+    // Its own outcome, whoever reacts to the status: a success is then confirmed with the channels.
+    void dispatch(settledRequest(bulkUpdate(...args))).then(({ outcome }) => {
+      if (outcome !== 'success') return;
+      const mappingList = mappingListSelector(store.getState());
+      const { description, targets } = bulkUpdateConfirmation(args, name ?? '', mappingList);
+      confirmation.confirm(description, targets, sentAt);
+    });
   };
 
   const back = () => navigation.goBack();
@@ -82,6 +99,7 @@ export default function BulkUpdateScreen() {
   return (
     <View style={styles.screen}>
       {header}
+      <ConfirmationBar update={confirmation.update} onCheckAgain={confirmation.checkAgain} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormRow caption={`${t('fromDate')}:`}>
           <DateField

@@ -35,6 +35,9 @@ import { usePushRegistration } from './usePushRegistration';
 import { useSessionGone } from './useSessionGone';
 import { Icon } from '../../widgets/Icon';
 import { useBulkUpdateOutcome } from '../channel/useBulkUpdateOutcome';
+import { MicrophoneButton } from './voice/MicrophoneButton';
+import { useVoiceCommands } from './voice/useVoiceCommands';
+import { VoiceDialog } from './voice/VoiceDialog';
 
 export default function HomeScreen() {
   useLocale();
@@ -81,7 +84,8 @@ export default function HomeScreen() {
 
   // The drawing rules, in this order.
   useRequestOutcome(actionTypes.RESERVATION, reservationReset, () => undefined, { whileFocused: true });
-  useBulkUpdateOutcome();
+  const voice = useVoiceCommands(navigation);
+  const { isLoading: updating } = useBulkUpdateOutcome({ onOutcome: voice.bulkUpdateEnded });
   const { isLoading: loggingIn } = useRequestOutcome(
     actionTypes.LOGIN,
     loginReset,
@@ -173,6 +177,16 @@ export default function HomeScreen() {
           <BiometricSwitch />
         </View>
       </ScrollView>
+      <MicrophoneButton onPress={voice.openDialog} />
+      <VoiceDialog
+        visible={voice.dialogOpen}
+        heard={voice.heard}
+        submitting={updating}
+        onListenAgain={voice.listenAgain}
+        onCancel={voice.cancel}
+        onSubmit={voice.submit}
+        onClose={voice.closeDialog}
+      />
       <LoadingOverlay visible={loggingIn} />
     </View>
   );
@@ -200,7 +214,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 48,
     paddingHorizontal: 20,
     paddingTop: 12,
-    paddingBottom: 40,
+    // Clear of the microphone button floating over the bottom.
+    paddingBottom: 100,
   },
   archive: { marginTop: 24 },
 });

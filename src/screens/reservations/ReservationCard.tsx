@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '../../app/palette';
 import { t } from '../../i18n';
 import { FixedText } from '../../widgets/FixedText';
+import { keepSpaces } from '../../widgets/keepSpaces';
 import { channelLine, type ReservationSummary } from './reservationSummary';
 import { Icon } from '../../widgets/Icon';
 
@@ -34,7 +35,7 @@ function ReservationCardView({ summary, onPress }: Props) {
         <FixedText style={styles.reference} numberOfLines={1}>
           {summary.riferimento ?? ''}
         </FixedText>
-        <FixedText style={styles.line} numberOfLines={1}>
+        <FixedText style={[styles.line, keepSpaces]} numberOfLines={1}>
           {dates}
         </FixedText>
         <FixedText style={styles.line} numberOfLines={1}>

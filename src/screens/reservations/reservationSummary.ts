@@ -21,7 +21,7 @@ export function toSummaries(list: unknown): ReservationSummary[] {
 }
 
 /** The third line of a card: the channel and a space when there is one, then "#" and the voucher. */
-export function channelLine(summary: ReservationSummary): string {
+export function channelLine(summary: Pick<ReservationSummary, 'canale' | 'voucher'>): string {
   const channel = summary.canale ? `${summary.canale} ` : '';
   return `${channel}#${summary.voucher ?? ''}`;
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useLocale } from '../../i18n';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -8,12 +8,12 @@ import { downloadReservationReset, reservationReset } from '../../store/user/act
 import { actionTypes } from '../../store/user/actionTypes';
 import { reservationListTagOf } from '../../store/user/reservationPaging';
 import {
-  getUserSelector,
   reservationDataOfSelector,
   reservationListOfSelector,
   reservationPageInFlightSelector,
   reservationPagesOfSelector,
 } from '../../store/user/selectors';
+import { useSearchText, useTokenRef } from './listInputs';
 import type { ReservationListKind } from './reservationListKinds';
 import { toSummaries, type ReservationSummary } from './reservationSummary';
 
@@ -27,29 +27,17 @@ export function useReservationPages(kind: ReservationListKind, type: string) {
   const store = useAppStore();
   // Drawn again on a language switch, so the tag below follows the title's language as the request does.
   useLocale();
-  const token = useAppSelector(getUserSelector)?.token ?? '';
   const tag = reservationListTagOf(type, kind.cancelled);
   const total = Number(useAppSelector((state) => reservationDataOfSelector(tag, state))?.totali);
   const loadingFirstPage = useAppSelector((state) => reservationPageInFlightSelector(tag, 'first', state));
   const loadingLaterPage = useAppSelector((state) => reservationPageInFlightSelector(tag, 'later', state));
   const [shown, setShown] = useState<ReservationSummary[]>([]);
-  const [searchText, setSearchText] = useState('');
   const [submittedSearch, setSubmittedSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-
-  // Read by reloads that fire from events (focus, a finished request) rather than from a render.
-  const tokenRef = useRef(token);
-  const searchRef = useRef('');
+  const tokenRef = useTokenRef();
+  const { searchText, searchRef, changeSearchText } = useSearchText();
   const submittedRef = useRef('');
   const takenList = useRef<unknown[] | undefined>(undefined);
-  useEffect(() => {
-    tokenRef.current = token;
-  }, [token]);
-
-  const changeSearchText = useCallback((text: string) => {
-    searchRef.current = text;
-    setSearchText(text);
-  }, []);
 
   const requestPage = useCallback(
     (page: number, search: string) => {
@@ -59,10 +47,10 @@ export function useReservationPages(kind: ReservationListKind, type: string) {
       }
       dispatch(kind.fetchPage(tokenRef.current, page, type, search, ''));
     },
-    [dispatch, kind, type],
+    [dispatch, kind, type, tokenRef],
   );
 
-  const reloadFirstPage = useCallback(() => requestPage(1, searchRef.current), [requestPage]);
+  const reloadFirstPage = useCallback(() => requestPage(1, searchRef.current), [requestPage, searchRef]);
 
   useFocusEffect(reloadFirstPage);
 

@@ -28,6 +28,11 @@ export function addRecentUpdate(
   };
 }
 
+/** Nothing more is asked for this update (its screen closed before the check began). */
+export function confirmationStopped(id: number) {
+  return { type: actionTypes.RECENT_UPDATE_CHECKED, id, channels: undefined, final: true };
+}
+
 function pause(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     if (signal.aborted) return resolve();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { UpdateTarget } from '../../../lib/updateConfirmation';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { addRecentUpdate, confirmUpdate } from '../../../store/recentUpdates/actions';
+import { addRecentUpdate, confirmationStopped, confirmUpdate } from '../../../store/recentUpdates/actions';
 import type { RecentUpdate, UpdateDescription } from '../../../store/recentUpdates/reducer';
 import { recentUpdatesSelector } from '../../../store/recentUpdates/selectors';
 
@@ -15,10 +15,16 @@ export function useUpdateConfirmation() {
   const [updateId, setUpdateId] = useState<number>();
   const update = useAppSelector(recentUpdatesSelector).find((entry) => entry.id === updateId);
   const running = useRef<AbortController | null>(null);
+  const open = useRef(true);
 
   const check = useCallback(
     (entry: RecentUpdate) => {
       running.current?.abort();
+      // An update whose answer came after the user left: kept, but not asked about.
+      if (!open.current) {
+        dispatch(confirmationStopped(entry.id));
+        return;
+      }
       const controller = new AbortController();
       running.current = controller;
       void dispatch(confirmUpdate(entry, controller.signal));
@@ -39,7 +45,13 @@ export function useUpdateConfirmation() {
   const checkAgain = useCallback((entry: RecentUpdate) => check(entry), [check]);
 
   // Leaving the screen stops asking.
-  useEffect(() => () => running.current?.abort(), []);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      running.current?.abort();
+    };
+  }, []);
 
   return { update, confirm, checkAgain };
 }

@@ -1,0 +1,81 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../app/palette';
+import type { AppNavigation, RootStackParamList } from '../../app/routes';
+import { useLocale } from '../../i18n';
+import { CARD_ROW_HEIGHT, ReservationCard } from '../reservations/ReservationCard';
+import { ReservationSearchHeader } from '../reservations/ReservationSearchHeader';
+import type { ReservationSummary } from '../reservations/reservationSummary';
+import { DayRow } from './DayRow';
+import { ListBody, listWindow } from './ListBody';
+import { useArrivalsList } from './useArrivalsList';
+
+const keyOf = (summary: ReservationSummary) => String(summary.id);
+const rowLayout = (_: unknown, index: number) => ({
+  length: CARD_ROW_HEIGHT,
+  offset: CARD_ROW_HEIGHT * index,
+  index,
+});
+
+/** One day's arrivals or departures, as the route's `type` says. */
+export default function ArrivalsScreen() {
+  useLocale();
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'arrivals'>>();
+  const list = useArrivalsList(params);
+  const [searchOpen, setSearchOpen] = useState(false);
+
+  const { reload } = list;
+  const openEditor = useCallback(
+    (summary: ReservationSummary) =>
+      navigation.navigate('UpdateReservation', { ReservationDetails: summary, onRefresh: reload }),
+    [navigation, reload],
+  );
+
+  const back = () => {
+    if (searchOpen) setSearchOpen(false);
+    else navigation.goBack();
+  };
+
+  const body = (
+    <ListBody showsSkeleton={list.showsSkeleton} showsList={list.shown.length > 0}>
+      {() => (
+        <FlatList
+          data={list.shown}
+          keyExtractor={keyOf}
+          getItemLayout={rowLayout}
+          renderItem={({ item }) => <ReservationCard summary={item} onPress={openEditor} />}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={reload} />}
+          {...listWindow}
+        />
+      )}
+    </ListBody>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ReservationSearchHeader
+        title={params.type}
+        searchOpen={searchOpen}
+        searchText={list.searchText}
+        onChangeSearchText={list.changeSearchText}
+        onOpenSearch={() => setSearchOpen(true)}
+        onSearch={list.search}
+        onBack={back}
+        onRefresh={reload}
+        refreshing={list.reloading}
+      />
+      <DayRow day={list.day} onDayChange={list.changeDay} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.offWhite },
+  body: { flex: 1 },
+  list: { paddingBottom: 80 },
+});

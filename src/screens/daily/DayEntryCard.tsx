@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import { t } from '../../i18n';
+import { FixedText } from '../../widgets/FixedText';
+import { keepSpaces } from '../../widgets/keepSpaces';
+import { channelLine } from '../reservations/reservationSummary';
+import type { DayEntry } from './overviewSections';
+
+/** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
+export const DAY_CARD_ROW_HEIGHT = 150;
+const CARD_GAP = 12;
+
+function DayEntryCardView({ entry }: { entry: DayEntry }) {
+  const lines = [
+    `${t('from')}: ${entry.dal} ${t('to')}: ${entry.al}`,
+    channelLine(entry),
+    `${t('no_of_adult')}: ${entry.adulti}      ${t('no_Of_child')}: ${entry.bambini}`,
+    `${t('price')}: ${entry.totale}`,
+  ];
+  return (
+    <View style={styles.card} role="group" aria-label={entry.riferimento}>
+      <FixedText style={styles.reference} numberOfLines={1}>
+        {entry.riferimento}
+      </FixedText>
+      {lines.map((line, index) => (
+        <FixedText key={index} style={[styles.line, keepSpaces]} numberOfLines={1}>
+          {line}
+        </FixedText>
+      ))}
+    </View>
+  );
+}
+
+export const DayEntryCard = memo(DayEntryCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    height: DAY_CARD_ROW_HEIGHT - CARD_GAP,
+    marginTop: CARD_GAP,
+    marginHorizontal: 20,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  },
+  reference: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },
+  line: { fontSize: 13, fontFamily: fonts.regular, color: palette.textColor, marginTop: 6 },
+});

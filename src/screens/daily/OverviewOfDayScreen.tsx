@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import type { AppNavigation } from '../../app/routes';
+import { t, useLocale } from '../../i18n';
+import { useAppSelector } from '../../store/hooks';
+import { getOverviewofdayListSelector } from '../../store/user/selectors';
+import { FixedText } from '../../widgets/FixedText';
+import { HeaderBar } from '../../widgets/HeaderBar';
+import { DAY_CARD_ROW_HEIGHT, DayEntryCard } from './DayEntryCard';
+import { DayRow } from './DayRow';
+import { ListBody, listWindow } from './ListBody';
+import { overviewRows, rowOffsets, type OverviewRow } from './overviewRows';
+import { hasDayData } from './overviewSections';
+import { useDayOverview } from './useDayOverview';
+
+const HEADING_HEIGHT = 48;
+
+const heightOf = (row: OverviewRow) => (row.kind === 'heading' ? HEADING_HEIGHT : DAY_CARD_ROW_HEIGHT);
+
+function renderRow({ item }: { item: OverviewRow }) {
+  if (item.kind === 'entry') return <DayEntryCard entry={item.entry} />;
+  return (
+    <FixedText role="heading" style={styles.heading}>
+      {t(item.titleKey)}
+    </FixedText>
+  );
+}
+
+/** Who arrives, who leaves and who stays over on one day. */
+export default function OverviewOfDayScreen() {
+  useLocale();
+  const navigation = useNavigation<AppNavigation>();
+  const stored = useAppSelector(getOverviewofdayListSelector);
+  const { day, changeDay, sections, isLoading } = useDayOverview();
+
+  const rows = useMemo(() => overviewRows(sections), [sections]);
+  const offsets = useMemo(() => rowOffsets(rows, heightOf), [rows]);
+
+  const body = (
+    <ListBody showsSkeleton={isLoading} showsList={hasDayData(stored)}>
+      {() => (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderRow}
+          getItemLayout={(_, index) => ({ length: heightOf(rows[index]), offset: offsets[index], index })}
+          contentContainerStyle={styles.list}
+          {...listWindow}
+        />
+      )}
+    </ListBody>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title={t('overviewOfDay')} onBackPress={() => navigation.goBack()} />
+      <DayRow day={day} onDayChange={(picked) => changeDay(dayjs(picked).format('YYYY-MM-DD'))} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.offWhite },
+  body: { flex: 1 },
+  list: { paddingBottom: 20 },
+  heading: {
+    height: HEADING_HEIGHT,
+    paddingTop: 20,
+    marginHorizontal: 20,
+    fontSize: 17,
+    fontFamily: fonts.semiBold,
+    color: palette.primary,
+  },
+});

@@ -1,0 +1,20 @@
+import dayjs from 'dayjs';
+
+import type { RootStackParamList } from '../../app/routes';
+import { t } from '../../i18n';
+
+export type ArrivalsParams = RootStackParamList['arrivals'];
+export type MovementList = 'arrivals' | 'departures';
+
+const dayText = (day: dayjs.Dayjs) => day.format('YYYY-MM-DD');
+
+/** The arrivals screen for one list and day, titled in the language of the moment. */
+export function arrivalsParams(list: MovementList, day: dayjs.Dayjs = dayjs()): ArrivalsParams {
+  return { type: t(list), date: dayText(day) };
+}
+
+/** Today's or tomorrow's list, read aloud once loaded: what a spoken question opens. */
+export function readAloudParams(list: MovementList, when: 'today' | 'tomorrow'): ArrivalsParams {
+  const isToday = when === 'today';
+  return { ...arrivalsParams(list, isToday ? dayjs() : dayjs().add(1, 'day')), isRead: true, isToday };
+}

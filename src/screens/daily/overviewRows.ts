@@ -1,0 +1,34 @@
+import type { TextKey } from '../../i18n';
+import type { DayEntry, DaySections } from './overviewSections';
+
+export type OverviewRow =
+  { kind: 'heading'; key: string; titleKey: TextKey } | { kind: 'entry'; key: string; entry: DayEntry };
+
+const SECTIONS: { section: keyof DaySections; titleKey: TextKey }[] = [
+  { section: 'arrivals', titleKey: 'arrivals' },
+  { section: 'departures', titleKey: 'departures' },
+  { section: 'inHouse', titleKey: 'inHome' },
+];
+
+/** The sections as one list of rows: a heading, then its cards; an empty section is left out. */
+export function overviewRows(sections: DaySections): OverviewRow[] {
+  return SECTIONS.flatMap(({ section, titleKey }) => {
+    const entries = sections[section];
+    if (entries.length === 0) return [];
+    return [
+      { kind: 'heading' as const, key: section, titleKey },
+      ...entries.map((entry, index) => ({ kind: 'entry' as const, key: `${section}-${index}`, entry })),
+    ];
+  });
+}
+
+/** Where each row starts, for rows of the given heights laid one under the other. */
+export function rowOffsets(rows: OverviewRow[], heightOf: (row: OverviewRow) => number): number[] {
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const row of rows) {
+    offsets.push(offset);
+    offset += heightOf(row);
+  }
+  return offsets;
+}

@@ -1,0 +1,44 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useRequestOutcome } from '../../store/useRequestOutcome';
+import { getOverviewofDay, overviewofDayReset } from '../../store/user/actions';
+import { actionTypes } from '../../store/user/actionTypes';
+import { getOverviewofdayListSelector, getUserSelector } from '../../store/user/selectors';
+import { emptySections, splitDay, type DaySections } from './overviewSections';
+
+/**
+ * The overview of one day: asked for today on opening and at once for every picked day; each reply
+ * is split as it arrives, so the last to arrive is the one shown.
+ */
+export function useDayOverview() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const token = useAppSelector(getUserSelector)?.token ?? '';
+  const [day, setDay] = useState(() => dayjs().format('YYYY-MM-DD'));
+  const [sections, setSections] = useState<DaySections>(emptySections);
+
+  const changeDay = useCallback(
+    (next: string) => {
+      setDay(next);
+      dispatch(getOverviewofDay(token, next));
+    },
+    [dispatch, token],
+  );
+
+  // Once, for the day the screen opened on.
+  const [openingDay] = useState(day);
+  const [openingToken] = useState(token);
+  useEffect(() => {
+    dispatch(getOverviewofDay(openingToken, openingDay));
+  }, [dispatch, openingDay, openingToken]);
+
+  const { isLoading } = useRequestOutcome(actionTypes.OVERVIEWOFDAY, overviewofDayReset, (outcome) =>
+    setSections(
+      outcome === 'success' ? splitDay(getOverviewofdayListSelector(store.getState())) : emptySections(),
+    ),
+  );
+
+  return { day, changeDay, sections, isLoading };
+}

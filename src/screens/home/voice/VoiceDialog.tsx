@@ -1,0 +1,81 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../../app/palette';
+import { t } from '../../../i18n';
+import { DialogButton } from '../../../widgets/DialogButton';
+import { FixedText } from '../../../widgets/FixedText';
+import { Icon } from '../../../widgets/Icon';
+
+interface Props {
+  visible: boolean;
+  /** The recogniser's first alternative, as recognised. */
+  heard: string | undefined;
+  submitting: boolean;
+  onListenAgain: () => void;
+  onCancel: () => void;
+  onSubmit: () => void;
+  /** The system back: the dialog goes, the recogniser is left as it is. */
+  onClose: () => void;
+}
+
+export function VoiceDialog({
+  visible,
+  heard,
+  submitting,
+  onListenAgain,
+  onCancel,
+  onSubmit,
+  onClose,
+}: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <View style={styles.card}>
+          <FixedText role="heading" style={styles.title}>
+            Vocal commands
+          </FixedText>
+          <FixedText style={styles.hint}>{t('press_mic')}</FixedText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Microphone"
+            onPress={onListenAgain}
+            style={styles.mic}
+          >
+            <Icon name="microphone" size={72} color={palette.accent} />
+          </Pressable>
+          <ScrollView style={styles.heard}>
+            <FixedText style={styles.heardText}>{heard ?? ''}</FixedText>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <DialogButton title={t('cancel')} onPress={onCancel} />
+            <DialogButton
+              title={t('submit')}
+              onPress={onSubmit}
+              busy={submitting}
+              primary
+              style={styles.submit}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.blackTransparent },
+  card: {
+    margin: 16,
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+  },
+  title: { fontSize: 20, fontFamily: fonts.semiBold, color: palette.primary },
+  hint: { marginTop: 8, fontSize: 14, fontFamily: fonts.regular, color: palette.textColor },
+  mic: { marginVertical: 16, padding: 8 },
+  heard: { maxHeight: 80, alignSelf: 'stretch' },
+  heardText: { textAlign: 'center', fontSize: 16, fontFamily: fonts.regular, color: palette.textColor },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16, alignSelf: 'stretch' },
+  submit: { backgroundColor: palette.accent },
+});

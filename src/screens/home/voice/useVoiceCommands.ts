@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { AppNavigation } from '../../../app/routes';
+import {
+  addRecognitionListener,
+  isRecognitionAvailable,
+  releaseRecognition,
+  startRecognition,
+  stopRecognition,
+} from '../../../platform/speech';
+import { speak } from '../../../platform/tts';
+import { logLine } from '../../../services/redact';
+import { bulkUpdate } from '../../../store/cal/actions';
+import { calRoomListSelector, mappingListSelector } from '../../../store/cal/selectors';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import type { RequestOutcome } from '../../../store/useRequestOutcome';
+import { getLanguageSelector } from '../../../store/user/selectors';
+import { readAloudParams } from '../../daily/arrivalsRoute';
+import { voiceLanguage } from '../../daily/spokenSummary';
+import { spokenConfirmation } from './spokenConfirmation';
+import { interpretPhrase, recognitionLanguage, type VoiceCommand } from './voiceCommands';
+
+type SpokenUpdate = Extract<VoiceCommand, { kind: 'update' }>;
+
+/**
+ * The dashboard's spoken commands: the recogniser's handlers for as long as the dashboard lives, the
+ * dialog, and the interpreter that opens a list or sends an update.
+ */
+export function useVoiceCommands(navigation: AppNavigation) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [heard, setHeard] = useState<string[]>([]);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const heardRef = useRef<string[]>([]);
+  // Updates sent by voice and not yet answered, oldest first: each success is confirmed aloud.
+  const sentUpdates = useRef<SpokenUpdate[]>([]);
+
+  const changeHeard = useCallback((phrases: string[]) => {
+    heardRef.current = phrases;
+    setHeard(phrases);
+  }, []);
+
+  const interpret = useCallback(
+    (phrases: string[]) => {
+      if (phrases.length === 0) return;
+      try {
+        const state = store.getState();
+        const command = interpretPhrase(phrases[0], {
+          calRoomList: calRoomListSelector(state),
+          mappingList: mappingListSelector(state),
+        });
+        if (!command) return;
+        if (command.kind === 'open') {
+          releaseRecognition();
+          changeHeard([]);
+          setDialogOpen(false);
+          navigation.navigate('arrivals', readAloudParams(command.list, command.when));
+          return;
+        }
+        sentUpdates.current.push(command);
+        // One day: the channel manager's range includes its last day.
+        const { updateType, day, value, roomTypeId, ratePlanId } = command;
+        dispatch(bulkUpdate(updateType, day, day, value, roomTypeId, ratePlanId));
+      } catch (error) {
+        logLine('A spoken command could not be read:', String(error));
+      }
+    },
+    [changeHeard, dispatch, navigation, store],
+  );
+
+  const interpretRef = useRef(interpret);
+  useEffect(() => {
+    interpretRef.current = interpret;
+  }, [interpret]);
+
+  useEffect(() => {
+    const stopListening = addRecognitionListener('result', ({ results = [] }) => {
+      changeHeard(results);
+      interpretRef.current(results);
+    });
+    return () => {
+      releaseRecognition();
+      stopListening();
+    };
+  }, [changeHeard]);
+
+  const listen = useCallback(() => {
+    changeHeard([]);
+    const lang = recognitionLanguage(getLanguageSelector(store.getState()));
+    if (!lang) return;
+    startRecognition({ lang }).catch((error: unknown) =>
+      logLine('Speech recognition did not start:', String(error)),
+    );
+  }, [changeHeard, store]);
+
+  const openDialog = useCallback(() => {
+    if (!isRecognitionAvailable()) {
+      logLine('Speech recognition is not available here');
+      return;
+    }
+    listen();
+    setDialogOpen(true);
+  }, [listen]);
+
+  const submit = useCallback(() => {
+    stopRecognition();
+    interpret(heardRef.current);
+  }, [interpret]);
+
+  const cancel = useCallback(() => {
+    stopRecognition();
+    releaseRecognition();
+    changeHeard([]);
+    setDialogOpen(false);
+  }, [changeHeard]);
+
+  /** The dashboard's reaction to a finished bulk update, told here so a spoken one is confirmed. */
+  const bulkUpdateEnded = useCallback((outcome: RequestOutcome) => {
+    const update = sentUpdates.current.shift();
+    if (outcome === 'success' && update) speak(spokenConfirmation(update), { language: voiceLanguage() });
+  }, []);
+
+  return {
+    heard: heard[0],
+    dialogOpen,
+    openDialog,
+    listenAgain: listen,
+    submit,
+    cancel,
+    closeDialog: () => setDialogOpen(false),
+    bulkUpdateEnded,
+  };
+}
