@@ -29,4 +29,6 @@ export const screens: ScreenEntry[] = [
     name: 'UpdateReservation',
     component: lazyScreen(() => import('../screens/reservations/editor/UpdateReservationScreen')),
   },
+  { name: 'Planning', component: lazyScreen(() => import('../screens/daily/planning/PlanningScreen')) },
+  { name: 'stats', component: lazyScreen(() => import('../screens/stats/StatsScreen')) },
 ];

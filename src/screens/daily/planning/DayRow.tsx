@@ -1,0 +1,109 @@
+import type { Dayjs } from 'dayjs';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../../app/palette';
+import { t } from '../../../i18n';
+import type { RoomEntry } from '../../../services/planList';
+import { FixedText } from '../../../widgets/FixedText';
+import { DAY_COLUMN_WIDTH, HEADER_ROW_HEIGHT, ROOM_ROW_HEIGHT } from './gridLayout';
+import { LEFT_EDGE, RIGHT_EDGE, type PlanEntry, type RoomCells } from './planCells';
+import { isWeekend } from './planMonth';
+
+interface Props {
+  /** Undefined for a row of date headers. */
+  room?: RoomEntry;
+  cells?: RoomCells;
+  top: number;
+  days: readonly Dayjs[];
+  columnStart: number;
+  columnEnd: number;
+  onStayPress: (stay: PlanEntry) => void;
+}
+
+const THIN = 0.5;
+const THICK = 2;
+
+function edgeStyle(edges: number) {
+  if (edges === 0) return undefined;
+  return edges === (LEFT_EDGE | RIGHT_EDGE)
+    ? styles.bothEdges
+    : edges === LEFT_EDGE
+      ? styles.leftEdge
+      : styles.rightEdge;
+}
+
+/** The day cells of one row that lie in [columnStart, columnEnd), each at its own column. */
+export const DayRow = memo(function DayRow({
+  room,
+  cells,
+  top,
+  days,
+  columnStart,
+  columnEnd,
+  onStayPress,
+}: Props) {
+  const drawn: ReactNode[] = [];
+  for (let index = columnStart; index < columnEnd; index++) {
+    const day = days[index];
+    const left = index * DAY_COLUMN_WIDTH;
+    if (!room || !cells) {
+      const weekend = isWeekend(day);
+      drawn.push(
+        <View key={index} style={[styles.dateCell, { left }]}>
+          <FixedText style={[styles.weekday, weekend && styles.weekend]}>{day.format('ddd')}</FixedText>
+          <FixedText style={[styles.dayNumber, weekend && styles.weekend]}>{day.format('DD')}</FixedText>
+        </View>,
+      );
+      continue;
+    }
+    const stay = cells.stay[index];
+    const look = [styles.cell, { left, backgroundColor: cells.fill[index] ?? 'white' }, edgeStyle(cells.edges[index])];
+    drawn.push(
+      stay ? (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('no_of_rooms')} ${room.id} ${day.format('YYYY-MM-DD')}`}
+          onPress={() => onStayPress(stay)}
+          style={look}
+        />
+      ) : (
+        <View key={index} style={look} />
+      ),
+    );
+  }
+  return <View style={[styles.row, { top, height: room ? ROOM_ROW_HEIGHT : HEADER_ROW_HEIGHT }]}>{drawn}</View>;
+});
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0 },
+  dateCell: {
+    position: 'absolute',
+    top: 0,
+    width: DAY_COLUMN_WIDTH,
+    height: HEADER_ROW_HEIGHT,
+    backgroundColor: '#faf1ff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  weekday: { fontSize: 12, fontFamily: fonts.regular, color: palette.textColor },
+  dayNumber: { fontSize: 16, fontFamily: fonts.semiBold, fontWeight: '600', color: palette.textColor },
+  weekend: { color: palette.punchColor },
+  cell: {
+    position: 'absolute',
+    top: 0,
+    width: DAY_COLUMN_WIDTH,
+    height: ROOM_ROW_HEIGHT,
+    borderWidth: THIN,
+    borderColor: palette.grayOne,
+  },
+  leftEdge: { borderLeftWidth: THICK, borderLeftColor: palette.black },
+  rightEdge: { borderRightWidth: THICK, borderRightColor: palette.black },
+  bothEdges: {
+    borderLeftWidth: THICK,
+    borderLeftColor: palette.black,
+    borderRightWidth: THICK,
+    borderRightColor: palette.black,
+  },
+});
