@@ -13,7 +13,12 @@ export interface StandIn {
   /** Actions the client sent since the last clear, in order. */
   requests(): Promise<{ kind: 'pms' | 'channel'; action: string }[]>;
   clearRequests(): Promise<void>;
-  setFaults(faults: { tokenTtlSeconds?: number; latencyMs?: number; failureRate?: number }): Promise<void>;
+  setFaults(faults: {
+    tokenTtlSeconds?: number;
+    latencyMs?: number;
+    failureRate?: number;
+    failureMode?: '500' | 'hang' | 'garbage' | 'mixed';
+  }): Promise<void>;
 }
 
 async function startStandIn(): Promise<{ standIn: StandIn; stop: () => void }> {
