@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -21,8 +21,9 @@ export interface StandIn {
   }): Promise<void>;
 }
 
-async function startStandIn(): Promise<{ standIn: StandIn; stop: () => void }> {
+async function startStandIn(seed: string | undefined): Promise<{ standIn: StandIn; stop: () => void }> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lunor-e2e-'));
+  if (seed) cpSync(seed, dataDir, { recursive: true });
   const child: ChildProcess = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
     cwd: repoRoot,
     env: {
@@ -80,9 +81,11 @@ async function startStandIn(): Promise<{ standIn: StandIn; stop: () => void }> {
 }
 
 /** Every test file gets the app page; each test gets its own stand-in with a fresh database. */
-export const test = base.extend<{ standIn: StandIn; app: Page }>({
-  standIn: async ({}, use) => {
-    const { standIn, stop } = await startStandIn();
+export const test = base.extend<{ standIn: StandIn; app: Page; standInSeed: string | undefined }>({
+  /** A data folder to start each stand-in from (a copy of it), in place of the demo data alone. */
+  standInSeed: [undefined, { option: true }],
+  standIn: async ({ standInSeed }, use) => {
+    const { standIn, stop } = await startStandIn(standInSeed);
     await use(standIn);
     await stop();
   },

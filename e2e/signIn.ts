@@ -5,13 +5,16 @@ export async function typePin(app: Page, digits: string) {
 }
 
 /** Server path, login as the demo user, and a new PIN: the first use of the client, up to the dashboard. */
-export async function firstUse(app: Page, options: { language?: 'English' | 'Italian'; pin?: string } = {}) {
+export async function firstUse(
+  app: Page,
+  options: { language?: 'English' | 'Italian'; pin?: string; archive?: string } = {},
+) {
   await app.getByPlaceholder('URL').fill('0000-demo');
   await app.getByRole('button', { name: 'Next Step' }).click();
   await expect(app.getByText('Signin')).toBeVisible();
   await app.getByPlaceholder('Username').fill('demo');
   await app.getByPlaceholder('Password').fill('demo');
-  await app.getByLabel('Select Archive').selectOption('demo');
+  await app.getByLabel('Select Archive').selectOption(options.archive ?? 'demo');
   await app.getByLabel('Select Language').selectOption(options.language ?? 'English');
   await app.getByRole('button', { name: 'Login' }).click();
   await expect(app.getByText('Enter 4 PIN Password')).toBeVisible();

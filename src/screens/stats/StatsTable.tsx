@@ -14,15 +14,16 @@ const MONTH_ROW_HEIGHT = 40;
 /** Row backgrounds alternate by position, the title row being position 0. */
 const rowBackground = (position: number) => (position % 2 === 0 ? styles.even : styles.odd);
 
-function Cell({ text, width, height, position, bold }: {
+function Cell({ text, width, height, position, bold, role }: {
   text: string;
   width: number;
   height: number;
   position: number;
   bold?: boolean;
+  role?: 'cell' | 'columnheader';
 }) {
   return (
-    <View style={[styles.cell, { width, height }, rowBackground(position)]}>
+    <View role={role} style={[styles.cell, { width, height }, rowBackground(position)]}>
       <FixedText style={[styles.text, bold && styles.bold]}>{text}</FixedText>
     </View>
   );
@@ -51,8 +52,8 @@ export function StatsTable({ rows }: { rows: readonly JsonRecord[] }) {
           ))}
         </View>
         <ScrollView horizontal>
-          <View>
-            <View style={styles.row}>
+          <View role="table">
+            <View role="row" aria-label={titles.month} style={styles.row}>
               {figureColumns.map((column) => (
                 <Cell
                   key={column}
@@ -61,11 +62,13 @@ export function StatsTable({ rows }: { rows: readonly JsonRecord[] }) {
                   height={TITLE_ROW_HEIGHT}
                   position={0}
                   bold
+                  role="columnheader"
                 />
               ))}
             </View>
             {rows.map((row, index) => (
-              <View key={index} style={styles.row}>
+              // Each row is named after the month it stands beside.
+              <View key={index} role="row" aria-label={firstColumn[index]} style={styles.row}>
                 {figureColumns.map((column) => (
                   <Cell
                     key={column}
@@ -73,6 +76,7 @@ export function StatsTable({ rows }: { rows: readonly JsonRecord[] }) {
                     width={FIGURE_COLUMN_WIDTH}
                     height={MONTH_ROW_HEIGHT}
                     position={index + 1}
+                    role="cell"
                   />
                 ))}
               </View>
