@@ -1,6 +1,5 @@
-import type { Dayjs } from 'dayjs';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '../../../app/palette';
 import { t } from '../../../i18n';
@@ -8,18 +7,22 @@ import type { RoomEntry } from '../../../services/planList';
 import { FixedText } from '../../../widgets/FixedText';
 import { DAY_COLUMN_WIDTH, HEADER_ROW_HEIGHT, ROOM_ROW_HEIGHT } from './gridLayout';
 import { LEFT_EDGE, RIGHT_EDGE, type PlanEntry, type RoomCells } from './planCells';
-import { isWeekend } from './planMonth';
+import type { DayLabel } from './planMonth';
 
 interface Props {
   /** Undefined for a row of date headers. */
   room?: RoomEntry;
   cells?: RoomCells;
   top: number;
-  days: readonly Dayjs[];
+  days: readonly DayLabel[];
   columnStart: number;
   columnEnd: number;
   onStayPress: (stay: PlanEntry) => void;
 }
+
+// Cells take taps through the responder system: hundreds of them are drawn at once, and a
+// pressable's per-cell state would cost more than the drawing itself.
+const takeTouch = () => true;
 
 const THIN = 0.5;
 const THICK = 2;
@@ -48,11 +51,10 @@ export const DayRow = memo(function DayRow({
     const day = days[index];
     const left = index * DAY_COLUMN_WIDTH;
     if (!room || !cells) {
-      const weekend = isWeekend(day);
       drawn.push(
         <View key={index} style={[styles.dateCell, { left }]}>
-          <FixedText style={[styles.weekday, weekend && styles.weekend]}>{day.format('ddd')}</FixedText>
-          <FixedText style={[styles.dayNumber, weekend && styles.weekend]}>{day.format('DD')}</FixedText>
+          <FixedText style={[styles.weekday, day.weekend && styles.weekend]}>{day.weekday}</FixedText>
+          <FixedText style={[styles.dayNumber, day.weekend && styles.weekend]}>{day.number}</FixedText>
         </View>,
       );
       continue;
@@ -61,11 +63,12 @@ export const DayRow = memo(function DayRow({
     const look = [styles.cell, { left, backgroundColor: cells.fill[index] ?? 'white' }, edgeStyle(cells.edges[index])];
     drawn.push(
       stay ? (
-        <Pressable
+        <View
           key={index}
           accessibilityRole="button"
-          accessibilityLabel={`${t('no_of_rooms')} ${room.id} ${day.format('YYYY-MM-DD')}`}
-          onPress={() => onStayPress(stay)}
+          accessibilityLabel={`${t('no_of_rooms')} ${room.id} ${day.date}`}
+          onStartShouldSetResponder={takeTouch}
+          onResponderRelease={() => onStayPress(stay)}
           style={look}
         />
       ) : (

@@ -1,8 +1,9 @@
 import type { Dayjs } from 'dayjs';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -23,7 +24,7 @@ import {
 import { DayRow } from './DayRow';
 import { FixedRow } from './FixedRow';
 import { monthCells, type PlanEntry } from './planCells';
-import { dayNumber } from './planMonth';
+import { dayLabels, dayNumber } from './planMonth';
 
 interface Props {
   planList: readonly PlanListItem[];
@@ -33,8 +34,9 @@ interface Props {
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-// Before the first layout: a phone's window, so that the first drawing already fills the screen.
-const FIRST_VIEWPORT = { width: 360, height: 700 };
+// Before the first layout the window stands in for the grid (less the fixed columns and what sits
+// above the grid), so that the first drawing already fills the screen and is seldom drawn again.
+const ABOVE_GRID = 100;
 
 /**
  * The month's rooms by day. Only the rows and day columns on screen, plus a block of margin, are
@@ -45,20 +47,38 @@ export function PlanGrid({ planList, days, onStayPress }: Props) {
   const tops = useMemo(() => rowTops(planList.map((item) => item === 0)), [planList]);
   const height = tops[tops.length - 1];
   const firstDay = dayNumber(days[0]?.format('YYYY-MM-DD')) ?? 0;
+  const labels = useMemo(() => dayLabels(days), [days]);
   const cellsOf = useMemo(() => monthCells(firstDay, days.length), [firstDay, days.length]);
 
-  const [viewport, setViewport] = useState(FIRST_VIEWPORT);
+  const window = useWindowDimensions();
+  const [viewport, setViewport] = useState(() => ({
+    width: window.width - ID_COLUMN_WIDTH - NAME_COLUMN_WIDTH,
+    height: window.height - ABOVE_GRID,
+  }));
   const [offset, setOffset] = useState({ x: 0, y: 0 });
-  const rows = rowSpan(tops, offset.y, viewport.height);
-  const columns = columnSpan(offset.x, viewport.width, days.length);
+  // The first frame draws only what is on screen; the margin follows once it has been painted.
+  const [margin, setMargin] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMargin(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const rows = rowSpan(tops, offset.y, viewport.height, margin);
+  const columns = columnSpan(offset.x, viewport.width, days.length, margin);
 
   const onVerticalScroll = (event: ScrollEvent) => {
     const y = event.nativeEvent.contentOffset.y;
-    if (!sameSpan(rowSpan(tops, y, viewport.height), rows)) setOffset((now) => ({ ...now, y }));
+    if (!sameSpan(rowSpan(tops, y, viewport.height, margin), rows)) setOffset((now) => ({ ...now, y }));
   };
   const onHorizontalScroll = (event: ScrollEvent) => {
     const x = event.nativeEvent.contentOffset.x;
-    if (!sameSpan(columnSpan(x, viewport.width, days.length), columns)) setOffset((now) => ({ ...now, x }));
+    if (!sameSpan(columnSpan(x, viewport.width, days.length, margin), columns))
+      setOffset((now) => ({ ...now, x }));
   };
   const onVerticalLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
@@ -102,7 +122,7 @@ export function PlanGrid({ planList, days, onStayPress }: Props) {
                   room={item === 0 ? undefined : item}
                   cells={item === 0 ? undefined : cellsOf(item.data)}
                   top={tops[index]}
-                  days={days}
+                  days={labels}
                   columnStart={columns.start}
                   columnEnd={columns.end}
                   onStayPress={onStayPress}

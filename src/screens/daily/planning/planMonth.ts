@@ -30,3 +30,23 @@ export function isWeekend(day: Dayjs): boolean {
 }
 
 export const currentMonth = () => dayjs().startOf('month');
+
+/** What a day column shows and is called, worked out once per month rather than once per cell. */
+export interface DayLabel {
+  /** "YYYY-MM-DD" */
+  date: string;
+  /** Weekday abbreviation in the date library's language. */
+  weekday: string;
+  /** Two-digit day of the month. */
+  number: string;
+  weekend: boolean;
+}
+
+export function dayLabels(days: readonly Dayjs[]): DayLabel[] {
+  return days.map((day) => ({
+    date: day.format('YYYY-MM-DD'),
+    weekday: day.format('ddd'),
+    number: day.format('DD'),
+    weekend: isWeekend(day),
+  }));
+}
