@@ -1,5 +1,6 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/it';
 
 import { expect, test, type StandIn } from './fixtures';
 import { pmsSession, type PmsQuery } from './pmsProtocol';
@@ -186,6 +187,21 @@ test.describe('planning', () => {
     expect(room15.y - room1.y).toBe(14 * 30);
   });
 
+  test('in Italian the month and weekdays are Italian, and weekends are red as in English', async ({ app }) => {
+    await firstUse(app, { language: 'Italian' });
+    await openPlanning(app);
+    const month = dayjs().locale('it').format('MMMM YYYY');
+    await expect(app.getByRole('button', { name: month })).toBeVisible();
+    const firstWeekend = [0, 1, 2, 3, 4, 5, 6]
+      .map((step) => dayjs().startOf('month').add(step, 'day'))
+      .find((day) => day.day() === 6)!;
+    const weekdayOf = (day: Dayjs) => day.locale('it').format('ddd');
+    await expect(app.getByText(weekdayOf(firstWeekend), { exact: true }).first()).toHaveCSS('color', 'rgb(220, 53, 69)');
+    const friday = firstWeekend.subtract(1, 'day');
+    await expect(app.getByText(weekdayOf(friday), { exact: true }).first()).toHaveCSS('color', 'rgb(38, 38, 38)');
+    await app.screenshot({ path: '/tmp/planning-it.png' });
+  });
+
   test('a tap on a stay shows its summary; "Show details" opens it in the editor', async ({ app, standIn }) => {
     const pms = await signInAndPlan(app, standIn);
     await openPlanning(app);
@@ -250,6 +266,15 @@ test.describe('planning', () => {
     await expect(app.getByRole('alert')).toHaveText('Enter Valid Price');
     await form.getByLabel('Price').fill('112.50');
     await app.screenshot({ path: '/tmp/planning-add.png' });
+
+    // An insert that fails (no answer: the request times out) keeps everything typed.
+    await standIn.setFaults({ failureRate: 1, failureMode: 'hang' });
+    await add.click();
+    await expect(app.getByRole('alert')).toHaveText('Something went wrong.', { timeout: 15_000 });
+    await expect(form.getByLabel('Referer')).toHaveValue('Grid Guest');
+    await expect(form.getByLabel('Price')).toHaveValue('112.50');
+    await expect(form.getByRole('combobox', { name: 'Room' })).toHaveValue(room);
+    await standIn.setFaults({ failureRate: 0 });
 
     const reloaded = planReply(app);
     await add.click();
