@@ -142,7 +142,10 @@ async function tableSample(page: Page, url: string, screenHeight: number): Promi
       };
       const first = Date.UTC(2016, 7, 1) / 86_400_000;
       const days = 31;
-      const header = Array.from({ length: days }, (_, day) => `<td style="background:#faf1ff">${day + 1}</td>`).join('');
+      const header = Array.from(
+        { length: days },
+        (_, day) => `<td style="background:#faf1ff">${day + 1}</td>`,
+      ).join('');
       const rows: string[] = [];
       let y = 0;
       for (let position = 0; y < height && position < ids.length; position++) {
@@ -230,7 +233,9 @@ async function scrollWholeMonth(page: Page): Promise<{ count: number; longest: n
 
 async function main() {
   if (!hasDataSet()) {
-    console.log(`bench/planning: the data set is not at ${dataSetFile} (set DATA_SET to its path); nothing measured`);
+    console.log(
+      `bench/planning: the data set is not at ${dataSetFile} (set DATA_SET to its path); nothing measured`,
+    );
     return;
   }
   ensureWebBuild({
@@ -241,7 +246,12 @@ async function main() {
   const started = performance.now();
   const imported = importCityArchive();
   console.log(`import: ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  const server = await buildServer({ ...defaultSettings, dataDir: imported.dataDir, webRoot: distDir, port: 0 });
+  const server = await buildServer({
+    ...defaultSettings,
+    dataDir: imported.dataDir,
+    webRoot: distDir,
+    port: 0,
+  });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const address = await server.listen({ port: 0, host: '127.0.0.1' });

@@ -158,7 +158,11 @@ test.describe('planning', () => {
     // A few more stays of the database, across the grid: each night in its room with its colour.
     const sample = rooms
       .filter((_, index) => index % 9 === 4)
-      .flatMap((room) => staysOf(plan, room).slice(0, 2).map((stay) => ({ room, stay })))
+      .flatMap((room) =>
+        staysOf(plan, room)
+          .slice(0, 2)
+          .map((stay) => ({ room, stay })),
+      )
       .filter(({ stay }) => stay.from >= day(1) && stay.from <= day(month.daysInMonth()));
     expect(sample.length).toBeGreaterThan(3);
     for (const { room, stay } of sample) {
@@ -178,7 +182,9 @@ test.describe('planning', () => {
       return boxes.find((box) => box && box.x < 40)!;
     };
     const firstHeaders = await app.getByText('01', { exact: true }).all();
-    const headerTops = (await Promise.all(firstHeaders.map((text) => text.boundingBox()))).map((box) => box!.y);
+    const headerTops = (await Promise.all(firstHeaders.map((text) => text.boundingBox()))).map(
+      (box) => box!.y,
+    );
     const [room1, room15, room16] = [await idCell('1'), await idCell('15'), await idCell('16')];
     expect(room16.y - room15.y).toBe(30 + 50);
     expect(headerTops.filter((y) => y < room1.y)).toHaveLength(1);
@@ -187,7 +193,9 @@ test.describe('planning', () => {
     expect(room15.y - room1.y).toBe(14 * 30);
   });
 
-  test('in Italian the month and weekdays are Italian, and weekends are red as in English', async ({ app }) => {
+  test('in Italian the month and weekdays are Italian, and weekends are red as in English', async ({
+    app,
+  }) => {
     await firstUse(app, { language: 'Italian' });
     await openPlanning(app);
     const month = dayjs().locale('it').format('MMMM YYYY');
@@ -196,18 +204,29 @@ test.describe('planning', () => {
       .map((step) => dayjs().startOf('month').add(step, 'day'))
       .find((day) => day.day() === 6)!;
     const weekdayOf = (day: Dayjs) => day.locale('it').format('ddd');
-    await expect(app.getByText(weekdayOf(firstWeekend), { exact: true }).first()).toHaveCSS('color', 'rgb(220, 53, 69)');
+    await expect(app.getByText(weekdayOf(firstWeekend), { exact: true }).first()).toHaveCSS(
+      'color',
+      'rgb(220, 53, 69)',
+    );
     const friday = firstWeekend.subtract(1, 'day');
-    await expect(app.getByText(weekdayOf(friday), { exact: true }).first()).toHaveCSS('color', 'rgb(38, 38, 38)');
+    await expect(app.getByText(weekdayOf(friday), { exact: true }).first()).toHaveCSS(
+      'color',
+      'rgb(38, 38, 38)',
+    );
     await app.screenshot({ path: '/tmp/planning-it.png' });
   });
 
-  test('a tap on a stay shows its summary; "Show details" opens it in the editor', async ({ app, standIn }) => {
+  test('a tap on a stay shows its summary; "Show details" opens it in the editor', async ({
+    app,
+    standIn,
+  }) => {
     const pms = await signInAndPlan(app, standIn);
     await openPlanning(app);
     const month = dayjs().startOf('month');
     const plan = await monthPlan(pms, month);
-    const room = Object.keys(plan).find((id) => staysOf(plan, id).some((stay) => stay.from >= month.format('YYYY-MM-DD')))!;
+    const room = Object.keys(plan).find((id) =>
+      staysOf(plan, id).some((stay) => stay.from >= month.format('YYYY-MM-DD')),
+    )!;
     const stay = staysOf(plan, room).find((one) => one.from >= month.format('YYYY-MM-DD'))!;
 
     await (await reveal(app, plan, room, stay.from)).click();
@@ -245,7 +264,11 @@ test.describe('planning', () => {
     await app.getByRole('button', { name: 'Add new reservation' }).click();
     const form = app.getByRole('dialog').last();
     const pick = async (field: number, day: Dayjs) => {
-      await form.getByRole('button').filter({ hasText: /Select|\d{4}-\d{2}-\d{2}/ }).nth(field).click();
+      await form
+        .getByRole('button')
+        .filter({ hasText: /Select|\d{4}-\d{2}-\d{2}/ })
+        .nth(field)
+        .click();
       const sheet = app.getByRole('dialog').last();
       await sheet.getByRole('combobox', { name: 'Year' }).selectOption(String(day.year()));
       await sheet.getByRole('combobox', { name: 'Month' }).selectOption(String(day.month()));
@@ -291,7 +314,10 @@ test.describe('planning', () => {
     await expect(app.getByRole('dialog').last().getByLabel('Referer')).toHaveValue('');
   });
 
-  test('the month picker shows another month and asks for its first and last day', async ({ app, standIn }) => {
+  test('the month picker shows another month and asks for its first and last day', async ({
+    app,
+    standIn,
+  }) => {
     await firstUse(app);
     await openPlanning(app);
     await app.getByRole('button', { name: dayjs().format('MMMM YYYY') }).click();

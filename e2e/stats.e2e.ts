@@ -5,7 +5,20 @@ import { expect, test } from './fixtures';
 import { pmsSession } from './pmsProtocol';
 import { firstUse } from './signIn';
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const COLUMNS = [
   'nreservationreceived',
   'nreservationcancelled',
@@ -22,7 +35,8 @@ const COLUMNS = [
   'commissions',
 ];
 
-const shown = (value: unknown) => (value === 0 || value === '' || value === undefined || value === null ? '-' : String(value));
+const shown = (value: unknown) =>
+  value === 0 || value === '' || value === undefined || value === null ? '-' : String(value);
 
 function statsReply(app: Page, year: number): Promise<Response> {
   return app.waitForResponse((response) => {
@@ -39,7 +53,10 @@ test.afterAll(() => city?.remove());
 test.describe('statistics', () => {
   test.skip(!city, dataSetMissing);
 
-  test('the table for 2016 on "city" shows, month by month, the figures the PMS computes', async ({ app, standIn }) => {
+  test('the table for 2016 on "city" shows, month by month, the figures the PMS computes', async ({
+    app,
+    standIn,
+  }) => {
     // The archive's years are 2015 to 2017; the phone's calendar is set to 2018 so the picker offers them.
     const thisYear = 2018;
     await app.clock.setFixedTime(new Date(thisYear, 5, 15, 10));
@@ -87,7 +104,10 @@ test.describe('statistics', () => {
 test.describe('statistics on the demo archive', () => {
   test.use({ standInSeed: undefined });
 
-  test('after a failed load the title row stays and the year picker can ask again', async ({ app, standIn }) => {
+  test('after a failed load the title row stays and the year picker can ask again', async ({
+    app,
+    standIn,
+  }) => {
     await firstUse(app);
     await app.waitForLoadState('networkidle');
     const thisYear = new Date().getFullYear();

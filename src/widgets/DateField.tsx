@@ -80,7 +80,12 @@ export function DateField({
         </Text>
       </Pressable>
       <PickerSheet visible={open} onCancel={close} onSelect={select}>
-        <DateWheelPicker value={pickerValue} minimumDate={earliest} locale={locale} onChange={setPickerValue} />
+        <DateWheelPicker
+          value={pickerValue}
+          minimumDate={earliest}
+          locale={locale}
+          onChange={setPickerValue}
+        />
       </PickerSheet>
     </>
   );

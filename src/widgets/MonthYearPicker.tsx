@@ -30,7 +30,10 @@ export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
     if (visible) setPicked({ month: value.getMonth(), year: value.getFullYear() });
   }
   const code = locale.startsWith('it') ? 'it' : 'en';
-  const years = Array.from({ length: YEARS_AROUND * 2 + 1 }, (_, index) => value.getFullYear() - YEARS_AROUND + index);
+  const years = Array.from(
+    { length: YEARS_AROUND * 2 + 1 },
+    (_, index) => value.getFullYear() - YEARS_AROUND + index,
+  );
 
   return (
     <PickerSheet
@@ -49,7 +52,9 @@ export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
           {Array.from({ length: 12 }, (_, month) => (
             <Picker.Item
               key={month}
-              label={dayjs(new Date(2000, month, 1)).locale(code).format('MMMM')}
+              label={dayjs(new Date(2000, month, 1))
+                .locale(code)
+                .format('MMMM')}
               value={month}
             />
           ))}

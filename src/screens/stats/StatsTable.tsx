@@ -14,7 +14,14 @@ const MONTH_ROW_HEIGHT = 40;
 /** Row backgrounds alternate by position, the title row being position 0. */
 const rowBackground = (position: number) => (position % 2 === 0 ? styles.even : styles.odd);
 
-function Cell({ text, width, height, position, bold, role }: {
+function Cell({
+  text,
+  width,
+  height,
+  position,
+  bold,
+  role,
+}: {
   text: string;
   width: number;
   height: number;

@@ -60,7 +60,11 @@ export const DayRow = memo(function DayRow({
       continue;
     }
     const stay = cells.stay[index];
-    const look = [styles.cell, { left, backgroundColor: cells.fill[index] ?? 'white' }, edgeStyle(cells.edges[index])];
+    const look = [
+      styles.cell,
+      { left, backgroundColor: cells.fill[index] ?? 'white' },
+      edgeStyle(cells.edges[index]),
+    ];
     drawn.push(
       stay ? (
         <View
@@ -76,7 +80,9 @@ export const DayRow = memo(function DayRow({
       ),
     );
   }
-  return <View style={[styles.row, { top, height: room ? ROOM_ROW_HEIGHT : HEADER_ROW_HEIGHT }]}>{drawn}</View>;
+  return (
+    <View style={[styles.row, { top, height: room ? ROOM_ROW_HEIGHT : HEADER_ROW_HEIGHT }]}>{drawn}</View>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -86,11 +86,7 @@ export default function PlanningScreen() {
         onBackPress={() => navigation.goBack()}
         rightView={<HeaderIconButton name="refresh" label="Reload" onPress={reload} />}
       />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setPickerOpen(true)}
-        style={styles.monthHeader}
-      >
+      <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} style={styles.monthHeader}>
         <FixedText style={styles.monthText}>{shownMonth.locale(language).format('MMMM YYYY')}</FixedText>
         <Icon name="chevron-down" size={20} color={palette.textColor} aria-hidden />
       </Pressable>
@@ -109,7 +105,12 @@ export default function PlanningScreen() {
       >
         <Icon name="plus" size={28} color={palette.white} />
       </Pressable>
-      <MonthYearPicker visible={pickerOpen} value={shownMonth.toDate()} locale={language} onDone={pickMonth} />
+      <MonthYearPicker
+        visible={pickerOpen}
+        value={shownMonth.toDate()}
+        locale={language}
+        onDone={pickMonth}
+      />
       <AddReservationDialog
         visible={dialog.visible}
         form={dialog.form}

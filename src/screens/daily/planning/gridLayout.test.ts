@@ -2,7 +2,9 @@ import { buildPlanList } from '../../../services/planList';
 import { columnSpan, DAY_COLUMN_WIDTH, rowAt, rowSpan, rowTops } from './gridLayout';
 
 // 40 rooms: header markers at positions 0, 16 and 32.
-const list = buildPlanList(Object.fromEntries(Array.from({ length: 40 }, (_, index) => [String(index + 1), []])));
+const list = buildPlanList(
+  Object.fromEntries(Array.from({ length: 40 }, (_, index) => [String(index + 1), []])),
+);
 const tops = rowTops(list.map((item) => item === 0));
 
 describe('grid rows', () => {

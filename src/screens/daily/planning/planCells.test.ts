@@ -4,7 +4,12 @@ import { dayNumber } from './planMonth';
 // March 2024: the 1st is day index 0.
 const MARCH = dayNumber('2024-03-01')!;
 const cellsOf = (data: unknown[]) => roomCells(data, MARCH, 31);
-const stay = (from: string, to: string, color = '#111111', extra: object = {}) => ({ from, to, color, ...extra });
+const stay = (from: string, to: string, color = '#111111', extra: object = {}) => ({
+  from,
+  to,
+  color,
+  ...extra,
+});
 
 /** The days (1-based) a room's month shows filled, with their fill. */
 function filled(data: unknown[]): Record<number, string> {
@@ -37,8 +42,16 @@ describe('cell fill', () => {
       [stay('2024-03-03', '2024-03-06', '#aaaaaa'), stay('2024-03-05', '2024-03-08', '#bbbbbb')],
       { 3: '#aaaaaa', 4: '#aaaaaa', 5: '#aaaaaa', 6: '#bbbbbb', 7: '#bbbbbb' },
     ],
-    ['departure before arrival fills the arrival day alone', [stay('2024-03-10', '2024-03-07')], { 10: '#111111' }],
-    ['a stay without departure fills its arrival day', [{ from: '2024-03-09', color: '#111111' }], { 9: '#111111' }],
+    [
+      'departure before arrival fills the arrival day alone',
+      [stay('2024-03-10', '2024-03-07')],
+      { 10: '#111111' },
+    ],
+    [
+      'a stay without departure fills its arrival day',
+      [{ from: '2024-03-09', color: '#111111' }],
+      { 9: '#111111' },
+    ],
     [
       'the room head, a stay without dates and non-records are skipped',
       [{ room_name: 'Single', room_bgcolor: '#fff' }, { to: '2024-03-05', color: 'red' }, null, 7, 'x'],
@@ -46,10 +59,18 @@ describe('cell fill', () => {
     ],
     [
       'an unknown or empty colour still shows the night as taken',
-      [stay('2024-03-01', '2024-03-02', 'blurple'), stay('2024-03-02', '2024-03-03', ''), { from: '2024-03-03', to: '2024-03-04' }],
+      [
+        stay('2024-03-01', '2024-03-02', 'blurple'),
+        stay('2024-03-02', '2024-03-03', ''),
+        { from: '2024-03-03', to: '2024-03-04' },
+      ],
       { 1: UNKNOWN_STAY_COLOUR, 2: UNKNOWN_STAY_COLOUR, 3: UNKNOWN_STAY_COLOUR },
     ],
-    ['stays wholly outside the month fill nothing', [stay('2024-02-01', '2024-03-01'), stay('2024-04-01', '2024-04-03')], {}],
+    [
+      'stays wholly outside the month fill nothing',
+      [stay('2024-02-01', '2024-03-01'), stay('2024-04-01', '2024-04-03')],
+      {},
+    ],
   ])('%s', (_case, data, expected) => {
     expect(filled(data)).toEqual(expected);
   });
@@ -73,14 +94,26 @@ describe('cell borders', () => {
 
   it.each([
     ['a one-night stay has both sides black', [stay('2024-03-03', '2024-03-04')], { 3: 'both' }],
-    ['a longer stay: black left on arrival, black right on the last night', [stay('2024-03-03', '2024-03-06')], { 3: 'left', 5: 'right' }],
-    ['a stay from the previous month has no black left edge on the 1st', [stay('2024-02-27', '2024-03-03')], { 2: 'right' }],
+    [
+      'a longer stay: black left on arrival, black right on the last night',
+      [stay('2024-03-03', '2024-03-06')],
+      { 3: 'left', 5: 'right' },
+    ],
+    [
+      'a stay from the previous month has no black left edge on the 1st',
+      [stay('2024-02-27', '2024-03-03')],
+      { 2: 'right' },
+    ],
     [
       'when two stays meet on a day the last one in the list decides',
       [stay('2024-03-05', '2024-03-08'), stay('2024-03-02', '2024-03-06')],
       { 2: 'left', 5: 'right', 7: 'right' },
     ],
-    ['departure before arrival: its arrival day and the day before departure', [stay('2024-03-10', '2024-03-07')], { 6: 'right', 10: 'left' }],
+    [
+      'departure before arrival: its arrival day and the day before departure',
+      [stay('2024-03-10', '2024-03-07')],
+      { 6: 'right', 10: 'left' },
+    ],
   ])('%s', (_case, data, expected) => {
     expect(edges(data)).toEqual(expected);
   });

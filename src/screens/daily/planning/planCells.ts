@@ -42,7 +42,8 @@ const namedColours = new Set(
 export function drawableColour(colour: unknown): string | undefined {
   if (typeof colour !== 'string') return undefined;
   const text = colour.trim();
-  if (hexColour.test(text) || functionalColour.test(text) || namedColours.has(text.toLowerCase())) return text;
+  if (hexColour.test(text) || functionalColour.test(text) || namedColours.has(text.toLowerCase()))
+    return text;
   return undefined;
 }
 

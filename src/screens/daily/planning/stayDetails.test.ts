@@ -15,7 +15,11 @@ describe('the summary of a tapped stay', () => {
       { from: '2024-03-03', to: '2024-03-04', adults: 1, children: 0 },
       'From: 2024-03-03 \nTo: 2024-03-04  \n \n \n1 Adult ',
     ],
-    ['children absent', { from: 'a', to: 'b', id: '7', referer: 'X', adults: 3 }, 'From: a \nTo: b  \n#7 \nX \n3 Adult '],
+    [
+      'children absent',
+      { from: 'a', to: 'b', id: '7', referer: 'X', adults: 3 },
+      'From: a \nTo: b  \n#7 \nX \n3 Adult ',
+    ],
   ])('%s', (_case, stay, message) => {
     expect(stayDetailsMessage(stay)).toBe(message);
   });
