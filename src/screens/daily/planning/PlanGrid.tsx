@@ -50,10 +50,10 @@ export function PlanGrid({ planList, days, onStayPress }: Props) {
   const labels = useMemo(() => dayLabels(days), [days]);
   const cellsOf = useMemo(() => monthCells(firstDay, days.length), [firstDay, days.length]);
 
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   const [viewport, setViewport] = useState(() => ({
-    width: window.width - ID_COLUMN_WIDTH - NAME_COLUMN_WIDTH,
-    height: window.height - ABOVE_GRID,
+    width: screenSize.width - ID_COLUMN_WIDTH - NAME_COLUMN_WIDTH,
+    height: screenSize.height - ABOVE_GRID,
   }));
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   // The first frame draws only what is on screen; the margin follows once it has been painted.
