@@ -5,6 +5,7 @@ import { fonts, palette } from '../../../app/palette';
 import { t } from '../../../i18n';
 import type { RoomEntry } from '../../../services/planList';
 import { FixedText } from '../../../widgets/FixedText';
+import { columnStyle, fillStyle } from './cellStyles';
 import { DAY_COLUMN_WIDTH, HEADER_ROW_HEIGHT, ROOM_ROW_HEIGHT } from './gridLayout';
 import { LEFT_EDGE, RIGHT_EDGE, type PlanEntry, type RoomCells } from './planCells';
 import type { DayLabel } from './planMonth';
@@ -49,10 +50,10 @@ export const DayRow = memo(function DayRow({
   const drawn: ReactNode[] = [];
   for (let index = columnStart; index < columnEnd; index++) {
     const day = days[index];
-    const left = index * DAY_COLUMN_WIDTH;
+    const column = columnStyle(index);
     if (!room || !cells) {
       drawn.push(
-        <View key={index} style={[styles.dateCell, { left }]}>
+        <View key={index} style={[styles.dateCell, column]}>
           <FixedText style={[styles.weekday, day.weekend && styles.weekend]}>{day.weekday}</FixedText>
           <FixedText style={[styles.dayNumber, day.weekend && styles.weekend]}>{day.number}</FixedText>
         </View>,
@@ -60,11 +61,8 @@ export const DayRow = memo(function DayRow({
       continue;
     }
     const stay = cells.stay[index];
-    const look = [
-      styles.cell,
-      { left, backgroundColor: cells.fill[index] ?? 'white' },
-      edgeStyle(cells.edges[index]),
-    ];
+    const fill = cells.fill[index];
+    const look = [styles.cell, column, fill && fillStyle(fill), edgeStyle(cells.edges[index])];
     drawn.push(
       stay ? (
         <View
@@ -104,6 +102,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: DAY_COLUMN_WIDTH,
     height: ROOM_ROW_HEIGHT,
+    backgroundColor: palette.white,
     borderWidth: THIN,
     borderColor: palette.grayOne,
   },

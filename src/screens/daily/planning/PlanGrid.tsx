@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -43,7 +43,7 @@ const ABOVE_GRID = 100;
  * drawn: the vertical and horizontal offsets pick them, and the cells of a room are worked out the
  * first time its row is drawn.
  */
-export function PlanGrid({ planList, days, onStayPress }: Props) {
+export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: Props) {
   const tops = useMemo(() => rowTops(planList.map((item) => item === 0)), [planList]);
   const height = tops[tops.length - 1];
   const firstDay = dayNumber(days[0]?.format('YYYY-MM-DD')) ?? 0;
@@ -134,7 +134,7 @@ export function PlanGrid({ planList, days, onStayPress }: Props) {
       </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
