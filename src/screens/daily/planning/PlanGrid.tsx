@@ -98,7 +98,6 @@ export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: 
       onScroll={onVerticalScroll}
       scrollEventThrottle={16}
       onLayout={onVerticalLayout}
-      testID="planning-grid"
     >
       <View style={[styles.sides, { height: height + GRID_BOTTOM_SPACE }]}>
         <View style={[styles.fixedColumns, { height }]}>
