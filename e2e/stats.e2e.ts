@@ -45,65 +45,66 @@ function statsReply(app: Page, year: number): Promise<Response> {
   });
 }
 
-// One import for the whole file; each test's stand-in starts from a copy of it.
-const city = hasDataSet() ? importCityArchive() : undefined;
-test.use({ standInSeed: city?.dataDir });
+// One import for the whole file (in each worker that runs it); each test's stand-in starts from a copy.
+let city: ReturnType<typeof importCityArchive> | undefined;
+test.beforeAll(() => {
+  if (hasDataSet()) city = importCityArchive();
+});
 test.afterAll(() => city?.remove());
+const cityTest = test.extend({ standInSeed: async ({}, use) => use(city?.dataDir) });
 
-test.describe('statistics', () => {
-  test.skip(!city, dataSetMissing);
+cityTest.describe('statistics', () => {
+  cityTest.skip(!hasDataSet(), dataSetMissing);
 
-  test('the table for 2016 on "city" shows, month by month, the figures the PMS computes', async ({
-    app,
-    standIn,
-  }) => {
-    // The archive's years are 2015 to 2017; the phone's calendar is set to 2018 so the picker offers them.
-    const thisYear = 2018;
-    await app.clock.setFixedTime(new Date(thisYear, 5, 15, 10));
-    await firstUse(app, { archive: 'city' });
-    await app.waitForLoadState('networkidle');
-    const opening = statsReply(app, thisYear);
-    await app.getByText('Stats', { exact: true }).click();
-    await opening;
-    const picker = app.getByRole('combobox', { name: 'Year' });
-    await expect(picker).toHaveValue(String(thisYear));
-    await expect(picker.getByRole('option')).toHaveText(
-      [-4, -3, -2, -1, 0, 1].map((step) => String(thisYear + step)),
-    );
-
-    const pms = await pmsSession(standIn.url, 'city');
-    const expected = (await pms('tablestats', { year: '2016' })) as { result: Record<string, unknown>[] };
-    const reply = statsReply(app, 2016);
-    await picker.selectOption('2016');
-    await reply;
-    await expect(app.getByRole('columnheader')).toHaveText([
-      'N. Reservation received',
-      'N. Reservation cancelled',
-      'Tot € reservation received',
-      'Tot € reservation cancelled',
-      'Tot € (Received-cancelled)',
-      '% of occupation',
-      'Nights',
-      'Persons',
-      'Production of rooms €',
-      'Production of extras €',
-      'Avg of Tarif €',
-      'Costs €',
-      'Commissions €',
-    ]);
-    expect(expected.result).toHaveLength(12);
-    for (const [index, month] of MONTHS.entries()) {
-      await expect(app.getByRole('row', { name: month }).getByRole('cell')).toHaveText(
-        COLUMNS.map((column) => shown(expected.result[index][column])),
+  cityTest(
+    'the table for 2016 on "city" shows, month by month, the figures the PMS computes',
+    async ({ app, standIn }) => {
+      // The archive's years are 2015 to 2017; the phone's calendar is set to 2018 so the picker offers them.
+      const thisYear = 2018;
+      await app.clock.setFixedTime(new Date(thisYear, 5, 15, 10));
+      await firstUse(app, { archive: 'city' });
+      await app.waitForLoadState('networkidle');
+      const opening = statsReply(app, thisYear);
+      await app.getByText('Stats', { exact: true }).click();
+      await opening;
+      const picker = app.getByRole('combobox', { name: 'Year' });
+      await expect(picker).toHaveValue(String(thisYear));
+      await expect(picker.getByRole('option')).toHaveText(
+        [-4, -3, -2, -1, 0, 1].map((step) => String(thisYear + step)),
       );
-    }
-    await app.screenshot({ path: '/tmp/stats-2016.png' });
-  });
+
+      const pms = await pmsSession(standIn.url, 'city');
+      const expected = (await pms('tablestats', { year: '2016' })) as { result: Record<string, unknown>[] };
+      const reply = statsReply(app, 2016);
+      await picker.selectOption('2016');
+      await reply;
+      await expect(app.getByRole('columnheader')).toHaveText([
+        'N. Reservation received',
+        'N. Reservation cancelled',
+        'Tot € reservation received',
+        'Tot € reservation cancelled',
+        'Tot € (Received-cancelled)',
+        '% of occupation',
+        'Nights',
+        'Persons',
+        'Production of rooms €',
+        'Production of extras €',
+        'Avg of Tarif €',
+        'Costs €',
+        'Commissions €',
+      ]);
+      expect(expected.result).toHaveLength(12);
+      for (const [index, month] of MONTHS.entries()) {
+        await expect(app.getByRole('row', { name: month }).getByRole('cell')).toHaveText(
+          COLUMNS.map((column) => shown(expected.result[index][column])),
+        );
+      }
+      await app.screenshot({ path: '/tmp/stats-2016.png' });
+    },
+  );
 });
 
 test.describe('statistics on the demo archive', () => {
-  test.use({ standInSeed: undefined });
-
   test('after a failed load the title row stays and the year picker can ask again', async ({
     app,
     standIn,
