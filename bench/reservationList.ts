@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/browser';
+import { logIn } from './signInPage';
 import { distDir, ensureWebBuild } from '../scripts/webBuild';
 import { buildServer } from '../server/app';
 import { importDataSet, readBookingsFile } from '../server/import/importDataSet';
@@ -20,17 +21,6 @@ const dataSet = path.resolve(__dirname, '..', '..', 'shared', 'data', 'hotel_boo
 interface PageStats {
   nodes: number;
   cards: number;
-}
-
-async function logIn(page: Page, archive: string) {
-  await page.getByPlaceholder('URL').fill('0000-demo');
-  await page.getByRole('button', { name: 'Next Step' }).click();
-  await page.getByPlaceholder('Username').fill('demo');
-  await page.getByPlaceholder('Password').fill('demo');
-  await page.getByRole('combobox', { name: 'Select Archive' }).selectOption(archive);
-  await page.getByRole('combobox', { name: 'Select Language' }).selectOption({ label: 'English' });
-  await page.getByRole('button', { name: 'Login' }).click();
-  for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
 /** Scrolls the reservation list to its end, as a finger flicking down would. */

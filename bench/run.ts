@@ -9,6 +9,7 @@ const benches: Record<string, string> = {
   reservationList: 'reservationList.ts',
   monthlyGrid: 'monthlyGrid.ts',
   savedState: 'savedState.ts',
+  planning: 'planning.ts',
 };
 
 const chosen = process.argv.slice(2);

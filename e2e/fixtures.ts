@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -24,9 +24,10 @@ export interface StandIn {
 }
 
 export async function startStandIn(
-  options: { webRoot?: string } = {},
+  options: { webRoot?: string; seed?: string } = {},
 ): Promise<{ standIn: StandIn; stop: () => Promise<void> }> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lunor-e2e-'));
+  if (options.seed) cpSync(options.seed, dataDir, { recursive: true });
   const child: ChildProcess = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
     cwd: repoRoot,
     env: {
@@ -84,11 +85,18 @@ export async function startStandIn(
 }
 
 /** Every test file gets the app page; each test gets its own stand-in with a fresh database. */
-export const test = base.extend<{ standIn: StandIn; app: Page; allowedConsoleErrors: RegExp[] }>({
+export const test = base.extend<{
+  standIn: StandIn;
+  app: Page;
+  allowedConsoleErrors: RegExp[];
+  standInSeed: string | undefined;
+}>({
   /** Console errors a test expects, such as the browser's own line for each request it cut off. */
   allowedConsoleErrors: [[], { option: true }],
-  standIn: async ({}, use) => {
-    const { standIn, stop } = await startStandIn();
+  /** A data folder to start each stand-in from (a copy of it), in place of the demo data alone. */
+  standInSeed: [undefined, { option: true }],
+  standIn: async ({ standInSeed }, use) => {
+    const { standIn, stop } = await startStandIn({ seed: standInSeed });
     await use(standIn);
     await stop();
   },

@@ -5,19 +5,25 @@ export async function typePin(app: Page, digits: string) {
 }
 
 /** Server path, then the demo user's login form filled in, up to the "Login" button. */
-export async function fillDemoLogin(app: Page, language: 'English' | 'Italian' = 'English') {
+export async function fillDemoLogin(
+  app: Page,
+  options: { language?: 'English' | 'Italian'; archive?: string } = {},
+) {
   await app.getByPlaceholder('URL').fill('0000-demo');
   await app.getByRole('button', { name: 'Next Step' }).click();
   await expect(app.getByText('Signin')).toBeVisible();
   await app.getByPlaceholder('Username').fill('demo');
   await app.getByPlaceholder('Password').fill('demo');
-  await app.getByLabel('Select Archive').selectOption('demo');
-  await app.getByLabel('Select Language').selectOption(language);
+  await app.getByLabel('Select Archive').selectOption(options.archive ?? 'demo');
+  await app.getByLabel('Select Language').selectOption(options.language ?? 'English');
 }
 
 /** Server path, login as the demo user, and a new PIN: the first use of the client, up to the dashboard. */
-export async function firstUse(app: Page, options: { language?: 'English' | 'Italian'; pin?: string } = {}) {
-  await fillDemoLogin(app, options.language);
+export async function firstUse(
+  app: Page,
+  options: { language?: 'English' | 'Italian'; pin?: string; archive?: string } = {},
+) {
+  await fillDemoLogin(app, options);
   await app.getByRole('button', { name: 'Login' }).click();
   await expect(app.getByText('Enter 4 PIN Password')).toBeVisible();
   await typePin(app, options.pin ?? '1234');

@@ -45,4 +45,6 @@ export const screens: ScreenEntry[] = [
   { name: 'OverviewOfDay', component: lazyScreen(() => import('../screens/daily/OverviewOfDayScreen')) },
   { name: 'arrivals', component: lazyScreen(() => import('../screens/daily/ArrivalsScreen')) },
   { name: 'maintenance', component: lazyScreen(() => import('../screens/daily/MaintenanceScreen')) },
+  { name: 'Planning', component: lazyScreen(() => import('../screens/daily/planning/PlanningScreen')) },
+  { name: 'stats', component: lazyScreen(() => import('../screens/stats/StatsScreen')) },
 ];

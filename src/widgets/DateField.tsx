@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
 import type { JSX } from 'react';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
 import { t, useLocale } from '../i18n';
 import { DateWheelPicker } from './DateWheelPicker';
 import { fieldFrame } from './fieldFrame';
 import { Icon } from './Icon';
-import { ModalSnackBarHost } from './snackBar';
+import { PickerSheet } from './PickerSheet';
 
 export interface DateFieldProps {
   /** The date shown in the field; without it the field shows "Select". */
@@ -79,27 +79,14 @@ export function DateField({
           {shownText ?? t('select')}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <View style={styles.screen}>
-          <View style={styles.sheet}>
-            <View style={styles.topBar}>
-              <Pressable accessibilityRole="button" onPress={close} hitSlop={8}>
-                <Text style={styles.cancel}>{t('cancel')}</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={select} hitSlop={8}>
-                <Text style={styles.select}>{t('select')}</Text>
-              </Pressable>
-            </View>
-            <DateWheelPicker
-              value={pickerValue}
-              minimumDate={earliest}
-              locale={locale}
-              onChange={setPickerValue}
-            />
-          </View>
-        </View>
-        <ModalSnackBarHost />
-      </Modal>
+      <PickerSheet visible={open} onCancel={close} onSelect={select}>
+        <DateWheelPicker
+          value={pickerValue}
+          minimumDate={earliest}
+          locale={locale}
+          onChange={setPickerValue}
+        />
+      </PickerSheet>
     </>
   );
 }
@@ -109,23 +96,6 @@ const styles = StyleSheet.create({
   text: { marginLeft: 10, fontSize: 14, fontFamily: fonts.regular },
   dateText: { color: palette.textColor },
   placeholder: { color: '#888' },
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    height: '30%',
-    backgroundColor: '#fafafa',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.2)',
-  },
-  topBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  cancel: { fontSize: 16, color: '#666' },
-  select: { fontSize: 16, fontWeight: '700', color: '#000' },
 });
 
 export default DateField;

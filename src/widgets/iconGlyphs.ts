@@ -9,6 +9,7 @@ export const iconGlyphs = {
   'check-circle': 984544,
   'checkbox-blank-outline': 983345,
   'checkbox-marked': 983346,
+  'chevron-down': 983360,
   'chevron-right': 983362,
   'close-circle': 983385,
   download: 983514,

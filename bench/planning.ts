@@ -1,0 +1,311 @@
+// The planning grid on a large hotel: the imported "city" archive (about 250 rooms) in August 2016,
+// in Chromium at a phone viewport. Prints
+//  - the grid's DOM nodes on "city" against the 40-room demo archive (drawing only what is on
+//    screen keeps the ratio near 1);
+//  - the time from the plan reply's arrival to the first painted grid, against a plain <table> of
+//    the same rows × 31 days with the same colours built with innerHTML in the same page, as
+//    medians of alternating samples;
+//  - the long tasks (50 ms or more) while scrolling the whole month down and across.
+// Run: npx tsx bench/planning.ts   (DATA_SET, WEB_DIST, CHROME_PATH and BENCH_SAMPLES are honoured)
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+
+import { findChromium } from '../e2e/browser';
+import { logIn } from './signInPage';
+import { dataSetFile, hasDataSet, importCityArchive } from '../e2e/cityArchive';
+import { distDir, ensureWebBuild } from '../scripts/webBuild';
+import { buildServer } from '../server/app';
+import { defaultSettings } from '../server/settings';
+
+const SAMPLES = Math.max(15, Number(process.env.BENCH_SAMPLES ?? 15));
+
+type Probe = Window & { longTasks: number[] };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function openPlanning(browser: Browser, address: string, archive: string): Promise<Page> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  // tsx names the functions it compiles with a helper the page does not have.
+  await page.addInitScript('window.__name = (f) => f;');
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    (window as unknown as Probe).longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(address);
+  await logIn(page, archive);
+  await page.getByRole('button', { name: 'Log out' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.getByText('Planning', { exact: true }).click();
+  await page.getByRole('button', { name: 'Reload' }).waitFor();
+  await page.getByText('01', { exact: true }).first().waitFor();
+  return page;
+}
+
+const anyStay = (page: Page) => page.getByRole('button', { name: /^Room \S+ \d{4}-\d{2}-\d{2}$/ }).first();
+
+/** Moves the grid to August 2016 through the month picker; gives the plan request's address. */
+async function showAugust2016(page: Page): Promise<string> {
+  await page.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ }).click();
+  const sheet = page.getByRole('dialog').last();
+  await sheet.getByRole('combobox', { name: 'Month' }).selectOption({ label: 'August' });
+  await sheet.getByRole('combobox', { name: 'Year' }).selectOption('2016');
+  const request = page.waitForRequest((sent) => new URL(sent.url()).searchParams.get('x') === 'planning');
+  await sheet.getByRole('button', { name: 'Select', exact: true }).click();
+  const url = (await request).url();
+  await page.getByRole('button', { name: 'August 2016' }).waitFor();
+  await anyStay(page).waitFor();
+  await settle(page);
+  return url;
+}
+
+async function settle(page: Page) {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  await page.waitForTimeout(300);
+}
+
+/** DOM nodes inside the grid's vertical scroller, and its visible height. */
+async function gridSize(page: Page): Promise<{ nodes: number; height: number }> {
+  return anyStay(page).evaluate((cell) => {
+    let node: HTMLElement | null = cell.parentElement;
+    let vertical: HTMLElement | null = null;
+    while (node) {
+      if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) vertical = node;
+      node = node.parentElement;
+    }
+    return { nodes: vertical!.getElementsByTagName('*').length, height: vertical!.clientHeight };
+  });
+}
+
+/** Reload → indicator → the reply → the grid drawn again; milliseconds from the reply's end to the paint. */
+async function appSample(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    const probe = window as unknown as { painted?: Promise<number> };
+    const drawn = () => document.querySelector('[aria-label^="Room "]') !== null;
+    probe.painted = new Promise<number>((resolve) => {
+      let cleared = false;
+      const observer = new MutationObserver(() => {
+        if (!cleared) {
+          cleared = !drawn();
+          return;
+        }
+        if (!drawn()) return;
+        observer.disconnect();
+        // rAF runs just before the frame is painted; a message posted from it arrives just after.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await page.getByRole('button', { name: 'Reload' }).click();
+  const elapsed = await page.evaluate(async () => {
+    const paintedAt = await (window as unknown as { painted: Promise<number> }).painted;
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('x=planning'))
+      .at(-1) as PerformanceResourceTiming;
+    return paintedAt - reply.responseEnd;
+  });
+  await settle(page);
+  return elapsed;
+}
+
+/**
+ * The baseline: the same reply fetched again, its rooms' cells worked out by the same rules, and
+ * the rows that fit on screen written as one <table> with innerHTML.
+ */
+async function tableSample(page: Page, url: string, screenHeight: number): Promise<number> {
+  return page.evaluate(
+    async ([address, height]) => {
+      performance.clearResourceTimings();
+      const text = await (await fetch(address, { cache: 'no-store' })).text();
+      const reply = performance.getEntriesByName(address).at(-1) as PerformanceResourceTiming;
+      const arrival = reply.responseEnd;
+      const plan = JSON.parse(text) as Record<string, Record<string, unknown>[]>;
+      const ids = Object.keys(plan);
+      const dayOf = (value: unknown) => {
+        const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(value));
+        return parts ? Date.UTC(+parts[1], +parts[2] - 1, +parts[3]) / 86_400_000 : NaN;
+      };
+      const first = Date.UTC(2016, 7, 1) / 86_400_000;
+      const days = 31;
+      const header = Array.from(
+        { length: days },
+        (_, day) => `<td style="background:#faf1ff">${day + 1}</td>`,
+      ).join('');
+      const rows: string[] = [];
+      let y = 0;
+      for (let position = 0; y < height && position < ids.length; position++) {
+        if (position % 15 === 0) {
+          rows.push(`<tr style="height:50px"><td></td><td></td>${header}</tr>`);
+          y += 50;
+        }
+        const data = plan[ids[position]];
+        const head = data[0] ?? {};
+        const fill: string[] = new Array(days).fill('white');
+        const taken: boolean[] = new Array(days).fill(false);
+        const edges: number[] = new Array(days).fill(0);
+        for (const stay of data) {
+          const from = dayOf(stay.from);
+          if (Number.isNaN(from)) continue;
+          const to = dayOf(stay.to);
+          const last = Number.isNaN(to) ? from : Math.max(from, to - 1);
+          for (let day = Math.max(from, first); day <= Math.min(last, first + days - 1); day++) {
+            if (taken[day - first]) continue;
+            taken[day - first] = true;
+            fill[day - first] = String(stay.color);
+          }
+          if (from >= first && from < first + days) edges[from - first] = 1 | (from === to - 1 ? 2 : 0);
+          if (to - 1 !== from && to - 1 >= first && to - 1 < first + days) edges[to - 1 - first] = 2;
+        }
+        const cells = fill
+          .map(
+            (colour, day) =>
+              `<td style="background:${colour};border:0.5px solid #888;${edges[day] & 1 ? 'border-left:2px solid #000;' : ''}${edges[day] & 2 ? 'border-right:2px solid #000;' : ''}"></td>`,
+          )
+          .join('');
+        rows.push(
+          `<tr style="height:30px;background:${String(head.room_bgcolor)}"><td>${ids[position]}</td><td>${String(head.room_name)}</td>${cells}</tr>`,
+        );
+        y += 30;
+      }
+      const holder = document.createElement('div');
+      holder.style.cssText = 'position:fixed;inset:0;overflow:auto;background:white;z-index:99999';
+      document.body.appendChild(holder);
+      holder.innerHTML = `<table style="border-collapse:collapse;table-layout:fixed">${rows.join('')}</table>`;
+      const paintedAt = await new Promise<number>((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        }),
+      );
+      holder.remove();
+      return paintedAt - arrival;
+    },
+    [url, screenHeight] as const,
+  );
+}
+
+/** Wheels the grid from top to bottom and across, as a finger flicking would, frame by frame. */
+async function scrollWholeMonth(page: Page): Promise<{ count: number; longest: number; steps: number }> {
+  await page.evaluate(() => {
+    (window as unknown as Probe).longTasks.length = 0;
+  });
+  const box = (await anyStay(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let steps = 0;
+  const wheel = async (dx: number, dy: number) => {
+    await page.mouse.wheel(dx, dy);
+    await page.waitForTimeout(16);
+    steps++;
+  };
+  const { height } = await gridSize(page);
+  const total = await anyStay(page).evaluate((cell) => {
+    let node: HTMLElement | null = cell.parentElement;
+    let vertical: HTMLElement | null = null;
+    while (node) {
+      if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) vertical = node;
+      node = node.parentElement;
+    }
+    return vertical!.scrollHeight;
+  });
+  for (let y = 0; y < total - height; y += 120) await wheel(0, 120);
+  for (let x = 0; x < 31 * 45; x += 60) await wheel(60, 0);
+  for (let y = 0; y < total; y += 240) await wheel(-30, -240);
+  await settle(page);
+  const tasks = await page.evaluate(() => (window as unknown as Probe).longTasks);
+  return { count: tasks.length, longest: Math.max(0, ...tasks), steps };
+}
+
+async function main() {
+  if (!hasDataSet()) {
+    console.log(
+      `bench/planning: the data set is not at ${dataSetFile} (set DATA_SET to its path); nothing measured`,
+    );
+    return;
+  }
+  ensureWebBuild({
+    EXPO_PUBLIC_PMS_BASE_URL: '',
+    EXPO_PUBLIC_PMS_API_KEY: defaultSettings.pmsApiKey,
+    EXPO_PUBLIC_CHANNEL_MANAGER_URL: '',
+  });
+  const started = performance.now();
+  const imported = importCityArchive();
+  console.log(`import: ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  const server = await buildServer({
+    ...defaultSettings,
+    dataDir: imported.dataDir,
+    webRoot: distDir,
+    port: 0,
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    const address = await server.listen({ port: 0, host: '127.0.0.1' });
+
+    const demo = await openPlanning(browser, address, 'demo');
+    await anyStay(demo).waitFor();
+    await settle(demo);
+    const small = await gridSize(demo);
+    await demo.context().close();
+
+    const city = await openPlanning(browser, address, 'city');
+    const planUrl = await showAugust2016(city);
+    const large = await gridSize(city);
+    const rooms = await city.evaluate(
+      async (url) => Object.keys((await (await fetch(url)).json()) as object).length,
+      planUrl,
+    );
+    console.log(`grid DOM nodes, demo (40 rooms, this month): ${small.nodes}`);
+    console.log(`grid DOM nodes, city (${rooms} rooms, August 2016): ${large.nodes}`);
+    console.log(`ratio: ${(large.nodes / small.nodes).toFixed(2)}x (aim <= 1.20x)`);
+
+    const app: number[] = [];
+    const table: number[] = [];
+    // One of each first, not counted: the first drawing warms the page's code paths.
+    await appSample(city);
+    await tableSample(city, planUrl, large.height);
+    for (let round = 0; round < SAMPLES; round++) {
+      app.push(await appSample(city));
+      table.push(await tableSample(city, planUrl, large.height));
+    }
+    const [appMedian, tableMedian] = [median(app), median(table)];
+    console.log(
+      `reply → first painted grid, city August 2016, median of ${SAMPLES}: ${appMedian.toFixed(1)} ms ` +
+        `(min ${Math.min(...app).toFixed(1)}, max ${Math.max(...app).toFixed(1)})`,
+    );
+    console.log(
+      `plain <table> by innerHTML, same rows × 31 days, median of ${SAMPLES}: ${tableMedian.toFixed(1)} ms ` +
+        `(min ${Math.min(...table).toFixed(1)}, max ${Math.max(...table).toFixed(1)})`,
+    );
+    console.log(`ratio: ${(appMedian / tableMedian).toFixed(2)}x (aim <= 1.50x)`);
+
+    const scrolled = await scrollWholeMonth(city);
+    console.log(
+      `long tasks while scrolling the month down, across and back (${scrolled.steps} wheel steps): ` +
+        `${scrolled.count}, longest ${scrolled.longest.toFixed(0)} ms (aim: none of 50 ms or more)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+    imported.remove();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,117 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../../app/palette';
+import { t } from '../../../i18n';
+import type { RoomEntry } from '../../../services/planList';
+import { FixedText } from '../../../widgets/FixedText';
+import { columnStyle, fillStyle } from './cellStyles';
+import { DAY_COLUMN_WIDTH, HEADER_ROW_HEIGHT, ROOM_ROW_HEIGHT } from './gridLayout';
+import { LEFT_EDGE, RIGHT_EDGE, type PlanEntry, type RoomCells } from './planCells';
+import type { DayLabel } from './planMonth';
+
+interface Props {
+  /** Undefined for a row of date headers. */
+  room?: RoomEntry;
+  cells?: RoomCells;
+  top: number;
+  days: readonly DayLabel[];
+  columnStart: number;
+  columnEnd: number;
+  onStayPress: (stay: PlanEntry) => void;
+}
+
+// Cells take taps through the responder system: hundreds of them are drawn at once, and a
+// pressable's per-cell state would cost more than the drawing itself.
+const takeTouch = () => true;
+
+const THIN = 0.5;
+const THICK = 2;
+
+function edgeStyle(edges: number) {
+  if (edges === 0) return undefined;
+  return edges === (LEFT_EDGE | RIGHT_EDGE)
+    ? styles.bothEdges
+    : edges === LEFT_EDGE
+      ? styles.leftEdge
+      : styles.rightEdge;
+}
+
+/** The day cells of one row that lie in [columnStart, columnEnd), each at its own column. */
+export const DayRow = memo(function DayRow({
+  room,
+  cells,
+  top,
+  days,
+  columnStart,
+  columnEnd,
+  onStayPress,
+}: Props) {
+  const drawn: ReactNode[] = [];
+  for (let index = columnStart; index < columnEnd; index++) {
+    const day = days[index];
+    const column = columnStyle(index);
+    if (!room || !cells) {
+      drawn.push(
+        <View key={index} style={[styles.dateCell, column]}>
+          <FixedText style={[styles.weekday, day.weekend && styles.weekend]}>{day.weekday}</FixedText>
+          <FixedText style={[styles.dayNumber, day.weekend && styles.weekend]}>{day.number}</FixedText>
+        </View>,
+      );
+      continue;
+    }
+    const stay = cells.stay[index];
+    const fill = cells.fill[index];
+    const look = [styles.cell, column, fill && fillStyle(fill), edgeStyle(cells.edges[index])];
+    drawn.push(
+      stay ? (
+        <View
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('no_of_rooms')} ${room.id} ${day.date}`}
+          onStartShouldSetResponder={takeTouch}
+          onResponderRelease={() => onStayPress(stay)}
+          style={look}
+        />
+      ) : (
+        <View key={index} style={look} />
+      ),
+    );
+  }
+  return (
+    <View style={[styles.row, { top, height: room ? ROOM_ROW_HEIGHT : HEADER_ROW_HEIGHT }]}>{drawn}</View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0 },
+  dateCell: {
+    position: 'absolute',
+    top: 0,
+    width: DAY_COLUMN_WIDTH,
+    height: HEADER_ROW_HEIGHT,
+    backgroundColor: '#faf1ff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  weekday: { fontSize: 12, fontFamily: fonts.regular, color: palette.textColor },
+  dayNumber: { fontSize: 16, fontFamily: fonts.semiBold, fontWeight: '600', color: palette.textColor },
+  weekend: { color: palette.punchColor },
+  cell: {
+    position: 'absolute',
+    top: 0,
+    width: DAY_COLUMN_WIDTH,
+    height: ROOM_ROW_HEIGHT,
+    backgroundColor: palette.white,
+    borderWidth: THIN,
+    borderColor: palette.grayOne,
+  },
+  leftEdge: { borderLeftWidth: THICK, borderLeftColor: palette.black },
+  rightEdge: { borderRightWidth: THICK, borderRightColor: palette.black },
+  bothEdges: {
+    borderLeftWidth: THICK,
+    borderLeftColor: palette.black,
+    borderRightWidth: THICK,
+    borderRightColor: palette.black,
+  },
+});

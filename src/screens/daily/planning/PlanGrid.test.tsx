@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { buildPlanList } from '../../../services/planList';
+import { PlanGrid } from './PlanGrid';
+import { UNKNOWN_STAY_COLOUR } from './planCells';
+import { dayList } from './planMonth';
+
+const days = dayList(dayjs('2024-03-01'));
+
+function styleOf(label: string) {
+  const flat = [screen.getByLabelText(label).props.style].flat(Infinity);
+  return Object.assign({}, ...flat.filter(Boolean));
+}
+
+describe('planning grid', () => {
+  it('draws what it can of a reply with bad entries and opens the stay that fills a tapped day', () => {
+    const onStayPress = jest.fn();
+    const backwards = { from: '2024-03-10', to: '2024-03-07', color: '#123456', id: 1 };
+    const noColour = { from: '2024-03-02', to: '2024-03-04', color: '', id: 2, referer: 'X', adults: 1 };
+    const plan = buildPlanList({
+      '1': [{ room_bgcolor: 'not a colour' }, backwards, noColour, { to: '2024-03-20' }, 'junk'],
+      '2': [],
+      '3': { not: 'a list' },
+    });
+    render(<PlanGrid planList={plan} days={days} onStayPress={onStayPress} />);
+
+    expect(styleOf('Room 1 2024-03-10').backgroundColor).toBe('#123456');
+    expect(styleOf('Room 1 2024-03-02').backgroundColor).toBe(UNKNOWN_STAY_COLOUR);
+    // Only days with a stay take a tap: the day between the backwards dates is free.
+    expect(screen.queryByLabelText('Room 1 2024-03-08')).toBeNull();
+    // Rooms without stays still have their rows.
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+
+    fireEvent(screen.getByLabelText('Room 1 2024-03-03'), 'responderRelease');
+    expect(onStayPress).toHaveBeenCalledWith(noColour);
+  });
+});

@@ -1,0 +1,143 @@
+import type { Dayjs } from 'dayjs';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { PlanListItem } from '../../../services/planList';
+import {
+  columnSpan,
+  DAY_COLUMN_WIDTH,
+  GRID_BOTTOM_SPACE,
+  ID_COLUMN_WIDTH,
+  NAME_COLUMN_WIDTH,
+  rowSpan,
+  rowTops,
+  sameSpan,
+} from './gridLayout';
+import { DayRow } from './DayRow';
+import { FixedRow } from './FixedRow';
+import { monthCells, type PlanEntry } from './planCells';
+import { dayLabels, dayNumber } from './planMonth';
+
+interface Props {
+  planList: readonly PlanListItem[];
+  days: readonly Dayjs[];
+  onStayPress: (stay: PlanEntry) => void;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+// Before the first layout the window stands in for the grid (less the fixed columns and what sits
+// above the grid), so that the first drawing already fills the screen and is seldom drawn again.
+const ABOVE_GRID = 100;
+
+/**
+ * The month's rooms by day. Only the rows and day columns on screen, plus a block of margin, are
+ * drawn: the vertical and horizontal offsets pick them, and the cells of a room are worked out the
+ * first time its row is drawn.
+ */
+export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: Props) {
+  const tops = useMemo(() => rowTops(planList.map((item) => item === 0)), [planList]);
+  const height = tops[tops.length - 1];
+  const firstDay = dayNumber(days[0]?.format('YYYY-MM-DD')) ?? 0;
+  const labels = useMemo(() => dayLabels(days), [days]);
+  const cellsOf = useMemo(() => monthCells(firstDay, days.length), [firstDay, days.length]);
+
+  const screenSize = useWindowDimensions();
+  const [viewport, setViewport] = useState(() => ({
+    width: screenSize.width - ID_COLUMN_WIDTH - NAME_COLUMN_WIDTH,
+    height: screenSize.height - ABOVE_GRID,
+  }));
+  const [offset, setOffset] = useState({ x: 0, y: 0 });
+  // The first frame draws only what is on screen; the margin follows once it has been painted.
+  const [margin, setMargin] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMargin(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const rows = rowSpan(tops, offset.y, viewport.height, margin);
+  const columns = columnSpan(offset.x, viewport.width, days.length, margin);
+
+  const onVerticalScroll = (event: ScrollEvent) => {
+    const y = event.nativeEvent.contentOffset.y;
+    if (!sameSpan(rowSpan(tops, y, viewport.height, margin), rows)) setOffset((now) => ({ ...now, y }));
+  };
+  const onHorizontalScroll = (event: ScrollEvent) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (!sameSpan(columnSpan(x, viewport.width, days.length, margin), columns))
+      setOffset((now) => ({ ...now, x }));
+  };
+  const onVerticalLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    setViewport((now) => (now.height === measured ? now : { ...now, height: measured }));
+  }, []);
+  const onHorizontalLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    setViewport((now) => (now.width === measured ? now : { ...now, width: measured }));
+  }, []);
+
+  const shown: number[] = [];
+  for (let index = rows.start; index < rows.end; index++) shown.push(index);
+
+  return (
+    <ScrollView
+      style={styles.grid}
+      onScroll={onVerticalScroll}
+      scrollEventThrottle={16}
+      onLayout={onVerticalLayout}
+    >
+      <View style={[styles.sides, { height: height + GRID_BOTTOM_SPACE }]}>
+        <View style={[styles.fixedColumns, { height }]}>
+          {shown.map((index) => (
+            <FixedRow key={index} item={planList[index]} top={tops[index]} />
+          ))}
+        </View>
+        <ScrollView
+          horizontal
+          style={styles.dayArea}
+          onScroll={onHorizontalScroll}
+          scrollEventThrottle={16}
+          onLayout={onHorizontalLayout}
+        >
+          <View style={{ width: days.length * DAY_COLUMN_WIDTH, height }}>
+            {shown.map((index) => {
+              const item = planList[index];
+              return (
+                <DayRow
+                  key={index}
+                  room={item === 0 ? undefined : item}
+                  cells={item === 0 ? undefined : cellsOf(item.data)}
+                  top={tops[index]}
+                  days={labels}
+                  columnStart={columns.start}
+                  columnEnd={columns.end}
+                  onStayPress={onStayPress}
+                />
+              );
+            })}
+          </View>
+        </ScrollView>
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+  sides: { flexDirection: 'row' },
+  fixedColumns: { width: ID_COLUMN_WIDTH + NAME_COLUMN_WIDTH },
+  dayArea: { flex: 1 },
+});

@@ -1,0 +1,151 @@
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/it';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts, palette } from '../../../app/palette';
+import type { AppNavigation, ReservationRef } from '../../../app/routes';
+import { t } from '../../../i18n';
+import { isPriceText } from '../../../lib/price';
+import { showAlert } from '../../../platform/alert';
+import { useAppSelector } from '../../../store/hooks';
+import { getLanguageSelector } from '../../../store/user/selectors';
+import { FixedText } from '../../../widgets/FixedText';
+import { HeaderBar } from '../../../widgets/HeaderBar';
+import { HeaderIconButton } from '../../../widgets/HeaderIconButton';
+import { Icon } from '../../../widgets/Icon';
+import { MonthYearPicker } from '../../../widgets/MonthYearPicker';
+import { showSnackBar } from '../../../widgets/snackBar';
+import { AddReservationDialog } from '../../reservations/AddReservationDialog';
+import type { ReservationFormFields } from '../../reservations/addReservationForm';
+import { useAddReservation } from '../../reservations/useAddReservation';
+import { useRoomOptions } from '../../reservations/useRoomOptions';
+import { PlanGrid } from './PlanGrid';
+import type { PlanEntry } from './planCells';
+import { dayList } from './planMonth';
+import { stayDetailsMessage } from './stayDetails';
+import { usePlanMonth } from './usePlanMonth';
+
+export default function PlanningScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const { bottom } = useSafeAreaInsets();
+  const language = useAppSelector(getLanguageSelector) === 'it' ? 'it' : 'en';
+  // Month and weekday names follow the app language here and on the screens opened later.
+  dayjs.locale(language);
+  const { shownMonth, planList, loading, reload, showMonth } = usePlanMonth();
+  const days = useMemo(() => dayList(shownMonth.locale(language)), [shownMonth, language]);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const { roomOptions, onOpenRoomPicker } = useRoomOptions();
+  // Reload once the closing form has been drawn.
+  const dialog = useAddReservation(() => setTimeout(reload, 0));
+  const { add } = dialog;
+  const addIfPriced = useCallback(
+    (form: ReservationFormFields) => {
+      if (!isPriceText(form.price)) {
+        showSnackBar(`${t('enter')} ${t('valid')} ${t('price')}`);
+        return;
+      }
+      add(form);
+    },
+    [add],
+  );
+
+  const showStay = useCallback(
+    (stay: PlanEntry) =>
+      showAlert(
+        t('details'),
+        stayDetailsMessage(stay),
+        [
+          { text: t('cancel'), style: 'cancel' },
+          {
+            text: t('show_details'),
+            onPress: () =>
+              navigation.navigate('UpdateReservation', {
+                ReservationDetails: stay as ReservationRef,
+                onRefresh: reload,
+              }),
+          },
+        ],
+        { cancelable: false },
+      ),
+    [navigation, reload],
+  );
+
+  const pickMonth = (picked: Date | undefined) => {
+    setPickerOpen(false);
+    showMonth(picked ? dayjs(picked).startOf('month') : shownMonth);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        title={t('planning')}
+        onBackPress={() => navigation.goBack()}
+        rightView={<HeaderIconButton name="refresh" label="Reload" onPress={reload} />}
+      />
+      <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} style={styles.monthHeader}>
+        <FixedText style={styles.monthText}>{shownMonth.locale(language).format('MMMM YYYY')}</FixedText>
+        <Icon name="chevron-down" size={20} color={palette.textColor} aria-hidden />
+      </Pressable>
+      {loading ? (
+        <View style={styles.busy}>
+          <ActivityIndicator size="large" color={palette.accent} />
+        </View>
+      ) : (
+        <PlanGrid planList={planList} days={days} onStayPress={showStay} />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('add_new_reservation')}
+        onPress={dialog.open}
+        style={({ pressed }) => [styles.addButton, { bottom: 20 + bottom }, pressed && styles.pressed]}
+      >
+        <Icon name="plus" size={28} color={palette.white} />
+      </Pressable>
+      <MonthYearPicker
+        visible={pickerOpen}
+        value={shownMonth.toDate()}
+        locale={language}
+        onDone={pickMonth}
+      />
+      <AddReservationDialog
+        visible={dialog.visible}
+        form={dialog.form}
+        onChangeForm={dialog.setForm}
+        roomOptions={roomOptions}
+        onOpenRoomPicker={onOpenRoomPicker}
+        adding={dialog.adding}
+        onClose={dialog.close}
+        onAdd={addIfPriced}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  monthHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 10,
+  },
+  monthText: { fontSize: 17, fontFamily: fonts.semiBold, fontWeight: '600', color: palette.textColor },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  addButton: {
+    position: 'absolute',
+    right: 20,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { opacity: 0.85 },
+});

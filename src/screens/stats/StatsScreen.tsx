@@ -1,0 +1,88 @@
+import { useNavigation } from '@react-navigation/native';
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import type { AppNavigation } from '../../app/routes';
+import { t, useLocale } from '../../i18n';
+import type { JsonRecord } from '../../lib/replyShape';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useRequestOutcome } from '../../store/useRequestOutcome';
+import { getStatsData, getStatsDataReset } from '../../store/user/actions';
+import { actionTypes } from '../../store/user/actionTypes';
+import { getStatsGraphDataSelector } from '../../store/user/selectors';
+import { fieldFrame } from '../../widgets/fieldFrame';
+import { FixedText } from '../../widgets/FixedText';
+import { HeaderBar } from '../../widgets/HeaderBar';
+import { StatsTable } from './StatsTable';
+import { monthRows, statsYears } from './statsTable';
+
+export default function StatsScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  useLocale();
+  const [years] = useState(() => statsYears());
+  const [year, setYear] = useState(() => new Date().getFullYear());
+  // The month rows of the last completed load; a failed load or a reply without rows leaves the
+  // title row alone, with the year picker still there to try another year.
+  const [rows, setRows] = useState<JsonRecord[] | undefined>(undefined);
+
+  useEffect(() => {
+    dispatch(getStatsData(year));
+  }, [dispatch, year]);
+
+  const { isLoading } = useRequestOutcome(
+    actionTypes.GET_STATS_DATA,
+    getStatsDataReset,
+    () => setRows(monthRows(getStatsGraphDataSelector(store.getState()))),
+    { whileFocused: true },
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title={t('stats')} onBackPress={() => navigation.goBack()} />
+      {isLoading || !rows ? (
+        <View style={styles.busy}>
+          <ActivityIndicator size="large" color={palette.accent} />
+        </View>
+      ) : (
+        <>
+          <View style={styles.yearRow}>
+            <FixedText style={styles.yearLabel}>Year</FixedText>
+            <View style={styles.yearFrame}>
+              <Picker
+                accessibilityLabel="Year"
+                selectedValue={year}
+                onValueChange={(picked) => setYear(Number(picked))}
+                style={styles.yearPicker}
+              >
+                {years.map((option) => (
+                  <Picker.Item key={option} label={String(option)} value={option} />
+                ))}
+              </Picker>
+            </View>
+          </View>
+          <StatsTable rows={rows} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  yearRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  yearLabel: { fontSize: 16, fontFamily: fonts.semiBold, fontWeight: '700', color: palette.textColor },
+  yearFrame: { ...fieldFrame, flex: 1, paddingHorizontal: 6 },
+  yearPicker: {
+    flex: 1,
+    minHeight: 46,
+    borderWidth: 0,
+    backgroundColor: palette.transparent,
+    color: palette.textColor,
+    fontSize: 14,
+  },
+});

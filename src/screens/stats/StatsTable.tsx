@@ -1,0 +1,113 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../../app/palette';
+import { calendarData, statsHeaderData } from '../../i18n';
+import type { JsonRecord } from '../../lib/replyShape';
+import { FixedText } from '../../widgets/FixedText';
+import { figureColumns, figureText } from './statsTable';
+
+const FIRST_COLUMN_WIDTH = 90;
+const FIGURE_COLUMN_WIDTH = 80;
+const TITLE_ROW_HEIGHT = 90;
+const MONTH_ROW_HEIGHT = 40;
+
+/** Row backgrounds alternate by position, the title row being position 0. */
+const rowBackground = (position: number) => (position % 2 === 0 ? styles.even : styles.odd);
+
+function Cell({
+  text,
+  width,
+  height,
+  position,
+  bold,
+  role,
+}: {
+  text: string;
+  width: number;
+  height: number;
+  position: number;
+  bold?: boolean;
+  role?: 'cell' | 'columnheader';
+}) {
+  return (
+    <View role={role} style={[styles.cell, { width, height }, rowBackground(position)]}>
+      <FixedText style={[styles.text, bold && styles.bold]}>{text}</FixedText>
+    </View>
+  );
+}
+
+/** The fixed "Month" column beside the thirteen figure columns, which scroll sideways. */
+export function StatsTable({ rows }: { rows: readonly JsonRecord[] }) {
+  const titles = statsHeaderData();
+  const monthNames = calendarData().monthNames;
+  // Rows beyond December stand below it with no month name.
+  const firstColumn = [...monthNames, ...Array<string>(Math.max(0, rows.length - 12)).fill('')];
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.sides}>
+        <View>
+          <Cell text={titles.month} width={FIRST_COLUMN_WIDTH} height={TITLE_ROW_HEIGHT} position={0} bold />
+          {firstColumn.map((name, index) => (
+            <Cell
+              key={index}
+              text={name}
+              width={FIRST_COLUMN_WIDTH}
+              height={MONTH_ROW_HEIGHT}
+              position={index + 1}
+              bold
+            />
+          ))}
+        </View>
+        <ScrollView horizontal>
+          <View role="table">
+            <View role="row" aria-label={titles.month} style={styles.row}>
+              {figureColumns.map((column) => (
+                <Cell
+                  key={column}
+                  text={titles[column]}
+                  width={FIGURE_COLUMN_WIDTH}
+                  height={TITLE_ROW_HEIGHT}
+                  position={0}
+                  bold
+                  role="columnheader"
+                />
+              ))}
+            </View>
+            {rows.map((row, index) => (
+              // Each row is named after the month it stands beside.
+              <View key={index} role="row" aria-label={firstColumn[index]} style={styles.row}>
+                {figureColumns.map((column) => (
+                  <Cell
+                    key={column}
+                    text={figureText(row[column])}
+                    width={FIGURE_COLUMN_WIDTH}
+                    height={MONTH_ROW_HEIGHT}
+                    position={index + 1}
+                    role="cell"
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  sides: { flexDirection: 'row', alignItems: 'flex-start' },
+  row: { flexDirection: 'row' },
+  cell: {
+    borderWidth: 1,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  even: { backgroundColor: palette.gray },
+  odd: { backgroundColor: palette.lightGray },
+  text: { fontSize: 14, textAlign: 'center', color: palette.textColor, fontFamily: fonts.regular },
+  bold: { fontFamily: fonts.semiBold, fontWeight: '700' },
+});

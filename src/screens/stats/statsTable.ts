@@ -1,0 +1,37 @@
+import { asList, isBlank, isRecord, member, type JsonRecord } from '../../lib/replyShape';
+import type { StatsColumn } from '../../i18n';
+
+/** The figure columns, in the order they stand in the table. */
+export const figureColumns: readonly Exclude<StatsColumn, 'month'>[] = [
+  'nreservationreceived',
+  'nreservationcancelled',
+  'totreservationreceived',
+  'totreservationcancelled',
+  'total',
+  'percofoccupation',
+  'nights',
+  'persons',
+  'productionofrooms',
+  'productionofextras',
+  'avgoftarif',
+  'costs',
+  'commissions',
+];
+
+/** Four years back to next year, rising. */
+export function statsYears(today: Date = new Date()): number[] {
+  const year = today.getFullYear();
+  return [-4, -3, -2, -1, 0, 1].map((step) => year + step);
+}
+
+/** A figure as the server sent it; "-" when it is absent, empty or the number 0. */
+export function figureText(value: unknown): string {
+  if (isBlank(value) || value === 0) return '-';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The month rows of a stored reply, in the reply's order; none when it has no `result` list. */
+export function monthRows(reply: unknown): JsonRecord[] {
+  return asList(member(reply, 'result')).map((row) => (isRecord(row) ? row : {}));
+}
