@@ -148,7 +148,7 @@ test.describe('inventory calendar', () => {
       room_type_id: mapping.room_type_id,
       rate_plan_id: mapping.rate_plan_id,
     });
-    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Indietro' }).click();
     await app.getByRole('button', { name: 'Registri', exact: true }).click();
     await app.getByRole('button', { name: 'Selezionare', exact: true }).click();
     await app.getByRole('dialog').getByRole('button', { name: 'Selezionare', exact: true }).click();

@@ -53,7 +53,7 @@ export async function pickDay(app: Page, field: Locator, day: Date) {
   await sheet.getByRole('combobox', { name: 'Year' }).selectOption(String(day.getFullYear()));
   await sheet.getByRole('combobox', { name: 'Month' }).selectOption(String(day.getMonth()));
   await sheet.getByRole('combobox', { name: 'Day' }).selectOption(String(day.getDate()));
-  await sheet.getByRole('button', { name: 'Select', exact: true }).click();
+  await sheet.getByRole('button', { name: /^(Select|Selezionare)$/ }).click();
   await expect(app.getByRole('combobox', { name: 'Day' })).toHaveCount(0);
 }
 

@@ -6,6 +6,7 @@ import { palette } from '../../app/palette';
 import type { AppNavigation } from '../../app/routes';
 import { t, useLocale } from '../../i18n';
 import { countRender } from '../../lib/renderCount';
+import { isRecord } from '../../lib/replyShape';
 import { showAlert } from '../../platform/alert';
 import {
   monthChangeRequest,
@@ -21,6 +22,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DialogButton } from '../../widgets/DialogButton';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { LoadingOverlay } from '../home/LoadingOverlay';
+import { ConfirmationBar } from './confirmations/ConfirmationBar';
+import { gridTargets } from './confirmations/screenConfirmations';
+import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
 import { MonthCalender } from './grid/MonthCalender';
 import {
   hasPendingChanges,
@@ -54,6 +58,7 @@ export default function BookingUpdateScreen() {
   // Kept out of render state: an edit redraws only the column it was typed in.
   const pending = useRef(noPendingChanges);
   const open = useRef(true);
+  const confirmation = useUpdateConfirmation();
 
   useEffect(() => {
     open.current = true;
@@ -89,6 +94,33 @@ export default function BookingUpdateScreen() {
     [dispatch],
   );
 
+  // What one "Update all" set, confirmed with the channels in the background.
+  const confirmGrid = (sent: PendingChanges, sentAt: number) => {
+    const grids = rooms ?? [];
+    const roomOf = (id: unknown) => grids.find((room) => String(room.room_type_id) === String(id));
+    const firstRatePlanOf = (id: string) => {
+      const plans = roomOf(id)?.data;
+      const first: unknown = Array.isArray(plans) ? plans[0] : undefined;
+      const plan = isRecord(first) ? first.rate_plan_id : undefined;
+      return plan === undefined || plan === null ? undefined : String(plan);
+    };
+    const changes = [...sent.inventory, ...sent.rate, ...sent.restriction];
+    const days = changes.map((change) => change.date).sort();
+    const names = [...new Set(changes.map((change) => String(roomOf(change.room_type_id)?.name ?? '')))];
+    confirmation.confirm(
+      {
+        kind: 'grid',
+        roomType: names.filter(Boolean).join(', '),
+        ratePlan: '',
+        from: days[0] ?? '',
+        to: days[days.length - 1] ?? '',
+        value: '',
+      },
+      gridTargets(sent, firstRatePlanOf),
+      sentAt,
+    );
+  };
+
   const handleUpdateAll = async () => {
     const sent = pending.current;
     if (!hasPendingChanges(sent)) {
@@ -96,12 +128,14 @@ export default function BookingUpdateScreen() {
       return;
     }
     setSending(true);
+    const sentAt = Date.now();
     const done = await sendPending(sent);
     if (!open.current) return;
     setSending(false);
     if (done) {
       pending.current = noPendingChanges;
       showAlert('Updated successfully!', 'All data has been updated...');
+      confirmGrid(sent, sentAt);
     } else {
       showAlert('Error occured! Try again...');
     }
@@ -110,6 +144,7 @@ export default function BookingUpdateScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar title={t('monthlyCalendar')} onBackPress={() => navigation.goBack()} />
+      <ConfirmationBar update={confirmation.update} onCheckAgain={confirmation.checkAgain} />
       {/* Every room stays mounted, so what was typed in a room scrolled out of view is still shown. */}
       <ScrollView contentContainerStyle={styles.list}>
         {(rooms ?? []).map((room: RoomGrid, index: number) => (

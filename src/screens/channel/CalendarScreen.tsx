@@ -34,6 +34,9 @@ import { HeaderBar } from '../../widgets/HeaderBar';
 import { Icon } from '../../widgets/Icon';
 import { OptionPicker } from '../../widgets/OptionPicker';
 import { showSnackBar } from '../../widgets/snackBar';
+import { ConfirmationBar } from './confirmations/ConfirmationBar';
+import { calendarTargets } from './confirmations/screenConfirmations';
+import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
 import { DayEditSheet } from './DayEditSheet';
 import { monthKey, soldOutMarks, typedPricesValid, type DayMark } from './dayRecord';
 import { useChoiceList } from './useChoiceList';
@@ -61,6 +64,9 @@ export default function CalendarScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [record, setRecord] = useState<DayInventoryRecord | null>(null);
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const confirmation = useUpdateConfirmation();
+  // The day as sent, for confirming it with the channels once the update succeeded.
+  const sent = useRef<{ record: DayInventoryRecord; day: string; at: number } | null>(null);
 
   const [rooms, roomsLoading] = useChoiceList(actionTypes.CAL_ROOM_LIST, getCalRoomListReset, (state) =>
     roomChoices(calRoomListSelector(state)),
@@ -99,6 +105,15 @@ export default function CalendarScreen() {
     (outcome) => {
       if (outcome !== 'success') return;
       setSheetOpen(false);
+      if (sent.current) {
+        const { record: sentRecord, day, at } = sent.current;
+        const roomType = rooms.find((room) => room.value === roomTypeId)?.label ?? '';
+        confirmation.confirm(
+          { kind: 'calendar', roomType, ratePlan: '', from: day, to: day, value: '' },
+          calendarTargets(sentRecord, roomTypeId, day),
+          at,
+        );
+      }
       dispatch(getCalenderData(roomTypeId, month));
       alertTimer.current = setTimeout(
         () => showAlert(t('success'), t('successMessage')),
@@ -137,12 +152,14 @@ export default function CalendarScreen() {
       showSnackBar([t('enter'), t('valid'), t('price')].join(' '));
       return;
     }
+    sent.current = { record, day: selectedDay, at: Date.now() };
     dispatch(inventoryUpdate(record, selectedDay));
   };
 
   return (
     <View style={styles.screen}>
       <HeaderBar title={t('calenar')} onBackPress={() => navigation.goBack()} />
+      <ConfirmationBar update={confirmation.update} onCheckAgain={confirmation.checkAgain} />
       <ScrollView contentContainerStyle={styles.content}>
         <FixedText style={styles.section}>{`${t('select')} ${t('no_of_rooms')}`}</FixedText>
         <OptionPicker

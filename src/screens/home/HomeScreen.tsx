@@ -8,7 +8,7 @@ import { takePendingDeepLink } from '../../app/deepLinks';
 import type { AppNavigation } from '../../app/routes';
 import { t, useLocale } from '../../i18n';
 import { saveChannelInfo } from '../../store/cal/actions';
-import { channelInfoSelector } from '../../store/cal/selectors';
+import { channelInfoSelector, mappingListSelector } from '../../store/cal/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { useRequestOutcome } from '../../store/useRequestOutcome';
 import {
@@ -35,6 +35,9 @@ import { usePushRegistration } from './usePushRegistration';
 import { useSessionGone } from './useSessionGone';
 import { Icon } from '../../widgets/Icon';
 import { useBulkUpdateOutcome } from '../channel/useBulkUpdateOutcome';
+import { bulkUpdateConfirmation } from '../channel/confirmations/bulkUpdateConfirmation';
+import { ConfirmationBar } from '../channel/confirmations/ConfirmationBar';
+import { useUpdateConfirmation } from '../channel/confirmations/useUpdateConfirmation';
 import { MicrophoneButton } from './voice/MicrophoneButton';
 import { useVoiceCommands } from './voice/useVoiceCommands';
 import { VoiceDialog } from './voice/VoiceDialog';
@@ -84,7 +87,23 @@ export default function HomeScreen() {
 
   // The drawing rules, in this order.
   useRequestOutcome(actionTypes.RESERVATION, reservationReset, () => undefined, { whileFocused: true });
-  const voice = useVoiceCommands(navigation);
+  const confirmation = useUpdateConfirmation();
+  const voice = useVoiceCommands(navigation, (update, sentAt) => {
+    const args = [
+      update.updateType,
+      update.day,
+      update.day,
+      update.value,
+      update.roomTypeId,
+      update.ratePlanId,
+    ] as const;
+    const { description, targets } = bulkUpdateConfirmation(
+      args,
+      update.roomName,
+      mappingListSelector(store.getState()),
+    );
+    confirmation.confirm(description, targets, sentAt);
+  });
   const { isLoading: updating } = useBulkUpdateOutcome({ onOutcome: voice.bulkUpdateEnded });
   const { isLoading: loggingIn } = useRequestOutcome(
     actionTypes.LOGIN,
@@ -138,6 +157,7 @@ export default function HomeScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
+      <ConfirmationBar update={confirmation.update} onCheckAgain={confirmation.checkAgain} />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <Pressable

@@ -59,6 +59,7 @@ export default function QuotationsScreen() {
         onBack={back}
         onRefresh={refresh}
         refreshing={pages.refreshing}
+        searchesOnReturn={false}
       />
       <View style={styles.body}>
         <PagedList

@@ -22,6 +22,8 @@ interface Props {
   onRefresh: () => void;
   /** A refresh is running: the header's refresh button shows it. */
   refreshing: boolean;
+  /** Whether the keyboard's return key searches like the icon (lists where only the icon searches say no). */
+  searchesOnReturn?: boolean;
 }
 
 export function ReservationSearchHeader(props: Props) {
@@ -35,6 +37,7 @@ export function ReservationSearchHeader(props: Props) {
     onBack,
     onRefresh,
     refreshing,
+    searchesOnReturn = true,
   } = props;
   const { top } = useSafeAreaInsets();
   let middle: ReactNode;
@@ -46,8 +49,8 @@ export function ReservationSearchHeader(props: Props) {
           accessibilityLabel={t('search')}
           placeholder={t('search')}
           placeholderTextColor={palette.placeholderTextColor}
-          returnKeyType="search"
-          onSubmitEditing={onSearch}
+          returnKeyType={searchesOnReturn ? 'search' : 'done'}
+          onSubmitEditing={searchesOnReturn ? onSearch : undefined}
           value={searchText}
           onChangeText={onChangeSearchText}
           style={styles.searchField}

@@ -28,9 +28,12 @@ export function addRecentUpdate(
   };
 }
 
-/** Nothing more is asked for this update (its screen closed before the check began). */
-export function confirmationStopped(id: number) {
-  return { type: actionTypes.RECENT_UPDATE_CHECKED, id, channels: undefined, final: true };
+/**
+ * Nothing more is asked for this update: its screen closed before the check began (channels
+ * unknown), or the update names nothing the log could show (no channels to ask: no bar).
+ */
+export function confirmationStopped(id: number, channels: ChannelVerdict[] | undefined = undefined) {
+  return { type: actionTypes.RECENT_UPDATE_CHECKED, id, channels, final: true };
 }
 
 function pause(ms: number, signal: AbortSignal): Promise<void> {

@@ -4,7 +4,7 @@ import type { ChannelVerdict, UpdateTarget } from '../../lib/updateConfirmation'
 import { actionTypes as userActionTypes } from '../user/actionTypes';
 import { actionTypes } from './actionTypes';
 
-export type UpdateKind = 'rate' | 'inventory' | 'minstay' | 'stopsell' | 'grid';
+export type UpdateKind = 'rate' | 'inventory' | 'minstay' | 'stopsell' | 'calendar' | 'grid';
 
 /** What the user set, as it is shown in the recent updates. */
 export interface UpdateDescription {

@@ -6,6 +6,7 @@ const kindKeys = {
   inventory: 'inventory',
   minstay: 'minstay',
   stopsell: 'stop_sell',
+  calendar: 'calenar',
   grid: 'monthlyCalendar',
 } as const satisfies Record<UpdateKind, string>;
 

@@ -37,7 +37,8 @@ export function useUpdateConfirmation() {
       const added = addRecentUpdate(description, targets, sentAt);
       dispatch(added);
       setUpdateId(added.entry.id);
-      check(added.entry);
+      if (targets.length === 0) dispatch(confirmationStopped(added.entry.id, []));
+      else check(added.entry);
     },
     [check, dispatch],
   );

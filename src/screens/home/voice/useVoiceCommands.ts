@@ -13,6 +13,7 @@ import { logLine } from '../../../services/redact';
 import { bulkUpdate } from '../../../store/cal/actions';
 import { calRoomListSelector, mappingListSelector } from '../../../store/cal/selectors';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { settledRequest } from '../../../store/settledRequest';
 import type { RequestOutcome } from '../../../store/useRequestOutcome';
 import { getLanguageSelector } from '../../../store/user/selectors';
 import { readAloudParams } from '../../daily/arrivalsRoute';
@@ -20,13 +21,17 @@ import { voiceLanguage } from '../../daily/spokenSummary';
 import { spokenConfirmation } from './spokenConfirmation';
 import { interpretPhrase, recognitionLanguage, type VoiceCommand } from './voiceCommands';
 
-type SpokenUpdate = Extract<VoiceCommand, { kind: 'update' }>;
+export type SpokenUpdate = Extract<VoiceCommand, { kind: 'update' }>;
 
 /**
  * The dashboard's spoken commands: the recogniser's handlers for as long as the dashboard lives, the
  * dialog, and the interpreter that opens a list or sends an update.
  */
-export function useVoiceCommands(navigation: AppNavigation) {
+export function useVoiceCommands(
+  navigation: AppNavigation,
+  /** A spoken update the channel manager took, with when it was sent. */
+  onUpdateDone?: (update: SpokenUpdate, sentAt: number) => void,
+) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [heard, setHeard] = useState<string[]>([]);
@@ -34,6 +39,10 @@ export function useVoiceCommands(navigation: AppNavigation) {
   const heardRef = useRef<string[]>([]);
   // Updates sent by voice and not yet answered, oldest first: each success is confirmed aloud.
   const sentUpdates = useRef<SpokenUpdate[]>([]);
+  const onUpdateDoneRef = useRef(onUpdateDone);
+  useEffect(() => {
+    onUpdateDoneRef.current = onUpdateDone;
+  });
 
   const changeHeard = useCallback((phrases: string[]) => {
     heardRef.current = phrases;
@@ -60,7 +69,12 @@ export function useVoiceCommands(navigation: AppNavigation) {
         sentUpdates.current.push(command);
         // One day: the channel manager's range includes its last day.
         const { updateType, day, value, roomTypeId, ratePlanId } = command;
-        dispatch(bulkUpdate(updateType, day, day, value, roomTypeId, ratePlanId));
+        const sentAt = Date.now();
+        void dispatch(settledRequest(bulkUpdate(updateType, day, day, value, roomTypeId, ratePlanId))).then(
+          ({ outcome }) => {
+            if (outcome === 'success') onUpdateDoneRef.current?.(command, sentAt);
+          },
+        );
       } catch (error) {
         logLine('A spoken command could not be read:', String(error));
       }
