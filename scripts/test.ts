@@ -32,6 +32,7 @@ mkdirSync(results, { recursive: true });
 const steps: Record<string, boolean> = {};
 steps.typecheck =
   run('typecheck', bin('tsc'), ['--noEmit']) &&
+  run('typecheck web', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']) &&
   run('typecheck server', bin('tsc'), ['--noEmit', '-p', 'server']);
 steps.lint = run('lint', bin('eslint'), ['.', '--max-warnings=0']);
 

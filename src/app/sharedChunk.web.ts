@@ -1,5 +1,3 @@
-import type { loadSharedChunk as phoneLoader } from './sharedChunk';
-
 let loading: Promise<void> | undefined;
 
 /**
@@ -7,7 +5,7 @@ let loading: Promise<void> | undefined;
  * build puts its address in a meta tag instead of a script tag); the first later screen fetches it
  * before its own chunk, which needs it. Without the tag, index.html has loaded it already.
  */
-export const loadSharedChunk: typeof phoneLoader = () => {
+export function loadSharedChunk(): Promise<void> {
   const address = document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]')?.content;
   if (!address) return Promise.resolve();
   loading ??= new Promise<void>((resolve, reject) => {
@@ -23,4 +21,4 @@ export const loadSharedChunk: typeof phoneLoader = () => {
     document.head.appendChild(script);
   });
   return loading;
-};
+}
