@@ -1,3 +1,4 @@
+import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -29,8 +30,7 @@ const machine: BrowserLookupBoundary = {
   platform: process.platform,
   onPath,
   exists: existsSync,
-  playwrightChromium: () =>
-    (require('playwright-core') as typeof import('playwright-core')).chromium.executablePath(),
+  playwrightChromium: () => chromium.executablePath(),
   downloadPlaywrightChromium: () => {
     console.log("No Chrome or Chromium on this machine: fetching Playwright's Chromium…");
     const outcome = spawnSync(process.execPath, [require.resolve('playwright/cli'), 'install', 'chromium'], {
