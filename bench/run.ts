@@ -7,6 +7,7 @@ const benches: Record<string, string> = {
   bundle: 'bundle.ts',
   server: 'server.ts',
   reservationList: 'reservationList.ts',
+  firstVisit: 'firstVisit.ts',
 };
 
 const chosen = process.argv.slice(2);

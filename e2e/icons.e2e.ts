@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { expect, test } from './fixtures';
 import { firstUse } from './signIn';
+import { en } from '../src/i18n/en';
+import { it as italian } from '../src/i18n/it';
 import { iconGlyphs } from '../src/widgets/iconGlyphs';
 
 const iconFamily = 'material-community';
@@ -120,24 +124,50 @@ test.describe('icons and fonts', () => {
     await expectIconsDrawn(app, 'login');
   });
 
-  test('Italian and typographic characters are drawn with Inter in both weights', async ({ app }) => {
+  test('text drawn with the cut-down Inter looks as with the whole font, in both weights', async ({
+    app,
+  }) => {
     await expect(app.getByText('Welcome')).toBeVisible();
     await expect.poll(() => fontStatus(app)).toMatchObject({ Inter: 'loaded', 'Inter-SemiBold': 'loaded' });
-    const sample = [...'àèéìòùÀÈÉÌÒÙçñß€–—‘’“”…«»'].map((char) => char.codePointAt(0)!);
-    for (const family of ['Inter', 'Inter-SemiBold']) {
-      const drawn = await drawGlyphs(app, family, sample);
-      const fallback = await app.evaluate(
-        ({ sample }) => {
+    const texts = [
+      ...new Set([...Object.values(en), ...Object.values(italian)]),
+      'Caffè, città, perché: l’hotel “Là” — 12:30–14:00 … 1/2 € 1.234,50 «Çà» Ørsted Łódź Şişli ÀÈÉÌÒÙ',
+    ];
+    for (const [cut, whole] of [
+      ['Inter', '@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'],
+      ['Inter-SemiBold', '@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'],
+    ]) {
+      const wholeFont = readFileSync(path.join(__dirname, '..', 'node_modules', whole)).toString('base64');
+      // Same advances and kerning exactly, same ink to within one pixel: the rasterizer may round a
+      // mark (the apostrophe, say) one pixel differently in a cut-down font, while a glyph taken from
+      // a fallback font or lost kerning changes the advance.
+      const different = await app.evaluate(
+        async ({ cut, wholeFont, texts }) => {
+          const face = new FontFace('whole-font', `url(data:font/ttf;base64,${wholeFont})`);
+          document.fonts.add(await face.load());
           const context = document.createElement('canvas').getContext('2d')!;
-          context.font = '32px monospace';
-          return sample.map((codePoint) => context.measureText(String.fromCodePoint(codePoint)).width);
+          const measure = (family: string, text: string) => {
+            context.font = `48px "${family}"`;
+            const m = context.measureText(text);
+            return [
+              m.actualBoundingBoxLeft,
+              m.actualBoundingBoxRight,
+              m.actualBoundingBoxAscent,
+              m.actualBoundingBoxDescent,
+              m.width,
+            ];
+          };
+          const differs = texts.filter((text) => {
+            const a = measure(cut, text);
+            const b = measure('whole-font', text);
+            return a[4] !== b[4] || a.slice(0, 4).some((value, i) => Math.abs(value - b[i]) > 1);
+          });
+          document.fonts.delete(face);
+          return differs;
         },
-        { sample },
+        { cut, wholeFont, texts },
       );
-      // monospace gives every character one width; Inter's differ, so a missing one would stand out.
-      const sameAsFallback = sample.filter((_, i) => drawn[i].width === fallback[i]);
-      expect(sameAsFallback, family).toEqual([]);
-      expect(drawn.filter((glyph) => glyph.ink === 0)).toEqual([]);
+      expect(different, cut).toEqual([]);
     }
   });
 });

@@ -33,10 +33,36 @@ export const latinCodePoints: number[] = latinRanges.flatMap(([first, last]) =>
   Array.from({ length: last - first + 1 }, (_, i) => first + i),
 );
 
+// The OpenType features a browser (and HarfBuzz, which shapes text for it) applies on its own to
+// Latin text, fractions around U+2044 included. The app asks for no others (no fontVariant), so the
+// stylistic sets, tabular and case forms of the whole font would only be weight.
+const defaultFeatures = [
+  'ccmp',
+  'locl',
+  'rvrn',
+  'rlig',
+  'calt',
+  'clig',
+  'liga',
+  'rclt',
+  'frac',
+  'numr',
+  'dnom',
+  'kern',
+  'mark',
+  'mkmk',
+  'curs',
+  'dist',
+  'abvm',
+  'blwm',
+];
+
 export interface FontSubset {
   file: string;
   source: string;
   codePoints: number[];
+  /** OpenType features to keep; all when absent. */
+  features?: string[];
   /** Code points the cut font must still draw, by the name the app uses for them. */
   required?: Record<string, number>;
 }
@@ -52,11 +78,13 @@ export const fontSubsets: FontSubset[] = [
     file: 'Inter-Regular.ttf',
     source: '@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf',
     codePoints: latinCodePoints,
+    features: defaultFeatures,
   },
   {
     file: 'Inter-SemiBold.ttf',
     source: '@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf',
     codePoints: latinCodePoints,
+    features: defaultFeatures,
   },
 ];
 
@@ -73,7 +101,7 @@ export async function makeSubset(subset: FontSubset): Promise<Buffer> {
   const source = readFileSync(path.join(modules, subset.source));
   const text = String.fromCodePoint(...subset.codePoints);
   // TrueType everywhere: Android and iOS load it as it is, and the web serves it compressed.
-  const font = await subsetFont(source, text, { targetFormat: 'sfnt' });
+  const font = await subsetFont(source, text, { targetFormat: 'sfnt', keepFeatures: subset.features });
   const missing = missingGlyphs(font, subset.required ?? {});
   if (missing.length > 0)
     throw new Error(`${subset.file}: ${path.basename(subset.source)} has no glyph for ${missing.join(', ')}`);
