@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AppStack from './AppStack';
@@ -14,6 +15,15 @@ import { persistor, store } from '../store';
 import { SnackBarHost } from '../widgets/snackBar';
 
 preventAutoHide();
+
+// Phones know the safe-area insets before the first drawing; the browser only after a measure, and
+// without a start value the provider draws nothing until then. No insets is right for almost every
+// browser, and the measure corrects it where there is a notch.
+const { width, height } = Dimensions.get('window');
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 export default function App() {
   // A font that fails to load falls back to the system font rather than holding the splash.
@@ -30,7 +40,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <NavigationContainer theme={LightTheme}>
           <AppStack />
         </NavigationContainer>
