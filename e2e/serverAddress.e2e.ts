@@ -15,6 +15,12 @@ test.describe('server address screen', () => {
   test('keeps a confirmed path across a reload', async ({ app }) => {
     await app.getByPlaceholder('URL').fill('0000-demo');
     await app.getByRole('button', { name: 'Next Step' }).click();
+    await expect(app.getByText('Signin')).toBeVisible();
+    // The field is ready before the saved state is first read and written back (IndexedDB and
+    // WebCrypto take a moment); a reload in that moment would test the race, not the keeping.
+    await expect
+      .poll(() => app.evaluate(() => localStorage.getItem('persist:root') ?? ''))
+      .toContain('0000-demo');
     await app.reload();
     await expect(app.getByPlaceholder('URL')).toHaveValue('0000-demo');
   });
