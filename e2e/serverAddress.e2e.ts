@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { savedUser } from './savedState';
 
 test.describe('server address screen', () => {
   test('shows its texts and refuses an empty path', async ({ app }) => {
@@ -16,11 +17,7 @@ test.describe('server address screen', () => {
     await app.getByPlaceholder('URL').fill('0000-demo');
     await app.getByRole('button', { name: 'Next Step' }).click();
     await expect(app.getByText('Signin')).toBeVisible();
-    // The field is ready before the saved state is first read and written back (IndexedDB and
-    // WebCrypto take a moment); a reload in that moment would test the race, not the keeping.
-    await expect
-      .poll(() => app.evaluate(() => localStorage.getItem('persist:root') ?? ''))
-      .toContain('0000-demo');
+    await expect.poll(async () => (await savedUser(app)).serverUrl).toBe('0000-demo');
     await app.reload();
     await expect(app.getByPlaceholder('URL')).toHaveValue('0000-demo');
   });
