@@ -14,7 +14,9 @@ const sourceRoots = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'tsconfig.json',
   'scripts/fonts.ts',
+  'scripts/fontCodePoints.ts',
   'scripts/webExportFinish.ts',
 ];
 
