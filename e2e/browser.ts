@@ -33,9 +33,13 @@ const machine: BrowserLookupBoundary = {
   playwrightChromium: () => chromium.executablePath(),
   downloadPlaywrightChromium: () => {
     console.log("No Chrome or Chromium on this machine: fetching Playwright's Chromium…");
-    const outcome = spawnSync(process.execPath, [require.resolve('playwright/cli'), 'install', 'chromium'], {
-      stdio: 'inherit',
-    });
+    const outcome = spawnSync(
+      process.execPath,
+      [require.resolve('@playwright/test/cli'), 'install', 'chromium'],
+      {
+        stdio: 'inherit',
+      },
+    );
     return outcome.status === 0;
   },
 };
