@@ -10,6 +10,7 @@ const benches: Record<string, string> = {
   monthlyGrid: 'monthlyGrid.ts',
   savedState: 'savedState.ts',
   planning: 'planning.ts',
+  firstVisit: 'firstVisit.ts',
 };
 
 const chosen = process.argv.slice(2);

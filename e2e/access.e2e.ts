@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { savedUser } from './savedState';
 import { firstUse, reopenWithPin, typePin } from './signIn';
 
 const pinBoxes = (app: import('@playwright/test').Page) =>
@@ -95,6 +96,7 @@ test.describe('the way in', () => {
     await expect(app.getByPlaceholder('Username')).toHaveValue('');
     await expect(app.getByPlaceholder('Password')).toHaveValue('');
     await expect(app.getByLabel('Select Language')).toHaveValue('');
+    await expect.poll(async () => (await savedUser(app)).pin).toBeFalsy();
     await app.reload();
     await expect(app.getByPlaceholder('URL')).toHaveValue('0000-demo');
     await expect(app.getByRole('button', { name: '4 PIN Password' })).toHaveCount(0);

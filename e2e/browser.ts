@@ -1,23 +1,57 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import path from 'node:path';
 
-/** The machine's Chromium: CHROME_PATH when set, else the first chromium on PATH. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROME_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting))
-      throw new Error(`CHROME_PATH points to ${fromSetting}, which does not exist.`);
-    return fromSetting;
+import { lookUpBrowser, type BrowserLookupBoundary } from '../scripts/browserLookup';
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
+}
+
+function onPath(name: string): string | undefined {
+  const extensions = process.platform === 'win32' ? (process.env.PATHEXT ?? '.EXE').split(';') : [''];
+  for (const folder of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const extension of extensions) {
+      const candidate = path.join(folder, name + extension);
+      if (isExecutable(candidate)) return candidate;
     }
   }
-  throw new Error(
-    'No Chromium found for the browser tests: install one on PATH (e.g. Debian: apt-get install chromium) or set CHROME_PATH to its executable.',
-  );
+  return undefined;
+}
+
+const machine: BrowserLookupBoundary = {
+  env: process.env,
+  platform: process.platform,
+  onPath,
+  exists: existsSync,
+  playwrightChromium: () => chromium.executablePath(),
+  downloadPlaywrightChromium: () => {
+    console.log("No Chrome or Chromium on this machine: fetching Playwright's Chromium…");
+    const outcome = spawnSync(
+      process.execPath,
+      [require.resolve('@playwright/test/cli'), 'install', 'chromium'],
+      {
+        stdio: 'inherit',
+      },
+    );
+    return outcome.status === 0;
+  },
+};
+
+/**
+ * The browser the tests drive: CHROME_PATH, else a Chrome or Chromium on PATH or in its usual install
+ * place, else Playwright's own Chromium, fetched when it is not there yet. Throws when there is none.
+ */
+export function findChromium(): string {
+  const found = lookUpBrowser(machine);
+  if ('problem' in found) throw new Error(found.problem);
+  // Playwright's workers load the config again: they take the answer rather than look again.
+  process.env.CHROME_PATH = found.executable;
+  return found.executable;
 }

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { savedUser } from './savedState';
 
 test.describe('server address screen', () => {
   test('shows its texts and refuses an empty path', async ({ app }) => {
@@ -16,6 +17,7 @@ test.describe('server address screen', () => {
     await app.getByPlaceholder('URL').fill('0000-demo');
     await app.getByRole('button', { name: 'Next Step' }).click();
     await expect(app.getByText('Signin')).toBeVisible();
+    await expect.poll(async () => (await savedUser(app)).serverUrl).toBe('0000-demo');
     await app.reload();
     await expect(app.getByPlaceholder('URL')).toHaveValue('0000-demo');
   });

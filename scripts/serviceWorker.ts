@@ -9,7 +9,7 @@ export async function writeServiceWorker(distDir: string): Promise<void> {
   const { warnings } = await generateSW({
     globDirectory: distDir,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,json,webmanifest}'],
-    globIgnores: ['sw.js', '.build-settings.json', 'metadata.json'],
+    globIgnores: ['sw.js', '.build-settings.json', 'metadata.json', '**/*.br', '**/*.gz'],
     swDest: `${distDir}/sw.js`,
     // Hashed bundles change name with every build; index.html and the manifest are checked by revision.
     dontCacheBustURLsMatching: /\/_expo\/static\/.+-[0-9a-f]{8,}\./,

@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { findChromium } from '../e2e/browser';
+
 const repoRoot = path.resolve(__dirname, '..');
 const results = path.join(repoRoot, 'test-results');
 const bin = (name: string) => path.join(repoRoot, 'node_modules', '.bin', name);
@@ -26,12 +28,22 @@ function readJson<T>(file: string): T | undefined {
   }
 }
 
+// The browser first (it sets CHROME_PATH for the browser tests): without one the run would end in
+// failures that say nothing about the code.
+try {
+  console.log(`browser for the browser tests: ${findChromium()}`);
+} catch (error) {
+  console.error(`\n${(error as Error).message}`);
+  process.exit(1);
+}
+
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 const steps: Record<string, boolean> = {};
 steps.typecheck =
   run('typecheck', bin('tsc'), ['--noEmit']) &&
+  run('typecheck web', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']) &&
   run('typecheck server', bin('tsc'), ['--noEmit', '-p', 'server']);
 steps.lint = run('lint', bin('eslint'), ['.', '--max-warnings=0']);
 

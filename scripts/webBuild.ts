@@ -2,11 +2,25 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { finishWebExport } from './webExportFinish';
+
 const repoRoot = path.resolve(__dirname, '..');
 // WEB_DIST lets several checkouts or test runs build side by side without sharing one folder.
 export const distDir = path.resolve(repoRoot, process.env.WEB_DIST ?? 'dist');
 const stampFile = path.join(distDir, '.build-settings.json');
-const sourceRoots = ['src', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const sourceRoots = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'tsconfig.json',
+  'scripts/fonts.ts',
+  'scripts/fontCodePoints.ts',
+  'scripts/webExportFinish.ts',
+  'scripts/serviceWorker.ts',
+];
 
 export interface WebBuildSettings {
   EXPO_PUBLIC_PMS_BASE_URL?: string;
@@ -44,6 +58,11 @@ export function ensureWebBuild(settings: WebBuildSettings, log: (line: string) =
   if (upToDate) return;
 
   log('Building the web client (expo export -p web)…');
+  // The cut-down fonts first: a new icon in the table needs its glyph, and a missing one stops the build.
+  execFileSync(process.execPath, [require.resolve('tsx/cli'), path.join(repoRoot, 'scripts', 'fonts.ts')], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   execFileSync(
     process.execPath,
     // --clear: Metro's cache does not know the EXPO_PUBLIC_ settings that the bundle inlines.
@@ -55,13 +74,15 @@ export function ensureWebBuild(settings: WebBuildSettings, log: (line: string) =
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
     },
   );
-  execFileSync(
-    process.execPath,
-    [require.resolve('tsx/cli'), path.join(__dirname, 'serviceWorker.ts'), distDir],
-    {
-      cwd: repoRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
+  finishWebExport(distDir, () =>
+    execFileSync(
+      process.execPath,
+      [require.resolve('tsx/cli'), path.join(__dirname, 'serviceWorker.ts'), distDir],
+      {
+        cwd: repoRoot,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    ),
   );
   writeFileSync(stampFile, stamp);
 }

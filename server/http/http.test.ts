@@ -1,5 +1,9 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { precompress } from '../../scripts/webExportFinish';
 import { startTestServer, tempDir, TEST_KEY, type TestServer } from '../testing';
 
 // Jest cannot load this ES-module-only dependency of @fastify/static; nothing here sends downloads.
@@ -183,5 +187,75 @@ describe('picture and preview addresses', () => {
     } finally {
       await s.close();
     }
+  });
+});
+
+describe('web client, compressed and cached', () => {
+  const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+  const page = `<html><script src="/_expo/static/js/web/index-${'a1'.repeat(16)}.js"></script></html>`;
+  let webRoot: string;
+  let s: TestServer;
+  beforeAll(async () => {
+    webRoot = tempDir('stand-in-web-');
+    fs.mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(webRoot, 'index.html'), page);
+    fs.writeFileSync(path.join(webRoot, `_expo/static/js/web/index-${'a1'.repeat(16)}.js`), script);
+    fs.writeFileSync(path.join(webRoot, 'metadata.json'), '{}');
+    precompress(webRoot);
+    s = await startTestServer({ webRoot });
+  });
+  afterAll(async () => {
+    await s.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  // fetch would undo the encoding itself; the raw answer shows what went over the wire.
+  const get = (pathname: string, acceptEncoding: string) =>
+    new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get(`${s.base}${pathname}`, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+
+  it.each([
+    [
+      'a hashed script, brotli first',
+      `/_expo/static/js/web/index-${'a1'.repeat(16)}.js`,
+      'gzip, deflate, br',
+      'br',
+      script,
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      'a hashed script, gzip only',
+      `/_expo/static/js/web/index-${'a1'.repeat(16)}.js`,
+      'gzip',
+      'gzip',
+      script,
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      'a hashed script, no encoding',
+      `/_expo/static/js/web/index-${'a1'.repeat(16)}.js`,
+      'identity',
+      'none',
+      script,
+      'public, max-age=31536000, immutable',
+    ],
+    ['the page', '/', 'br', 'br', page, 'no-cache'],
+    ['the page at an app route', '/Reservations', 'gzip', 'gzip', page, 'no-cache'],
+    ['an unhashed file', '/metadata.json', 'br', 'br', '{}', 'no-cache'],
+  ] as const)('%s', async (_case, pathname, accept, encoding, content, cacheControl) => {
+    const { headers, body } = await get(pathname, accept);
+    expect(headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(decode[encoding](body).toString()).toBe(content);
+    expect(headers['cache-control']).toBe(cacheControl);
+    expect(headers.vary).toContain('accept-encoding');
+    expect(headers['content-type']).toMatch(pathname.endsWith('.js') ? /javascript/ : /html|json/);
   });
 });

@@ -12,7 +12,18 @@ export function isApiPath(url: string): boolean {
   );
 }
 
-/** The built web client at "/", with index.html for every other page address (the app routes itself). */
+// The export names scripts and assets after a hash of their content: a new build brings new names,
+// so a browser may keep these for good. Everything else (index.html above all) is asked for again.
+const hashedFile = /[.-][0-9a-f]{32}\.\w+(\.(br|gz))?$/;
+
+export function cacheControlFor(file: string): string {
+  return hashedFile.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * The built web client at "/", with index.html for every other page address (the app routes itself).
+ * The build leaves brotli and gzip copies beside each file; the one the browser accepts is sent.
+ */
 export async function registerWebClient(app: FastifyInstance, webRoot: string): Promise<void> {
   const index = path.join(webRoot, 'index.html');
   const served = fs.existsSync(webRoot);
@@ -20,7 +31,13 @@ export async function registerWebClient(app: FastifyInstance, webRoot: string): 
     // Loaded only when there is something to serve: the API alone starts without it.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const fastifyStatic = (require('@fastify/static') as typeof import('@fastify/static')).default;
-    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('cache-control', cacheControlFor(file)),
+    });
   }
   app.setNotFoundHandler((req, reply) => {
     if (req.method !== 'GET' || isApiPath(req.url)) return reply.code(404).send({ error: 'not found' });

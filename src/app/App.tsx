@@ -1,8 +1,8 @@
-import { Inter_400Regular, Inter_600SemiBold, useFonts } from '@expo-google-fonts/inter';
 import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AppStack from './AppStack';
@@ -10,6 +10,8 @@ import { linking, navigationRef } from './deepLinks';
 import { preloadScreens } from './lazyScreen';
 import { screens } from './screens';
 import { LightTheme } from './theme';
+import interRegular from '../assets/fonts/Inter-Regular.ttf';
+import interSemiBold from '../assets/fonts/Inter-SemiBold.ttf';
 import { t } from '../i18n';
 import { AlertHost } from '../platform/alert';
 import { startClientUpdates } from '../platform/clientUpdates';
@@ -20,12 +22,22 @@ import { showSnackBar, SnackBarHost } from '../widgets/snackBar';
 
 preventAutoHide();
 
-// Long enough for the first screen to be drawn with its fonts and images first.
-const PRELOAD_DELAY_MS = 500;
+// The code of the later screens comes in the background once the first screen has settled (its
+// fonts and pictures in): a visit that only looks stays small, and the next screen opens at once.
+const PRELOAD_DELAY_MS = 3000;
+
+// Phones know the safe-area insets before the first drawing; the browser only after a measure, and
+// without a start value the provider draws nothing until then. No insets is right for almost every
+// browser, and the measure corrects it where there is a notch.
+const { width, height } = Dimensions.get('window');
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 export default function App() {
   // A font that fails to load falls back to the system font rather than holding the splash.
-  const [fontsLoaded, fontError] = useFonts({ Inter: Inter_400Regular, 'Inter-SemiBold': Inter_600SemiBold });
+  const [fontsLoaded, fontError] = useFonts({ Inter: interRegular, 'Inter-SemiBold': interSemiBold });
   const [restored, setRestored] = useState(false);
 
   useEffect(() => {
@@ -40,8 +52,7 @@ export default function App() {
     if ((fontsLoaded || fontError) && restored) void hideSplash();
   }, [fontsLoaded, fontError, restored]);
 
-  // Then the code of the later screens comes in the background, so that a dropped line later on
-  // costs nothing and the next screen opens at once.
+  // A dropped line later on then costs nothing.
   useEffect(() => {
     if (!restored) return;
     const timer = setTimeout(
@@ -53,7 +64,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <View style={styles.column}>
           <OfflineBanner />
           <NavigationContainer theme={LightTheme} ref={navigationRef} linking={linking}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { logLine } from '../services/redact';
 import { palette } from './palette';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
+import { loadSharedChunk } from './sharedChunk';
 
 export type ScreenModule = { default: ComponentType<any> };
 
@@ -42,10 +43,12 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let fetching: Promise<ScreenModule> | undefined;
   // A failed fetch is forgotten, so the next attempt goes to the network again.
   const fetchCode = () =>
-    (fetching ??= load().catch((error: unknown) => {
-      fetching = undefined;
-      throw error;
-    }));
+    (fetching ??= loadSharedChunk()
+      .then(load)
+      .catch((error: unknown) => {
+        fetching = undefined;
+        throw error;
+      }));
   // React keeps a lazy component's failure for good: after one, the next showing needs a new one.
   let Screen = lazy(fetchCode);
   const forgetFailure = () => {

@@ -1,9 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 
+import font from '../assets/fonts/icons.ttf';
 import { iconGlyphs } from './iconGlyphs';
 
 export type IconName = keyof typeof iconGlyphs;
 
-/** The app's icons: Material Community Icons, with only the glyphs listed in `iconGlyphs`. */
+/** The app's icons: Material Community Icons, cut down to the glyphs listed in `iconGlyphs`. */
 export const Icon = createIconSet(iconGlyphs, 'material-community', font);

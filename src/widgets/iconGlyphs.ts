@@ -1,5 +1,7 @@
 // Code points of the Material Community Icons font for the icons this app draws. Only these are
-// bundled: the font's whole map would add some 180 KB to the first download. Add a name here to use it.
+// bundled, and the font itself is cut down to them (scripts/fonts.ts): the whole map would add some
+// 180 KB to the first download, the whole font 1.3 MB. Add a name here, then run the web build or
+// `npx tsx scripts/fonts.ts`, to use it.
 export const iconGlyphs = {
   'arrow-down': 983109,
   'arrow-left': 983117,

@@ -3,6 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/widgets/Icon';
+
 import { fonts, palette } from '../../app/palette';
 import type { AppNavigation } from '../../app/routes';
 import { setLocale } from '../../i18n';
@@ -13,7 +15,6 @@ import { ArrowButton } from '../../widgets/ArrowButton';
 import { FixedText } from '../../widgets/FixedText';
 import { showSnackBar } from '../../widgets/snackBar';
 import { TextField } from '../../widgets/TextField';
-import { Icon } from '../../widgets/Icon';
 
 const logo = require('../../assets/logo.png');
 

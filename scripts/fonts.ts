@@ -1,0 +1,132 @@
+// The app's fonts, cut down to what it draws: the icon font to the glyphs of the icon table, Inter to
+// Latin text. They are committed under src/assets/fonts so Metro, native builds and the dev server find
+// them as plain assets; the web build runs this first, and `npx tsx scripts/fonts.ts` rewrites them.
+import subsetFont from 'subset-font';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { fontCodePoints } from './fontCodePoints';
+import { iconGlyphs } from '../src/widgets/iconGlyphs';
+
+const repoRoot = path.resolve(__dirname, '..');
+export const fontsDir = path.join(repoRoot, 'src', 'assets', 'fonts');
+const modules = path.join(repoRoot, 'node_modules');
+
+// Both languages the app speaks, and the guest names it shows, are Latin: all of Latin-1 and Latin
+// Extended-A, Romanian s and t with comma, and the general punctuation block (dashes, curly quotes,
+// ellipsis, thin and narrow no-break spaces), the euro sign and a few symbols.
+const latinRanges: [number, number][] = [
+  [0x20, 0x7e],
+  [0xa0, 0x17f],
+  [0x218, 0x21b],
+  [0x2c6, 0x2c7],
+  [0x2d8, 0x2dd],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2190, 0x2193],
+  [0x2212, 0x2212],
+  [0xfffd, 0xfffd],
+];
+
+export const latinCodePoints: number[] = latinRanges.flatMap(([first, last]) =>
+  Array.from({ length: last - first + 1 }, (_, i) => first + i),
+);
+
+// The OpenType features a browser (and HarfBuzz, which shapes text for it) applies on its own to
+// Latin text, fractions around U+2044 included. The app asks for no others (no fontVariant), so the
+// stylistic sets, tabular and case forms of the whole font would only be weight.
+const defaultFeatures = [
+  'ccmp',
+  'locl',
+  'rvrn',
+  'rlig',
+  'calt',
+  'clig',
+  'liga',
+  'rclt',
+  'frac',
+  'numr',
+  'dnom',
+  'kern',
+  'mark',
+  'mkmk',
+  'curs',
+  'dist',
+  'abvm',
+  'blwm',
+];
+
+export interface FontSubset {
+  file: string;
+  source: string;
+  codePoints: number[];
+  /** OpenType features to keep; all when absent. */
+  features?: string[];
+  /** Code points the cut font must still draw, by the name the app uses for them. */
+  required?: Record<string, number>;
+}
+
+export const fontSubsets: FontSubset[] = [
+  {
+    file: 'icons.ttf',
+    source: '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+    codePoints: Object.values(iconGlyphs),
+    required: iconGlyphs,
+  },
+  {
+    file: 'Inter-Regular.ttf',
+    source: '@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf',
+    codePoints: latinCodePoints,
+    features: defaultFeatures,
+  },
+  {
+    file: 'Inter-SemiBold.ttf',
+    source: '@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf',
+    codePoints: latinCodePoints,
+    features: defaultFeatures,
+  },
+];
+
+/** Names whose code point the font does not draw. */
+export function missingGlyphs(font: Buffer, required: Record<string, number>): string[] {
+  const drawn = fontCodePoints(font);
+  return Object.entries(required)
+    .filter(([, codePoint]) => !drawn.has(codePoint))
+    .map(([name]) => name);
+}
+
+/** Cuts one font; fails when a required glyph did not make it (the source font lacks it). */
+export async function makeSubset(subset: FontSubset): Promise<Buffer> {
+  const source = readFileSync(path.join(modules, subset.source));
+  const text = String.fromCodePoint(...subset.codePoints);
+  // TrueType everywhere: Android and iOS load it as it is, and the web serves it compressed.
+  const font = await subsetFont(source, text, { targetFormat: 'sfnt', keepFeatures: subset.features });
+  const missing = missingGlyphs(font, subset.required ?? {});
+  if (missing.length > 0)
+    throw new Error(`${subset.file}: ${path.basename(subset.source)} has no glyph for ${missing.join(', ')}`);
+  return font;
+}
+
+/** Writes every subset that differs from the one on disk; returns the files it wrote. */
+export async function writeFontSubsets(): Promise<string[]> {
+  const written: string[] = [];
+  for (const subset of fontSubsets) {
+    const font = await makeSubset(subset);
+    const file = path.join(fontsDir, subset.file);
+    if (existsSync(file) && readFileSync(file).equals(font)) continue;
+    writeFileSync(file, font);
+    written.push(subset.file);
+  }
+  return written;
+}
+
+if (require.main === module) {
+  writeFontSubsets().then(
+    (written) => console.log(written.length > 0 ? `wrote ${written.join(', ')}` : 'fonts are current'),
+    (error: Error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
+}
