@@ -10,7 +10,8 @@ export interface ScreenEntry {
 }
 
 // Registration order of the stack; the first entry is the initial route and is part of the first
-// bundle, the others load when first shown. A route is listed here once its screen exists.
+// bundle, the others load when first shown (or are fetched in the background before). The session's
+// recent channel updates come last: they are this app's own addition to the route table.
 export const screens: ScreenEntry[] = [
   { name: 'AddServerUrl', component: AddServerUrlScreen },
   { name: 'Login', component: lazyScreen(() => import('../screens/access/LoginScreen')) },
@@ -25,26 +26,26 @@ export const screens: ScreenEntry[] = [
     name: 'ReservationCancle',
     component: lazyScreen(() => import('../screens/reservations/ReservationCancleScreen')),
   },
+  { name: 'Calendar', component: lazyScreen(() => import('../screens/channel/CalendarScreen')) },
+  { name: 'BulkUpdate', component: lazyScreen(() => import('../screens/channel/BulkUpdateScreen')) },
   {
     name: 'UpdateReservation',
     component: lazyScreen(() => import('../screens/reservations/editor/UpdateReservationScreen')),
   },
-  { name: 'BulkUpdate', component: lazyScreen(() => import('../screens/channel/BulkUpdateScreen')) },
+  { name: 'OverviewOfDay', component: lazyScreen(() => import('../screens/daily/OverviewOfDayScreen')) },
+  { name: 'Planning', component: lazyScreen(() => import('../screens/daily/planning/PlanningScreen')) },
   { name: 'Logs', component: lazyScreen(() => import('../screens/channel/LogsScreen')) },
-  { name: 'Calendar', component: lazyScreen(() => import('../screens/channel/CalendarScreen')) },
   { name: 'BookingUpdate', component: lazyScreen(() => import('../screens/channel/BookingUpdateScreen')) },
   { name: 'Quotations', component: lazyScreen(() => import('../screens/quotations/QuotationsScreen')) },
   {
     name: 'UpdateQuotation',
     component: lazyScreen(() => import('../screens/quotations/editor/UpdateQuotationScreen')),
   },
+  { name: 'arrivals', component: lazyScreen(() => import('../screens/daily/ArrivalsScreen')) },
+  { name: 'stats', component: lazyScreen(() => import('../screens/stats/StatsScreen')) },
+  { name: 'maintenance', component: lazyScreen(() => import('../screens/daily/MaintenanceScreen')) },
   {
     name: 'RecentUpdates',
     component: lazyScreen(() => import('../screens/channel/confirmations/RecentUpdatesScreen')),
   },
-  { name: 'OverviewOfDay', component: lazyScreen(() => import('../screens/daily/OverviewOfDayScreen')) },
-  { name: 'arrivals', component: lazyScreen(() => import('../screens/daily/ArrivalsScreen')) },
-  { name: 'maintenance', component: lazyScreen(() => import('../screens/daily/MaintenanceScreen')) },
-  { name: 'Planning', component: lazyScreen(() => import('../screens/daily/planning/PlanningScreen')) },
-  { name: 'stats', component: lazyScreen(() => import('../screens/stats/StatsScreen')) },
 ];

@@ -2,8 +2,8 @@ import type { JSX } from 'react';
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../app/palette';
-import { LightTheme } from '../../app/theme';
+import { palette } from '@/app/palette';
+import { LightTheme } from '@/app/theme';
 import { currentAlert, dismissAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';
 

@@ -1,4 +1,4 @@
-import { createListenerStore } from '../../lib/listenerStore';
+import { createListenerStore } from '@/lib/listenerStore';
 import type { AlertButton, AlertOptions } from './types';
 
 export interface QueuedAlert {

@@ -1,4 +1,4 @@
-import { createListeners, type Listeners } from '../../lib/listenerStore';
+import { createListeners, type Listeners } from '@/lib/listenerStore';
 import type { RecognitionEvent, RecognitionEventData, RecognitionListener } from './types';
 
 // Subscribers per event, shared by the phone and browser implementations.

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { REHYDRATE } from 'redux-persist';
 
-import { getLocale, setLocale } from '../../i18n';
-import { PERSIST_KEY } from '../../store/persistence';
-import { initialUserState } from '../../store/user/reducer';
-import { showSnackBar } from '../../widgets/snackBar';
+import { getLocale, setLocale } from '@/i18n';
+import { PERSIST_KEY } from '@/store/persistence';
+import { initialUserState } from '@/store/user/reducer';
+import { showSnackBar } from '@/widgets/snackBar';
 import { renderStack, StubScreen } from '../home/testStack';
 import AddServerUrlScreen from './AddServerUrlScreen';
 

@@ -5,18 +5,18 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet
 
 import { Icon } from '@/widgets/Icon';
 
-import { fonts, palette } from '../../app/palette';
-import type { AppNavigation } from '../../app/routes';
-import { setLocale } from '../../i18n';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { addServerUrl } from '../../store/user/actions';
-import { getLanguageSelector, getPinSelector, getServerUrlSelector } from '../../store/user/selectors';
-import { ArrowButton } from '../../widgets/ArrowButton';
-import { FixedText } from '../../widgets/FixedText';
-import { showSnackBar } from '../../widgets/snackBar';
-import { TextField } from '../../widgets/TextField';
+import { fonts, palette } from '@/app/palette';
+import type { AppNavigation } from '@/app/routes';
+import { setLocale } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { addServerUrl } from '@/store/user/actions';
+import { getLanguageSelector, getPinSelector, getServerUrlSelector } from '@/store/user/selectors';
+import { ArrowButton } from '@/widgets/ArrowButton';
+import { FixedText } from '@/widgets/FixedText';
+import { showSnackBar } from '@/widgets/snackBar';
+import { TextField } from '@/widgets/TextField';
 
-const logo = require('../../assets/logo.png');
+const logo = require('@/assets/logo.png');
 
 export default function AddServerUrlScreen() {
   const navigation = useNavigation<AppNavigation>();

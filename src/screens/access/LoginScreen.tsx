@@ -3,23 +3,23 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import type { AppNavigation } from '../../app/routes';
-import { setLocale } from '../../i18n';
-import { saveChannelInfo } from '../../store/cal/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useAskAgain } from '../../store/useAskAgain';
-import { useRequestOutcome } from '../../store/useRequestOutcome';
-import { getArchiveList, login, loginReset, setLanguage } from '../../store/user/actions';
-import { actionTypes } from '../../store/user/actionTypes';
-import { archiveListSelector, getUserSelector } from '../../store/user/selectors';
-import { ArrowButton } from '../../widgets/ArrowButton';
-import { FixedText } from '../../widgets/FixedText';
-import { showSnackBar } from '../../widgets/snackBar';
-import { TextField } from '../../widgets/TextField';
-import { OptionPicker } from '../../widgets/OptionPicker';
+import { fonts, palette } from '@/app/palette';
+import type { AppNavigation } from '@/app/routes';
+import { setLocale } from '@/i18n';
+import { saveChannelInfo } from '@/store/cal/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAskAgain } from '@/store/useAskAgain';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { getArchiveList, login, loginReset, setLanguage } from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
+import { ArrowButton } from '@/widgets/ArrowButton';
+import { FixedText } from '@/widgets/FixedText';
+import { showSnackBar } from '@/widgets/snackBar';
+import { TextField } from '@/widgets/TextField';
+import { OptionPicker } from '@/widgets/OptionPicker';
 import { SquareBackButton } from './pin/SquareBackButton';
-import { Icon } from '../../widgets/Icon';
+import { Icon } from '@/widgets/Icon';
 
 const languageOptions = [
   { label: 'English', value: 'en' },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 
-import { showAlert } from '../../platform/alert';
-import { hashPin, verifyPin } from '../../store/user/pin';
+import { showAlert } from '@/platform/alert';
+import { hashPin, verifyPin } from '@/store/user/pin';
 import { renderStack, StubScreen } from '../home/testStack';
 import PinScreen from './PinScreen';
 

@@ -2,25 +2,25 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../app/palette';
-import type { AppNavigation } from '../../app/routes';
-import { t, useLocale } from '../../i18n';
-import { countRender } from '../../lib/renderCount';
-import { isRecord } from '../../lib/replyShape';
-import { showAlert } from '../../platform/alert';
+import { palette } from '@/app/palette';
+import type { AppNavigation } from '@/app/routes';
+import { t, useLocale } from '@/i18n';
+import { countRender } from '@/lib/renderCount';
+import { isRecord } from '@/lib/replyShape';
+import { showAlert } from '@/platform/alert';
 import {
   monthChangeRequest,
   monthlyDataRequest,
   postChannelRequest,
   updateMonthlyDataRequest,
-} from '../../services/channelService';
-import { successfulResponse } from '../../services/channelEnvelope';
-import type { RoomGrid } from '../../store/bookingUpdate/reducer';
-import { cleanRoomsData, getMonthlyCalenderData } from '../../store/cal/actions';
-import { actionTypes } from '../../store/cal/actionTypes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { DialogButton } from '../../widgets/DialogButton';
-import { HeaderBar } from '../../widgets/HeaderBar';
+} from '@/services/channelService';
+import { successfulResponse } from '@/services/channelEnvelope';
+import type { RoomGrid } from '@/store/bookingUpdate/reducer';
+import { cleanRoomsData, getMonthlyCalenderData } from '@/store/cal/actions';
+import { actionTypes } from '@/store/cal/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { DialogButton } from '@/widgets/DialogButton';
+import { HeaderBar } from '@/widgets/HeaderBar';
 import { LoadingOverlay } from '../home/LoadingOverlay';
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
 import { gridTargets } from './confirmations/screenConfirmations';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Text } from 'react-native';
 
-import { setLocale } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { channelService } from '../../services/channelService';
-import { showSnackBar } from '../../widgets/snackBar';
+import { setLocale } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { channelService } from '@/services/channelService';
+import { showSnackBar } from '@/widgets/snackBar';
 import { renderStack } from '../home/testStack';
 import BulkUpdateScreen from './BulkUpdateScreen';
 import { useBulkUpdateOutcome } from './useBulkUpdateOutcome';

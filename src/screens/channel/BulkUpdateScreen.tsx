@@ -3,26 +3,26 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../app/palette';
-import type { AppNavigation } from '../../app/routes';
-import { mappingChoices, roomChoices } from '../../lib/channelChoices';
-import { t, useLocale } from '../../i18n';
+import { palette } from '@/app/palette';
+import type { AppNavigation } from '@/app/routes';
+import { mappingChoices, roomChoices } from '@/lib/channelChoices';
+import { t, useLocale } from '@/i18n';
 import {
   bulkUpdate,
   getCalRoomList,
   getCalRoomListReset,
   getMappingList,
   getMappingListReset,
-} from '../../store/cal/actions';
-import { actionTypes } from '../../store/cal/actionTypes';
-import { calRoomListSelector, mappingListSelector } from '../../store/cal/selectors';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
-import { settledRequest } from '../../store/settledRequest';
-import { DateField } from '../../widgets/DateField';
-import { HeaderBar } from '../../widgets/HeaderBar';
-import { OptionPicker } from '../../widgets/OptionPicker';
-import { showSnackBar } from '../../widgets/snackBar';
-import { TextField } from '../../widgets/TextField';
+} from '@/store/cal/actions';
+import { actionTypes } from '@/store/cal/actionTypes';
+import { calRoomListSelector, mappingListSelector } from '@/store/cal/selectors';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { settledRequest } from '@/store/settledRequest';
+import { DateField } from '@/widgets/DateField';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { OptionPicker } from '@/widgets/OptionPicker';
+import { showSnackBar } from '@/widgets/snackBar';
+import { TextField } from '@/widgets/TextField';
 import {
   bulkUpdateArguments,
   bulkUpdateProblem,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLocale } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { channelService } from '../../services/channelService';
-import { showSnackBar } from '../../widgets/snackBar';
+import { setLocale } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { channelService } from '@/services/channelService';
+import { showSnackBar } from '@/widgets/snackBar';
 import { renderStack } from '../home/testStack';
 import CalendarScreen from './CalendarScreen';
 

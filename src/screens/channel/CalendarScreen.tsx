@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
-import { fonts, palette } from '../../app/palette';
-import type { AppNavigation } from '../../app/routes';
-import { roomChoices } from '../../lib/channelChoices';
-import { isRecord } from '../../lib/replyShape';
-import { calendarData, t, useLocale, type Locale } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import type { DayInventoryRecord } from '../../services/channelService';
+import { fonts, palette } from '@/app/palette';
+import type { AppNavigation } from '@/app/routes';
+import { roomChoices } from '@/lib/channelChoices';
+import { isRecord } from '@/lib/replyShape';
+import { calendarData, t, useLocale, type Locale } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import type { DayInventoryRecord } from '@/services/channelService';
 import {
   getCalRoomList,
   getCalRoomListReset,
@@ -20,20 +20,20 @@ import {
   getCalenderInventoryReset,
   inventoryUpdate,
   inventoryUpdateReset,
-} from '../../store/cal/actions';
-import { actionTypes } from '../../store/cal/actionTypes';
+} from '@/store/cal/actions';
+import { actionTypes } from '@/store/cal/actionTypes';
 import {
   calRoomListSelector,
   calenderDaysListSelector,
   calenderInventoryDataSelector,
-} from '../../store/cal/selectors';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
-import { useRequestOutcome } from '../../store/useRequestOutcome';
-import { FixedText } from '../../widgets/FixedText';
-import { HeaderBar } from '../../widgets/HeaderBar';
-import { Icon } from '../../widgets/Icon';
-import { OptionPicker } from '../../widgets/OptionPicker';
-import { showSnackBar } from '../../widgets/snackBar';
+} from '@/store/cal/selectors';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { FixedText } from '@/widgets/FixedText';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { Icon } from '@/widgets/Icon';
+import { OptionPicker } from '@/widgets/OptionPicker';
+import { showSnackBar } from '@/widgets/snackBar';
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
 import { calendarTargets } from './confirmations/screenConfirmations';
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';

@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import 'dayjs/locale/it';
 import { ActivityIndicator, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { LightTheme } from '../../app/theme';
-import { asText, isRecord } from '../../lib/replyShape';
-import { t } from '../../i18n';
-import type { DayInventoryRecord } from '../../services/channelService';
-import { FixedText } from '../../widgets/FixedText';
-import { TextField } from '../../widgets/TextField';
+import { fonts, palette } from '@/app/palette';
+import { LightTheme } from '@/app/theme';
+import { asText, isRecord } from '@/lib/replyShape';
+import { t } from '@/i18n';
+import type { DayInventoryRecord } from '@/services/channelService';
+import { FixedText } from '@/widgets/FixedText';
+import { TextField } from '@/widgets/TextField';
 import { planFields, withInventory, withPlanValue, type PlanList } from './dayRecord';
 import { FormButtons } from './FormParts';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { LightTheme } from '../../app/theme';
-import { t } from '../../i18n';
-import { DialogButton } from '../../widgets/DialogButton';
-import { FixedText } from '../../widgets/FixedText';
+import { fonts, palette } from '@/app/palette';
+import { LightTheme } from '@/app/theme';
+import { t } from '@/i18n';
+import { DialogButton } from '@/widgets/DialogButton';
+import { FixedText } from '@/widgets/FixedText';
 
 /** A form row: its caption above the field. */
 export function FormRow({ caption, children }: { caption: string; children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { FixedText } from '../../widgets/FixedText';
+import { fonts, palette } from '@/app/palette';
+import { FixedText } from '@/widgets/FixedText';
 import { logTimeText, type LogRow } from './updateLogRows';
 
 const columns = ['CTIME', 'I', 'R', 'MN'] as const;

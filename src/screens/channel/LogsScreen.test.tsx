@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLocale } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import * as channel from '../../services/channelService';
+import { setLocale } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import * as channel from '@/services/channelService';
 import { renderStack } from '../home/testStack';
 import LogsScreen from './LogsScreen';
 

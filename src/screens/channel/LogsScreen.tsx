@@ -3,26 +3,26 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import type { AppNavigation } from '../../app/routes';
-import { channelChoices, mappingChoices, splitMappingChoice } from '../../lib/channelChoices';
-import { t, useLocale, type TextKey } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { postChannelRequest, updateLogRequest } from '../../services/channelService';
+import { fonts, palette } from '@/app/palette';
+import type { AppNavigation } from '@/app/routes';
+import { channelChoices, mappingChoices, splitMappingChoice } from '@/lib/channelChoices';
+import { t, useLocale, type TextKey } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { postChannelRequest, updateLogRequest } from '@/services/channelService';
 import {
   getChannelList,
   getChannelListReset,
   getMappingList,
   getMappingListReset,
-} from '../../store/cal/actions';
-import { actionTypes } from '../../store/cal/actionTypes';
-import { channelListSelector, mappingListSelector } from '../../store/cal/selectors';
-import { useAppDispatch } from '../../store/hooks';
-import { DateField } from '../../widgets/DateField';
-import { FixedText } from '../../widgets/FixedText';
-import { HeaderBar } from '../../widgets/HeaderBar';
-import { OptionPicker } from '../../widgets/OptionPicker';
-import { showSnackBar } from '../../widgets/snackBar';
+} from '@/store/cal/actions';
+import { actionTypes } from '@/store/cal/actionTypes';
+import { channelListSelector, mappingListSelector } from '@/store/cal/selectors';
+import { useAppDispatch } from '@/store/hooks';
+import { DateField } from '@/widgets/DateField';
+import { FixedText } from '@/widgets/FixedText';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { OptionPicker } from '@/widgets/OptionPicker';
+import { showSnackBar } from '@/widgets/snackBar';
 import { FormButtons, FormRow, ScreenLoading } from './FormParts';
 import { LogTable } from './LogTable';
 import { logRowsOf, type LogRow } from './updateLogRows';

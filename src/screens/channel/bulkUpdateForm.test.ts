@@ -1,4 +1,4 @@
-import { setLocale } from '../../i18n';
+import { setLocale } from '@/i18n';
 import {
   bulkUpdateArguments,
   bulkUpdateProblem,

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { splitMappingChoice } from '../../lib/channelChoices';
-import { isPriceText } from '../../lib/price';
-import { t, type TextKey } from '../../i18n';
+import { splitMappingChoice } from '@/lib/channelChoices';
+import { isPriceText } from '@/lib/price';
+import { t, type TextKey } from '@/i18n';
 
 export type UpdateKind = 'price' | 'avail' | 'minstay';
 

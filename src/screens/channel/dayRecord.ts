@@ -1,6 +1,6 @@
-import type { DayInventoryRecord } from '../../services/channelService';
-import { isPriceText } from '../../lib/price';
-import { asList, isRecord } from '../../lib/replyShape';
+import type { DayInventoryRecord } from '@/services/channelService';
+import { isPriceText } from '@/lib/price';
+import { asList, isRecord } from '@/lib/replyShape';
 
 export interface DayMark {
   selected: true;

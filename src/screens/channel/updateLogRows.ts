@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { successfulResponse } from '../../services/channelEnvelope';
-import { asList, asText, isRecord } from '../../lib/replyShape';
+import { successfulResponse } from '@/services/channelEnvelope';
+import { asList, asText, isRecord } from '@/lib/replyShape';
 
 dayjs.extend(localizedFormat);
 

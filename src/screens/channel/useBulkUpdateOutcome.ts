@@ -1,8 +1,8 @@
-import { t } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { bulkUpdateReset } from '../../store/cal/actions';
-import { actionTypes } from '../../store/cal/actionTypes';
-import { useRequestOutcome, type RequestOutcome } from '../../store/useRequestOutcome';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { bulkUpdateReset } from '@/store/cal/actions';
+import { actionTypes } from '@/store/cal/actionTypes';
+import { useRequestOutcome, type RequestOutcome } from '@/store/useRequestOutcome';
 
 /**
  * Every screen that sends or watches a bulk update (the form, the dashboard for spoken commands)

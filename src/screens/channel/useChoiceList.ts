@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useState } from 'react';
 
-import type { Choice } from '../../lib/channelChoices';
-import { useAppStore } from '../../store/hooks';
-import type { RootState } from '../../store';
-import { useRequestOutcome } from '../../store/useRequestOutcome';
+import type { Choice } from '@/lib/channelChoices';
+import { useAppStore } from '@/store/hooks';
+import type { RootState } from '@/store';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
 
 /**
  * Picker choices rebuilt from a list of the store each time its request succeeds (a failure

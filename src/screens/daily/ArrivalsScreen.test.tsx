@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { setLocale } from '../../i18n';
-import { speak } from '../../platform/tts';
-import { pmsService } from '../../services/pmsService';
-import { createAppStore } from '../../store/createAppStore';
-import { actionTypes } from '../../store/user/actionTypes';
-import { getReservation, reservationReset, setLanguage } from '../../store/user/actions';
+import { setLocale } from '@/i18n';
+import { speak } from '@/platform/tts';
+import { pmsService } from '@/services/pmsService';
+import { createAppStore } from '@/store/createAppStore';
+import { actionTypes } from '@/store/user/actionTypes';
+import { getReservation, reservationReset, setLanguage } from '@/store/user/actions';
 import { renderStack, StubScreen } from '../home/testStack';
 import ArrivalsScreen from './ArrivalsScreen';
 import { pendingReplies } from './pendingReplies.testing';

@@ -2,9 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../app/palette';
-import type { AppNavigation, RootStackParamList } from '../../app/routes';
-import { useLocale } from '../../i18n';
+import { palette } from '@/app/palette';
+import type { AppNavigation, RootStackParamList } from '@/app/routes';
+import { useLocale } from '@/i18n';
 import { CARD_ROW_HEIGHT, ReservationCard } from '../reservations/ReservationCard';
 import { ReservationSearchHeader } from '../reservations/ReservationSearchHeader';
 import type { ReservationSummary } from '../reservations/reservationSummary';

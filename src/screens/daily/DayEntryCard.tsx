@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { t } from '../../i18n';
-import { FixedText } from '../../widgets/FixedText';
-import { keepSpaces } from '../../widgets/keepSpaces';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { FixedText } from '@/widgets/FixedText';
+import { keepSpaces } from '@/widgets/keepSpaces';
 import { channelLine } from '../reservations/reservationSummary';
 import type { DayEntry } from './overviewSections';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../app/palette';
-import { t } from '../../i18n';
-import { useAppSelector } from '../../store/hooks';
-import { getLanguageSelector } from '../../store/user/selectors';
-import { DateField } from '../../widgets/DateField';
-import { FixedText } from '../../widgets/FixedText';
-import { fieldTitle } from '../../widgets/textStyles';
+import { palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { useAppSelector } from '@/store/hooks';
+import { getLanguageSelector } from '@/store/user/selectors';
+import { DateField } from '@/widgets/DateField';
+import { FixedText } from '@/widgets/FixedText';
+import { fieldTitle } from '@/widgets/textStyles';
 
 interface Props {
   /** "YYYY-MM-DD", or empty for none. */

@@ -1,7 +1,7 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../app/palette';
-import { HeaderIconButton } from '../../widgets/HeaderIconButton';
+import { palette } from '@/app/palette';
+import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 
 interface Props {
   /** The picture's address; empty shows the backdrop and the back button only. */

@@ -1,11 +1,11 @@
 // The arrivals screen's hold on the shared reservation-list state: the request it sends, the list it
 // reads back (its own kind only, never the dashboard's or another list's) and the reset of its status.
-import { useAppSelector } from '../../store/hooks';
-import { getReservation, reservationReset } from '../../store/user/actions';
-import { actionTypes } from '../../store/user/actionTypes';
-import { reservationListTagOf } from '../../store/user/reservationPaging';
-import { reservationListOfSelector, reservationPageInFlightSelector } from '../../store/user/selectors';
-import type { RootState } from '../../store';
+import { useAppSelector } from '@/store/hooks';
+import { getReservation, reservationReset } from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+import { reservationListTagOf } from '@/store/user/reservationPaging';
+import { reservationListOfSelector, reservationPageInFlightSelector } from '@/store/user/selectors';
+import type { RootState } from '@/store';
 
 export const requestArrivalsList = getReservation;
 export const arrivalsListReset = reservationReset;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { RootStackParamList } from '../../app/routes';
-import { t } from '../../i18n';
+import type { RootStackParamList } from '@/app/routes';
+import { t } from '@/i18n';
 
 export type ArrivalsParams = RootStackParamList['arrivals'];
 export type MovementList = 'arrivals' | 'departures';

@@ -1,4 +1,4 @@
-import { asText, isRecord } from '../../lib/replyShape';
+import { asText, isRecord } from '@/lib/replyShape';
 
 /** A maintenance note as the cards show it. */
 export interface MaintenanceNote {

@@ -1,4 +1,4 @@
-import { asText, isRecord } from '../../lib/replyShape';
+import { asText, isRecord } from '@/lib/replyShape';
 
 /** One entry of the day's overview; every member is text as received, empty when missing. */
 export interface DayEntry {

@@ -1,5 +1,5 @@
 // Test-only: the replies of a PMS operation, held until the test answers each call.
-import { pmsService } from '../../services/pmsService';
+import { pmsService } from '@/services/pmsService';
 
 type Operations = typeof pmsService;
 type OperationName = {

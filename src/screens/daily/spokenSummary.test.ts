@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 
-import { setLocale } from '../../i18n';
+import { setLocale } from '@/i18n';
 import { spokenSummary, voiceLanguage } from './spokenSummary';
 
 const records = [

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/it';
 
-import { getLocale, t } from '../../i18n';
+import { getLocale, t } from '@/i18n';
 import type { ReservationSummary } from '../reservations/reservationSummary';
 
 dayjs.extend(customParseFormat);

@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { speak } from '../../platform/tts';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
-import { useRequestOutcome } from '../../store/useRequestOutcome';
-import { getExtraList, getRoomList } from '../../store/user/actions';
-import { reservationPageInFlightSelector } from '../../store/user/selectors';
+import { speak } from '@/platform/tts';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { getExtraList, getRoomList } from '@/store/user/actions';
+import { reservationPageInFlightSelector } from '@/store/user/selectors';
 import { useSearchText, useTokenRef } from '../reservations/listInputs';
 import { toSummaries, type ReservationSummary } from '../reservations/reservationSummary';
 import {

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { useRequestOutcome } from '../../store/useRequestOutcome';
-import { getOverviewofDay, overviewofDayReset } from '../../store/user/actions';
-import { actionTypes } from '../../store/user/actionTypes';
-import { getOverviewofdayListSelector, getUserSelector } from '../../store/user/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { getOverviewofDay, overviewofDayReset } from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+import { getOverviewofdayListSelector, getUserSelector } from '@/store/user/selectors';
 import { emptySections, splitDay, type DaySections } from './overviewSections';
 
 /**

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { t } from '../../i18n';
-import { enrol, isAvailable } from '../../platform/biometrics';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setBiometric } from '../../store/user/actions';
-import { getBiometricSelector, getPinSelector } from '../../store/user/selectors';
-import { FixedText } from '../../widgets/FixedText';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { enrol, isAvailable } from '@/platform/biometrics';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setBiometric } from '@/store/user/actions';
+import { getBiometricSelector, getPinSelector } from '@/store/user/selectors';
+import { FixedText } from '@/widgets/FixedText';
 
 /** Turns unlocking with the device's biometrics off (or on again); only where the device has them. */
 export function BiometricSwitch() {

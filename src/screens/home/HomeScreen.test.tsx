@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setLocale } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { channelService } from '../../services/channelService';
-import { pmsService } from '../../services/pmsService';
-import { createAppStore } from '../../store/createAppStore';
-import { demoSession, hotelNamed } from '../../testing/examples';
-import { showSnackBar } from '../../widgets/snackBar';
+import { setLocale } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { channelService } from '@/services/channelService';
+import { pmsService } from '@/services/pmsService';
+import { createAppStore } from '@/store/createAppStore';
+import { demoSession, hotelNamed } from '@/testing/examples';
+import { showSnackBar } from '@/widgets/snackBar';
 import HomeScreen from './HomeScreen';
 import { renderStack, StubScreen } from './testStack';
 

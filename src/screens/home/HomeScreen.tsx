@@ -3,14 +3,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { takePendingDeepLink } from '../../app/deepLinks';
-import type { AppNavigation } from '../../app/routes';
-import { t, useLocale } from '../../i18n';
-import { saveChannelInfo } from '../../store/cal/actions';
-import { channelInfoSelector, mappingListSelector } from '../../store/cal/selectors';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { useRequestOutcome } from '../../store/useRequestOutcome';
+import { fonts, palette } from '@/app/palette';
+import { takePendingDeepLink } from '@/app/deepLinks';
+import type { AppNavigation } from '@/app/routes';
+import { t, useLocale } from '@/i18n';
+import { saveChannelInfo } from '@/store/cal/actions';
+import { channelInfoSelector, mappingListSelector } from '@/store/cal/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
 import {
   getArchiveList,
   getReservation,
@@ -20,20 +20,20 @@ import {
   logout,
   reservationReset,
   setArchiveAction,
-} from '../../store/user/actions';
-import { actionTypes } from '../../store/user/actionTypes';
-import { archiveListSelector, getUserSelector } from '../../store/user/selectors';
-import { FixedText } from '../../widgets/FixedText';
+} from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
+import { FixedText } from '@/widgets/FixedText';
 import { BiometricSwitch } from './BiometricSwitch';
 import { hotelListOf, type HotelOption } from './hotelList';
 import { LoadingOverlay } from './LoadingOverlay';
 import { MenuGroup } from './MenuGroup';
 import { localGroup, onlineGroup, quotationsGroup, type MenuRowSpec } from './menuTable';
-import { OptionPicker } from '../../widgets/OptionPicker';
+import { OptionPicker } from '@/widgets/OptionPicker';
 import { useChannelListsReload } from './useChannelListsReload';
 import { usePushRegistration } from './usePushRegistration';
 import { useSessionGone } from './useSessionGone';
-import { Icon } from '../../widgets/Icon';
+import { Icon } from '@/widgets/Icon';
 import { useBulkUpdateOutcome } from '../channel/useBulkUpdateOutcome';
 import { bulkUpdateConfirmation } from '../channel/confirmations/bulkUpdateConfirmation';
 import { ConfirmationBar } from '../channel/confirmations/ConfirmationBar';

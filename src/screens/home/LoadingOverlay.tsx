@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
-import { palette } from '../../app/palette';
-import { LightTheme } from '../../app/theme';
+import { palette } from '@/app/palette';
+import { LightTheme } from '@/app/theme';
 
 /** A full-screen dimmed layer with a large busy indicator; it has no control and cannot be dismissed. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { LightTheme } from '../../app/theme';
-import { t } from '../../i18n';
-import { FixedText } from '../../widgets/FixedText';
-import { textStyles } from '../../widgets/textStyles';
+import { fonts, palette } from '@/app/palette';
+import { LightTheme } from '@/app/theme';
+import { t } from '@/i18n';
+import { FixedText } from '@/widgets/FixedText';
+import { textStyles } from '@/widgets/textStyles';
 import type { MenuGroupSpec, MenuRowSpec } from './menuTable';
-import { Icon } from '../../widgets/Icon';
+import { Icon } from '@/widgets/Icon';
 
 interface Props {
   group: MenuGroupSpec;

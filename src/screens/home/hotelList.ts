@@ -1,4 +1,4 @@
-import type { HotelEntry, SessionUser } from '../../store/user/reducer';
+import type { HotelEntry, SessionUser } from '@/store/user/reducer';
 
 export type HotelOption = HotelEntry & { label: string; value: string };
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { RootStackParamList } from '../../app/routes';
-import { t, type TextKey } from '../../i18n';
+import type { RootStackParamList } from '@/app/routes';
+import { t, type TextKey } from '@/i18n';
 
 export interface MenuRowSpec {
   titleKey: TextKey;

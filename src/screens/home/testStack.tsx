@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/routes';
-import { createAppStore } from '../../store/createAppStore';
+import type { RootStackParamList } from '@/app/routes';
+import { createAppStore } from '@/store/createAppStore';
 
 type RouteName = keyof RootStackParamList;
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { getCalRoomList, getMappingList } from '../../store/cal/actions';
-import { channelInfoSelector } from '../../store/cal/selectors';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { getUserSelector } from '../../store/user/selectors';
+import { getCalRoomList, getMappingList } from '@/store/cal/actions';
+import { channelInfoSelector } from '@/store/cal/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { getUserSelector } from '@/store/user/selectors';
 
 /** Loads the selected hotel's room types and rate mappings at the first showing and on every hotel change. */
 export function useChannelListsReload(): void {

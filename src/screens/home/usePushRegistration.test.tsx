@@ -2,10 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { showAlert } from '../../platform/alert';
-import * as push from '../../platform/push';
-import { channelService } from '../../services/channelService';
-import { createAppStore } from '../../store/createAppStore';
+import { showAlert } from '@/platform/alert';
+import * as push from '@/platform/push';
+import { channelService } from '@/services/channelService';
+import { createAppStore } from '@/store/createAppStore';
 import { usePushRegistration } from './usePushRegistration';
 
 const session = {

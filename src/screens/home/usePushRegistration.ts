@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { showAlert } from '../../platform/alert';
-import { getPlatformName, getUniqueId } from '../../platform/device';
-import { getToken, onMessage, onTokenRefresh, requestPermission } from '../../platform/push';
-import { logLine } from '../../services/redact';
-import { saveFirebaseToken, sendFirebaseToken } from '../../store/cal/actions';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
-import { getUserSelector } from '../../store/user/selectors';
+import { showAlert } from '@/platform/alert';
+import { getPlatformName, getUniqueId } from '@/platform/device';
+import { getToken, onMessage, onTokenRefresh, requestPermission } from '@/platform/push';
+import { logLine } from '@/services/redact';
+import { saveFirebaseToken, sendFirebaseToken } from '@/store/cal/actions';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { getUserSelector } from '@/store/user/selectors';
 
 export const FOREGROUND_MESSAGE_TITLE = 'A new FCM message arrived!';
 

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '@/app/routes';
 
 /**
  * Sends the user back to the server address screen whenever the session record is gone, however

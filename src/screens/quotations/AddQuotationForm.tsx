@@ -1,8 +1,8 @@
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { t } from '../../i18n';
-import { showSnackBar } from '../../widgets/snackBar';
-import { TextField } from '../../widgets/TextField';
+import { t } from '@/i18n';
+import { showSnackBar } from '@/widgets/snackBar';
+import { TextField } from '@/widgets/TextField';
 import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from '../reservations/AddSheet';
 import { FormPicker } from '../reservations/FormPicker';
 import { adultOptions } from '../reservations/pickerOptions';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { FixedText } from '../../widgets/FixedText';
-import { Icon } from '../../widgets/Icon';
+import { fonts, palette } from '@/app/palette';
+import { FixedText } from '@/widgets/FixedText';
+import { Icon } from '@/widgets/Icon';
 import { summaryLines, type QuotationSummary } from './quotationSummary';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */

@@ -1,4 +1,4 @@
-import type { PickerOption } from '../../widgets/OptionPicker';
+import type { PickerOption } from '@/widgets/OptionPicker';
 
 /** The meal plans a quotation offers, in the order the pickers list them. There is no code "1". */
 export const mealPlanOptions: readonly PickerOption[] = [

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../../store/hooks';
-import { insertQuotation, insertQuotationReset } from '../../store/quotations/actions';
-import { actionTypes } from '../../store/quotations/actionTypes';
-import { useRequestOutcome } from '../../store/useRequestOutcome';
+import { useAppDispatch } from '@/store/hooks';
+import { insertQuotation, insertQuotationReset } from '@/store/quotations/actions';
+import { actionTypes } from '@/store/quotations/actionTypes';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { emptyQuotationForm, insertValues, type QuotationFormFields } from './addQuotationForm';
 
 /**

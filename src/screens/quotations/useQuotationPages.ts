@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { asList, asRecord } from '../../lib/replyShape';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { fetchQuotations, fetchQuotationsReset } from '../../store/quotations/actions';
-import { actionTypes } from '../../store/quotations/actionTypes';
-import { quotationsDataSelector, quotationsListSelector } from '../../store/quotations/selectors';
-import { isLoadingSelector } from '../../store/statusSelectors';
-import { useRequestOutcome } from '../../store/useRequestOutcome';
+import { asList, asRecord } from '@/lib/replyShape';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { fetchQuotations, fetchQuotationsReset } from '@/store/quotations/actions';
+import { actionTypes } from '@/store/quotations/actionTypes';
+import { quotationsDataSelector, quotationsListSelector } from '@/store/quotations/selectors';
+import { isLoadingSelector } from '@/store/statusSelectors';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { toQuotationSummaries, type QuotationSummary } from './quotationSummary';
 
 /**

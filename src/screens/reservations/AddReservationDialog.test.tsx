@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { DateField } from '../../widgets/DateField';
-import { showSnackBar } from '../../widgets/snackBar';
+import { DateField } from '@/widgets/DateField';
+import { showSnackBar } from '@/widgets/snackBar';
 import { AddReservationDialog } from './AddReservationDialog';
 import { emptyReservationForm, type ReservationFormFields } from './addReservationForm';
 

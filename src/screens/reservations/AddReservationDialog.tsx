@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
 
-import { t } from '../../i18n';
-import { showSnackBar } from '../../widgets/snackBar';
-import { TextField } from '../../widgets/TextField';
+import { t } from '@/i18n';
+import { showSnackBar } from '@/widgets/snackBar';
+import { TextField } from '@/widgets/TextField';
 import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from './AddSheet';
 import { addReservationFailure, type ReservationFormFields } from './addReservationForm';
 import { FormPicker } from './FormPicker';

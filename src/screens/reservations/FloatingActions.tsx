@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../../app/palette';
-import { t } from '../../i18n';
-import { Icon } from '../../widgets/Icon';
+import { palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { Icon } from '@/widgets/Icon';
 
 interface Props {
   /** Without it only the add button is drawn. */

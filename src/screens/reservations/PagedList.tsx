@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { t } from '../../i18n';
-import { FixedText } from '../../widgets/FixedText';
-import { SkeletonList } from '../../widgets/SkeletonList';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { FixedText } from '@/widgets/FixedText';
+import { SkeletonList } from '@/widgets/SkeletonList';
 
 interface Props<T> {
   /** The first page is on its way and no pull-to-refresh is: placeholders instead of rows. */

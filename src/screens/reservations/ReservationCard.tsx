@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { t } from '../../i18n';
-import { FixedText } from '../../widgets/FixedText';
-import { keepSpaces } from '../../widgets/keepSpaces';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { FixedText } from '@/widgets/FixedText';
+import { keepSpaces } from '@/widgets/keepSpaces';
 import { channelLine, type ReservationSummary } from './reservationSummary';
-import { Icon } from '../../widgets/Icon';
+import { Icon } from '@/widgets/Icon';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
 export const CARD_ROW_HEIGHT = 96;

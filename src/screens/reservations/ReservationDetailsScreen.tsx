@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import type { AppNavigation } from '../../app/routes';
-import { FixedText } from '../../widgets/FixedText';
-import { HeaderBar } from '../../widgets/HeaderBar';
+import { fonts, palette } from '@/app/palette';
+import type { AppNavigation } from '@/app/routes';
+import { FixedText } from '@/widgets/FixedText';
+import { HeaderBar } from '@/widgets/HeaderBar';
 
 // A fixed sample layout of one reservation's details; the real details live in the editor.
 const sample = {

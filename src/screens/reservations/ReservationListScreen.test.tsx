@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { FlatList, Pressable, RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/routes';
-import { pmsService } from '../../services/pmsService';
-import type { JsonRecord } from '../../lib/replyShape';
-import { createAppStore } from '../../store/createAppStore';
-import { getReservationCancle } from '../../store/user/actions';
-import { actionTypes } from '../../store/user/actionTypes';
-import { reservationSummaries } from '../../testing/examples';
-import { showSnackBar } from '../../widgets/snackBar';
+import type { RootStackParamList } from '@/app/routes';
+import { pmsService } from '@/services/pmsService';
+import type { JsonRecord } from '@/lib/replyShape';
+import { createAppStore } from '@/store/createAppStore';
+import { getReservationCancle } from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+import { reservationSummaries } from '@/testing/examples';
+import { showSnackBar } from '@/widgets/snackBar';
 import ReservationCancleScreen from './ReservationCancleScreen';
 import ReservationsScreen from './ReservationsScreen';
 

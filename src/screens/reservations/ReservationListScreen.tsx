@@ -2,11 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../app/palette';
-import type { AppNavigation, RootStackParamList } from '../../app/routes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { downloadReservation } from '../../store/user/actions';
-import { getUserSelector } from '../../store/user/selectors';
+import { palette } from '@/app/palette';
+import type { AppNavigation, RootStackParamList } from '@/app/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { downloadReservation } from '@/store/user/actions';
+import { getUserSelector } from '@/store/user/selectors';
 import { AddReservationDialog } from './AddReservationDialog';
 import { FLOATING_ACTIONS_SPACE, FloatingActions } from './FloatingActions';
 import { PagedList } from './PagedList';

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, palette } from '../../app/palette';
-import { LightTheme } from '../../app/theme';
-import { t } from '../../i18n';
-import { FixedText } from '../../widgets/FixedText';
-import { lightTitle } from '../../widgets/textStyles';
-import { HeaderIconButton } from '../../widgets/HeaderIconButton';
+import { fonts, palette } from '@/app/palette';
+import { LightTheme } from '@/app/theme';
+import { t } from '@/i18n';
+import { FixedText } from '@/widgets/FixedText';
+import { lightTitle } from '@/widgets/textStyles';
+import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 
 interface Props {
   title: string;

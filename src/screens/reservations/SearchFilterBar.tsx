@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { t } from '../../i18n';
-import { FixedText } from '../../widgets/FixedText';
-import { Icon } from '../../widgets/Icon';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { FixedText } from '@/widgets/FixedText';
+import { Icon } from '@/widgets/Icon';
 
 interface Props {
   searchText: string;

@@ -1,4 +1,4 @@
-import { setLocale, t } from '../../i18n';
+import { setLocale, t } from '@/i18n';
 import {
   addReservationFailure,
   emptyReservationForm,

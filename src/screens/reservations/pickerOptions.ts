@@ -1,4 +1,4 @@
-import type { PickerOption } from '../../widgets/OptionPicker';
+import type { PickerOption } from '@/widgets/OptionPicker';
 
 export type { PickerOption };
 
@@ -13,4 +13,4 @@ export const adultOptions = numberRange(1, 10);
 export const childOptions = numberRange(0, 10);
 
 /** Room picker options from the PMS room list: label `title`, value `id`. */
-export { roomOptionsOf as roomOptionsFrom } from '../../lib/options';
+export { roomOptionsOf as roomOptionsFrom } from '@/lib/options';

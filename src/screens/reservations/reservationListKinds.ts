@@ -1,5 +1,5 @@
-import type { AppThunk } from '../../store';
-import { getReservation, getReservationCancle } from '../../store/user/actions';
+import type { AppThunk } from '@/store';
+import { getReservation, getReservationCancle } from '@/store/user/actions';
 
 type FetchPage = (
   token: string,

@@ -1,4 +1,4 @@
-import type { ReservationRef } from '../../app/routes';
+import type { ReservationRef } from '@/app/routes';
 
 /** One entry of a reservation list as the PMS sends it; every member is text as received. */
 export interface ReservationSummary extends ReservationRef {

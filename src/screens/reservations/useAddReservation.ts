@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useRequestOutcome } from '../../store/useRequestOutcome';
-import { insertReservation, insertReservationReset } from '../../store/user/actions';
-import { actionTypes } from '../../store/user/actionTypes';
-import { getUserSelector } from '../../store/user/selectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { insertReservation, insertReservationReset } from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+import { getUserSelector } from '@/store/user/selectors';
 import { emptyReservationForm, formatDay, type ReservationFormFields } from './addReservationForm';
 
 /**

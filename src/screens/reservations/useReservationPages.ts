@@ -1,18 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useLocale } from '../../i18n';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { useRequestOutcome } from '../../store/useRequestOutcome';
-import { downloadReservationReset, reservationReset } from '../../store/user/actions';
-import { actionTypes } from '../../store/user/actionTypes';
-import { reservationListTagOf } from '../../store/user/reservationPaging';
+import { useLocale } from '@/i18n';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { downloadReservationReset, reservationReset } from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+import { reservationListTagOf } from '@/store/user/reservationPaging';
 import {
   reservationDataOfSelector,
   reservationListOfSelector,
   reservationPageInFlightSelector,
   reservationPagesOfSelector,
-} from '../../store/user/selectors';
+} from '@/store/user/selectors';
 import { useSearchText, useTokenRef } from './listInputs';
 import type { ReservationListKind } from './reservationListKinds';
 import { toSummaries, type ReservationSummary } from './reservationSummary';

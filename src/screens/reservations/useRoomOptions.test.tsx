@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { pmsService } from '../../services/pmsService';
-import { actionTypes } from '../../store/user/actionTypes';
-import { showSnackBar } from '../../widgets/snackBar';
+import { pmsService } from '@/services/pmsService';
+import { actionTypes } from '@/store/user/actionTypes';
+import { showSnackBar } from '@/widgets/snackBar';
 import { renderStack, StubScreen } from '../home/testStack';
 import { FormPicker } from './FormPicker';
 import { useRoomOptions } from './useRoomOptions';

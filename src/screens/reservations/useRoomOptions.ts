@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { useAskAgain } from '../../store/useAskAgain';
-import { useRequestOutcome } from '../../store/useRequestOutcome';
-import { getExtraList, getExtraListReset, getRoomList, getRoomListReset } from '../../store/user/actions';
-import { actionTypes } from '../../store/user/actionTypes';
-import { getUserSelector, roomListSelector } from '../../store/user/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAskAgain } from '@/store/useAskAgain';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { getExtraList, getExtraListReset, getRoomList, getRoomListReset } from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+import { getUserSelector, roomListSelector } from '@/store/user/selectors';
 import { roomOptionsFrom, type PickerOption } from './pickerOptions';
 
 /**

@@ -1,5 +1,5 @@
-import { isPriceText } from '../../lib/price';
-import { t, type TextKey } from '../../i18n';
+import { isPriceText } from '@/lib/price';
+import { t, type TextKey } from '@/i18n';
 
 /** `enter_valid` reads "Enter Valid": the field holds something, but not what it must. */
 export type ValidationVerb = 'select' | 'enter' | 'enter_valid';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { calendarData, statsHeaderData } from '../../i18n';
-import type { JsonRecord } from '../../lib/replyShape';
-import { FixedText } from '../../widgets/FixedText';
+import { fonts, palette } from '@/app/palette';
+import { calendarData, statsHeaderData } from '@/i18n';
+import type { JsonRecord } from '@/lib/replyShape';
+import { FixedText } from '@/widgets/FixedText';
 import { figureColumns, figureText } from './statsTable';
 
 const FIRST_COLUMN_WIDTH = 90;

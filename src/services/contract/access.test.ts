@@ -1,15 +1,15 @@
-import { t } from '../../i18n';
-import { channelInfoSelector } from '../../store/cal/selectors';
-import * as quotations from '../../store/quotations/actions';
-import * as user from '../../store/user/actions';
+import { t } from '@/i18n';
+import { channelInfoSelector } from '@/store/cal/selectors';
+import * as quotations from '@/store/quotations/actions';
+import * as user from '@/store/user/actions';
 import {
   archiveListSelector,
   getPinSelector,
   getReservationListSelector,
   getServerUrlSelector,
   getUserSelector,
-} from '../../store/user/selectors';
-import { showSnackBar } from '../../widgets/snackBar';
+} from '@/store/user/selectors';
+import { showSnackBar } from '@/widgets/snackBar';
 import { DEMO } from '../testing/standIn';
 import { store } from '../testing/testStore';
 import { logIn, type Row, rowsOf, state, statusOf, token, withContractStandIn } from './contractSession';

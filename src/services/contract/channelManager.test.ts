@@ -1,13 +1,13 @@
-import * as cal from '../../store/cal/actions';
+import * as cal from '@/store/cal/actions';
 import {
   calenderDaysListSelector,
   calenderInventoryDataSelector,
   calRoomListSelector,
   channelListSelector,
   mappingListSelector,
-} from '../../store/cal/selectors';
-import type { HotelEntry, SessionUser } from '../../store/user/reducer';
-import { showSnackBar } from '../../widgets/snackBar';
+} from '@/store/cal/selectors';
+import type { HotelEntry, SessionUser } from '@/store/user/reducer';
+import { showSnackBar } from '@/widgets/snackBar';
 import {
   monthChangeRequest,
   monthlyDataRequest,

@@ -5,18 +5,18 @@
  * exact bytes on the wire are the unit tests' business (pmsService, channelService and
  * quotationService tests).
  */
-import { setLocale, t } from '../../i18n';
-import * as cal from '../../store/cal/actions';
-import { statusSelector } from '../../store/statusSelectors';
-import * as user from '../../store/user/actions';
-import type { SessionUser } from '../../store/user/reducer';
+import { setLocale, t } from '@/i18n';
+import * as cal from '@/store/cal/actions';
+import { statusSelector } from '@/store/statusSelectors';
+import * as user from '@/store/user/actions';
+import type { SessionUser } from '@/store/user/reducer';
 import {
   getReservationListSelector,
   getUserSelector,
   reservationDetailsSelector,
   roomListSelector,
-} from '../../store/user/selectors';
-import { showSnackBar } from '../../widgets/snackBar';
+} from '@/store/user/selectors';
+import { showSnackBar } from '@/widgets/snackBar';
 import { DEMO, withStandIn, type StandIn } from '../testing/standIn';
 import { store } from '../testing/testStore';
 

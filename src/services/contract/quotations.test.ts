@@ -1,13 +1,13 @@
-import * as quotations from '../../store/quotations/actions';
+import * as quotations from '@/store/quotations/actions';
 import {
   quotationDetailsSelector,
   quotationMessageListSelector,
   quotationRoomListSelector,
   quotationsDataSelector,
   quotationsListSelector,
-} from '../../store/quotations/selectors';
-import * as user from '../../store/user/actions';
-import { showSnackBar } from '../../widgets/snackBar';
+} from '@/store/quotations/selectors';
+import * as user from '@/store/user/actions';
+import { showSnackBar } from '@/widgets/snackBar';
 import { DOWNLOAD_DONE } from '../pmsService';
 import type { OptionItem } from '../quotationService';
 import { nodeFetch } from '../testing/nodeFetch';

@@ -1,5 +1,5 @@
-import { setLocale, t } from '../../i18n';
-import * as user from '../../store/user/actions';
+import { setLocale, t } from '@/i18n';
+import * as user from '@/store/user/actions';
 import {
   extraListSelector,
   getMaintenanceDataSelector,
@@ -10,8 +10,8 @@ import {
   messageListSelector,
   planListSelector,
   roomListSelector,
-} from '../../store/user/selectors';
-import { showSnackBar } from '../../widgets/snackBar';
+} from '@/store/user/selectors';
+import { showSnackBar } from '@/widgets/snackBar';
 import { DOWNLOAD_DONE } from '../pmsService';
 import { nodeFetch } from '../testing/nodeFetch';
 import { dayFromToday } from '../testing/standIn';

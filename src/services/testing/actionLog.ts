@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { RequestThunk } from '../../store/requestThunk';
-import { showSnackBar } from '../../widgets/snackBar';
+import type { RequestThunk } from '@/store/requestThunk';
+import { showSnackBar } from '@/widgets/snackBar';
 import type { CannedReply, CannedServer } from './cannedServer';
 import { dispatched, store } from './testStore';
 

@@ -9,7 +9,7 @@ export const TEST_API_KEY = '0123456789abcdef0123456789abcdef';
 
 export const SERVER_PATH = 'hotel-one';
 
-export { hotel, sessionUser } from '../../testing/examples';
+export { hotel, sessionUser } from '@/testing/examples';
 
 interface Harness {
   server: CannedServer;

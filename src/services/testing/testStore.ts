@@ -1,6 +1,6 @@
 import { configureStore, isAction, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { rootReducer } from '../../store/rootReducer';
+import { rootReducer } from '@/store/rootReducer';
 import { connectSession } from '../session';
 
 /** Every plain action that reached the store, in dispatch order. */

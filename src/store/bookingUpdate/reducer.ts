@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { asList, asRecord, isRecord, type JsonRecord } from '../../lib/replyShape';
+import { asList, asRecord, isRecord, type JsonRecord } from '@/lib/replyShape';
 import { actionTypes } from '../cal/actionTypes';
 
 /** One room type of the monthly grid, with the answer's dates and months copied in. */

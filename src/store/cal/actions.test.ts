@@ -1,12 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { RequestThunk } from '../requestThunk';
-import { withActionLog } from '../../services/testing/actionLog';
-import type { CannedReply } from '../../services/testing/cannedServer';
-import { hotel, sessionUser, withCannedServer } from '../../services/testing/harness';
-import { store } from '../../services/testing/testStore';
-import { channelAnswer, monthlyDates, monthlyRoom } from '../../testing/examples';
-import { channelService, monthChangeRequest, monthlyDataRequest } from '../../services/channelService';
+import { withActionLog } from '@/services/testing/actionLog';
+import type { CannedReply } from '@/services/testing/cannedServer';
+import { hotel, sessionUser, withCannedServer } from '@/services/testing/harness';
+import { store } from '@/services/testing/testStore';
+import { channelAnswer, monthlyDates, monthlyRoom } from '@/testing/examples';
+import { channelService, monthChangeRequest, monthlyDataRequest } from '@/services/channelService';
 import * as cal from './actions';
 import { channelInfoSelector, calRoomListSelector } from './selectors';
 

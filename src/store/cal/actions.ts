@@ -1,4 +1,4 @@
-import { channelService } from '../../services/channelService';
+import { channelService } from '@/services/channelService';
 import { creatorsFor, resetCreator } from '../requestCreator';
 import type { HotelEntry } from '../user/reducer';
 import { actionTypes } from './actionTypes';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { asList, asRecord, isRecord } from '../../lib/replyShape';
+import { asList, asRecord, isRecord } from '@/lib/replyShape';
 import type { HotelEntry } from '../user/reducer';
 import { actionTypes } from './actionTypes';
 

@@ -1,5 +1,5 @@
-import type { QueryValue } from '../../services/query';
-import { quotationService } from '../../services/quotationService';
+import type { QueryValue } from '@/services/query';
+import { quotationService } from '@/services/quotationService';
 import { creatorsFor, resetCreator } from '../requestCreator';
 import { requestThunk, type RequestThunk } from '../requestThunk';
 import { INSERT_DONE_MESSAGE, listFailureRule } from '../user/actions';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { asList, asRecord, isRecord, rowsOf } from '../../lib/replyShape';
+import { asList, asRecord, isRecord, rowsOf } from '@/lib/replyShape';
 import { isFirstPage } from '../user/reducer';
 import { actionTypes } from './actionTypes';
 

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { QueryValue } from '../../services/query';
-import type { OptionItem } from '../../services/quotationService';
+import type { QueryValue } from '@/services/query';
+import type { OptionItem } from '@/services/quotationService';
 import type { RequestThunk } from '../requestThunk';
 import { requestTypes } from '../user/actionTypes';
 import { addOption, addOptionItem, fetchQuotationDetails, updateQuotationNoteApi } from './actions';

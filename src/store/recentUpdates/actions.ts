@@ -1,13 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import {
-  channelsOf,
-  entryConfirms,
-  type ChannelVerdict,
-  type UpdateTarget,
-} from '../../lib/updateConfirmation';
-import { channelService } from '../../services/channelService';
-import { logLine } from '../../services/redact';
+import { channelsOf, entryConfirms, type ChannelVerdict, type UpdateTarget } from '@/lib/updateConfirmation';
+import { channelService } from '@/services/channelService';
+import { logLine } from '@/services/redact';
 import { actionTypes } from './actionTypes';
 import type { RecentUpdate, UpdateDescription } from './reducer';
 

@@ -5,9 +5,9 @@ import {
   entryConfirms,
   firstRatePlanIn,
   type UpdateTarget,
-} from '../../lib/updateConfirmation';
-import { confirmationLine } from '../../screens/channel/confirmations/confirmationText';
-import { channelService } from '../../services/channelService';
+} from '@/lib/updateConfirmation';
+import { confirmationLine } from '@/screens/channel/confirmations/confirmationText';
+import { channelService } from '@/services/channelService';
 import { addRecentUpdate, CHECK_PAUSES_MS, confirmUpdate } from './actions';
 import recentUpdatesReducer, { type RecentUpdate } from './reducer';
 

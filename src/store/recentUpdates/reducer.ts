@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ChannelVerdict, UpdateTarget } from '../../lib/updateConfirmation';
+import type { ChannelVerdict, UpdateTarget } from '@/lib/updateConfirmation';
 import { actionTypes as userActionTypes } from '../user/actionTypes';
 import { actionTypes } from './actionTypes';
 

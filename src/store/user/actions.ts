@@ -1,8 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { INVALID_CREDENTIALS, NO_DATA_FOUND, pmsService } from '../../services/pmsService';
-import type { QueryValue } from '../../services/query';
-import { logLine } from '../../services/redact';
+import { INVALID_CREDENTIALS, NO_DATA_FOUND, pmsService } from '@/services/pmsService';
+import type { QueryValue } from '@/services/query';
+import { logLine } from '@/services/redact';
 import { creatorsFor, resetCreator } from '../requestCreator';
 import { requestThunk, toast, type RequestThunk } from '../requestThunk';
 import { actionTypes } from './actionTypes';

@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import { minimumIterations, pbkdf2Sha256 } from '../../platform/keyDerivation';
+import { minimumIterations, pbkdf2Sha256 } from '@/platform/keyDerivation';
 
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { asList, isRecord } from '../../lib/replyShape';
+import { asList, isRecord } from '@/lib/replyShape';
 import { actionTypes } from './actionTypes';
 import {
   initialReservationPaging,

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { t } from '../../i18n';
-import { asList, asRecord, isRecord } from '../../lib/replyShape';
+import { t } from '@/i18n';
+import { asList, asRecord, isRecord } from '@/lib/replyShape';
 
 /**
  * Which list a reservation-list request asks for. The reservation, cancelled and arrivals/departures

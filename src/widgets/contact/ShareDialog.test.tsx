@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { openURL } from '../../platform/linking';
+import { openURL } from '@/platform/linking';
 import { showSnackBar } from '../snackBar';
 import { ShareDialog } from './ShareDialog';
 

@@ -2,8 +2,8 @@ import type { JSX } from 'react';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../app/palette';
-import { t } from '../../i18n';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
 import { DialogButton } from '../DialogButton';
 import { FixedText } from '../FixedText';
 import { ModalSnackBarHost, showSnackBar } from '../snackBar';

@@ -1,6 +1,6 @@
-import { showAlert } from '../../platform/alert';
-import { isIOS } from '../../platform/device';
-import { canOpenURL, openURL } from '../../platform/linking';
+import { showAlert } from '@/platform/alert';
+import { isIOS } from '@/platform/device';
+import { canOpenURL, openURL } from '@/platform/linking';
 import {
   callNumber,
   mailUrl,

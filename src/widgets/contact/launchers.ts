@@ -1,7 +1,7 @@
-import { t } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { isIOS } from '../../platform/device';
-import { canOpenURL, openURL } from '../../platform/linking';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { isIOS } from '@/platform/device';
+import { canOpenURL, openURL } from '@/platform/linking';
 import { encodeComponent, encodeRfc3986 } from './percentEncoding';
 
 export const UNHANDLED_URL = 'Provided URL can not be handled';

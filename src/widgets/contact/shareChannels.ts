@@ -1,4 +1,4 @@
-import { t } from '../../i18n';
+import { t } from '@/i18n';
 import { isValidEmail } from './emailRule';
 import { openMailComposer, openSmsComposer, openWhatsApp } from './launchers';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { FixedText } from '../../../widgets/FixedText';
+import { fonts, palette } from '@/app/palette';
+import { FixedText } from '@/widgets/FixedText';
 import { PIN_LENGTH } from './pinDigits';
 
 const positions = Array.from({ length: PIN_LENGTH }, (_, index) => index);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { palette } from '../../../app/palette';
-import { Icon } from '../../../widgets/Icon';
+import { palette } from '@/app/palette';
+import { Icon } from '@/widgets/Icon';
 
 /** The access screens' back button: an arrow on a small primary-coloured square. */
 export function SquareBackButton({ onPress }: { onPress: () => void }) {

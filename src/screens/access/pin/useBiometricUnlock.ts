@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { t } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { enrol, isAvailable, verify } from '../../../platform/biometrics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { setBiometric } from '../../../store/user/actions';
-import { getBiometricSelector, getPinSelector } from '../../../store/user/selectors';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { enrol, isAvailable, verify } from '@/platform/biometrics';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setBiometric } from '@/store/user/actions';
+import { getBiometricSelector, getPinSelector } from '@/store/user/selectors';
 
 /** Asks once, right after a new PIN, whether the device's biometrics may unlock instead of it. */
 export function useBiometricOffer(): () => Promise<void> {

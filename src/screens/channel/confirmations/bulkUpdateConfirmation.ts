@@ -1,5 +1,5 @@
-import { bulkUpdateTargets, firstRatePlanIn, type UpdateTarget } from '../../../lib/updateConfirmation';
-import type { UpdateDescription, UpdateKind } from '../../../store/recentUpdates/reducer';
+import { bulkUpdateTargets, firstRatePlanIn, type UpdateTarget } from '@/lib/updateConfirmation';
+import type { UpdateDescription, UpdateKind } from '@/store/recentUpdates/reducer';
 
 const kinds: Record<string, UpdateKind> = { rate: 'rate', inventory: 'inventory', minstay: 'minstay' };
 

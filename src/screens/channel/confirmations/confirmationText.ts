@@ -1,5 +1,5 @@
-import { t } from '../../../i18n';
-import type { RecentUpdate } from '../../../store/recentUpdates/reducer';
+import { t } from '@/i18n';
+import type { RecentUpdate } from '@/store/recentUpdates/reducer';
 
 export interface ConfirmationLine {
   text: string;

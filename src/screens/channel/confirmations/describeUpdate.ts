@@ -1,5 +1,5 @@
-import { t } from '../../../i18n';
-import type { UpdateDescription, UpdateKind } from '../../../store/recentUpdates/reducer';
+import { t } from '@/i18n';
+import type { UpdateDescription, UpdateKind } from '@/store/recentUpdates/reducer';
 
 const kindKeys = {
   rate: 'price',

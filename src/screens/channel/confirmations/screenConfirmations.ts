@@ -1,6 +1,6 @@
-import { isRecord } from '../../../lib/replyShape';
-import type { UpdateTarget } from '../../../lib/updateConfirmation';
-import type { DayInventoryRecord } from '../../../services/channelService';
+import { isRecord } from '@/lib/replyShape';
+import type { UpdateTarget } from '@/lib/updateConfirmation';
+import type { DayInventoryRecord } from '@/services/channelService';
 import type { PendingChanges } from '../grid/pendingChanges';
 
 type Expected = UpdateTarget['expected'];

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { UpdateTarget } from '../../../lib/updateConfirmation';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { addRecentUpdate, confirmationStopped, confirmUpdate } from '../../../store/recentUpdates/actions';
-import type { RecentUpdate, UpdateDescription } from '../../../store/recentUpdates/reducer';
-import { recentUpdatesSelector } from '../../../store/recentUpdates/selectors';
+import type { UpdateTarget } from '@/lib/updateConfirmation';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { addRecentUpdate, confirmationStopped, confirmUpdate } from '@/store/recentUpdates/actions';
+import type { RecentUpdate, UpdateDescription } from '@/store/recentUpdates/reducer';
+import { recentUpdatesSelector } from '@/store/recentUpdates/selectors';
 
 /**
  * Confirms, in the background, that the channels received the screen's last update, for as long as

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { countRender } from '../../../lib/renderCount';
-import { FixedText } from '../../../widgets/FixedText';
+import { fonts, palette } from '@/app/palette';
+import { countRender } from '@/lib/renderCount';
+import { FixedText } from '@/widgets/FixedText';
 import { gridCell } from './gridSizes';
 
 /** Empty, or digits with an optional decimal point and at most nine further digits. */

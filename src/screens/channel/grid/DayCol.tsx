@@ -3,9 +3,9 @@ import 'dayjs/locale/it';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { countRender } from '../../../lib/renderCount';
-import { FixedText } from '../../../widgets/FixedText';
+import { fonts, palette } from '@/app/palette';
+import { countRender } from '@/lib/renderCount';
+import { FixedText } from '@/widgets/FixedText';
 import { CalenderInput } from './CalenderInput';
 import { DaySubCol } from './DaySubCol';
 import { CELL_WIDTH, ROW_HEIGHT } from './gridSizes';

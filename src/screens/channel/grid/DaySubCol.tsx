@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
-import { countRender } from '../../../lib/renderCount';
+import { countRender } from '@/lib/renderCount';
 import type { Edit } from './pendingChanges';
 import type { PlanDay } from './roomDays';
 import { CalenderInput } from './CalenderInput';

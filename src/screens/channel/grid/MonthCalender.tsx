@@ -3,12 +3,12 @@ import 'dayjs/locale/it';
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { asText, isBlank } from '../../../lib/replyShape';
-import { countRender } from '../../../lib/renderCount';
-import type { RoomGrid } from '../../../store/bookingUpdate/reducer';
-import { FixedText } from '../../../widgets/FixedText';
-import { Icon } from '../../../widgets/Icon';
+import { fonts, palette } from '@/app/palette';
+import { asText, isBlank } from '@/lib/replyShape';
+import { countRender } from '@/lib/renderCount';
+import type { RoomGrid } from '@/store/bookingUpdate/reducer';
+import { FixedText } from '@/widgets/FixedText';
+import { Icon } from '@/widgets/Icon';
 import { DayCol } from './DayCol';
 import { ROW_HEIGHT } from './gridSizes';
 import type { Edit } from './pendingChanges';

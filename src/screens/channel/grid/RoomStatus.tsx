@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { t } from '../../../i18n';
-import { FixedText } from '../../../widgets/FixedText';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { FixedText } from '@/widgets/FixedText';
 import { ROW_HEIGHT, CELL_WIDTH } from './gridSizes';
 
 interface Props {

@@ -1,5 +1,5 @@
-import { asList, asText, isRecord } from '../../../lib/replyShape';
-import type { RoomGrid } from '../../../store/bookingUpdate/reducer';
+import { asList, asText, isRecord } from '@/lib/replyShape';
+import type { RoomGrid } from '@/store/bookingUpdate/reducer';
 
 export interface PlanDay {
   ratePlanId: unknown;

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { t } from '../../../i18n';
-import type { RoomEntry } from '../../../services/planList';
-import { FixedText } from '../../../widgets/FixedText';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import type { RoomEntry } from '@/services/planList';
+import { FixedText } from '@/widgets/FixedText';
 import { columnStyle, fillStyle } from './cellStyles';
 import { DAY_COLUMN_WIDTH, HEADER_ROW_HEIGHT, ROOM_ROW_HEIGHT } from './gridLayout';
 import { LEFT_EDGE, RIGHT_EDGE, type PlanEntry, type RoomCells } from './planCells';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fonts } from '../../../app/palette';
-import type { PlanListItem } from '../../../services/planList';
-import { contrastTextColor } from '../../../widgets/contrastTextColor';
-import { FixedText } from '../../../widgets/FixedText';
+import { fonts } from '@/app/palette';
+import type { PlanListItem } from '@/services/planList';
+import { contrastTextColor } from '@/widgets/contrastTextColor';
+import { FixedText } from '@/widgets/FixedText';
 import { HEADER_ROW_HEIGHT, ID_COLUMN_WIDTH, NAME_COLUMN_WIDTH, ROOM_ROW_HEIGHT } from './gridLayout';
 import { drawableColour } from './planCells';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { buildPlanList } from '../../../services/planList';
+import { buildPlanList } from '@/services/planList';
 import { PlanGrid } from './PlanGrid';
 import { UNKNOWN_STAY_COLOUR } from './planCells';
 import { dayList } from './planMonth';

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { PlanListItem } from '../../../services/planList';
+import type { PlanListItem } from '@/services/planList';
 import {
   columnSpan,
   DAY_COLUMN_WIDTH,

@@ -1,5 +1,5 @@
-import { isBlank } from '../../../lib/replyShape';
-import { t } from '../../../i18n';
+import { isBlank } from '@/lib/replyShape';
+import { t } from '@/i18n';
 import type { PlanEntry } from './planCells';
 
 const text = (value: unknown) => (isBlank(value) ? '' : String(value));

@@ -1,12 +1,12 @@
 import type { Dayjs } from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import { useRequestOutcome } from '../../../store/useRequestOutcome';
-import { getPlan, getPlanReset } from '../../../store/user/actions';
-import { actionTypes } from '../../../store/user/actionTypes';
-import { getUserSelector, planListSelector } from '../../../store/user/selectors';
-import type { PlanListItem } from '../../../services/planList';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { getPlan, getPlanReset } from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+import { getUserSelector, planListSelector } from '@/store/user/selectors';
+import type { PlanListItem } from '@/services/planList';
 import { currentMonth, monthBounds } from './planMonth';
 
 /**

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../../../app/palette';
-import { Icon } from '../../../widgets/Icon';
+import { palette } from '@/app/palette';
+import { Icon } from '@/widgets/Icon';
 
 /** The round button at the dashboard's bottom right that listens for a spoken command. */
 export function MicrophoneButton({ onPress }: { onPress: () => void }) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { setLocale } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
+import { setLocale } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import {
   addRecognitionListener,
   isRecognitionAvailable,
@@ -10,12 +10,12 @@ import {
   startRecognition,
   stopRecognition,
   type RecognitionListener,
-} from '../../../platform/speech';
-import { speak } from '../../../platform/tts';
-import { channelService } from '../../../services/channelService';
-import { pmsService } from '../../../services/pmsService';
-import { createAppStore } from '../../../store/createAppStore';
-import { setLanguage } from '../../../store/user/actions';
+} from '@/platform/speech';
+import { speak } from '@/platform/tts';
+import { channelService } from '@/services/channelService';
+import { pmsService } from '@/services/pmsService';
+import { createAppStore } from '@/store/createAppStore';
+import { setLanguage } from '@/store/user/actions';
 import HomeScreen from '../HomeScreen';
 import { renderStack, StubScreen } from '../testStack';
 

@@ -1,10 +1,10 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { t } from '../../../i18n';
-import { DialogButton } from '../../../widgets/DialogButton';
-import { FixedText } from '../../../widgets/FixedText';
-import { Icon } from '../../../widgets/Icon';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { DialogButton } from '@/widgets/DialogButton';
+import { FixedText } from '@/widgets/FixedText';
+import { Icon } from '@/widgets/Icon';
 
 interface Props {
   visible: boolean;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 
-import { getLocale, type Locale } from '../../../i18n';
+import { getLocale, type Locale } from '@/i18n';
 import type { UpdateType, VoiceCommand } from './voiceCommands';
 
 type SpokenUpdate = Extract<VoiceCommand, { kind: 'update' }>;

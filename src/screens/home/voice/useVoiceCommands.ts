@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppNavigation } from '../../../app/routes';
+import type { AppNavigation } from '@/app/routes';
 import {
   addRecognitionListener,
   isRecognitionAvailable,
   releaseRecognition,
   startRecognition,
   stopRecognition,
-} from '../../../platform/speech';
-import { speak } from '../../../platform/tts';
-import { logLine } from '../../../services/redact';
-import { bulkUpdate } from '../../../store/cal/actions';
-import { calRoomListSelector, mappingListSelector } from '../../../store/cal/selectors';
-import { useAppDispatch, useAppStore } from '../../../store/hooks';
-import { settledRequest } from '../../../store/settledRequest';
-import type { RequestOutcome } from '../../../store/useRequestOutcome';
-import { getLanguageSelector } from '../../../store/user/selectors';
-import { readAloudParams } from '../../daily/arrivalsRoute';
-import { voiceLanguage } from '../../daily/spokenSummary';
+} from '@/platform/speech';
+import { speak } from '@/platform/tts';
+import { logLine } from '@/services/redact';
+import { bulkUpdate } from '@/store/cal/actions';
+import { calRoomListSelector, mappingListSelector } from '@/store/cal/selectors';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { settledRequest } from '@/store/settledRequest';
+import type { RequestOutcome } from '@/store/useRequestOutcome';
+import { getLanguageSelector } from '@/store/user/selectors';
+import { readAloudParams } from '@/screens/daily/arrivalsRoute';
+import { voiceLanguage } from '@/screens/daily/spokenSummary';
 import { spokenConfirmation } from './spokenConfirmation';
 import { interpretPhrase, recognitionLanguage, type VoiceCommand } from './voiceCommands';
 

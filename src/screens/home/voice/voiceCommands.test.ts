@@ -1,4 +1,4 @@
-import { setLocale } from '../../../i18n';
+import { setLocale } from '@/i18n';
 import { spokenConfirmation } from './spokenConfirmation';
 import { heardName, interpretPhrase, recognitionLanguage } from './voiceCommands';
 

@@ -1,6 +1,6 @@
-import { calendarDataEn, calendarDataIt } from '../../../i18n/calendarData';
-import type { MovementList } from '../../daily/arrivalsRoute';
-import { isRecord, asText } from '../../../lib/replyShape';
+import { calendarDataEn, calendarDataIt } from '@/i18n/calendarData';
+import type { MovementList } from '@/screens/daily/arrivalsRoute';
+import { isRecord, asText } from '@/lib/replyShape';
 
 export type UpdateType = 'inventory' | 'minstay' | 'rate';
 

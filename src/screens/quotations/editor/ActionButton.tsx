@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { FixedText } from '../../../widgets/FixedText';
+import { fonts, palette } from '@/app/palette';
+import { FixedText } from '@/widgets/FixedText';
 
 interface Props {
   title: string;

@@ -1,11 +1,11 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { t } from '../../../i18n';
-import { DialogButton } from '../../../widgets/DialogButton';
-import { FixedText } from '../../../widgets/FixedText';
-import { OptionPicker, type PickerOption } from '../../../widgets/OptionPicker';
-import { TextField } from '../../../widgets/TextField';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { DialogButton } from '@/widgets/DialogButton';
+import { FixedText } from '@/widgets/FixedText';
+import { OptionPicker, type PickerOption } from '@/widgets/OptionPicker';
+import { TextField } from '@/widgets/TextField';
 
 // The PMS's payment methods; the labels are the same in every language.
 const paymentMethods: readonly PickerOption[] = [

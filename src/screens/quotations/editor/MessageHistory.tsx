@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { t } from '../../../i18n';
-import { FixedText } from '../../../widgets/FixedText';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { FixedText } from '@/widgets/FixedText';
 import type { HistoryMessage } from './quotationInfo';
 
 /** The messages exchanged about the quotation: the guest's on white, the hotel's on grey. */

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { t } from '../../../i18n';
-import { FixedText } from '../../../widgets/FixedText';
-import { TextField } from '../../../widgets/TextField';
-import type { PickerOption } from '../../reservations/pickerOptions';
-import { LineCard } from '../../reservations/editor/LineCard';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { FixedText } from '@/widgets/FixedText';
+import { TextField } from '@/widgets/TextField';
+import type { PickerOption } from '@/screens/reservations/pickerOptions';
+import { LineCard } from '@/screens/reservations/editor/LineCard';
 import { OptionItemCard } from './OptionItemCard';
 import { isSavedOption, type ItemDraft, type OptionDraft } from './quotationForm';
 

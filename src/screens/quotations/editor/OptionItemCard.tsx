@@ -1,7 +1,7 @@
-import { t } from '../../../i18n';
-import type { PickerOption } from '../../reservations/pickerOptions';
-import { CardCell, CardRow, LineCard } from '../../reservations/editor/LineCard';
-import { GuestPickers, LinePicker, LinePrice } from '../../reservations/editor/LineFields';
+import { t } from '@/i18n';
+import type { PickerOption } from '@/screens/reservations/pickerOptions';
+import { CardCell, CardRow, LineCard } from '@/screens/reservations/editor/LineCard';
+import { GuestPickers, LinePicker, LinePrice } from '@/screens/reservations/editor/LineFields';
 import { isRoomItem, type ItemDraft } from './quotationForm';
 
 interface Props {

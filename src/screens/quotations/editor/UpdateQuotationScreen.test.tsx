@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { quotationService } from '../../../services/quotationService';
-import { createAppStore } from '../../../store/createAppStore';
-import { actionTypes } from '../../../store/user/actionTypes';
-import { showSnackBar } from '../../../widgets/snackBar';
+import type { RootStackParamList } from '@/app/routes';
+import { quotationService } from '@/services/quotationService';
+import { createAppStore } from '@/store/createAppStore';
+import { actionTypes } from '@/store/user/actionTypes';
+import { showSnackBar } from '@/widgets/snackBar';
 import UpdateQuotationScreen from './UpdateQuotationScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -8,18 +8,18 @@ import {
   View,
 } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import type { ScreenProps } from '../../../app/routes';
-import { t, useLocale } from '../../../i18n';
-import { asText } from '../../../lib/replyShape';
-import { openURL } from '../../../platform/linking';
-import { ShareDialog } from '../../../widgets/contact/ShareDialog';
-import { FixedText } from '../../../widgets/FixedText';
-import { HeaderBar } from '../../../widgets/HeaderBar';
-import { HeaderIconButton } from '../../../widgets/HeaderIconButton';
-import { TextField } from '../../../widgets/TextField';
-import { MessageRow } from '../../reservations/editor/MessageRow';
-import { SectionTitle } from '../../reservations/editor/SectionTitle';
+import { fonts, palette } from '@/app/palette';
+import type { ScreenProps } from '@/app/routes';
+import { t, useLocale } from '@/i18n';
+import { asText } from '@/lib/replyShape';
+import { openURL } from '@/platform/linking';
+import { ShareDialog } from '@/widgets/contact/ShareDialog';
+import { FixedText } from '@/widgets/FixedText';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { HeaderIconButton } from '@/widgets/HeaderIconButton';
+import { TextField } from '@/widgets/TextField';
+import { MessageRow } from '@/screens/reservations/editor/MessageRow';
+import { SectionTitle } from '@/screens/reservations/editor/SectionTitle';
 import { ActionButton } from './ActionButton';
 import { DepositDialog } from './DepositDialog';
 import { MessageHistory } from './MessageHistory';

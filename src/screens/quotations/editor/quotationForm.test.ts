@@ -1,4 +1,4 @@
-import { NOTE_STEP } from '../../../store/quotations/updateQuotation';
+import { NOTE_STEP } from '@/store/quotations/updateQuotation';
 import {
   amountFailure,
   formFromDetail,

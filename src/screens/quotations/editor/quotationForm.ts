@@ -1,7 +1,7 @@
-import { t } from '../../../i18n';
-import { isPriceText } from '../../../lib/price';
-import { asList, asText, isRecord } from '../../../lib/replyShape';
-import { NOTE_STEP, type QuotationUpdate } from '../../../store/quotations/updateQuotation';
+import { t } from '@/i18n';
+import { isPriceText } from '@/lib/price';
+import { asList, asText, isRecord } from '@/lib/replyShape';
+import { NOTE_STEP, type QuotationUpdate } from '@/store/quotations/updateQuotation';
 
 export type PmsId = string | number;
 

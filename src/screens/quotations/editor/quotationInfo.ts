@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/it';
 
-import type { Locale, TextKey } from '../../../i18n';
-import { asList, asText, isRecord } from '../../../lib/replyShape';
+import type { Locale, TextKey } from '@/i18n';
+import { asList, asText, isRecord } from '@/lib/replyShape';
 import { mealPlanLabel } from '../mealPlans';
 
 dayjs.extend(customParseFormat);

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { t } from '../../../i18n';
-import { asRecord, asText } from '../../../lib/replyShape';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { t } from '@/i18n';
+import { asRecord, asText } from '@/lib/replyShape';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   deleteOption,
   deleteOptionItem,
@@ -13,23 +13,27 @@ import {
   fetchQuotationDetailsReset,
   fetchQuotationMessageList,
   fetchQuotationMessageListReset,
-} from '../../../store/quotations/actions';
-import { actionTypes } from '../../../store/quotations/actionTypes';
+} from '@/store/quotations/actions';
+import { actionTypes } from '@/store/quotations/actionTypes';
 import {
   quotationDetailsSelector,
   quotationMessageListSelector,
   quotationRoomListSelector,
-} from '../../../store/quotations/selectors';
+} from '@/store/quotations/selectors';
 import {
   updateQuotation,
   updateQuotationReset,
   updateQuotationTypes,
-} from '../../../store/quotations/updateQuotation';
-import { useRequestOutcome } from '../../../store/useRequestOutcome';
-import { extraListSelector } from '../../../store/user/selectors';
-import { showSnackBar } from '../../../widgets/snackBar';
-import { confirmRemoval } from '../../reservations/editor/confirmRemoval';
-import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from '../../reservations/editor/editorOptions';
+} from '@/store/quotations/updateQuotation';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { extraListSelector } from '@/store/user/selectors';
+import { showSnackBar } from '@/widgets/snackBar';
+import { confirmRemoval } from '@/screens/reservations/editor/confirmRemoval';
+import {
+  extraOptionsOf,
+  messageTemplatesOf,
+  roomOptionsOf,
+} from '@/screens/reservations/editor/editorOptions';
 import {
   amountFailure,
   formFromDetail,

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useAppDispatch } from '../../../store/hooks';
-import { quotationOperationApi, quotationOperationApiReset } from '../../../store/quotations/actions';
-import { actionTypes } from '../../../store/quotations/actionTypes';
-import { useRequestOutcome } from '../../../store/useRequestOutcome';
-import { showSnackBar } from '../../../widgets/snackBar';
+import { useAppDispatch } from '@/store/hooks';
+import { quotationOperationApi, quotationOperationApiReset } from '@/store/quotations/actions';
+import { actionTypes } from '@/store/quotations/actionTypes';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { showSnackBar } from '@/widgets/snackBar';
 import type { PmsId } from './quotationForm';
 
 interface Running {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { t } from '../../../i18n';
-import { contrastTextColor } from '../../../widgets/contrastTextColor';
-import { FixedText } from '../../../widgets/FixedText';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { contrastTextColor } from '@/widgets/contrastTextColor';
+import { FixedText } from '@/widgets/FixedText';
 
 const EMPTY_COLOUR_TEXT = '#333';
 

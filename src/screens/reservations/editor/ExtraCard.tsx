@@ -1,4 +1,4 @@
-import { t } from '../../../i18n';
+import { t } from '@/i18n';
 import type { PickerOption } from '../pickerOptions';
 import { CardCell, CardRow, LineCard } from './LineCard';
 import { LinePicker, LinePrice } from './LineFields';

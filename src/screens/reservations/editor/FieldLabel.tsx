@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { FixedText } from '../../../widgets/FixedText';
+import { fonts, palette } from '@/app/palette';
+import { FixedText } from '@/widgets/FixedText';
 
 export function FieldLabel({ text }: { text: string }) {
   return <FixedText style={styles.label}>{text}</FixedText>;

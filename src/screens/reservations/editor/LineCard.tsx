@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../app/palette';
-import { t } from '../../../i18n';
-import { Icon } from '../../../widgets/Icon';
+import { palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { Icon } from '@/widgets/Icon';
 
 interface Props {
   label: string;

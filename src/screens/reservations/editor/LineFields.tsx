@@ -1,5 +1,5 @@
-import { t } from '../../../i18n';
-import { TextField } from '../../../widgets/TextField';
+import { t } from '@/i18n';
+import { TextField } from '@/widgets/TextField';
 import { FormPicker } from '../FormPicker';
 import { adultOptions, childOptions, type PickerOption } from '../pickerOptions';
 import { withOwnValue } from './editorOptions';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { t } from '../../../i18n';
-import { FixedText } from '../../../widgets/FixedText';
-import { OptionPicker } from '../../../widgets/OptionPicker';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { FixedText } from '@/widgets/FixedText';
+import { OptionPicker } from '@/widgets/OptionPicker';
 import type { PickerOption } from '../pickerOptions';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import { FixedText } from '../../../widgets/FixedText';
-import { Icon } from '../../../widgets/Icon';
+import { fonts, palette } from '@/app/palette';
+import { FixedText } from '@/widgets/FixedText';
+import { Icon } from '@/widgets/Icon';
 
 /** "Rooms:" or "Extras:" with the plus button that appends an empty line. */
 export function SectionTitle({

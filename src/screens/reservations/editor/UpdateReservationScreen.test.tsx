@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { showAlert, type AlertButton } from '../../../platform/alert';
-import { openURL } from '../../../platform/linking';
-import { pmsService } from '../../../services/pmsService';
-import { createAppStore } from '../../../store/createAppStore';
-import { actionTypes } from '../../../store/user/actionTypes';
-import { extraList, reservationDetail, roomList } from '../../../testing/examples';
-import { showSnackBar } from '../../../widgets/snackBar';
+import type { RootStackParamList } from '@/app/routes';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { openURL } from '@/platform/linking';
+import { pmsService } from '@/services/pmsService';
+import { createAppStore } from '@/store/createAppStore';
+import { actionTypes } from '@/store/user/actionTypes';
+import { extraList, reservationDetail, roomList } from '@/testing/examples';
+import { showSnackBar } from '@/widgets/snackBar';
 import UpdateReservationScreen from './UpdateReservationScreen';
 
 const detail = reservationDetail;

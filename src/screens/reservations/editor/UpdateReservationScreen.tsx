@@ -9,18 +9,18 @@ import {
   View,
 } from 'react-native';
 
-import { fonts, palette } from '../../../app/palette';
-import type { ScreenProps } from '../../../app/routes';
-import { t, useLocale } from '../../../i18n';
-import { useAppSelector } from '../../../store/hooks';
-import { getLanguageSelector } from '../../../store/user/selectors';
-import { callNumber } from '../../../widgets/contact/launchers';
-import { ShareDialog } from '../../../widgets/contact/ShareDialog';
-import { DateField } from '../../../widgets/DateField';
-import { FixedText } from '../../../widgets/FixedText';
-import { HeaderBar } from '../../../widgets/HeaderBar';
-import { HeaderIconButton } from '../../../widgets/HeaderIconButton';
-import { TextField } from '../../../widgets/TextField';
+import { fonts, palette } from '@/app/palette';
+import type { ScreenProps } from '@/app/routes';
+import { t, useLocale } from '@/i18n';
+import { useAppSelector } from '@/store/hooks';
+import { getLanguageSelector } from '@/store/user/selectors';
+import { callNumber } from '@/widgets/contact/launchers';
+import { ShareDialog } from '@/widgets/contact/ShareDialog';
+import { DateField } from '@/widgets/DateField';
+import { FixedText } from '@/widgets/FixedText';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { HeaderIconButton } from '@/widgets/HeaderIconButton';
+import { TextField } from '@/widgets/TextField';
 import { CheckBox } from './CheckBox';
 import { ColourDialog } from './colour/ColourDialog';
 import { DEFAULT_COLOUR } from './colour/hsv';

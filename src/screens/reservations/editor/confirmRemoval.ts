@@ -1,5 +1,5 @@
-import { t } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 
 /** "Are you sure, you want remove this?" with No and Yes; a tap outside does not dismiss it. */
 export function confirmRemoval(onYes: () => void): void {

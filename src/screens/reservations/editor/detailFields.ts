@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { asList, asText, isRecord, type JsonRecord } from '../../../lib/replyShape';
+import { asList, asText, isRecord, type JsonRecord } from '@/lib/replyShape';
 
 export type Detail = JsonRecord;
 

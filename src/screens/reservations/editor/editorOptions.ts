@@ -1,5 +1,5 @@
-import { recordsWithId, roomOptionsOf } from '../../../lib/options';
-import { isRecord, rowsOf } from '../../../lib/replyShape';
+import { recordsWithId, roomOptionsOf } from '@/lib/options';
+import { isRecord, rowsOf } from '@/lib/replyShape';
 import type { PickerOption } from '../pickerOptions';
 import { textOf } from './detailFields';
 import type { RoomLine } from './reservationLines';

@@ -1,11 +1,7 @@
-import type { AppThunk } from '../../../store';
-import { member } from '../../../lib/replyShape';
-import { settledRequest } from '../../../store/settledRequest';
-import {
-  insertExtraReservation,
-  insertReservation,
-  insertRoomReservation,
-} from '../../../store/user/actions';
+import type { AppThunk } from '@/store';
+import { member } from '@/lib/replyShape';
+import { settledRequest } from '@/store/settledRequest';
+import { insertExtraReservation, insertReservation, insertRoomReservation } from '@/store/user/actions';
 import type { EditorForm } from './editorForm';
 
 const asFlag = (set: boolean) => (set ? 1 : 0);

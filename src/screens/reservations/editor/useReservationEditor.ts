@@ -2,13 +2,13 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { t } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import type { RequestThunk } from '../../../store/requestThunk';
-import { settledRequest } from '../../../store/settledRequest';
-import { useAskAgain } from '../../../store/useAskAgain';
-import { useRequestOutcome } from '../../../store/useRequestOutcome';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import type { RequestThunk } from '@/store/requestThunk';
+import { settledRequest } from '@/store/settledRequest';
+import { useAskAgain } from '@/store/useAskAgain';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
 import {
   deleteExtraReservation,
   deleteRoomReservation,
@@ -21,16 +21,16 @@ import {
   getRoomList,
   getRoomListReset,
   updateReservationReset,
-} from '../../../store/user/actions';
-import { actionTypes } from '../../../store/user/actionTypes';
+} from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
 import {
   extraListSelector,
   getUserSelector,
   messageListSelector,
   reservationDetailsSelector,
   roomListSelector,
-} from '../../../store/user/selectors';
-import { showSnackBar } from '../../../widgets/snackBar';
+} from '@/store/user/selectors';
+import { showSnackBar } from '@/widgets/snackBar';
 import { presentDetail } from './detailFields';
 import {
   emptyForm,

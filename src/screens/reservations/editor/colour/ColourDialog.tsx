@@ -2,12 +2,12 @@ import type { JSX } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts, palette } from '../../../../app/palette';
-import { t } from '../../../../i18n';
-import { contrastTextColor } from '../../../../widgets/contrastTextColor';
-import { DialogButton } from '../../../../widgets/DialogButton';
-import { FixedText } from '../../../../widgets/FixedText';
-import { ModalSnackBarHost } from '../../../../widgets/snackBar';
+import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
+import { contrastTextColor } from '@/widgets/contrastTextColor';
+import { DialogButton } from '@/widgets/DialogButton';
+import { FixedText } from '@/widgets/FixedText';
+import { ModalSnackBarHost } from '@/widgets/snackBar';
 import { ColourWheel } from './ColourWheel';
 import { DEFAULT_COLOUR } from './hsv';
 

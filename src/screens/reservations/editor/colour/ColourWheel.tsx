@@ -2,7 +2,7 @@ import type { JSX } from 'react';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { t } from '../../../../i18n';
+import { t } from '@/i18n';
 import { ColourChannelSlider } from './ColourChannelSlider';
 import { DEFAULT_COLOUR, hexToHsv, hsvToHex, type Hsv } from './hsv';
 import { SaturationValueTriangle } from './SaturationValueTriangle';
