@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { typePin } from './signIn';
+import { fillDemoLogin, typePin } from './signIn';
 
 // WebAuthn takes no IP address as the origin's domain: the client is opened as localhost.
 async function openOnLocalhost(app: Page, url: string) {
@@ -25,12 +25,7 @@ async function addFingerprintReader(app: Page): Promise<{ cdp: CDPSession; authe
 }
 
 async function loginAndSetPin(app: Page, pin: string) {
-  await app.getByPlaceholder('URL').fill('0000-demo');
-  await app.getByRole('button', { name: 'Next Step' }).click();
-  await app.getByPlaceholder('Username').fill('demo');
-  await app.getByPlaceholder('Password').fill('demo');
-  await app.getByLabel('Select Archive').selectOption('demo');
-  await app.getByLabel('Select Language').selectOption('English');
+  await fillDemoLogin(app);
   await app.getByRole('button', { name: 'Login' }).click();
   await expect(app.getByText('Enter 4 PIN Password')).toBeVisible();
   await typePin(app, pin);
