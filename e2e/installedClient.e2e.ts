@@ -85,6 +85,9 @@ test.describe('installed client', () => {
           'url:"index.html",revision:"next-build"',
         ),
       );
+      // Their compressed copies would still be the old build's.
+      for (const file of [index, worker])
+        for (const copy of ['.br', '.gz']) rmSync(file + copy, { force: true });
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
       await expect(page.getByText('Updated', { exact: true })).toBeVisible({ timeout: 30_000 });
       await expect(nextStep(page)).toBeVisible();
