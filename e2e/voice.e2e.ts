@@ -255,6 +255,8 @@ test.describe('spoken updates', () => {
       .poll(() => spoken(app))
       .toEqual([{ text: `Rate of Double - Standard set to 137 for ${day.said}`, lang: 'en-US' }]);
     expect(await updatesSent(standIn)).toBe(1);
+    // The dashboard then confirms it with every channel, as the bulk update screen does.
+    await expect(app.getByText(/^Confirmed by \w+/)).toBeVisible({ timeout: 15_000 });
 
     await app.getByRole('button', { name: 'Submit' }).click();
     await acceptSuccess(app, 'Success');
