@@ -2,22 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { askChannelManager, isoDay } from './channelManager';
 import { expect, test } from './fixtures';
+import { MONTH_NAMES } from './monthNames';
 import { firstUse, typePin } from './signIn';
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const monthNames: readonly string[] = MONTH_NAMES.en;
 
 /** The calendar's button for a day, by the day, month name and year its label reads. */
 const dayButton = (app: Page, day: Date, months = monthNames) =>
@@ -114,20 +102,7 @@ test.describe('inventory calendar', () => {
     await followLink(app, 'Calendar');
     await expect(app.getByRole('heading', { name: 'Calendario' })).toBeVisible();
     await app.getByLabel('Camera', { exact: true }).selectOption({ index: 1 });
-    const italianMonths = [
-      'gennaio',
-      'febbraio',
-      'marzo',
-      'aprile',
-      'maggio',
-      'giugno',
-      'luglio',
-      'agosto',
-      'settembre',
-      'ottobre',
-      'novembre',
-      'dicembre',
-    ];
+    const italianMonths = MONTH_NAMES.it;
     const day = today();
     await expect(app.getByText(`${italianMonths[day.getMonth()]} ${day.getFullYear()}`)).toBeVisible();
     for (const name of ['Lun', 'Mar', 'Mer', 'Gio', 'Ven', 'Sab', 'Dom']) {

@@ -3,22 +3,10 @@ import type { Page, Response } from '@playwright/test';
 import { dataSetMissing, hasDataSet, importCityArchive } from './cityArchive';
 import { expect, test } from './fixtures';
 import { pmsSession } from './pmsProtocol';
+import { MONTH_NAMES } from './monthNames';
 import { firstUse } from './signIn';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const MONTHS = MONTH_NAMES.en;
 const COLUMNS = [
   'nreservationreceived',
   'nreservationcancelled',

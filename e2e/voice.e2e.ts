@@ -3,39 +3,11 @@ import dayjs from 'dayjs';
 
 import { channelDay, mappingList } from './channelReadBack';
 import { expect, test } from './fixtures';
+import { MONTH_NAMES } from './monthNames';
 import { pmsSession } from './pmsReadBack';
 import { firstUse } from './signIn';
 
-const MONTHS = {
-  en: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-  it: [
-    'gennaio',
-    'febbraio',
-    'marzo',
-    'aprile',
-    'maggio',
-    'giugno',
-    'luglio',
-    'agosto',
-    'settembre',
-    'ottobre',
-    'novembre',
-    'dicembre',
-  ],
-};
+const MONTHS = MONTH_NAMES;
 const WORDS = {
   en: { we: 'we have', of: 'of', from: 'From', to: 'To', room: 'room', today: 'today', tomorrow: 'tomorrow' },
   it: { we: 'abbiamo', of: 'di', from: 'Dal', to: 'Al', room: 'camera', today: 'oggi', tomorrow: 'domani' },
