@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -65,17 +65,14 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <View style={styles.column}>
-          <OfflineBanner />
+        <OfflineBanner>
           <NavigationContainer theme={LightTheme} ref={navigationRef} linking={linking}>
             <AppStack />
           </NavigationContainer>
-        </View>
+        </OfflineBanner>
         <SnackBarHost />
         <AlertHost />
       </SafeAreaProvider>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ column: { flex: 1 } });
