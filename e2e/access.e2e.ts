@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { savedUser } from './savedState';
+import { savedSecretCount, savedUser } from './savedState';
 import { firstUse, reopenWithPin, typePin } from './signIn';
 
 const pinBoxes = (app: import('@playwright/test').Page) =>
@@ -96,7 +96,9 @@ test.describe('the way in', () => {
     await expect(app.getByPlaceholder('Username')).toHaveValue('');
     await expect(app.getByPlaceholder('Password')).toHaveValue('');
     await expect(app.getByLabel('Select Language')).toHaveValue('');
-    await expect.poll(async () => (await savedUser(app)).pin).toBeFalsy();
+    // The PIN's hash goes with the secrets: the reload comes once the browser no longer holds them.
+    await expect.poll(() => savedSecretCount(app)).toBe(0);
+    await expect.poll(async () => (await savedUser(app)).user).toBeFalsy();
     await app.reload();
     await expect(app.getByPlaceholder('URL')).toHaveValue('0000-demo');
     await expect(app.getByRole('button', { name: '4 PIN Password' })).toHaveCount(0);
