@@ -1,3 +1,4 @@
+import { enterValidText } from '@/screens/reservations/validation';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
@@ -149,7 +150,7 @@ export default function CalendarScreen() {
   const update = () => {
     if (!record) return;
     if (!typedPricesValid(record)) {
-      showSnackBar([t('enter'), t('valid'), t('price')].join(' '));
+      showSnackBar(enterValidText('price'));
       return;
     }
     sent.current = { record, day: selectedDay, at: Date.now() };

@@ -1,3 +1,4 @@
+import { enterValidText } from '@/screens/reservations/validation';
 import dayjs from 'dayjs';
 
 import { splitMappingChoice } from '@/lib/channelChoices';
@@ -38,7 +39,7 @@ export function bulkUpdateProblem(form: BulkUpdateForm): string | null {
   if (form.value === '') return joined('enter', 'value');
   // A price may carry decimals; an availability or a minimum stay is a whole number.
   const valid = form.kind === 'price' ? isPriceText(form.value) : /^[0-9]+$/.test(form.value);
-  if (!valid) return joined('enter', 'valid', 'value');
+  if (!valid) return enterValidText('value');
   return null;
 }
 

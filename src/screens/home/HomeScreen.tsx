@@ -104,7 +104,7 @@ export default function HomeScreen() {
     );
     confirmation.confirm(description, targets, sentAt);
   });
-  const { isLoading: updating } = useBulkUpdateOutcome({ onOutcome: voice.bulkUpdateEnded });
+  const { isLoading: updating } = useBulkUpdateOutcome();
   const { isLoading: loggingIn } = useRequestOutcome(
     actionTypes.LOGIN,
     loginReset,

@@ -23,6 +23,11 @@ export function firstFailure(checks: readonly ValidationCheck[], ending = '.'): 
   return `${verbText(verbKey)} ${t(fieldKey)}${verbKey === 'enter_valid' ? '' : ending}`;
 }
 
+/** "Enter Valid Price": a field that holds something, but not what it must. */
+export function enterValidText(fieldKey: TextKey): string {
+  return `${verbText('enter_valid')} ${t(fieldKey)}`;
+}
+
 /**
  * The two checks of a price field, in this order: nothing typed ("Enter Price."), then not a number
  * with an optional decimal part ("Enter Valid Price").

@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation, ReservationRef } from '@/app/routes';
 import { t } from '@/i18n';
-import { isPriceText } from '@/lib/price';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { getLanguageSelector } from '@/store/user/selectors';
@@ -17,9 +16,7 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { Icon } from '@/widgets/Icon';
 import { MonthYearPicker } from '@/widgets/MonthYearPicker';
-import { showSnackBar } from '@/widgets/snackBar';
 import { AddReservationDialog } from '@/screens/reservations/AddReservationDialog';
-import type { ReservationFormFields } from '@/screens/reservations/addReservationForm';
 import { useAddReservation } from '@/screens/reservations/useAddReservation';
 import { useRoomOptions } from '@/screens/reservations/useRoomOptions';
 import { PlanGrid } from './PlanGrid';
@@ -41,17 +38,6 @@ export default function PlanningScreen() {
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
   // Reload once the closing form has been drawn.
   const dialog = useAddReservation(() => setTimeout(reload, 0));
-  const { add } = dialog;
-  const addIfPriced = useCallback(
-    (form: ReservationFormFields) => {
-      if (!isPriceText(form.price)) {
-        showSnackBar(`${t('enter')} ${t('valid')} ${t('price')}`);
-        return;
-      }
-      add(form);
-    },
-    [add],
-  );
 
   const showStay = useCallback(
     (stay: PlanEntry) =>
@@ -119,7 +105,7 @@ export default function PlanningScreen() {
         onOpenRoomPicker={onOpenRoomPicker}
         adding={dialog.adding}
         onClose={dialog.close}
-        onAdd={addIfPriced}
+        onAdd={dialog.add}
       />
     </View>
   );

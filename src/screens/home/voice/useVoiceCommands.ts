@@ -14,7 +14,6 @@ import { bulkUpdate } from '@/store/cal/actions';
 import { calRoomListSelector, mappingListSelector } from '@/store/cal/selectors';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { settledRequest } from '@/store/settledRequest';
-import type { RequestOutcome } from '@/store/useRequestOutcome';
 import { getLanguageSelector } from '@/store/user/selectors';
 import { readAloudParams } from '@/screens/daily/arrivalsRoute';
 import { voiceLanguage } from '@/screens/daily/spokenSummary';
@@ -38,7 +37,6 @@ export function useVoiceCommands(
   const [dialogOpen, setDialogOpen] = useState(false);
   const heardRef = useRef<string[]>([]);
   // Updates sent by voice and not yet answered, oldest first: each success is confirmed aloud.
-  const sentUpdates = useRef<SpokenUpdate[]>([]);
   const onUpdateDoneRef = useRef(onUpdateDone);
   useEffect(() => {
     onUpdateDoneRef.current = onUpdateDone;
@@ -66,13 +64,15 @@ export function useVoiceCommands(
           navigation.navigate('arrivals', readAloudParams(command.list, command.when));
           return;
         }
-        sentUpdates.current.push(command);
         // One day: the channel manager's range includes its last day.
         const { updateType, day, value, roomTypeId, ratePlanId } = command;
         const sentAt = Date.now();
         void dispatch(settledRequest(bulkUpdate(updateType, day, day, value, roomTypeId, ratePlanId))).then(
           ({ outcome }) => {
-            if (outcome === 'success') onUpdateDoneRef.current?.(command, sentAt);
+            if (outcome !== 'success') return;
+            // Said aloud, so the user knows without looking; then confirmed with the channels.
+            speak(spokenConfirmation(command), { language: voiceLanguage() });
+            onUpdateDoneRef.current?.(command, sentAt);
           },
         );
       } catch (error) {
@@ -128,12 +128,6 @@ export function useVoiceCommands(
     setDialogOpen(false);
   }, [changeHeard]);
 
-  /** The dashboard's reaction to a finished bulk update, told here so a spoken one is confirmed. */
-  const bulkUpdateEnded = useCallback((outcome: RequestOutcome) => {
-    const update = sentUpdates.current.shift();
-    if (outcome === 'success' && update) speak(spokenConfirmation(update), { language: voiceLanguage() });
-  }, []);
-
   return {
     heard: heard[0],
     dialogOpen,
@@ -142,6 +136,5 @@ export function useVoiceCommands(
     submit,
     cancel,
     closeDialog: () => setDialogOpen(false),
-    bulkUpdateEnded,
   };
 }

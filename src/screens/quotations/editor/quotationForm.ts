@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { enterValidText } from '@/screens/reservations/validation';
 import { isPriceText } from '@/lib/price';
 import { asList, asText, isRecord } from '@/lib/replyShape';
 import { NOTE_STEP, type QuotationUpdate } from '@/store/quotations/updateQuotation';
@@ -103,10 +103,10 @@ function itemsSent(form: QuotationForm): ItemDraft[] {
 /** The toast of the first price or discount that is not a number, or undefined when all are. */
 export function amountFailure(form: QuotationForm): string | undefined {
   for (const item of itemsSent(form)) {
-    if (!isPriceText(item.price)) return `${t('enter')} ${t('valid')} ${t('price')}`;
+    if (!isPriceText(item.price)) return enterValidText('price');
     // An empty discount is none at all.
     if (item.discount.trim() !== '' && !isPriceText(item.discount)) {
-      return `${t('enter')} ${t('valid')} ${t('discount')}`;
+      return enterValidText('discount');
     }
   }
   return undefined;
