@@ -351,13 +351,19 @@ test.describe('honest outcomes', () => {
           stored.rooms.map((line) => String(line.price)),
           `round ${round}`,
         ).toContain(price);
-      if (!shown.includes('Update successfully.'))
-        await expect(
-          app
-            .getByRole('group', { name: /^Room \d+$/ })
-            .last()
-            .getByLabel('Price'),
-        ).toHaveValue(linePrices.at(-1) ?? /./);
+      const latestPrice = linePrices.at(-1);
+      if (!shown.includes('Update successfully.') && latestPrice !== undefined) {
+        // A saved line comes back from the reload at the top; one not yet saved stays last, as typed.
+        const saved = stored.rooms.some((line) => String(line.price) === latestPrice);
+        const prices = app.getByRole('group', { name: /^Room \d+$/ }).getByLabel('Price');
+        if (saved)
+          await expect
+            .poll(() =>
+              prices.evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value)),
+            )
+            .toContain(latestPrice);
+        else await expect(prices.last(), `round ${round}: ${shown}`).toHaveValue(latestPrice);
+      }
     }
 
     await app.getByRole('button', { name: 'Back' }).click();
