@@ -125,6 +125,9 @@ export const en = {
   hue: 'Hue',
   saturation: 'Saturation',
   brightness: 'Brightness',
+  day_wheel: 'Day',
+  month_wheel: 'Month',
+  year_wheel: 'Year',
 } as const;
 
 export type TextKey = keyof typeof en;

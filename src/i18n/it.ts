@@ -128,4 +128,7 @@ export const it = {
   hue: 'Tonalità',
   saturation: 'Saturazione',
   brightness: 'Luminosità',
+  day_wheel: 'Giorno',
+  month_wheel: 'Mese',
+  year_wheel: 'Anno',
 } satisfies TextTable;

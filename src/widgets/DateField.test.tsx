@@ -40,6 +40,16 @@ describe('DateField', () => {
   });
 
   it.each([
+    ['en', ['Day', 'Month', 'Year']],
+    ['it', ['Giorno', 'Mese', 'Anno']],
+  ])('names its wheels in the language of the app (%s)', (locale, names) => {
+    setLocale(locale);
+    render(<DateField onDateChange={jest.fn()} />);
+    openSheet(locale === 'it' ? 'Selezionare' : 'Select');
+    for (const name of names) expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
+
+  it.each([
     ['text', '2024-05-06'],
     ['Date', new Date(2024, 4, 6)],
   ])('shows a %s date in the given format', (_kind, date) => {

@@ -3,6 +3,7 @@ import type { JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../app/palette';
+import { t } from '../i18n';
 import {
   dayOptions,
   monthOptions,
@@ -36,9 +37,9 @@ export function DateWheelPicker({ value, minimumDate, locale, onChange }: DateWh
   );
   return (
     <View style={styles.row}>
-      {column('day', 'Day', dayOptions(value, minimumDate), value.getDate())}
-      {column('month', 'Month', monthOptions(value, minimumDate, locale), value.getMonth())}
-      {column('year', 'Year', yearOptions(minimumDate), value.getFullYear())}
+      {column('day', t('day_wheel'), dayOptions(value, minimumDate), value.getDate())}
+      {column('month', t('month_wheel'), monthOptions(value, minimumDate, locale), value.getMonth())}
+      {column('year', t('year_wheel'), yearOptions(minimumDate), value.getFullYear())}
     </View>
   );
 }
