@@ -41,7 +41,10 @@ export function createAppStore() {
     waiting.push(onRestored);
     if (started) return;
     started = true;
-    persistStore(store, null, () => {
+    const saving = persistStore(store, null, () => {
+      // The first save holds exactly what the restore left, before any change: after a read that
+      // failed, that save is recognised as no change and the session on disk is kept.
+      void saving.flush();
       restored = true;
       for (const callback of waiting.splice(0)) callback();
     });

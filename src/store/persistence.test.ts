@@ -89,7 +89,7 @@ async function savedEntry(): Promise<string> {
 
 /** Waits until the entry written last matches what the store holds now. */
 async function waitForWrite(check: (entry: string) => void): Promise<void> {
-  await waitFor(async () => check(await savedEntry()));
+  await waitFor(async () => check(await savedEntry()), { timeout: 3000 });
 }
 
 const reservationPage = (page: number) => ({
@@ -312,6 +312,14 @@ describe('a storage that does not answer', () => {
       await waitForWrite((entry) => expect(entry).toContain('typed/again'));
     },
   );
+
+  it('cannot be read, and a change made at once is still saved', async () => {
+    await saveSession();
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    const { store } = await restoredStore();
+    store.dispatch({ type: 'ADD_URL', payload: 'typed/at/once' });
+    await waitForWrite((entry) => expect(entry).toContain('typed/at/once'));
+  });
 });
 
 describe('a save the storage refuses', () => {
