@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Platform services are replaced once, here, for every test.
 // Each mock starts every test with its default behaviour; a test may change it for itself.
 
@@ -117,3 +119,7 @@ jest.mock('expo-crypto', () => ({
     jest.requireActual('node:crypto').createHash('sha256').update(data).digest('hex'),
   ),
 }));
+
+// The whole suite runs on every core at once, where a wait that takes a moment alone can take a
+// few seconds; a wait that is met still ends at once.
+configure({ asyncUtilTimeout: 4000 });
