@@ -340,7 +340,7 @@ test.describe('planning', () => {
 
     // A failed load leaves an empty grid and says so.
     await standIn.setFaults({ failureRate: 1, failureMode: 'garbage' });
-    await app.getByRole('button', { name: 'Reload' }).click();
+    await app.getByRole('button', { name: 'Refresh' }).click();
     await expect(app.getByRole('alert')).toHaveText('Something went wrong.');
     await expect(app.getByText('Single')).toHaveCount(0);
     await standIn.setFaults({ failureRate: 0 });

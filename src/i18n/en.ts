@@ -121,6 +121,7 @@ export const en = {
   loading: 'Loading',
   remove: 'Remove',
   download: 'Download',
+  preview: 'Preview',
   clear_search: 'Clear search',
   hue: 'Hue',
   saturation: 'Saturation',

@@ -124,6 +124,7 @@ export const it = {
   loading: 'Caricamento',
   remove: 'Rimuovi',
   download: 'Scarica',
+  preview: 'Anteprima',
   clear_search: 'Cancella ricerca',
   hue: 'Tonalità',
   saturation: 'Saturazione',

@@ -100,7 +100,7 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
             <FormButtons sendTitle={t('update')} busy={sending} onCancel={onCancel} onSend={onUpdate} />
           </ScrollView>
         ) : (
-          <View style={styles.loading} accessibilityLabel="Loading" accessibilityRole="progressbar">
+          <View style={styles.loading} accessibilityLabel={t('loading')} accessibilityRole="progressbar">
             <ActivityIndicator size="large" color={LightTheme.colors.primary} />
           </View>
         )}

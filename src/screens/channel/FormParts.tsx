@@ -35,7 +35,7 @@ export function FormButtons(props: {
 /** The whole screen below the header while its lists load. */
 export function ScreenLoading() {
   return (
-    <View style={styles.loading} accessibilityLabel="Loading" accessibilityRole="progressbar">
+    <View style={styles.loading} accessibilityLabel={t('loading')} accessibilityRole="progressbar">
       <ActivityIndicator size="large" color={LightTheme.colors.primary} />
     </View>
   );

@@ -79,7 +79,7 @@ export default function MaintenanceScreen() {
         rightView={
           // Browsers cannot pull a list down, so there the header offers the reload itself.
           Platform.OS === 'web' ? (
-            <HeaderIconButton name="refresh" label="Refresh" onPress={reload} />
+            <HeaderIconButton name="refresh" label={t('refresh')} onPress={reload} />
           ) : undefined
         }
       />

@@ -1,6 +1,7 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/palette';
+import { t } from '@/i18n';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 
 interface Props {
@@ -23,7 +24,7 @@ export function PictureViewer({ image, visible, onClose }: Props) {
             accessibilityLabel="Picture"
           />
         ) : null}
-        <HeaderIconButton name="arrow-left" label="Back" onPress={onClose} style={styles.back} />
+        <HeaderIconButton name="arrow-left" label={t('back')} onPress={onClose} style={styles.back} />
       </View>
     </Modal>
   );

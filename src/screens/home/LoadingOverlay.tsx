@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
 import { palette } from '@/app/palette';
 import { LightTheme } from '@/app/theme';
+import { t } from '@/i18n';
 
 /** A full-screen dimmed layer with a large busy indicator; it has no control and cannot be dismissed. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
@@ -19,7 +20,7 @@ function FadingLayer() {
   return (
     <Animated.View
       style={[styles.layer, { opacity }]}
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('loading')}
       accessibilityRole="progressbar"
     >
       <ActivityIndicator size="large" color={LightTheme.colors.primary} />

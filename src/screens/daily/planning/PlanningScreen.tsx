@@ -70,7 +70,7 @@ export default function PlanningScreen() {
       <HeaderBar
         title={t('planning')}
         onBackPress={() => navigation.goBack()}
-        rightView={<HeaderIconButton name="refresh" label="Reload" onPress={reload} />}
+        rightView={<HeaderIconButton name="refresh" label={t('refresh')} onPress={reload} />}
       />
       <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} style={styles.monthHeader}>
         <FixedText style={styles.monthText}>{shownMonth.locale(language).format('MMMM YYYY')}</FixedText>

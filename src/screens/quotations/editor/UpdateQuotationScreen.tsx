@@ -48,13 +48,18 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
 
   const headerActions = (
     <View style={styles.headerActions}>
-      <HeaderIconButton name="refresh" label="Refresh" onPress={editor.refresh} style={styles.headerIcon} />
+      <HeaderIconButton
+        name="refresh"
+        label={t('refresh')}
+        onPress={editor.refresh}
+        style={styles.headerIcon}
+      />
       {editor.isLoadingDetail ? null : (
         <>
-          <HeaderIconButton name="eye" label="Preview" onPress={preview} style={styles.headerIcon} />
+          <HeaderIconButton name="eye" label={t('preview')} onPress={preview} style={styles.headerIcon} />
           <HeaderIconButton
             name="download"
-            label="Download"
+            label={t('download')}
             onPress={editor.download}
             style={styles.headerIcon}
           />
@@ -68,7 +73,7 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
       <HeaderBar title={t('details')} onBackPress={() => navigation.goBack()} rightView={headerActions} />
       {editor.isLoadingDetail ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={t('loading')} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
