@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { StandIn } from './fixtures';
+import { PICKER } from './pickerNames';
 
 /** Demo City Hotel's channel-manager credentials, as the stand-in seeds them. */
 const cityHotel = { username: 'demo-city', password: 'city-demo-pass', property_id: 'DEMO-CITY' };
@@ -50,11 +51,11 @@ export async function monthOf(app: Page, standIn: StandIn, roomTypeId: number, m
 export async function pickDay(app: Page, field: Locator, day: Date) {
   await field.click();
   const sheet = app.getByRole('dialog');
-  await sheet.getByRole('combobox', { name: 'Year' }).selectOption(String(day.getFullYear()));
-  await sheet.getByRole('combobox', { name: 'Month' }).selectOption(String(day.getMonth()));
-  await sheet.getByRole('combobox', { name: 'Day' }).selectOption(String(day.getDate()));
+  await sheet.getByRole('combobox', { name: PICKER.year }).selectOption(String(day.getFullYear()));
+  await sheet.getByRole('combobox', { name: PICKER.month }).selectOption(String(day.getMonth()));
+  await sheet.getByRole('combobox', { name: PICKER.day }).selectOption(String(day.getDate()));
   await sheet.getByRole('button', { name: /^(Select|Selezionare)$/ }).click();
-  await expect(app.getByRole('combobox', { name: 'Day' })).toHaveCount(0);
+  await expect(app.getByRole('combobox', { name: PICKER.day })).toHaveCount(0);
 }
 
 export function isoDay(day: Date): string {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { expect, test } from './fixtures';
+import { PICKER } from './pickerNames';
 import { pmsSession } from './pmsReadBack';
 import { firstUse } from './signIn';
 
@@ -109,11 +110,11 @@ async function pickDay(app: Page, day: string) {
   const date = dayjs(day);
   await app.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).click();
   const sheet = app.getByRole('dialog');
-  await sheet.getByRole('combobox', { name: 'Year' }).selectOption(String(date.year()));
-  await sheet.getByRole('combobox', { name: 'Month' }).selectOption(String(date.month()));
-  await sheet.getByRole('combobox', { name: 'Day' }).selectOption(String(date.date()));
+  await sheet.getByRole('combobox', { name: PICKER.year }).selectOption(String(date.year()));
+  await sheet.getByRole('combobox', { name: PICKER.month }).selectOption(String(date.month()));
+  await sheet.getByRole('combobox', { name: PICKER.day }).selectOption(String(date.date()));
   await sheet.getByRole('button', { name: 'Select', exact: true }).click();
-  await expect(app.getByRole('combobox', { name: 'Day' })).toHaveCount(0);
+  await expect(app.getByRole('combobox', { name: PICKER.day })).toHaveCount(0);
 }
 
 function pmsReply(app: Page, x: string, check: (query: URLSearchParams) => boolean = () => true) {

@@ -1,6 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { PICKER } from './pickerNames';
 import { firstUse } from './signIn';
 
 interface DetailLine {
@@ -77,14 +78,14 @@ async function pickDate(app: Page, field: Locator, parts: { year?: number; month
   await field.click();
   const sheet = app.getByRole('dialog');
   if (parts.year !== undefined)
-    await sheet.getByRole('combobox', { name: 'Year' }).selectOption(String(parts.year));
+    await sheet.getByRole('combobox', { name: PICKER.year }).selectOption(String(parts.year));
   if (parts.month !== undefined)
-    await sheet.getByRole('combobox', { name: 'Month' }).selectOption(String(parts.month));
+    await sheet.getByRole('combobox', { name: PICKER.month }).selectOption(String(parts.month));
   if (parts.day !== undefined)
-    await sheet.getByRole('combobox', { name: 'Day' }).selectOption(String(parts.day));
+    await sheet.getByRole('combobox', { name: PICKER.day }).selectOption(String(parts.day));
   await sheet.getByRole('button', { name: 'Select', exact: true }).click();
   // The sheet slides away before the next one may open.
-  await expect(app.getByRole('combobox', { name: 'Day' })).toHaveCount(0);
+  await expect(app.getByRole('combobox', { name: PICKER.day })).toHaveCount(0);
 }
 
 async function addRoomLine(app: Page, price: string) {

@@ -1,6 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, test } from './faultTolerantTest';
+import { PICKER } from './pickerNames';
 import { firstUse } from './signIn';
 
 interface Summary {
@@ -118,7 +119,7 @@ async function pickFirstDay(app: Page, field: Locator) {
   await field.click();
   // The sheet opens over the dialog: its Select is the last one on the page.
   await app.getByRole('button', { name: 'Select', exact: true }).last().click();
-  await expect(app.getByRole('combobox', { name: 'Day' })).toHaveCount(0);
+  await expect(app.getByRole('combobox', { name: PICKER.day })).toHaveCount(0);
 }
 
 async function fillAddDialog(app: Page, fields: AddFields) {

@@ -3,6 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/it';
 
 import { expect, test, type StandIn } from './fixtures';
+import { PICKER } from './pickerNames';
 import { pmsSession, type PmsQuery } from './pmsProtocol';
 import { firstUse } from './signIn';
 
@@ -270,11 +271,11 @@ test.describe('planning', () => {
         .nth(field)
         .click();
       const sheet = app.getByRole('dialog').last();
-      await sheet.getByRole('combobox', { name: 'Year' }).selectOption(String(day.year()));
-      await sheet.getByRole('combobox', { name: 'Month' }).selectOption(String(day.month()));
-      await sheet.getByRole('combobox', { name: 'Day' }).selectOption(String(day.date()));
+      await sheet.getByRole('combobox', { name: PICKER.year }).selectOption(String(day.year()));
+      await sheet.getByRole('combobox', { name: PICKER.month }).selectOption(String(day.month()));
+      await sheet.getByRole('combobox', { name: PICKER.day }).selectOption(String(day.date()));
       await sheet.getByRole('button', { name: 'Select', exact: true }).click();
-      await expect(app.getByRole('combobox', { name: 'Day' })).toHaveCount(0);
+      await expect(app.getByRole('combobox', { name: PICKER.day })).toHaveCount(0);
     };
     await pick(0, from);
     await pick(1, to);
@@ -322,8 +323,8 @@ test.describe('planning', () => {
     await openPlanning(app);
     await app.getByRole('button', { name: dayjs().format('MMMM YYYY') }).click();
     const sheet = app.getByRole('dialog').last();
-    await sheet.getByRole('combobox', { name: 'Month' }).selectOption({ label: 'February' });
-    await sheet.getByRole('combobox', { name: 'Year' }).selectOption('2028');
+    await sheet.getByRole('combobox', { name: PICKER.month }).selectOption({ label: 'February' });
+    await sheet.getByRole('combobox', { name: PICKER.year }).selectOption('2028');
     await app.screenshot({ path: '/tmp/planning-picker.png' });
     const reply = planReply(app);
     await sheet.getByRole('button', { name: 'Select', exact: true }).click();

@@ -1,5 +1,7 @@
 import { expect, type Page, type Response } from '@playwright/test';
 
+import { PICKER } from './pickerNames';
+
 export const toast = (app: Page) => app.getByRole('alert');
 
 export function pmsReply(app: Page, action: string, match: (query: URLSearchParams) => boolean = () => true) {
@@ -107,7 +109,7 @@ export async function chooseDay(
     if (value !== undefined) await sheet.getByRole('combobox', { name }).selectOption(String(value));
   }
   await sheet.getByRole('button', { name: 'Select', exact: true }).click();
-  await expect(app.getByRole('combobox', { name: 'Day' })).toHaveCount(0);
+  await expect(app.getByRole('combobox', { name: PICKER.day })).toHaveCount(0);
 }
 
 /** The `x` and query of every PMS request the page sends from now on. */

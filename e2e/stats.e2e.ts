@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { dataSetMissing, hasDataSet, importCityArchive } from './cityArchive';
 import { expect, test } from './fixtures';
+import { PICKER } from './pickerNames';
 import { pmsSession } from './pmsProtocol';
 import { MONTH_NAMES } from './monthNames';
 import { firstUse } from './signIn';
@@ -55,7 +56,7 @@ cityTest.describe('statistics', () => {
       const opening = statsReply(app, thisYear);
       await app.getByText('Stats', { exact: true }).click();
       await opening;
-      const picker = app.getByRole('combobox', { name: 'Year' });
+      const picker = app.getByRole('combobox', { name: PICKER.year });
       await expect(picker).toHaveValue(String(thisYear));
       await expect(picker.getByRole('option')).toHaveText(
         [-4, -3, -2, -1, 0, 1].map((step) => String(thisYear + step)),
@@ -107,7 +108,7 @@ test.describe('statistics on the demo archive', () => {
 
     // No answer at all: the request times out after ten seconds.
     await standIn.setFaults({ failureRate: 1, failureMode: 'hang' });
-    await app.getByRole('combobox', { name: 'Year' }).selectOption(String(thisYear - 1));
+    await app.getByRole('combobox', { name: PICKER.year }).selectOption(String(thisYear - 1));
     await expect(app.getByRole('progressbar')).toBeVisible();
     await expect(app.getByRole('alert')).toHaveText('Something went wrong.', { timeout: 15_000 });
     await expect(app.getByRole('columnheader')).toHaveCount(13);
@@ -116,7 +117,7 @@ test.describe('statistics on the demo archive', () => {
 
     await standIn.setFaults({ failureRate: 0 });
     const again = statsReply(app, thisYear);
-    await app.getByRole('combobox', { name: 'Year' }).selectOption(String(thisYear));
+    await app.getByRole('combobox', { name: PICKER.year }).selectOption(String(thisYear));
     await again;
     await expect(app.getByRole('row', { name: 'December' }).getByRole('cell')).toHaveCount(13);
   });

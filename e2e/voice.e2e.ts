@@ -131,7 +131,7 @@ test.describe('spoken questions', () => {
     const empty = dayjs().add(5, 'year');
     await app.getByRole('button', { name: tomorrow }).click();
     const sheet = app.getByRole('dialog');
-    await sheet.getByRole('combobox', { name: 'Year' }).selectOption(String(empty.year()));
+    await sheet.getByRole('combobox', { name: 'Anno', exact: true }).selectOption(String(empty.year()));
     await sheet.getByRole('button', { name: 'Selezionare', exact: true }).click();
     await expect(app.getByText('Nessun dato disponibile')).toBeVisible();
     await expect

@@ -126,9 +126,9 @@ export const en = {
   hue: 'Hue',
   saturation: 'Saturation',
   brightness: 'Brightness',
-  day_wheel: 'Day',
-  month_wheel: 'Month',
-  year_wheel: 'Year',
+  picker_day: 'Day',
+  picker_month: 'Month',
+  picker_year: 'Year',
 } as const;
 
 export type TextKey = keyof typeof en;

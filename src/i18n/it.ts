@@ -129,7 +129,7 @@ export const it = {
   hue: 'Tonalità',
   saturation: 'Saturazione',
   brightness: 'Luminosità',
-  day_wheel: 'Giorno',
-  month_wheel: 'Mese',
-  year_wheel: 'Anno',
+  picker_day: 'Giorno',
+  picker_month: 'Mese',
+  picker_year: 'Anno',
 } satisfies TextTable;

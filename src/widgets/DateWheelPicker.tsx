@@ -37,9 +37,9 @@ export function DateWheelPicker({ value, minimumDate, locale, onChange }: DateWh
   );
   return (
     <View style={styles.row}>
-      {column('day', t('day_wheel'), dayOptions(value, minimumDate), value.getDate())}
-      {column('month', t('month_wheel'), monthOptions(value, minimumDate, locale), value.getMonth())}
-      {column('year', t('year_wheel'), yearOptions(minimumDate), value.getFullYear())}
+      {column('day', t('picker_day'), dayOptions(value, minimumDate), value.getDate())}
+      {column('month', t('picker_month'), monthOptions(value, minimumDate, locale), value.getMonth())}
+      {column('year', t('picker_year'), yearOptions(minimumDate), value.getFullYear())}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../app/palette';
+import { t } from '../i18n';
 import { PickerSheet } from './PickerSheet';
 
 // How far the year wheel reaches either side of the shown year.
@@ -45,7 +46,7 @@ export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
         <Picker
           style={[styles.column, styles.monthColumn]}
           itemStyle={styles.item}
-          accessibilityLabel="Month"
+          accessibilityLabel={t('picker_month')}
           selectedValue={picked.month}
           onValueChange={(month) => setPicked((now) => ({ ...now, month: Number(month) }))}
         >
@@ -62,7 +63,7 @@ export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
         <Picker
           style={styles.column}
           itemStyle={styles.item}
-          accessibilityLabel="Year"
+          accessibilityLabel={t('picker_year')}
           selectedValue={picked.year}
           onValueChange={(year) => setPicked((now) => ({ ...now, year: Number(year) }))}
         >
