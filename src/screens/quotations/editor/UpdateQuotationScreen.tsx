@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { ScreenProps } from '@/app/routes';
@@ -14,8 +7,8 @@ import { t, useLocale } from '@/i18n';
 import { asText } from '@/lib/replyShape';
 import { openURL } from '@/platform/linking';
 import { ShareDialog } from '@/widgets/contact/ShareDialog';
+import { EditorScreen, headerIconStyle } from '@/widgets/EditorScreen';
 import { FixedText } from '@/widgets/FixedText';
-import { HeaderBar } from '@/widgets/HeaderBar';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { TextField } from '@/widgets/TextField';
 import { MessageRow } from '@/screens/reservations/editor/MessageRow';
@@ -47,133 +40,127 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
   };
 
   const headerActions = (
-    <View style={styles.headerActions}>
+    <>
       <HeaderIconButton
         name="refresh"
         label={t('refresh')}
         onPress={editor.refresh}
-        style={styles.headerIcon}
+        style={headerIconStyle}
       />
       {editor.isLoadingDetail ? null : (
         <>
-          <HeaderIconButton name="eye" label={t('preview')} onPress={preview} style={styles.headerIcon} />
+          <HeaderIconButton name="eye" label={t('preview')} onPress={preview} style={headerIconStyle} />
           <HeaderIconButton
             name="download"
             label={t('download')}
             onPress={editor.download}
-            style={styles.headerIcon}
+            style={headerIconStyle}
           />
         </>
       )}
-    </View>
+    </>
   );
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <HeaderBar title={t('details')} onBackPress={() => navigation.goBack()} rightView={headerActions} />
-      {editor.isLoadingDetail ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={t('loading')} />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <QuotationInfo lines={infoLinesOf(detail, t('nights'))} />
-
-          <View style={styles.noteRow}>
-            <FixedText style={styles.noteLabel}>{`${t('note')}:`}</FixedText>
-            <TextField
-              value={form.note}
-              onChangeText={editor.setNote}
-              placeholder={t('note')}
-              accessibilityLabel={t('note')}
-              multiline
-              numberOfLines={4}
-              containerStyle={styles.noteField}
-              inputStyle={styles.note}
-            />
-          </View>
-
-          <SectionTitle title={t('option')} addLabel={`Add ${t('option')}`} onAdd={editor.addOption} />
-          {form.options.map((option, index) => (
-            <OptionCard
-              key={option.key}
-              option={option}
-              position={index + 1}
-              roomOptions={editor.roomOptions}
-              extraOptions={editor.extraOptions}
-              onChange={(patch) => editor.changeOption(option.key, patch)}
-              onAddItem={(type) => editor.addItem(option.key, type)}
-              onChangeItem={(itemKey, patch) => editor.changeItem(option.key, itemKey, patch)}
-              onRemoveItem={(item) => editor.removeItem(option.key, item)}
-              onRemove={() => editor.removeOption(option)}
-            />
-          ))}
-
-          <MessageHistory messages={messagesOf(detail, locale)} />
-
-          <FixedText style={styles.actionsTitle}>Actions:</FixedText>
-          <ActionButton
-            title={t('update')}
-            colour={palette.primary}
-            onPress={editor.update}
-            busy={editor.isUpdating}
+    <EditorScreen
+      title={t('details')}
+      onBack={() => navigation.goBack()}
+      headerActions={headerActions}
+      loading={editor.isLoadingDetail}
+      overlays={
+        <>
+          <DepositDialog
+            visible={operations.deposit.visible}
+            percentage={operations.deposit.percentage}
+            onChangePercentage={operations.deposit.setPercentage}
+            method={operations.deposit.method}
+            onChangeMethod={operations.deposit.setMethod}
+            requesting={operations.requesting}
+            onClose={operations.deposit.close}
+            onRequest={operations.deposit.request}
           />
-          <ActionButton
-            title={t('Confirm_Quotation')}
-            colour={GREEN}
-            onPress={operations.confirm}
-            busy={operations.confirming}
+          <ShareDialog
+            visible={shareOpen}
+            message={editor.selectedMessage}
+            phone={asText(detail.telephone)}
+            email={asText(detail.email)}
+            onClose={() => setShareOpen(false)}
           />
-          <ActionButton
-            title={t('Cancel_Quotation')}
-            colour={palette.punchColor}
-            onPress={operations.cancel}
-            busy={operations.cancelling}
-          />
-          <ActionButton
-            title={t('Request_Deposit')}
-            colour={palette.punchColor}
-            onPress={operations.deposit.open}
-          />
+        </>
+      }
+    >
+      <QuotationInfo lines={infoLinesOf(detail, t('nights'))} />
 
-          <MessageRow
-            templates={editor.messageTemplates}
-            selected={editor.selectedMessage}
-            onSelect={editor.setSelectedMessage}
-            onSend={() => {
-              if (editor.canShareMessage()) setShareOpen(true);
-            }}
-          />
-        </ScrollView>
-      )}
+      <View style={styles.noteRow}>
+        <FixedText style={styles.noteLabel}>{`${t('note')}:`}</FixedText>
+        <TextField
+          value={form.note}
+          onChangeText={editor.setNote}
+          placeholder={t('note')}
+          accessibilityLabel={t('note')}
+          multiline
+          numberOfLines={4}
+          containerStyle={styles.noteField}
+          inputStyle={styles.note}
+        />
+      </View>
 
-      <DepositDialog
-        visible={operations.deposit.visible}
-        percentage={operations.deposit.percentage}
-        onChangePercentage={operations.deposit.setPercentage}
-        method={operations.deposit.method}
-        onChangeMethod={operations.deposit.setMethod}
-        requesting={operations.requesting}
-        onClose={operations.deposit.close}
-        onRequest={operations.deposit.request}
+      <SectionTitle title={t('option')} addLabel={`Add ${t('option')}`} onAdd={editor.addOption} />
+      {form.options.map((option, index) => (
+        <OptionCard
+          key={option.key}
+          option={option}
+          position={index + 1}
+          roomOptions={editor.roomOptions}
+          extraOptions={editor.extraOptions}
+          onChange={(patch) => editor.changeOption(option.key, patch)}
+          onAddItem={(type) => editor.addItem(option.key, type)}
+          onChangeItem={(itemKey, patch) => editor.changeItem(option.key, itemKey, patch)}
+          onRemoveItem={(item) => editor.removeItem(option.key, item)}
+          onRemove={() => editor.removeOption(option)}
+        />
+      ))}
+
+      <MessageHistory messages={messagesOf(detail, locale)} />
+
+      <FixedText style={styles.actionsTitle}>Actions:</FixedText>
+      <ActionButton
+        title={t('update')}
+        colour={palette.primary}
+        onPress={editor.update}
+        busy={editor.isUpdating}
       />
-      <ShareDialog
-        visible={shareOpen}
-        message={editor.selectedMessage}
-        phone={asText(detail.telephone)}
-        email={asText(detail.email)}
-        onClose={() => setShareOpen(false)}
+      <ActionButton
+        title={t('Confirm_Quotation')}
+        colour={GREEN}
+        onPress={operations.confirm}
+        busy={operations.confirming}
       />
-    </KeyboardAvoidingView>
+      <ActionButton
+        title={t('Cancel_Quotation')}
+        colour={palette.punchColor}
+        onPress={operations.cancel}
+        busy={operations.cancelling}
+      />
+      <ActionButton
+        title={t('Request_Deposit')}
+        colour={palette.punchColor}
+        onPress={operations.deposit.open}
+      />
+
+      <MessageRow
+        templates={editor.messageTemplates}
+        selected={editor.selectedMessage}
+        onSelect={editor.setSelectedMessage}
+        onSend={() => {
+          if (editor.canShareMessage()) setShareOpen(true);
+        }}
+      />
+    </EditorScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 40 },
-  headerActions: { flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { marginLeft: 16 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 10 },
   noteLabel: {
     marginTop: 12,

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { ScreenProps } from '@/app/routes';
@@ -17,8 +9,8 @@ import { getLanguageSelector } from '@/store/user/selectors';
 import { callNumber } from '@/widgets/contact/launchers';
 import { ShareDialog } from '@/widgets/contact/ShareDialog';
 import { DateField } from '@/widgets/DateField';
+import { EditorScreen, headerIconStyle } from '@/widgets/EditorScreen';
 import { FixedText } from '@/widgets/FixedText';
-import { HeaderBar } from '@/widgets/HeaderBar';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { TextField } from '@/widgets/TextField';
 import { CheckBox } from './CheckBox';
@@ -44,200 +36,194 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
   const [shareOpen, setShareOpen] = useState(false);
 
   const headerActions = (
-    <View style={styles.headerActions}>
+    <>
       <HeaderIconButton
         name="refresh"
         label={t('refresh')}
         onPress={editor.refresh}
-        style={styles.headerIcon}
+        style={headerIconStyle}
       />
       {form.phone !== '' ? (
         <HeaderIconButton
           name="phone"
           label={t('call')}
           onPress={() => void callNumber(form.phone)}
-          style={styles.headerIcon}
+          style={headerIconStyle}
         />
       ) : null}
-    </View>
+    </>
   );
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <HeaderBar title={t('details')} onBackPress={() => navigation.goBack()} rightView={headerActions} />
-      {editor.isLoadingDetail ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={t('loading')} />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <InfoLines lines={editor.info} />
-
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <FieldLabel text={t('from')} />
-              <DateField
-                date={form.from || undefined}
-                format="YYYY-MM-DD"
-                mode="date"
-                locale={language}
-                onDateChange={editor.chooseFrom}
-              />
-            </View>
-            <View style={styles.half}>
-              <FieldLabel text={t('to')} />
-              <DateField
-                date={form.to || undefined}
-                format="YYYY-MM-DD"
-                mode="date"
-                locale={language}
-                minimumDate={form.from || new Date()}
-                onDateChange={editor.chooseTo}
-              />
-            </View>
-          </View>
-
-          <FieldLabel text={t('referer')} />
-          <TextField
-            value={form.referer}
-            onChangeText={(text) => editor.setText('referer', text)}
-            placeholder={t('referer')}
-            accessibilityLabel={t('referer')}
-          />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <FieldLabel text={t('phone')} />
-              <TextField
-                value={form.phone}
-                onChangeText={(text) => editor.setText('phone', text)}
-                placeholder={t('phone')}
-                accessibilityLabel={t('phone')}
-                maxLength={15}
-                keyboardType="phone-pad"
-                returnKeyType="done"
-              />
-            </View>
-            <View style={styles.half}>
-              <FieldLabel text={t('email')} />
-              <TextField
-                value={form.email}
-                onChangeText={(text) => editor.setText('email', text)}
-                placeholder={t('email')}
-                accessibilityLabel={t('email')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
-            </View>
-          </View>
-          <FieldLabel text={t('note')} />
-          <TextField
-            value={form.note}
-            onChangeText={(text) => editor.setText('note', text)}
-            placeholder={t('note')}
-            accessibilityLabel={t('note')}
-            multiline
-            numberOfLines={4}
-            inputStyle={styles.note}
-          />
-
-          <View style={[styles.flagRow, styles.spread]}>
-            <CheckBox label={t('paid')} checked={form.paid} onToggle={() => editor.toggle('paid')} />
-            <ColourSwatch colour={form.colour} onPress={() => setColourOpen(true)} />
-          </View>
-          <View style={styles.flagRow}>
-            <CheckBox label={t('prepaid')} checked={form.prepaid} onToggle={() => editor.toggle('prepaid')} />
-            <CheckBox label={t('noshow')} checked={form.noshow} onToggle={() => editor.toggle('noshow')} />
-            <CheckBox
-              label={t('cancelled')}
-              checked={form.cancelled}
-              onToggle={() => editor.toggle('cancelled')}
-            />
-          </View>
-
-          <SectionTitle title={t('rooms')} addLabel={t('add_new_room')} onAdd={editor.addRoomLine} />
-          {form.roomLines.map((line, index) => (
-            <RoomCard
-              key={line.key}
-              line={line}
-              position={index + 1}
-              roomOptions={editor.roomOptions}
-              onChange={(patch) => editor.changeRoomLine(line.key, patch)}
-              onRemove={index === 0 ? undefined : () => editor.removeRoomLine(line)}
-              onOpenRoomPicker={editor.askRoomsIfEmpty}
-            />
-          ))}
-
-          <SectionTitle title={t('extras')} addLabel={t('Add_new_extra')} onAdd={editor.addExtraLine} />
-          {form.extraLines.map((line, index) => (
-            <ExtraCard
-              key={line.key}
-              line={line}
-              position={index + 1}
-              roomOptions={editor.extraRoomOptions}
-              extraOptions={editor.extraOptions}
-              onChange={(patch) => editor.changeExtraLine(line.key, patch)}
-              onRemove={() => editor.removeExtraLine(line)}
-            />
-          ))}
-
-          <FixedText style={styles.total}>{`${form.total} EUR`}</FixedText>
-
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('update')}
-            aria-disabled={editor.isUpdating}
-            aria-busy={editor.isUpdating}
-            disabled={editor.isUpdating}
-            onPress={editor.update}
-            style={styles.update}
-          >
-            {editor.isUpdating ? (
-              <ActivityIndicator color={palette.white} />
-            ) : (
-              <FixedText style={styles.updateText}>{t('update')}</FixedText>
-            )}
-          </Pressable>
-
-          <MessageRow
-            templates={editor.messageTemplates}
-            selected={editor.selectedMessage}
-            onSelect={editor.setSelectedMessage}
-            onOpen={editor.askMessagesIfEmpty}
-            onSend={() => {
-              if (editor.canShareMessage()) setShareOpen(true);
+    <EditorScreen
+      title={t('details')}
+      onBack={() => navigation.goBack()}
+      headerActions={headerActions}
+      loading={editor.isLoadingDetail}
+      overlays={
+        <>
+          <ColourDialog
+            visible={colourOpen}
+            colour={form.colour}
+            onChange={editor.setColour}
+            onCancel={() => setColourOpen(false)}
+            onSelect={() => {
+              editor.setColour(form.colour ? form.colour.toUpperCase() : DEFAULT_COLOUR);
+              setColourOpen(false);
             }}
           />
-        </ScrollView>
-      )}
+          <ShareDialog
+            visible={shareOpen}
+            message={editor.selectedMessage}
+            phone={form.phone}
+            email={form.email}
+            onClose={() => setShareOpen(false)}
+          />
+        </>
+      }
+    >
+      <InfoLines lines={editor.info} />
 
-      <ColourDialog
-        visible={colourOpen}
-        colour={form.colour}
-        onChange={editor.setColour}
-        onCancel={() => setColourOpen(false)}
-        onSelect={() => {
-          editor.setColour(form.colour ? form.colour.toUpperCase() : DEFAULT_COLOUR);
-          setColourOpen(false);
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <FieldLabel text={t('from')} />
+          <DateField
+            date={form.from || undefined}
+            format="YYYY-MM-DD"
+            mode="date"
+            locale={language}
+            onDateChange={editor.chooseFrom}
+          />
+        </View>
+        <View style={styles.half}>
+          <FieldLabel text={t('to')} />
+          <DateField
+            date={form.to || undefined}
+            format="YYYY-MM-DD"
+            mode="date"
+            locale={language}
+            minimumDate={form.from || new Date()}
+            onDateChange={editor.chooseTo}
+          />
+        </View>
+      </View>
+
+      <FieldLabel text={t('referer')} />
+      <TextField
+        value={form.referer}
+        onChangeText={(text) => editor.setText('referer', text)}
+        placeholder={t('referer')}
+        accessibilityLabel={t('referer')}
+      />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <FieldLabel text={t('phone')} />
+          <TextField
+            value={form.phone}
+            onChangeText={(text) => editor.setText('phone', text)}
+            placeholder={t('phone')}
+            accessibilityLabel={t('phone')}
+            maxLength={15}
+            keyboardType="phone-pad"
+            returnKeyType="done"
+          />
+        </View>
+        <View style={styles.half}>
+          <FieldLabel text={t('email')} />
+          <TextField
+            value={form.email}
+            onChangeText={(text) => editor.setText('email', text)}
+            placeholder={t('email')}
+            accessibilityLabel={t('email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </View>
+      </View>
+      <FieldLabel text={t('note')} />
+      <TextField
+        value={form.note}
+        onChangeText={(text) => editor.setText('note', text)}
+        placeholder={t('note')}
+        accessibilityLabel={t('note')}
+        multiline
+        numberOfLines={4}
+        inputStyle={styles.note}
+      />
+
+      <View style={[styles.flagRow, styles.spread]}>
+        <CheckBox label={t('paid')} checked={form.paid} onToggle={() => editor.toggle('paid')} />
+        <ColourSwatch colour={form.colour} onPress={() => setColourOpen(true)} />
+      </View>
+      <View style={styles.flagRow}>
+        <CheckBox label={t('prepaid')} checked={form.prepaid} onToggle={() => editor.toggle('prepaid')} />
+        <CheckBox label={t('noshow')} checked={form.noshow} onToggle={() => editor.toggle('noshow')} />
+        <CheckBox
+          label={t('cancelled')}
+          checked={form.cancelled}
+          onToggle={() => editor.toggle('cancelled')}
+        />
+      </View>
+
+      <SectionTitle title={t('rooms')} addLabel={t('add_new_room')} onAdd={editor.addRoomLine} />
+      {form.roomLines.map((line, index) => (
+        <RoomCard
+          key={line.key}
+          line={line}
+          position={index + 1}
+          roomOptions={editor.roomOptions}
+          onChange={(patch) => editor.changeRoomLine(line.key, patch)}
+          onRemove={index === 0 ? undefined : () => editor.removeRoomLine(line)}
+          onOpenRoomPicker={editor.askRoomsIfEmpty}
+        />
+      ))}
+
+      <SectionTitle title={t('extras')} addLabel={t('Add_new_extra')} onAdd={editor.addExtraLine} />
+      {form.extraLines.map((line, index) => (
+        <ExtraCard
+          key={line.key}
+          line={line}
+          position={index + 1}
+          roomOptions={editor.extraRoomOptions}
+          extraOptions={editor.extraOptions}
+          onChange={(patch) => editor.changeExtraLine(line.key, patch)}
+          onRemove={() => editor.removeExtraLine(line)}
+        />
+      ))}
+
+      <FixedText style={styles.total}>{`${form.total} EUR`}</FixedText>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('update')}
+        aria-disabled={editor.isUpdating}
+        aria-busy={editor.isUpdating}
+        disabled={editor.isUpdating}
+        onPress={editor.update}
+        style={styles.update}
+      >
+        {editor.isUpdating ? (
+          <ActivityIndicator color={palette.white} />
+        ) : (
+          <FixedText style={styles.updateText}>{t('update')}</FixedText>
+        )}
+      </Pressable>
+
+      <MessageRow
+        templates={editor.messageTemplates}
+        selected={editor.selectedMessage}
+        onSelect={editor.setSelectedMessage}
+        onOpen={editor.askMessagesIfEmpty}
+        onSend={() => {
+          if (editor.canShareMessage()) setShareOpen(true);
         }}
       />
-      <ShareDialog
-        visible={shareOpen}
-        message={editor.selectedMessage}
-        phone={form.phone}
-        email={form.email}
-        onClose={() => setShareOpen(false)}
-      />
-    </KeyboardAvoidingView>
+    </EditorScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 40 },
-  headerActions: { flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { marginLeft: 16 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, minWidth: 0 },
   note: { minHeight: 88, textAlignVertical: 'top' },
