@@ -89,7 +89,7 @@ async function savedEntry(): Promise<string> {
 
 /** Waits until the entry written last matches what the store holds now. */
 async function waitForWrite(check: (entry: string) => void): Promise<void> {
-  await waitFor(async () => check(await savedEntry()), { timeout: 3000 });
+  await waitFor(async () => check(await savedEntry()));
 }
 
 const reservationPage = (page: number) => ({

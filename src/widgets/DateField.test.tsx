@@ -40,12 +40,12 @@ describe('DateField', () => {
   });
 
   it.each([
-    ['en', ['Day', 'Month', 'Year']],
-    ['it', ['Giorno', 'Mese', 'Anno']],
-  ])('names its wheels in the language of the app (%s)', (locale, names) => {
+    ['en', 'Select', ['Day', 'Month', 'Year']],
+    ['it', 'Selezionare', ['Giorno', 'Mese', 'Anno']],
+  ])('names its wheels in the language of the app (%s)', (locale, placeholder, names) => {
     setLocale(locale);
     render(<DateField onDateChange={jest.fn()} />);
-    openSheet(locale === 'it' ? 'Selezionare' : 'Select');
+    openSheet(placeholder);
     for (const name of names) expect(screen.getByLabelText(name)).toBeOnTheScreen();
   });
 

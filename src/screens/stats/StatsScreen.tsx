@@ -53,7 +53,7 @@ export default function StatsScreen() {
             <FixedText style={styles.yearLabel}>Year</FixedText>
             <View style={styles.yearFrame}>
               <Picker
-                accessibilityLabel={t('picker_year')}
+                accessibilityLabel="Year"
                 selectedValue={year}
                 onValueChange={(picked) => setYear(Number(picked))}
                 style={styles.yearPicker}
