@@ -105,6 +105,19 @@ describe('UpdateQuotationScreen operations', () => {
     expect(screen.getByLabelText('Payment Method').props.selectedIndex).toBe(2);
   });
 
+  it('after a reload that fails, still shows the quotation and downloads it with its own dates', async () => {
+    const api = renderEditor();
+    await screen.findByText('Clara Brown');
+    const download = jest
+      .spyOn(quotationService, 'downloadQuotationDetailsApi')
+      .mockResolvedValue('Thank you');
+    api.details.mockRejectedValue('Something went wrong.');
+    await act(async () => fireEvent.press(button('Refresh')));
+    expect(await screen.findByText('Clara Brown')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(button('Download')));
+    expect(download).toHaveBeenCalledWith('2027-02-17', '2027-02-19', '2', '', '3');
+  });
+
   it('confirm and cancel run side by side; the first to end ends both, a failure shows no success', async () => {
     const api = renderEditor();
     await screen.findByText('Clara Brown');

@@ -55,10 +55,11 @@ const RELOAD_AFTER_DOWNLOAD_MS = 500;
 export function useQuotationEditor(quotationId: PmsId) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const detail = asRecord(useAppSelector(quotationDetailsSelector));
   const roomList = useAppSelector(quotationRoomListSelector);
   const extraList = useAppSelector(extraListSelector);
 
+  // The last detail this screen took in: a failed reload empties the stored one, not this.
+  const [detail, setDetail] = useState<Record<string, unknown>>({});
   const [form, setForm] = useState<QuotationForm>({ note: '', options: [] });
   const [messageTemplates, setMessageTemplates] = useState(() => messageTemplatesOf([]));
   const [selectedMessage, setSelectedMessage] = useState('');
@@ -88,6 +89,7 @@ export function useQuotationEditor(quotationId: PmsId) {
       unsaved.current = undefined;
       // A failed load keeps everything on the screen as it was, the refused pieces included.
       if (outcome !== 'success' || Object.keys(loaded).length === 0) return;
+      setDetail(loaded);
       setForm(withUnsaved(formFromDetail(loaded), refused));
     },
   );

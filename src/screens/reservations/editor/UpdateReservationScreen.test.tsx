@@ -263,6 +263,18 @@ describe('UpdateReservationScreen', () => {
     expect(pickerValue(roomCards()[3], 'Room')).toBe(3);
   });
 
+  it('keeps the information lines and the form through a refresh that fails', async () => {
+    const api = renderEditor();
+    await shown();
+    fireEvent.changeText(screen.getByLabelText('Note'), 'typed, not yet sent');
+    api.details.mockRejectedValue('Something went wrong.');
+    await act(async () => press('Refresh'));
+    await waitFor(() => expect(api.details).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('Status: Confirmed')).toBeOnTheScreen();
+    expect(screen.getByText('Voucher: V-42')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Note').props.value).toBe('typed, not yet sent');
+  });
+
   it('deletes a removed line at once and only when it has an ID', async () => {
     const api = renderEditor();
     await shown();

@@ -67,9 +67,10 @@ export function useReservationEditor(reservationId: string | number) {
   const store = useAppStore();
   const token = useAppSelector((state) => getUserSelector(state)?.token ?? '');
   const roomList = useAppSelector(roomListSelector);
-  const detail = useAppSelector(reservationDetailsSelector);
 
   const [form, setForm] = useState<EditorForm>(emptyForm);
+  // From the last detail this screen took in: a failed reload empties the stored detail, not these.
+  const [info, setInfo] = useState(() => infoLines(undefined));
   const [roomOptions, setRoomOptions] = useState(() => roomOptionsOf(roomList));
   const [extraOptions, setExtraOptions] = useState(() => extraOptionsOf(extraListSelector(store.getState())));
   const [messageTemplates, setMessageTemplates] = useState(() => messageTemplatesOf([]));
@@ -97,6 +98,7 @@ export function useReservationEditor(reservationId: string | number) {
       setReloadingQuietly(false);
       const loaded = presentDetail(reservationDetailsSelector(store.getState()));
       if (outcome !== 'success' || !loaded) return;
+      setInfo(infoLines(loaded));
       const fresh = formFromDetail(loaded);
       setForm((current) => (failedLineKeys ? formAfterSave(fresh, current, failedLineKeys) : fresh));
     },
@@ -239,7 +241,7 @@ export function useReservationEditor(reservationId: string | number) {
 
   return {
     form,
-    info: infoLines(presentDetail(detail)),
+    info,
     isLoadingDetail: detailRequest.isLoading && !reloadingQuietly,
     isUpdating: updateRequest.isLoading || isSaving,
     roomOptions,
