@@ -129,6 +129,9 @@ export const en = {
   picker_day: 'Day',
   picker_month: 'Month',
   picker_year: 'Year',
+  // A load that failed, and the answer to it
+  load_failed: "Couldn't load.",
+  retry: 'Retry',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -132,4 +132,7 @@ export const it = {
   picker_day: 'Giorno',
   picker_month: 'Mese',
   picker_year: 'Anno',
+  // A load that failed, and the answer to it
+  load_failed: 'Caricamento non riuscito.',
+  retry: 'Riprova',
 } satisfies TextTable;

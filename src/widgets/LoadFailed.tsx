@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../app/palette';
+import { t } from '../i18n';
+import { DialogButton } from './DialogButton';
+import { FixedText } from './FixedText';
+
+interface Props {
+  onRetry: () => void;
+  /** The retry is on its way: the button shows a spinner and takes no presses. */
+  retrying?: boolean;
+}
+
+/**
+ * What a screen shows in place of its content when its load failed: "Couldn't load." and "Retry".
+ * Kept apart from "No data available", which says the server answered with nothing.
+ */
+export function LoadFailed({ onRetry, retrying }: Props) {
+  return (
+    <View style={styles.box} role="alert">
+      <FixedText style={styles.text}>{t('load_failed')}</FixedText>
+      <DialogButton title={t('retry')} onPress={onRetry} primary busy={retrying} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  text: { fontSize: 16, fontFamily: fonts.regular, color: palette.textColor, textAlign: 'center' },
+  button: { minWidth: 140 },
+});
