@@ -132,6 +132,11 @@ export const en = {
   // A load that failed, and the answer to it
   load_failed: "Couldn't load.",
   retry: 'Retry',
+  // The month calendar's arrows and the words its days are read with
+  previous_month: 'Previous month',
+  next_month: 'Next month',
+  sold_out: 'sold out',
+  day_disabled: 'disabled',
 } as const;
 
 export type TextKey = keyof typeof en;

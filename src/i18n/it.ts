@@ -135,4 +135,9 @@ export const it = {
   // A load that failed, and the answer to it
   load_failed: 'Caricamento non riuscito.',
   retry: 'Riprova',
+  // The month calendar's arrows and the words its days are read with
+  previous_month: 'Mese precedente',
+  next_month: 'Mese successivo',
+  sold_out: 'esaurito',
+  day_disabled: 'non selezionabile',
 } satisfies TextTable;

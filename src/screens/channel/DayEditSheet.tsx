@@ -78,14 +78,15 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
         ))
       : null;
   const inventory = record && isRecord(record.inventory) ? record.inventory : {};
+  const title = dayjs(day).locale(locale).format('DD MMMM YYYY');
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.dim} />
-      <View style={styles.sheet} role="dialog" aria-label={day}>
+      <View style={styles.sheet} role="dialog" aria-label={title}>
         {record ? (
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <FixedText style={styles.title} accessibilityRole="header">
-              {dayjs(day).locale(locale).format('DD MMMM YYYY')}
+              {title}
             </FixedText>
             <Section title={t('inventory')}>
               <Field

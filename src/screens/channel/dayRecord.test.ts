@@ -8,6 +8,8 @@ import {
 } from './dayRecord';
 
 describe('calendar marks', () => {
+  const soldOut = { color: '#f00', label: 'sold out' };
+
   test('only an inventory of the number 0 marks a day', () => {
     const marks = soldOutMarks(
       [
@@ -18,10 +20,10 @@ describe('calendar marks', () => {
         { inventory: 0 },
         null,
       ],
-      '#f00',
+      soldOut,
     );
-    expect(Object.keys(marks)).toEqual(['2024-05-01']);
-    expect(soldOutMarks(undefined, '#f00')).toEqual({});
+    expect(marks).toEqual({ '2024-05-01': soldOut });
+    expect(soldOutMarks(undefined, soldOut)).toEqual({});
   });
 
   test.each([

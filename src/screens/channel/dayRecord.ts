@@ -1,20 +1,13 @@
 import type { DayInventoryRecord } from '@/services/channelService';
 import { isPriceText } from '@/lib/price';
 import { asList, isRecord } from '@/lib/replyShape';
-
-export interface DayMark {
-  selected: true;
-  selectedColor: string;
-  accessibilityLabel: string;
-}
+import type { DayMark } from '@/widgets/MonthCalendar';
 
 /** Sold-out days of a month: those whose inventory is the number 0 (the text "0" is not). */
-export function soldOutMarks(days: unknown, color: string): Record<string, DayMark> {
+export function soldOutMarks(days: unknown, mark: DayMark): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
   for (const day of asList(days)) {
-    if (isRecord(day) && typeof day.date === 'string' && day.inventory === 0) {
-      marks[day.date] = { selected: true, selectedColor: color, accessibilityLabel: 'sold out' };
-    }
+    if (isRecord(day) && typeof day.date === 'string' && day.inventory === 0) marks[day.date] = mark;
   }
   return marks;
 }

@@ -1,0 +1,164 @@
+import { enterValidText } from '@/screens/reservations/validation';
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+
+import { palette } from '@/app/palette';
+import { roomChoices } from '@/lib/channelChoices';
+import { isRecord } from '@/lib/replyShape';
+import { t, useLocale } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import type { DayInventoryRecord } from '@/services/channelService';
+import {
+  getCalRoomList,
+  getCalRoomListReset,
+  getCalenderData,
+  getCalenderDataReset,
+  getCalenderInventory,
+  getCalenderInventoryReset,
+  inventoryUpdate,
+  inventoryUpdateReset,
+} from '@/store/cal/actions';
+import { actionTypes } from '@/store/cal/actionTypes';
+import {
+  calRoomListSelector,
+  calenderDaysListSelector,
+  calenderInventoryDataSelector,
+} from '@/store/cal/selectors';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { showSnackBar } from '@/widgets/snackBar';
+import { calendarTargets } from './confirmations/screenConfirmations';
+import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
+import { monthKey, soldOutMarks, typedPricesValid } from './dayRecord';
+import { useChoiceList } from './useChoiceList';
+
+const SUCCESS_ALERT_DELAY_MS = 500;
+
+/** The inventory calendar's state and requests: room type, month, marks and the day being edited. */
+export function useCalendarScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [roomTypeId, setRoomTypeId] = useState('');
+  const [month, setMonth] = useState(() => dayjs().format('YYYY-MM'));
+  // The month answer the marks are drawn from: the last that arrived, kept when a later one fails.
+  const [monthDays, setMonthDays] = useState<unknown>([]);
+  const locale = useLocale();
+  // Drawn anew each time, so the label follows the language.
+  const marks = soldOutMarks(monthDays, { color: palette.accent, label: t('sold_out') });
+  const [selectedDay, setSelectedDay] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [record, setRecord] = useState<DayInventoryRecord | null>(null);
+  const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const confirmation = useUpdateConfirmation();
+  // The day as sent, for confirming it with the channels once the update succeeded.
+  const sent = useRef<{ record: DayInventoryRecord; day: string; at: number } | null>(null);
+
+  const [rooms, roomsLoading] = useChoiceList(actionTypes.CAL_ROOM_LIST, getCalRoomListReset, (state) =>
+    roomChoices(calRoomListSelector(state)),
+  );
+  const { isLoading: monthLoading } = useRequestOutcome(
+    actionTypes.GET_CALENDER,
+    getCalenderDataReset,
+    (outcome) => {
+      // After a failure the marks of the previous answer stay.
+      if (outcome === 'success') setMonthDays(calenderDaysListSelector(store.getState()));
+    },
+    { whileFocused: true },
+  );
+  useRequestOutcome(
+    actionTypes.GET_CALENDER_INVENTORY,
+    getCalenderInventoryReset,
+    (outcome) => {
+      const received = calenderInventoryDataSelector(store.getState());
+      if (outcome === 'error') {
+        // Nothing of another day may stay on offer: the sheet closes (the toast told why).
+        setRecord(null);
+        setSheetOpen(false);
+        return;
+      }
+      // An answer that names another day (a late reply to an earlier press) is not this day's.
+      if (isRecord(received) && (received.date === undefined || received.date === selectedDay)) {
+        setRecord(received);
+      }
+    },
+    { whileFocused: true },
+  );
+  const { isLoading: sending } = useRequestOutcome(
+    actionTypes.INVENTORY_UPDATE,
+    inventoryUpdateReset,
+    (outcome) => {
+      if (outcome !== 'success') return;
+      setSheetOpen(false);
+      if (sent.current) {
+        const { record: sentRecord, day, at } = sent.current;
+        const roomType = rooms.find((room) => room.value === roomTypeId)?.label ?? '';
+        confirmation.confirm(
+          { kind: 'calendar', roomType, ratePlan: '', from: day, to: day, value: '' },
+          calendarTargets(sentRecord, roomTypeId, day),
+          at,
+        );
+      }
+      dispatch(getCalenderData(roomTypeId, month));
+      alertTimer.current = setTimeout(
+        () => showAlert(t('success'), t('successMessage')),
+        SUCCESS_ALERT_DELAY_MS,
+      );
+    },
+    { whileFocused: true },
+  );
+
+  useEffect(() => {
+    dispatch(getCalRoomList());
+    return () => clearTimeout(alertTimer.current);
+  }, [dispatch]);
+
+  const chooseRoom = (value: string) => {
+    setRoomTypeId(value);
+    if (value !== '') dispatch(getCalenderData(value, month));
+  };
+
+  const changeMonth = (year: number, monthNumber: number) => {
+    const next = monthKey(year, monthNumber);
+    setMonth(next);
+    dispatch(getCalenderData(roomTypeId, next));
+  };
+
+  const openDay = (day: string) => {
+    setSelectedDay(day);
+    setRecord(null);
+    dispatch(getCalenderInventory(roomTypeId, day));
+    setSheetOpen(true);
+  };
+
+  const update = () => {
+    if (!record) return;
+    if (!typedPricesValid(record)) {
+      showSnackBar(enterValidText('price'));
+      return;
+    }
+    sent.current = { record, day: selectedDay, at: Date.now() };
+    dispatch(inventoryUpdate(record, selectedDay));
+  };
+
+  return {
+    locale,
+    rooms,
+    roomTypeId,
+    chooseRoom,
+    busy: roomsLoading || monthLoading,
+    month,
+    changeMonth,
+    marks,
+    openDay,
+    sheet: {
+      visible: sheetOpen,
+      day: selectedDay,
+      record,
+      sending,
+      onChange: setRecord,
+      onCancel: () => setSheetOpen(false),
+      onUpdate: update,
+    },
+    confirmation,
+  };
+}
