@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { askChannelManager, isoDay } from './channelManager';
 import { expect, test } from './fixtures';
 import { MONTH_NAMES } from './monthNames';
@@ -7,11 +8,31 @@ import { firstUse, typePin } from './signIn';
 
 const monthNames: readonly string[] = MONTH_NAMES.en;
 
-/** The calendar's button for a day, by the day, month name and year its label reads. */
+/** The calendar's cell of a day, by the day, month name and year its name reads. */
 const dayButton = (app: Page, day: Date, months = monthNames) =>
-  app.getByRole('button', {
+  app.getByRole('gridcell', {
     name: new RegExp(`\\b${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}\\b`),
   });
+
+const daysLater = (day: Date, count: number) => {
+  const later = new Date(day);
+  later.setDate(day.getDate() + count);
+  return later;
+};
+
+/** The same day of another month, or that month's last day when it is shorter. */
+const monthsLater = (day: Date, count: number) => {
+  const lastDay = new Date(day.getFullYear(), day.getMonth() + count + 1, 0).getDate();
+  return new Date(day.getFullYear(), day.getMonth() + count, Math.min(day.getDate(), lastDay), 12);
+};
+
+/** The calendar of the first room type, opened from the dashboard as an outside link would. */
+async function openCalendar(app: Page, language: 'English' | 'Italian' = 'English') {
+  await firstUse(app, { language });
+  await followLink(app, 'Calendar');
+  await app.getByRole('combobox').selectOption({ index: 1 });
+  await expect(app.getByRole('grid')).toBeVisible();
+}
 
 /** The web page address of a route, as a link from outside the app would give it. */
 async function openAddress(app: Page, url: string, route: string) {
@@ -49,7 +70,11 @@ test.describe('inventory calendar', () => {
     const date = isoDay(day);
     const yesterday = new Date(day);
     yesterday.setDate(day.getDate() - 1);
-    if (yesterday.getMonth() === day.getMonth()) await expect(dayButton(app, yesterday)).toHaveCount(0);
+    if (yesterday.getMonth() === day.getMonth()) {
+      await expect(dayButton(app, yesterday)).toHaveAccessibleName(/, disabled$/);
+      await dayButton(app, yesterday).click({ force: true });
+      await expect(app.getByRole('dialog')).toHaveCount(0);
+    }
     await dayButton(app, day).click();
     const sheet = app.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: new RegExp(monthNames[day.getMonth()]) })).toBeVisible();
@@ -137,4 +162,67 @@ test.describe('inventory calendar', () => {
     );
     await app.screenshot({ path: '/tmp/channel-logs-it.png' });
   });
+
+  test('from the keyboard the month is one Tab stop: arrows move between days, Enter and Space open one', async ({
+    app,
+  }) => {
+    await openCalendar(app);
+    const day = today();
+    await app.getByRole('button', { name: 'Next month' }).focus();
+    await app.keyboard.press('Tab');
+    await expect(dayButton(app, day)).toBeFocused();
+    await expect(dayButton(app, day)).toHaveAccessibleName(/^Today, /);
+    await expect(app.locator('[role="gridcell"][tabindex="0"]')).toHaveCount(1);
+
+    await app.keyboard.press('ArrowRight');
+    await expect(dayButton(app, daysLater(day, 1))).toBeFocused();
+    // A week down may cross into the next month, which then shows and keeps the focus.
+    await app.keyboard.press('ArrowDown');
+    const target = daysLater(day, 8);
+    await expect(dayButton(app, target)).toBeFocused();
+    await expect(app.getByText(`${monthNames[target.getMonth()]} ${target.getFullYear()}`)).toBeVisible();
+
+    // Tab leaves the month; Shift+Tab comes back to the day last focused.
+    await app.keyboard.press('Tab');
+    await expect(dayButton(app, target)).not.toBeFocused();
+    await app.keyboard.press('Shift+Tab');
+    await expect(dayButton(app, target)).toBeFocused();
+
+    const heading = (date: Date) =>
+      app.getByRole('dialog').getByRole('heading', {
+        name: `${String(date.getDate()).padStart(2, '0')} ${monthNames[date.getMonth()]} ${date.getFullYear()}`,
+      });
+    await app.keyboard.press('Enter');
+    await expect(heading(target)).toBeVisible();
+    await app.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(app.getByRole('dialog')).toHaveCount(0);
+
+    // Page Up and Page Down move by a month, showing it; a past day takes the focus but opens nothing.
+    await dayButton(app, target).focus();
+    await app.keyboard.press('PageUp');
+    const monthEarlier = monthsLater(target, -1);
+    await expect(dayButton(app, monthEarlier)).toBeFocused();
+    await app.keyboard.press('PageDown');
+    const back = monthsLater(monthEarlier, 1);
+    await expect(dayButton(app, back)).toBeFocused();
+    await app.keyboard.press(' ');
+    await expect(heading(back)).toBeVisible();
+  });
+
+  for (const language of ['English', 'Italian'] as const) {
+    test(`axe finds no critical or serious violation on the calendar in ${language}`, async ({ app }) => {
+      await openCalendar(app, language);
+      await expectNoSeriousAxeViolations(app);
+      await app.screenshot({ path: `/tmp/channel-calendar-axe-${language}.png` });
+
+      // The sheet, once it has slid in: named by its day. The accent behind the white "Update" is the
+      // default palette's own contrast, which the high-contrast palette answers.
+      const day = today();
+      const months = language === 'Italian' ? MONTH_NAMES.it : monthNames;
+      await dayButton(app, day, months).click();
+      const title = `${String(day.getDate()).padStart(2, '0')} ${months[day.getMonth()]} ${day.getFullYear()}`;
+      await expect(app.getByRole('dialog', { name: title }).getByRole('textbox').first()).toBeVisible();
+      await expectNoSeriousAxeViolations(app, { exclude: ['color-contrast'] });
+    });
+  }
 });

@@ -80,9 +80,10 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
   const inventory = record && isRecord(record.inventory) ? record.inventory : {};
   const title = dayjs(day).locale(locale).format('DD MMMM YYYY');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    // The modal is the page's dialog in the browser, so it carries the sheet's name.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.dim} />
-      <View style={styles.sheet} role="dialog" aria-label={title}>
+      <View style={styles.sheet}>
         {record ? (
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <FixedText style={styles.title} accessibilityRole="header">
