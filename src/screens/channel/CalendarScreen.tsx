@@ -39,7 +39,7 @@ import { ConfirmationBar } from './confirmations/ConfirmationBar';
 import { calendarTargets } from './confirmations/screenConfirmations';
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
 import { DayEditSheet } from './DayEditSheet';
-import { monthKey, soldOutMarks, typedPricesValid, type DayMark } from './dayRecord';
+import { monthKey, recordForServer, soldOutMarks, typedPricesValid, type DayMark } from './dayRecord';
 import { useChoiceList } from './useChoiceList';
 
 const SUCCESS_ALERT_DELAY_MS = 500;
@@ -153,8 +153,9 @@ export default function CalendarScreen() {
       showSnackBar(enterValidText('price'));
       return;
     }
-    sent.current = { record, day: selectedDay, at: Date.now() };
-    dispatch(inventoryUpdate(record, selectedDay));
+    const sending = recordForServer(record);
+    sent.current = { record: sending, day: selectedDay, at: Date.now() };
+    dispatch(inventoryUpdate(sending, selectedDay));
   };
 
   return (

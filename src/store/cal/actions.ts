@@ -78,16 +78,17 @@ export interface BulkRun {
 export function bulkUpdateRuns(
   runs: readonly BulkRun[],
   send: (run: BulkRun) => [string, string, string, string, unknown, unknown],
-  onRunTaken: (run: BulkRun) => void,
+  onRunTaken: (run: BulkRun, sentAt: number) => void,
 ) {
   return async (dispatch: Dispatch): Promise<BulkRun[]> => {
     dispatch({ type: actionTypes.BULK_UPDATE_REQUEST });
     const taken: BulkRun[] = [];
     for (const run of runs) {
+      const sentAt = Date.now();
       try {
         await channelService.bulkUpdateApi(...send(run));
         taken.push(run);
-        onRunTaken(run);
+        onRunTaken(run, sentAt);
       } catch {
         // told by the caller, range by range
       }

@@ -11,6 +11,7 @@ import { channelService } from '@/services/channelService';
 import { logLine } from '@/services/redact';
 import type { AppThunk } from '../index';
 import { actionTypes } from './actionTypes';
+import { recentUpdatesSelector } from './selectors';
 import type { RecentUpdate, UpdateDescription } from './reducer';
 
 /** Pauses before each look at the update log; after the last one an unconfirmed channel is "not yet". */
@@ -152,7 +153,8 @@ export function confirmUpdate(update: RecentUpdate) {
         if (timer.cancelled) break;
         if (!channels) {
           const list = await timer.bounded(channelService.getChannelListApi(), undefined);
-          if (list !== undefined) channels = channelsOf(list).map((channel) => ({ ...channel, confirmed: false }));
+          if (list !== undefined)
+            channels = channelsOf(list).map((channel) => ({ ...channel, confirmed: false }));
         }
         if (channels) {
           const verdicts = await Promise.all(
@@ -161,7 +163,8 @@ export function confirmUpdate(update: RecentUpdate) {
           channels.forEach((channel, index) => (channel.confirmed = verdicts[index]));
         }
         if (superseded) return;
-        const final = attempt === CHECK_PAUSES_MS.length - 1 || (channels?.every((c) => c.confirmed) ?? false);
+        const final =
+          attempt === CHECK_PAUSES_MS.length - 1 || (channels?.every((c) => c.confirmed) ?? false);
         if (final) break;
         report(false);
       }
@@ -185,8 +188,9 @@ export function startConfirmation(
   sentAt: number = Date.now(),
 ): AppThunk<number> {
   return (dispatch, getState) => {
-    const replaced = getState()
-      .recentUpdates.entries.filter((entry) => !entry.replaced && overwrites(targets, entry.targets))
+    const entries: RecentUpdate[] = recentUpdatesSelector(getState());
+    const replaced = entries
+      .filter((entry) => !entry.replaced && overwrites(targets, entry.targets))
       .map((entry) => entry.id);
     for (const id of replaced) stopCheck(id);
     if (replaced.length > 0) dispatch({ type: actionTypes.RECENT_UPDATE_REPLACED, ids: replaced });

@@ -24,7 +24,7 @@ function UpdateRow({
   return (
     <View style={styles.row}>
       <View style={styles.what}>
-        <FixedText style={styles.time}>{dayjs(update.sentAt).format('HH:mm')}</FixedText>
+        <FixedText style={styles.time}>{dayjs(update.sentAt).format('HH:mm:ss')}</FixedText>
         <FixedText style={styles.description}>{describeUpdate(update)}</FixedText>
       </View>
       <ConfirmationBar update={update} onCheckAgain={onCheckAgain} />
