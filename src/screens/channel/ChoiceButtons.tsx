@@ -37,6 +37,7 @@ export function ChoiceButtons<T extends string>({ label, choices, value, onChang
             accessibilityState={{ checked: selected }}
             aria-checked={selected}
             focusable={selected}
+            tabIndex={selected ? 0 : -1}
             onPress={() => onChange(choice.value)}
             {...onWebKeys({
               ArrowRight: (event) => moveTo(index + 1, event),
