@@ -176,4 +176,40 @@ test.describe('monthly booking grid', () => {
     expect(shown).toBeGreaterThanOrEqual(10);
     await app.screenshot({ path: '/tmp/channel-grid-wide.png' });
   });
+
+  test('a month reply with 1 MB texts is drawn clipped and the grid answers at once', async ({ app }) => {
+    await firstUse(app);
+    const huge = 'x'.repeat(1_000_000);
+    let answered = 0;
+    await app.route('**/Scripts/app_api.pl', async (route) => {
+      const body = route.request().postDataJSON() as { request: { action: string } };
+      if (body.request.action !== 'get_monthly_data') return route.continue();
+      const response = await route.fetch();
+      const json = (await response.json()) as { response: { rooms: MonthlyRoomReply[] } };
+      for (const room of json.response.rooms) {
+        room.name = `Single${huge}`;
+        room.data.forEach((plan) => {
+          plan.name = huge;
+          plan.price[0] = huge;
+        });
+      }
+      await route.fulfill({ response, json });
+      answered = Date.now();
+    });
+    await app.getByRole('button', { name: 'Monthly Calendar', exact: true }).click();
+    await expect(app.getByLabel('Loading')).toHaveCount(0);
+    await app.getByRole('button', { name: 'Update all' }).click();
+    await expect(app.getByRole('alertdialog', { name: 'Nothing to update' })).toBeVisible({ timeout: 2_000 });
+    expect(Date.now() - answered).toBeLessThan(2_000);
+    // Each room is named by its name cut to 300 characters and "…".
+    const rooms = app.getByRole('group', { name: /^Singlex+…$/ });
+    expect(await rooms.count()).toBeGreaterThan(0);
+    for (const name of await rooms.evaluateAll((all) => all.map((room) => room.getAttribute('aria-label')!)))
+      expect(name).toHaveLength(301);
+  });
 });
+
+interface MonthlyRoomReply {
+  name: string;
+  data: { name: string; price: unknown[] }[];
+}
