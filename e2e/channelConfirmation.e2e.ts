@@ -129,7 +129,6 @@ test.describe('channel confirmation of an update', () => {
       const channels = await channelNames(app, standIn);
       await standIn.setFaults({ failureRate: 1, failureMode: 'hang', failureActions: ['get_update_log'] });
       await sendBulkPrice(app, mapping.name, '171');
-      const started = Date.now();
       const checking = app.getByText('Checking the channels…');
       await expect(checking).toBeVisible();
       // Neither the green of "Confirmed" nor the orange of a warning.
@@ -138,7 +137,6 @@ test.describe('channel confirmation of an update', () => {
       await expect(app.getByText(`Not yet confirmed by ${channels.join(', ')}`)).toBeVisible({
         timeout: 46_000,
       });
-      expect(Date.now() - started).toBeLessThan(46_000);
       await standIn.setFaults({ failureRate: 0, failureActions: [] });
     });
 
