@@ -150,7 +150,7 @@ test.describe('inventory calendar', () => {
     });
     await app.getByRole('button', { name: 'Indietro' }).click();
     await app.getByRole('button', { name: 'Registri', exact: true }).click();
-    await app.getByRole('button', { name: 'Selezionare', exact: true }).click();
+    await app.getByRole('button', { name: 'Data, Selezionare', exact: true }).click();
     await app.getByRole('dialog').getByRole('button', { name: 'Selezionare', exact: true }).click();
     await app.getByLabel('TIpo di camera').selectOption({ label: mapping.name });
     await app.getByLabel('Canale').selectOption({ index: 1 });
@@ -158,7 +158,9 @@ test.describe('inventory calendar', () => {
     const italianShort = ['gen', 'feb', 'mar', 'apr', 'mag', 'giu', 'lug', 'ago', 'set', 'ott', 'nov', 'dic'];
     const time = app.getByRole('table').getByRole('row').nth(1).getByRole('cell').first();
     await expect(time).toHaveText(
-      new RegExp(`^${day.getDate()} ${italianShort[day.getMonth()]} ${day.getFullYear()} \\d{2}:\\d{2}$`),
+      new RegExp(
+        `^${day.getDate()} ${italianShort[day.getMonth()]} ${day.getFullYear()} \\d{2}:\\d{2}:\\d{2}$`,
+      ),
     );
     await app.screenshot({ path: '/tmp/channel-logs-it.png' });
   });

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { askChannelManager, daysFromToday, mappings, pickDay } from './channelManager';
+import { askChannelManager, daysFromToday, isoDay, mappings, monthOf, pickDay } from './channelManager';
 import { FAILED_REQUEST_LINE } from './faultTolerantTest';
 import { expect, test } from './fixtures';
 import { firstUse } from './signIn';
 
 const dateFields = (app: Page) =>
-  app.getByRole('button', { name: /^(Select|Selezionare|\d{4}-\d{2}-\d{2})$/ });
+  app.getByRole('button', { name: /(Select|Selezionare|\d{4}-\d{2}-\d{2})$/ });
 
 async function sendBulkPrice(app: Page, roomType: string, value: string) {
   await app.getByRole('button', { name: 'Bulk update', exact: true }).click();
@@ -28,14 +28,19 @@ async function channelNames(app: Page, standIn: Parameters<typeof askChannelMana
   return list.map((channel) => channel.channel_name);
 }
 
+/** Signed in; the hotel's first rate mapping and its channels' names. */
+async function signedIn(app: Page, standIn: Parameters<typeof askChannelManager>[1]) {
+  await firstUse(app);
+  const [mapping] = await mappings(app, standIn);
+  return { mapping, channels: await channelNames(app, standIn) };
+}
+
 test.describe('channel confirmation of an update', () => {
   test('a bulk price update is confirmed by every channel, and kept in the recent updates', async ({
     app,
     standIn,
   }) => {
-    await firstUse(app);
-    const [mapping] = await mappings(app, standIn);
-    const channels = await channelNames(app, standIn);
+    const { mapping, channels } = await signedIn(app, standIn);
     expect(channels.length).toBeGreaterThan(1);
     await sendBulkPrice(app, mapping.name, '142');
     await expect(app.getByText('Checking the channels…')).toBeVisible();
@@ -78,6 +83,111 @@ test.describe('channel confirmation of an update', () => {
       await standIn.setFaults({ failureRate: 0, failureActions: [] });
       await app.getByRole('button', { name: 'Verifica di nuovo' }).click();
       await expect(app.getByText(`Confermato da ${channels.join(', ')}`)).toBeVisible({ timeout: 15_000 });
+    });
+  });
+
+  test('leaving the bulk update right after "Success" still ends "Confirmed by …" in the recent updates', async ({
+    app,
+    standIn,
+  }) => {
+    const { mapping, channels } = await signedIn(app, standIn);
+    await sendBulkPrice(app, mapping.name, '151');
+    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Recent updates', exact: true }).click();
+    const row = app.getByRole('group', { name: new RegExp(`· 151$`) });
+    await expect(row.getByText(`Confirmed by ${channels.join(', ')}`)).toBeVisible({ timeout: 20_000 });
+    await expect(row.getByText(/^\d\d:\d\d:\d\d$/)).toBeVisible();
+  });
+
+  test('of two quick updates of the same day and plan the first reads "Replaced by a later update"', async ({
+    app,
+    standIn,
+  }) => {
+    const { mapping, channels } = await signedIn(app, standIn);
+    await sendBulkPrice(app, mapping.name, '161');
+    await app.getByLabel('Value').fill('162');
+    await app.getByRole('button', { name: 'Update', exact: true }).click();
+    await app.getByRole('alertdialog', { name: 'Success' }).getByRole('button', { name: 'OK' }).click();
+    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Recent updates', exact: true }).click();
+    const first = app.getByRole('group', { name: /· 161$/ });
+    const second = app.getByRole('group', { name: /· 162$/ });
+    await expect(first.getByText('Replaced by a later update')).toBeVisible();
+    await expect(second.getByText(`Confirmed by ${channels.join(', ')}`)).toBeVisible({ timeout: 20_000 });
+    await expect(first.getByText('Replaced by a later update')).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Check again' })).toHaveCount(0);
+    await app.screenshot({ path: '/tmp/recent-updates-replaced.png' });
+  });
+
+  test.describe('when the update log hangs or lacks the stop-sell', () => {
+    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LINE] });
+
+    test('with the log hanging the bar ends "Not yet confirmed" within 45 s', async ({ app, standIn }) => {
+      test.slow();
+      await firstUse(app);
+      const [mapping] = await mappings(app, standIn);
+      const channels = await channelNames(app, standIn);
+      await standIn.setFaults({ failureRate: 1, failureMode: 'hang', failureActions: ['get_update_log'] });
+      await sendBulkPrice(app, mapping.name, '171');
+      const checking = app.getByText('Checking the channels…');
+      await expect(checking).toBeVisible();
+      // Neither the green of "Confirmed" nor the orange of a warning.
+      const colour = await checking.evaluate((text) => getComputedStyle(text.parentElement!).backgroundColor);
+      expect(colour).toBe('rgb(238, 240, 243)');
+      await expect(app.getByText(`Not yet confirmed by ${channels.join(', ')}`)).toBeVisible({
+        timeout: 46_000,
+      });
+      await standIn.setFaults({ failureRate: 0, failureActions: [] });
+    });
+
+    test('a stop-sell change is confirmed only when the log holds that stop-sell', async ({
+      app,
+      standIn,
+    }) => {
+      test.slow();
+      await firstUse(app);
+      const [single] = await mappings(app, standIn);
+      const channels = await channelNames(app, standIn);
+      const date = isoDay(new Date());
+      const month = `${date.slice(0, 7)}-01`;
+      // The channel manager's own stop-sell of the plan and day, written into each log entry; or the
+      // value before the change, as a log that has not caught up would show.
+      let logged: 'now' | 'before' = 'before';
+      const stopSellNow = async () => {
+        const { dates, room } = await monthOf(app, standIn, single.room_type_id, month);
+        return room.data.find((plan) => plan.rate_plan_id === single.rate_plan_id)!.ss[dates.indexOf(date)];
+      };
+      const before = await stopSellNow();
+      await app.route('**/Scripts/app_api.pl', async (route) => {
+        const body = route.request().postDataJSON() as { request: { action: string } };
+        if (body.request.action !== 'get_update_log') return route.continue();
+        const response = await route.fetch();
+        const json = (await response.json()) as { response: { detail_log_list?: object[] } };
+        const ss = logged === 'now' ? await stopSellNow() : before;
+        json.response.detail_log_list = (json.response.detail_log_list ?? []).map((entry) => ({
+          ...entry,
+          SS: ss,
+        }));
+        await route.fulfill({ response, json });
+      });
+
+      await app.getByRole('button', { name: 'Monthly Calendar', exact: true }).click();
+      await expect(app.getByLabel('Loading')).toHaveCount(0);
+      const plan = single.name.split(' - ')[1];
+      await app.getByRole('switch', { name: `Single ${plan} ${date} stop-sell` }).click();
+      await app.getByRole('button', { name: 'Update all' }).click();
+      await app
+        .getByRole('alertdialog', { name: 'Updated successfully!' })
+        .getByRole('button', { name: 'OK' })
+        .click();
+      expect(await stopSellNow()).toBe(before === 'Y' ? 'N' : 'Y');
+      await expect(app.getByText(`Not yet confirmed by ${channels.join(', ')}`)).toBeVisible({
+        timeout: 46_000,
+      });
+
+      logged = 'now';
+      await app.getByRole('button', { name: 'Check again' }).click();
+      await expect(app.getByText(`Confirmed by ${channels.join(', ')}`)).toBeVisible({ timeout: 20_000 });
     });
   });
 });

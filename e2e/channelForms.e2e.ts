@@ -1,11 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { askChannelManager, daysFromToday, isoDay, mappings, monthOf, pickDay } from './channelManager';
+import { channelDay } from './channelReadBack';
 import { expect, test } from './fixtures';
 import { firstUse } from './signIn';
 
 const toast = (app: Page) => app.getByRole('alert');
-const dateFields = (app: Page) => app.getByRole('button', { name: /^(Select|\d{4}-\d{2}-\d{2})$/ });
+const dateFields = (app: Page) => app.getByRole('button', { name: /(Select|\d{4}-\d{2}-\d{2})$/ });
+
+/** Picks the From and To days, each field found by its own name. */
+async function chooseRange(app: Page, from: Date, to: Date) {
+  await pickDay(app, app.getByRole('button', { name: /^From, / }), from);
+  await pickDay(app, app.getByRole('button', { name: /^To, / }), to);
+}
 
 async function openRow(app: Page, title: string, heading: string) {
   await app.getByRole('button', { name: title, exact: true }).click();
@@ -129,5 +136,108 @@ test.describe('bulk update and update logs', () => {
     await expect(none).toBeVisible();
     await none.getByRole('button', { name: 'OK' }).click();
     await expect(app.getByText('Log Result:')).toHaveCount(0);
+  });
+
+  test('a two-week price on Fridays and Saturdays changes exactly those days; the preview said so first', async ({
+    app,
+    standIn,
+  }) => {
+    await firstUse(app);
+    const [single] = await mappings(app, standIn);
+    const days = Array.from({ length: 14 }, (_, n) => daysFromToday(n + 1));
+    const weekend = days.filter((day) => day.getDay() === 5 || day.getDay() === 6).map(isoDay);
+    const priceOn = async (date: string) =>
+      (await channelDay(standIn.url, single.room_type_id, date)).rate.map((r) => [r.rate_plan_id, r.rate]);
+    const before = await Promise.all(days.map((day) => priceOn(isoDay(day))));
+
+    await openRow(app, 'Bulk update', 'Bulk update');
+    await chooseRange(app, days[0], days[13]);
+    for (const name of ['Mon', 'Tue', 'Wed', 'Thu', 'Sun']) {
+      const toggle = app.getByRole('checkbox', { name, exact: true });
+      await toggle.click();
+      await expect(toggle).not.toBeChecked();
+    }
+    await expect(app.getByRole('checkbox', { name: 'Fri', exact: true })).toBeChecked();
+    await app.getByLabel('Room type').selectOption({ label: single.name });
+    await app.getByLabel('Value').fill('133');
+    await expect(app.getByText(`Changes ${weekend.length} days of ${single.name}: price 133`)).toBeVisible();
+    await app.screenshot({ path: '/tmp/channel-bulk-weekdays.png' });
+    await standIn.clearRequests();
+    await app.getByRole('button', { name: 'Update', exact: true }).click();
+    const done = app.getByRole('alertdialog', { name: 'Success' });
+    await expect(done).toContainText('Operation done. Please check logs for confirm');
+    await done.getByRole('button', { name: 'OK' }).click();
+    await expect(app.getByRole('alertdialog')).toHaveCount(0);
+    const sent = (await standIn.requests()).filter((r) => r.action === 'update_bulkupdate');
+    // One request per run of chosen days: a Friday and the Saturday after it go together.
+    const runs = weekend.filter(
+      (date, i) => i === 0 || new Date(date).getTime() - new Date(weekend[i - 1]).getTime() > 86400000,
+    );
+    expect(sent).toHaveLength(runs.length);
+
+    for (const [i, day] of days.entries()) {
+      const date = isoDay(day);
+      const expected = before[i].map(([plan, rate]) =>
+        plan === single.rate_plan_id && weekend.includes(date) ? [plan, 133] : [plan, rate],
+      );
+      expect(await priceOn(date), `prices on ${date}`).toEqual(expected);
+    }
+  });
+
+  test('a price takes a decimal comma and two decimals at most; a long range asks first', async ({
+    app,
+    standIn,
+  }) => {
+    await firstUse(app);
+    const [single] = await mappings(app, standIn);
+    const day = daysFromToday(2);
+    await openRow(app, 'Bulk update', 'Bulk update');
+    await chooseRange(app, day, day);
+    await app.getByLabel('Room type').selectOption({ label: single.name });
+    await standIn.clearRequests();
+    await app.getByLabel('Value').fill('99.999');
+    await app.getByRole('button', { name: 'Update', exact: true }).click();
+    await expect(toast(app)).toHaveText('Enter Valid Price');
+    expect((await standIn.requests()).filter((r) => r.action === 'update_bulkupdate')).toEqual([]);
+
+    await app.getByLabel('Value').fill('130,50');
+    await app.getByRole('button', { name: 'Update', exact: true }).click();
+    await app.getByRole('alertdialog', { name: 'Success' }).getByRole('button', { name: 'OK' }).click();
+    const stored = (await channelDay(standIn.url, single.room_type_id, isoDay(day))).rate;
+    expect(stored.find((r) => r.rate_plan_id === single.rate_plan_id)?.rate).toBe(130.5);
+
+    // More than 31 days: asked first; "Cancel" sends nothing.
+    await chooseRange(app, day, daysFromToday(40));
+    await standIn.clearRequests();
+    await app.getByRole('button', { name: 'Update', exact: true }).click();
+    const ask = app.getByRole('alertdialog', { name: 'Send this update?' });
+    await expect(ask).toContainText(`Changes 39 days of ${single.name}: price 130,50`);
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    expect((await standIn.requests()).filter((r) => r.action === 'update_bulkupdate')).toEqual([]);
+  });
+
+  test('in Italian the weekdays read lun … dom; from a keyboard the type is one radio group and Space toggles a day', async ({
+    app,
+  }) => {
+    await firstUse(app, { language: 'Italian' });
+    await openRow(app, 'Aggiornamento multiplo', 'Aggiornamento multiplo');
+    const toggles = app.getByRole('group', { name: 'Giorni della settimana' }).getByRole('checkbox');
+    await expect(toggles).toHaveText(['lun', 'mar', 'mer', 'gio', 'ven', 'sab', 'dom']);
+    await expect(app.getByRole('button', { name: 'Dal, Selezionare', exact: true })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Al, Selezionare', exact: true })).toBeVisible();
+
+    await toggles.nth(0).focus();
+    await app.keyboard.press('Space');
+    await expect(toggles.nth(0)).not.toBeChecked();
+
+    const prezzo = app.getByRole('radio', { name: 'Prezzo' });
+    await expect(prezzo).toBeChecked();
+    await prezzo.focus();
+    await app.keyboard.press('ArrowRight');
+    const next = app.getByRole('radio', { checked: true });
+    await expect(next).not.toHaveAccessibleName('Prezzo');
+    await expect(next).toBeFocused();
+    // One Tab stop: the buttons not chosen are out of the Tab order.
+    await expect(prezzo).toHaveAttribute('tabindex', '-1');
   });
 });

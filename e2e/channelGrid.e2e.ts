@@ -56,7 +56,7 @@ test.describe('monthly booking grid', () => {
     await app.getByRole('button', { name: doublePrice, exact: true }).click();
     const priceField = app.getByRole('textbox', { name: doublePrice, exact: true });
     await priceField.fill('');
-    await priceField.pressSequentially('-9,9.50');
+    await priceField.pressSequentially('-9a9.505');
     await expect(priceField).toHaveValue('99.50');
     await priceField.blur();
     await typeInCell(app, `Double ${date} inventory`, '');
@@ -143,4 +143,71 @@ test.describe('monthly booking grid', () => {
     const dates = (await monthOf(app, standIn, single.room_type_id, month)).dates;
     expect(stored.inventory[dates.indexOf(date)]).toBe(7);
   });
+
+  test('days gone by are muted and take no typing; the current month opens on today, wide windows show more days', async ({
+    app,
+  }) => {
+    await firstUse(app);
+    const today = new Date();
+    const date = isoDay(today);
+    await app.getByRole('button', { name: 'Monthly Calendar', exact: true }).click();
+    await expect(app.getByLabel('Loading')).toHaveCount(0);
+    const todayCell = app.getByRole('button', { name: `Single ${date} inventory`, exact: true });
+    await expect(todayCell).toBeInViewport();
+    if (today.getDate() > 1) {
+      const yesterday = new Date(today);
+      yesterday.setDate(today.getDate() - 1);
+      const past = `Single ${isoDay(yesterday)} inventory`;
+      await expect(app.getByLabel(past, { exact: true })).toHaveCount(1);
+      await expect(app.getByRole('button', { name: past, exact: true })).toHaveCount(0);
+      await expect(app.getByRole('textbox', { name: past, exact: true })).toHaveCount(0);
+    }
+    await app.screenshot({ path: '/tmp/channel-grid-today.png' });
+
+    await app.setViewportSize({ width: 1280, height: 800 });
+    const single = app.getByRole('group', { name: 'Single' });
+    const shown = await single.getByLabel(/^Single \d{4}-\d{2}-\d{2} inventory$/).evaluateAll(
+      (cells) =>
+        cells.filter((cell) => {
+          const box = cell.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+        }).length,
+    );
+    expect(shown).toBeGreaterThanOrEqual(10);
+    await app.screenshot({ path: '/tmp/channel-grid-wide.png' });
+  });
+
+  test('a month reply with 1 MB texts is drawn clipped and the grid still answers', async ({ app }) => {
+    await firstUse(app);
+    const huge = 'x'.repeat(1_000_000);
+    await app.route('**/Scripts/app_api.pl', async (route) => {
+      const body = route.request().postDataJSON() as { request: { action: string } };
+      if (body.request.action !== 'get_monthly_data') return route.continue();
+      const response = await route.fetch();
+      const json = (await response.json()) as { response: { rooms: MonthlyRoomReply[] } };
+      for (const room of json.response.rooms) {
+        room.name = `Single${huge}`;
+        room.data.forEach((plan) => {
+          plan.name = huge;
+          plan.price[0] = huge;
+        });
+      }
+      await route.fulfill({ response, json });
+    });
+    await app.getByRole('button', { name: 'Monthly Calendar', exact: true }).click();
+    await expect(app.getByLabel('Loading')).toHaveCount(0);
+    await app.getByRole('button', { name: 'Update all' }).click();
+    // A page frozen by laying out megabytes would not get here within the usual wait.
+    await expect(app.getByRole('alertdialog', { name: 'Nothing to update' })).toBeVisible();
+    // Each room is named by its name cut to 300 characters and "…".
+    const rooms = app.getByRole('group', { name: /^Singlex+…$/ });
+    expect(await rooms.count()).toBeGreaterThan(0);
+    for (const name of await rooms.evaluateAll((all) => all.map((room) => room.getAttribute('aria-label')!)))
+      expect(name).toHaveLength(301);
+  });
 });
+
+interface MonthlyRoomReply {
+  name: string;
+  data: { name: string; price: unknown[] }[];
+}

@@ -137,6 +137,18 @@ export const en = {
   next_month: 'Next month',
   sold_out: 'sold out',
   day_disabled: 'disabled',
+  // Bulk update by weekday, its preview, and confirmations replaced by a later update
+  replaced_by_later_update: 'Replaced by a later update',
+  weekdays: 'Weekdays',
+  preview_changes: 'Changes',
+  preview_day: 'day',
+  preview_days: 'days',
+  preview_of: 'of',
+  preview_price: 'price',
+  preview_avail: 'availability',
+  preview_minstay: 'minimum stay',
+  send_this_update: 'Send this update?',
+  runs_not_changed: 'Not changed:',
 } as const;
 
 export type TextKey = keyof typeof en;

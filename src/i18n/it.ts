@@ -140,4 +140,16 @@ export const it = {
   next_month: 'Mese successivo',
   sold_out: 'esaurito',
   day_disabled: 'non selezionabile',
+  // Bulk update by weekday, its preview, and confirmations replaced by a later update
+  replaced_by_later_update: 'Sostituito da un aggiornamento successivo',
+  weekdays: 'Giorni della settimana',
+  preview_changes: 'Modifica',
+  preview_day: 'giorno',
+  preview_days: 'giorni',
+  preview_of: 'di',
+  preview_price: 'prezzo',
+  preview_avail: 'disponibilità',
+  preview_minstay: 'soggiorno minimo',
+  send_this_update: 'Inviare questo aggiornamento?',
+  runs_not_changed: 'Non modificati:',
 } satisfies TextTable;

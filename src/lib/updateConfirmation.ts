@@ -5,8 +5,32 @@ export interface UpdateTarget {
   roomTypeId: string;
   ratePlanId: string;
   date: string;
-  /** The log's columns as the update set them (`I` inventory, `R` rate, `MN` minimum stay). */
-  expected: Partial<Record<'I' | 'R' | 'MN', string>>;
+  /** The last day the update set, when it set a range starting at `date`. */
+  through?: string;
+  /**
+   * The log's columns as the update set them (`I` inventory, `R` rate, `MN` minimum stay, `SS`
+   * stop-sell "Y" or "N").
+   */
+  expected: Partial<Record<LogColumn, string>>;
+}
+
+export type LogColumn = 'I' | 'R' | 'MN' | 'SS';
+
+/**
+ * Whether a later update set again what one of an earlier update's checked days shows: the same
+ * room type, rate plan and column on that day. The earlier value can then no longer be confirmed.
+ */
+export function overwrites(later: UpdateTarget[], earlier: UpdateTarget[]): boolean {
+  return earlier.some((before) =>
+    later.some(
+      (after) =>
+        after.roomTypeId === before.roomTypeId &&
+        after.ratePlanId === before.ratePlanId &&
+        after.date <= before.date &&
+        before.date <= (after.through ?? after.date) &&
+        Object.keys(before.expected).some((column) => column in after.expected),
+    ),
+  );
 }
 
 const LOG_TIME = /^(\d{4})-(\d\d)-(\d\d)[ T](\d\d):(\d\d)(?::(\d\d))?/;
@@ -27,6 +51,7 @@ export function logTime(value: unknown): number {
 
 function sameValue(logged: unknown, expected: string): boolean {
   if (typeof logged !== 'string' && typeof logged !== 'number') return false;
+  if (expected === 'Y' || expected === 'N') return String(logged).trim().toUpperCase() === expected;
   const a = Number(logged);
   const b = Number(expected);
   return Number.isFinite(a) && Number.isFinite(b) && expected.trim() !== ''
@@ -91,6 +116,7 @@ export function bulkUpdateTargets(update: {
     roomTypeId,
     ratePlanId,
     date,
+    through: update.to || update.from,
     expected: { [column]: update.value.trim() },
   }));
 }

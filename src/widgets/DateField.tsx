@@ -20,6 +20,8 @@ export interface DateFieldProps {
   minimumDate?: Date | string;
   onDateChange: (date: Date) => void;
   style?: StyleProp<ViewStyle>;
+  /** The field's caption; then the field is named by it and its value ("From, 2026-12-25"). */
+  label?: string;
 }
 
 function toDate(value: Date | string | undefined): Date | undefined {
@@ -52,6 +54,7 @@ export function DateField({
   minimumDate,
   onDateChange,
   style,
+  label,
 }: DateFieldProps): JSX.Element {
   useLocale();
   const earliest = toDate(minimumDate);
@@ -70,7 +73,7 @@ export function DateField({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shownText ?? t('select')}
+        accessibilityLabel={[label, shownText ?? t('select')].filter(Boolean).join(', ')}
         onPress={() => setOpen(true)}
         style={[styles.row, style]}
       >

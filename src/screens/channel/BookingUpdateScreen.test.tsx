@@ -10,9 +10,9 @@ import BookingUpdateScreen from './BookingUpdateScreen';
 // A month answer with the faults a server may send: null values, missing and short lists, texts.
 const monthAnswer = {
   status: 'Success',
-  dates: ['2024-05-01', '2024-05-02'],
-  current_month: '2024-05-01',
-  next_month: '2024-06-01',
+  dates: ['2099-05-01', '2099-05-02'],
+  current_month: '2099-05-01',
+  next_month: '2099-06-01',
   rooms: [
     {
       room_type_id: 1,
@@ -57,13 +57,13 @@ const sent = (call: number) =>
 describe('monthly booking grid', () => {
   test('a faulty answer is drawn as far as it goes', async () => {
     await openGrid();
-    expect(screen.getByRole('button', { name: 'Single 2024-05-01 inventory' })).toHaveTextContent('3');
-    expect(screen.getByRole('button', { name: 'Single Std 2024-05-01 price' })).toHaveTextContent('79');
-    expect(screen.getByRole('button', { name: 'Single Std 2024-05-02 price' })).toHaveTextContent('');
-    expect(screen.getByRole('switch', { name: 'Single Std 2024-05-02 stop-sell' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: 'Single 2099-05-01 inventory' })).toHaveTextContent('3');
+    expect(screen.getByRole('button', { name: 'Single Std 2099-05-01 price' })).toHaveTextContent('79');
+    expect(screen.getByRole('button', { name: 'Single Std 2099-05-02 price' })).toHaveTextContent('');
+    expect(screen.getByRole('switch', { name: 'Single Std 2099-05-02 stop-sell' })).toHaveTextContent(
       'Close',
     );
-    expect(screen.getByRole('button', { name: 'Double 2024-05-02 inventory' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Double 2099-05-02 inventory' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Single previous month' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Single next month' })).toBeOnTheScreen();
   });
@@ -75,10 +75,10 @@ describe('monthly booking grid', () => {
       .mockRejectedValueOnce('Something went wrong.')
       .mockResolvedValueOnce({ response: { status: 'Success' } });
     await openGrid();
-    await type('Single 2024-05-02 inventory', '5');
-    await type('Single Std 2024-05-01 price', '1,5');
-    await type('Single Std 2024-05-01 price', '85.5');
-    fireEvent.press(screen.getByRole('switch', { name: 'Single Std 2024-05-02 stop-sell' }));
+    await type('Single 2099-05-02 inventory', '5');
+    await type('Single Std 2099-05-01 price', '1,5');
+    await type('Single Std 2099-05-01 price', '85.5');
+    fireEvent.press(screen.getByRole('switch', { name: 'Single Std 2099-05-02 stop-sell' }));
 
     for (const attempt of [0, 1]) {
       fireEvent.press(screen.getByRole('button', { name: 'Update all' }));
@@ -89,15 +89,15 @@ describe('monthly booking grid', () => {
     }
     expect(sent(0)).toMatchObject({
       action: 'update_monthly_data',
-      inventory: [{ date: '2024-05-02', room_type_id: 1, value: 5 }],
-      rate: [{ date: '2024-05-01', room_type_id: 1, rate_plan_id: 4, value: 85.5 }],
-      restriction: [{ date: '2024-05-02', room_type_id: 1, rate_plan_id: 4, ss: 'N' }],
+      inventory: [{ date: '2099-05-02', room_type_id: 1, value: 5 }],
+      rate: [{ date: '2099-05-01', room_type_id: 1, rate_plan_id: 4, value: 85.5 }],
+      restriction: [{ date: '2099-05-02', room_type_id: 1, rate_plan_id: 4, ss: 'N' }],
     });
 
     fireEvent.press(screen.getByRole('button', { name: 'Update all' }));
     await act(async () => undefined);
     expect(showAlert).toHaveBeenLastCalledWith('Updated successfully!', 'All data has been updated...');
-    expect(screen.getByRole('button', { name: 'Single Std 2024-05-01 price' })).toHaveTextContent('85.5');
+    expect(screen.getByRole('button', { name: 'Single Std 2099-05-01 price' })).toHaveTextContent('85.5');
     fireEvent.press(screen.getByRole('button', { name: 'Update all' }));
     expect(showAlert).toHaveBeenLastCalledWith('Nothing to update');
     expect(post).toHaveBeenCalledTimes(3);

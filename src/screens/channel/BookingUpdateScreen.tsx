@@ -21,6 +21,7 @@ import { actionTypes } from '@/store/cal/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { DialogButton } from '@/widgets/DialogButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '../home/LoadingOverlay';
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
 import { gridTargets } from './confirmations/screenConfirmations';
@@ -53,7 +54,10 @@ export default function BookingUpdateScreen() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const rooms: RoomGrid[] | undefined = useAppSelector((state) => state.bookingUpdateReducer.rooms);
-  const loading = useAppSelector((state) => state.status[actionTypes.BOOKING_MONTH] === 'LOADING');
+  const loadStatus = useAppSelector((state) => state.status[actionTypes.BOOKING_MONTH]);
+  const loading = loadStatus === 'LOADING';
+  // A failed month change keeps the grid it had; a first load that failed has nothing to show.
+  const loadFailed = loadStatus === 'ERROR' && (rooms ?? []).length === 0;
   const [sending, setSending] = useState(false);
   // Kept out of render state: an edit redraws only the column it was typed in.
   const pending = useRef(noPendingChanges);
@@ -145,18 +149,22 @@ export default function BookingUpdateScreen() {
     <View style={styles.screen}>
       <HeaderBar title={t('monthlyCalendar')} onBackPress={() => navigation.goBack()} />
       <ConfirmationBar update={confirmation.update} onCheckAgain={confirmation.checkAgain} />
-      {/* Every room stays mounted, so what was typed in a room scrolled out of view is still shown. */}
-      <ScrollView contentContainerStyle={styles.list}>
-        {(rooms ?? []).map((room: RoomGrid, index: number) => (
-          <MonthCalender
-            key={`${String(room.room_type_id)}-${index}`}
-            room={room}
-            locale={locale}
-            onChange={handleChange}
-            onMonthChange={handleMonthChange}
-          />
-        ))}
-      </ScrollView>
+      {loadFailed ? (
+        <LoadFailed onRetry={() => dispatch(getMonthlyCalenderData(monthlyDataRequest()))} />
+      ) : (
+        // Every room stays mounted, so what was typed in a room scrolled out of view is still shown.
+        <ScrollView contentContainerStyle={styles.list}>
+          {(rooms ?? []).map((room: RoomGrid, index: number) => (
+            <MonthCalender
+              key={`${String(room.room_type_id)}-${index}`}
+              room={room}
+              locale={locale}
+              onChange={handleChange}
+              onMonthChange={handleMonthChange}
+            />
+          ))}
+        </ScrollView>
+      )}
       <View style={styles.bar}>
         <DialogButton title={t('updateAll')} primary onPress={() => void handleUpdateAll()} />
       </View>

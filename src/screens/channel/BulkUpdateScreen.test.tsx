@@ -102,4 +102,19 @@ describe('bulk update form', () => {
     expect(choiceLabels('Room type')).toEqual(['Select', 'Single']);
     expect(channelService.bulkUpdateApi).not.toHaveBeenCalled();
   });
+
+  test('a list that failed to load says so instead of the form, and "Retry" loads it again', async () => {
+    const rooms = jest
+      .spyOn(channelService, 'getCalRoomListApi')
+      .mockRejectedValueOnce('Something went wrong.');
+    await openForm();
+    expect(screen.getByText("Couldn't load.")).toBeOnTheScreen();
+    expect(screen.queryByText('No data available')).toBeNull();
+    expect(screen.queryByLabelText('Room type')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => undefined);
+    expect(rooms).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText("Couldn't load.")).toBeNull();
+    expect(screen.getByLabelText('Room type')).toBeOnTheScreen();
+  });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
+import { onWebKeys, type WebKeyEvent } from './webKeys';
 
 interface Props<T extends string> {
   label: string;
@@ -11,11 +12,22 @@ interface Props<T extends string> {
   onChange: (value: T) => void;
 }
 
-/** A row of choice buttons, exactly one selected and drawn with a tick. */
+/**
+ * A row of choice buttons, exactly one selected and drawn with a tick. From a keyboard it is one
+ * radio group: one Tab stop (the chosen button), the arrow keys move the choice.
+ */
 export function ChoiceButtons<T extends string>({ label, choices, value, onChange }: Props<T>) {
+  const moveTo = (index: number, event: WebKeyEvent) => {
+    const next = (index + choices.length) % choices.length;
+    onChange(choices[next].value);
+    // The focus follows the choice, as in any radio group of the browser.
+    const row = (event.currentTarget as { parentElement?: { children: ArrayLike<{ focus(): void }> } })
+      .parentElement;
+    row?.children[next]?.focus();
+  };
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
-      {choices.map((choice) => {
+      {choices.map((choice, index) => {
         const selected = choice.value === value;
         return (
           <Pressable
@@ -24,7 +36,16 @@ export function ChoiceButtons<T extends string>({ label, choices, value, onChang
             accessibilityLabel={choice.title}
             accessibilityState={{ checked: selected }}
             aria-checked={selected}
+            focusable={selected}
+            tabIndex={selected ? 0 : -1}
             onPress={() => onChange(choice.value)}
+            {...onWebKeys({
+              ArrowRight: (event) => moveTo(index + 1, event),
+              ArrowDown: (event) => moveTo(index + 1, event),
+              ArrowLeft: (event) => moveTo(index - 1, event),
+              ArrowUp: (event) => moveTo(index - 1, event),
+              ' ': () => onChange(choice.value),
+            })}
             style={[styles.choice, selected && styles.selected]}
           >
             <Icon

@@ -9,7 +9,7 @@ import LogsScreen from './LogsScreen';
 
 const Dashboard = () => <Text>dashboard</Text>;
 const found = {
-  response: { status: 'Success', detail_log_list: [{ CTIME: '2024-05-03 14:05:00', I: 4, R: 89, MN: 1 }] },
+  response: { status: 'Success', detail_log_list: [{ CTIME: '2024-05-03 14:05:07', I: 4, R: 89, MN: 1 }] },
 };
 
 beforeEach(() => {
@@ -60,7 +60,7 @@ describe('update logs', () => {
       rate_plan_id: '2',
     });
     expect(screen.getByText('Log Result:')).toBeOnTheScreen();
-    expect(screen.getByText('May 3, 2024 2:05 PM')).toBeOnTheScreen();
+    expect(screen.getByText('May 3, 2024 2:05:07 PM')).toBeOnTheScreen();
 
     await submit();
     expect(showAlert).toHaveBeenCalledWith('No logs found.');

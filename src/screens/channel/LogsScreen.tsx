@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
@@ -21,6 +21,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { DateField } from '@/widgets/DateField';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { showSnackBar } from '@/widgets/snackBar';
 import { FormButtons, FormRow, ScreenLoading } from './FormParts';
@@ -51,23 +52,29 @@ export default function LogsScreen() {
   const [querying, setQuerying] = useState(false);
   const [rows, setRows] = useState<LogRow[]>([]);
   const open = useRef(true);
-  const [mappings, mappingsLoading] = useChoiceList(
+  const [mappings, mappingsLoading, mappingsFailed] = useChoiceList(
     actionTypes.CAL_MAPPING_LIST,
     getMappingListReset,
     (state) => mappingChoices(mappingListSelector(state)),
   );
-  const [channels, channelsLoading] = useChoiceList(actionTypes.CHANNEL_LIST, getChannelListReset, (state) =>
-    channelChoices(channelListSelector(state)),
+  const [channels, channelsLoading, channelsFailed] = useChoiceList(
+    actionTypes.CHANNEL_LIST,
+    getChannelListReset,
+    (state) => channelChoices(channelListSelector(state)),
   );
 
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(getMappingList());
     dispatch(getChannelList());
+  }, [dispatch]);
+
+  useEffect(() => {
+    load();
     open.current = true;
     return () => {
       open.current = false;
     };
-  }, [dispatch]);
+  }, [load]);
 
   const submit = async () => {
     Keyboard.dismiss();
@@ -106,6 +113,14 @@ export default function LogsScreen() {
       </View>
     );
   }
+  if (mappingsFailed || channelsFailed) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <LoadFailed onRetry={load} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>
@@ -113,6 +128,7 @@ export default function LogsScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormRow caption={`${t('date')}:`}>
           <DateField
+            label={t('date')}
             date={query.date}
             locale={locale}
             onDateChange={(date) => setQuery((current) => ({ ...current, date }))}

@@ -1,6 +1,7 @@
 import {
   monthKey,
   planFields,
+  recordForServer,
   soldOutMarks,
   typedPricesValid,
   withInventory,
@@ -73,9 +74,27 @@ describe('prices typed in the sheet', () => {
   test.each<[string, unknown[], boolean]>([
     ['as received, null included', [{ rate: null }, { rate: 70 }], true],
     ['typed whole and with decimals', [{ rate: '70' }, { rate: '70.5' }], true],
-    ['typed with a comma', [{ rate: '70,5' }], false],
+    ['typed with a comma', [{ rate: '70,5' }], true],
+    ['typed with three decimals', [{ rate: '99.999' }], false],
     ['typed empty', [{ rate: '' }], false],
   ])('%s: %s', (_name, rate, valid) => {
     expect(typedPricesValid({ rate })).toBe(valid);
+  });
+});
+
+describe('prices of the day as sent', () => {
+  it('sends a decimal comma as a point and leaves the rest as received', () => {
+    const record = {
+      inventory: { name: 'Single', inventory: '3' },
+      rate: [
+        { name: 'Standard', rate: '130,50' },
+        { name: 'Non-refundable', rate: 99 },
+      ],
+    };
+    expect(recordForServer(record).rate).toEqual([
+      { name: 'Standard', rate: '130.50' },
+      { name: 'Non-refundable', rate: 99 },
+    ]);
+    expect(recordForServer(record).inventory).toBe(record.inventory);
   });
 });

@@ -1,5 +1,5 @@
 import type { DayInventoryRecord } from '@/services/channelService';
-import { isPriceText } from '@/lib/price';
+import { isPriceText, priceForServer } from '@/lib/price';
 import { asList, isRecord } from '@/lib/replyShape';
 import type { DayMark } from '@/widgets/MonthCalendar';
 
@@ -54,4 +54,17 @@ export function typedPricesValid(record: DayInventoryRecord): boolean {
     const typed = isRecord(entry) ? entry.rate : undefined;
     return typeof typed !== 'string' || isPriceText(typed);
   });
+}
+
+/** The record as sent: each price typed with a decimal comma goes with a dot ("130,50" → "130.50"). */
+export function recordForServer(record: DayInventoryRecord): DayInventoryRecord {
+  if (!Array.isArray(record.rate)) return record;
+  return {
+    ...record,
+    rate: record.rate.map((entry) =>
+      isRecord(entry) && typeof entry.rate === 'string'
+        ? { ...entry, rate: priceForServer(entry.rate) }
+        : entry,
+    ),
+  };
 }

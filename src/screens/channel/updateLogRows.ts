@@ -3,6 +3,7 @@ import 'dayjs/locale/it';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { successfulResponse } from '@/services/channelEnvelope';
+import { clipText } from '@/lib/clipText';
 import { asList, asText, isRecord } from '@/lib/replyShape';
 
 dayjs.extend(localizedFormat);
@@ -21,15 +22,20 @@ export function logRowsOf(answer: unknown): LogRow[] {
   return asList(response.detail_log_list)
     .filter(isRecord)
     .map((entry) => ({
-      CTIME: asText(entry.CTIME),
-      I: asText(entry.I),
-      R: asText(entry.R),
-      MN: asText(entry.MN),
+      CTIME: clipText(asText(entry.CTIME)),
+      I: clipText(asText(entry.I)),
+      R: clipText(asText(entry.R)),
+      MN: clipText(asText(entry.MN)),
     }));
 }
 
-/** A log time in the medium date-and-time form of the language; as received when it is no date. */
+/**
+ * A log time in the medium date form of the language with the time to the second (two updates a
+ * minute apart must read apart); as received when it is no date.
+ */
 export function logTimeText(ctime: string, locale: string): string {
   const parsed = dayjs(ctime);
-  return parsed.isValid() && ctime !== '' ? parsed.locale(locale).format('lll') : ctime;
+  if (!parsed.isValid() || ctime === '') return ctime;
+  const local = parsed.locale(locale);
+  return `${local.format('ll')} ${local.format('LTS')}`;
 }

@@ -29,7 +29,7 @@ import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { showSnackBar } from '@/widgets/snackBar';
 import { calendarTargets } from './confirmations/screenConfirmations';
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
-import { monthKey, soldOutMarks, typedPricesValid } from './dayRecord';
+import { monthKey, recordForServer, soldOutMarks, typedPricesValid } from './dayRecord';
 import { useChoiceList } from './useChoiceList';
 
 const SUCCESS_ALERT_DELAY_MS = 500;
@@ -136,8 +136,9 @@ export function useCalendarScreen() {
       showSnackBar(enterValidText('price'));
       return;
     }
-    sent.current = { record, day: selectedDay, at: Date.now() };
-    dispatch(inventoryUpdate(record, selectedDay));
+    const sending = recordForServer(record);
+    sent.current = { record: sending, day: selectedDay, at: Date.now() };
+    dispatch(inventoryUpdate(sending, selectedDay));
   };
 
   return {

@@ -1,15 +1,36 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { channelsOf, entryConfirms, type ChannelVerdict, type UpdateTarget } from '@/lib/updateConfirmation';
+import {
+  channelsOf,
+  entryConfirms,
+  overwrites,
+  type ChannelVerdict,
+  type UpdateTarget,
+} from '@/lib/updateConfirmation';
 import { channelService } from '@/services/channelService';
 import { logLine } from '@/services/redact';
+import type { AppThunk } from '../index';
 import { actionTypes } from './actionTypes';
+import { recentUpdatesSelector } from './selectors';
 import type { RecentUpdate, UpdateDescription } from './reducer';
 
 /** Pauses before each look at the update log; after the last one an unconfirmed channel is "not yet". */
 export const CHECK_PAUSES_MS = [2000, 5000, 15000];
+/** However the channel manager answers (or hangs), a check says how it ended within this time. */
+export const CHECK_DEADLINE_MS = 45_000;
 
 let nextId = 1;
+
+/**
+ * The checks under way, by update id. They belong to the app, not to a screen: leaving the screen
+ * that sent an update does not stop its check; a new check of the same update replaces the old one.
+ */
+const running = new Map<number, () => void>();
+
+function stopCheck(id: number) {
+  running.get(id)?.();
+  running.delete(id);
+}
 
 /** Keeps an update that succeeded in the recent updates; its id is what `confirmUpdate` checks. */
 export function addRecentUpdate(
@@ -23,77 +44,168 @@ export function addRecentUpdate(
   };
 }
 
-/**
- * Nothing more is asked for this update: its screen closed before the check began (channels
- * unknown), or the update names nothing the log could show (no channels to ask: no bar).
- */
+/** The update names nothing the log could show (or a hotel without channels): nothing to ask. */
 export function confirmationStopped(id: number, channels: ChannelVerdict[] | undefined = undefined) {
   return { type: actionTypes.RECENT_UPDATE_CHECKED, id, channels, final: true };
 }
 
-function pause(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    if (signal.aborted) return resolve();
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+interface Timer {
+  cancelled: boolean;
+  pause(ms: number): Promise<void>;
+  /** The value of `work`, or `fallback` once the deadline passed or the check was stopped. */
+  bounded<T>(work: Promise<T>, fallback: T): Promise<T>;
+  stop(): void;
 }
 
-async function channelConfirms(channelId: string, update: RecentUpdate): Promise<boolean> {
+function checkTimer(deadlineMs: number): Timer {
+  const waiting = new Set<() => void>();
+  const wake = () => {
+    for (const resolve of waiting) resolve();
+    waiting.clear();
+  };
+  const deadline = setTimeout(() => {
+    timer.cancelled = true;
+    wake();
+  }, deadlineMs);
+  const timer: Timer = {
+    cancelled: false,
+    pause(ms) {
+      return new Promise((resolve) => {
+        if (timer.cancelled) return resolve();
+        const done = () => {
+          clearTimeout(pause);
+          waiting.delete(done);
+          resolve();
+        };
+        const pause = setTimeout(done, ms);
+        waiting.add(done);
+      });
+    },
+    bounded(work, fallback) {
+      if (timer.cancelled) return Promise.resolve(fallback);
+      return new Promise((resolve) => {
+        const done = () => resolve(fallback);
+        waiting.add(done);
+        work.then(
+          (value) => {
+            waiting.delete(done);
+            resolve(timer.cancelled ? fallback : value);
+          },
+          () => {
+            waiting.delete(done);
+            resolve(fallback);
+          },
+        );
+      });
+    },
+    stop() {
+      timer.cancelled = true;
+      clearTimeout(deadline);
+      wake();
+    },
+  };
+  return timer;
+}
+
+async function channelConfirms(channelId: string, update: RecentUpdate, timer: Timer): Promise<boolean> {
   // An update with nothing to look for confirms nothing.
   if (update.targets.length === 0) return false;
-  for (const target of update.targets) {
-    let entries: unknown[];
-    try {
-      entries = await channelService.getUpdateLogApi(
-        channelId,
-        target.date,
-        target.roomTypeId,
-        target.ratePlanId,
+  const found = await Promise.all(
+    update.targets.map(async (target) => {
+      const entries = await timer.bounded(
+        channelService.getUpdateLogApi(channelId, target.date, target.roomTypeId, target.ratePlanId),
+        // a log that cannot be read, or does not answer in time, confirms nothing
+        [] as unknown[],
       );
-    } catch {
-      return false; // a log that cannot be read confirms nothing
-    }
-    if (!entries.some((entry) => entryConfirms(entry, target, update.sentAt))) return false;
-  }
-  return true;
+      return entries.some((entry) => entryConfirms(entry, target, update.sentAt));
+    }),
+  );
+  return found.every(Boolean);
 }
 
 /**
- * Reads the channel manager's update log until every channel of the hotel shows the update, or the
- * pauses are used up. Runs in the background; the signal (the screen closing) stops it.
+ * Reads the channel manager's update log until every channel of the hotel shows the update, the
+ * pauses are used up or the deadline passes. Runs on its own, whatever screen is open.
  */
-export function confirmUpdate(update: RecentUpdate, signal: AbortSignal) {
+export function confirmUpdate(update: RecentUpdate) {
   return async (dispatch: Dispatch): Promise<void> => {
+    stopCheck(update.id);
+    const timer = checkTimer(CHECK_DEADLINE_MS);
+    // Stopped from outside: a newer check of this update, or a later update that replaced it.
+    let superseded = false;
+    const stop = () => {
+      superseded = true;
+      timer.stop();
+    };
+    running.set(update.id, stop);
     dispatch({ type: actionTypes.RECENT_UPDATE_CHECKING, id: update.id });
     let channels: ChannelVerdict[] | undefined;
-    for (const [attempt, ms] of CHECK_PAUSES_MS.entries()) {
-      await pause(ms, signal);
-      if (signal.aborted) break;
-      try {
-        if (!channels) {
-          const list = channelsOf(await channelService.getChannelListApi());
-          channels = list.map((channel) => ({ ...channel, confirmed: false }));
-        }
-        for (const channel of channels) {
-          if (!channel.confirmed) channel.confirmed = await channelConfirms(channel.channelId, update);
-        }
-      } catch (error) {
-        logLine('Update confirmation could not read the channels:', String(error));
-      }
-      const final = attempt === CHECK_PAUSES_MS.length - 1 || (channels?.every((c) => c.confirmed) ?? false);
+    const report = (final: boolean) =>
       dispatch({
         type: actionTypes.RECENT_UPDATE_CHECKED,
         id: update.id,
         channels: channels?.map((channel) => ({ ...channel })),
         final,
       });
-      if (final) return;
+    try {
+      for (const [attempt, ms] of CHECK_PAUSES_MS.entries()) {
+        await timer.pause(ms);
+        if (timer.cancelled) break;
+        if (!channels) {
+          const list = await timer.bounded(channelService.getChannelListApi(), undefined);
+          if (list !== undefined)
+            channels = channelsOf(list).map((channel) => ({ ...channel, confirmed: false }));
+        }
+        if (channels) {
+          const verdicts = await Promise.all(
+            channels.map((channel) => channel.confirmed || channelConfirms(channel.channelId, update, timer)),
+          );
+          channels.forEach((channel, index) => (channel.confirmed = verdicts[index]));
+        }
+        if (superseded) return;
+        const final =
+          attempt === CHECK_PAUSES_MS.length - 1 || (channels?.every((c) => c.confirmed) ?? false);
+        if (final) break;
+        report(false);
+      }
+    } catch (error) {
+      logLine('Update confirmation could not read the channels:', String(error));
     }
-    // Stopped by the screen closing: keep what was found, no longer checking.
-    dispatch({ type: actionTypes.RECENT_UPDATE_CHECKED, id: update.id, channels, final: true });
+    if (superseded) return;
+    running.delete(update.id);
+    timer.stop();
+    report(true);
+  };
+}
+
+/**
+ * An update that succeeded: kept in the recent updates, every earlier update it overwrote marked
+ * "replaced" (their checks stop), and its own check started.
+ */
+export function startConfirmation(
+  description: UpdateDescription,
+  targets: UpdateTarget[],
+  sentAt: number = Date.now(),
+): AppThunk<number> {
+  return (dispatch, getState) => {
+    const entries: RecentUpdate[] = recentUpdatesSelector(getState());
+    const replaced = entries
+      .filter((entry) => !entry.replaced && overwrites(targets, entry.targets))
+      .map((entry) => entry.id);
+    for (const id of replaced) stopCheck(id);
+    if (replaced.length > 0) dispatch({ type: actionTypes.RECENT_UPDATE_REPLACED, ids: replaced });
+    const added = addRecentUpdate(description, targets, sentAt);
+    dispatch(added);
+    if (targets.length === 0) dispatch(confirmationStopped(added.entry.id, []));
+    else void dispatch(confirmUpdate(added.entry));
+    return added.entry.id;
+  };
+}
+
+/** "Check again": one more round of looks for an update that is not yet confirmed. */
+export function checkAgain(update: RecentUpdate): AppThunk {
+  return (dispatch) => {
+    if (update.replaced) return;
+    void dispatch(confirmUpdate(update));
   };
 }

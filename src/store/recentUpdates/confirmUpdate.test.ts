@@ -8,7 +8,13 @@ import {
 } from '@/lib/updateConfirmation';
 import { confirmationLine } from '@/screens/channel/confirmations/confirmationText';
 import { channelService } from '@/services/channelService';
-import { addRecentUpdate, CHECK_PAUSES_MS, confirmUpdate } from './actions';
+import {
+  addRecentUpdate,
+  CHECK_DEADLINE_MS,
+  CHECK_PAUSES_MS,
+  confirmUpdate,
+  startConfirmation,
+} from './actions';
 import recentUpdatesReducer, { type RecentUpdate } from './reducer';
 
 const sentAt = new Date(2027, 2, 1, 10, 0, 0).getTime();
@@ -51,8 +57,8 @@ function setUp() {
   );
   store.dispatch(added);
   const current = () => store.getState().recentUpdates.entries[0] as RecentUpdate;
-  const run = (signal = new AbortController().signal) => store.dispatch(confirmUpdate(added.entry, signal));
-  return { current, run };
+  const run = () => store.dispatch(confirmUpdate(added.entry));
+  return { current, run, store };
 }
 
 async function elapse(ms: number) {
@@ -77,6 +83,7 @@ describe('confirming an update with the channels', () => {
     expect(confirmationLine(current())).toEqual({
       text: 'Confirmed by BookingHub, TripWorld',
       unconfirmed: false,
+      state: 'confirmed',
     });
     expect(log.mock.calls).toEqual([
       ['1', '2027-03-05', '2', '3'],
@@ -101,6 +108,7 @@ describe('confirming an update with the channels', () => {
     expect(confirmationLine(current())).toEqual({
       text: 'Not yet confirmed by TripWorld',
       unconfirmed: true,
+      state: 'unconfirmed',
     });
     // BookingHub is asked once; TripWorld at each of the three looks.
     expect(log.mock.calls.filter(([channel]) => channel === '2')).toHaveLength(3);
@@ -120,6 +128,7 @@ describe('confirming an update with the channels', () => {
     expect(confirmationLine(current())).toEqual({
       text: 'Not yet confirmed by BookingHub',
       unconfirmed: true,
+      state: 'unconfirmed',
     });
   });
 
@@ -129,7 +138,11 @@ describe('confirming an update with the channels', () => {
     const failing = first.run();
     for (const ms of CHECK_PAUSES_MS) await elapse(ms);
     await failing;
-    expect(confirmationLine(first.current())).toEqual({ text: 'Not yet confirmed', unconfirmed: true });
+    expect(confirmationLine(first.current())).toEqual({
+      text: 'Not yet confirmed',
+      unconfirmed: true,
+      state: 'unconfirmed',
+    });
 
     list.mockResolvedValue([]);
     const second = setUp();
@@ -139,19 +152,77 @@ describe('confirming an update with the channels', () => {
     expect(confirmationLine(second.current())).toBeUndefined();
   });
 
-  it('stops asking when the screen closes', async () => {
+  it('ends within the deadline when the log never answers', async () => {
     jest.spyOn(channelService, 'getChannelListApi').mockResolvedValue(channels);
-    const log = jest.spyOn(channelService, 'getUpdateLogApi').mockResolvedValue([]);
+    jest.spyOn(channelService, 'getUpdateLogApi').mockReturnValue(new Promise(() => undefined));
     const { current, run } = setUp();
-    const leaving = new AbortController();
-    const done = run(leaving.signal);
-    await elapse(CHECK_PAUSES_MS[0]);
-    const asked = log.mock.calls.length;
-    leaving.abort();
-    await elapse(CHECK_PAUSES_MS[1] + CHECK_PAUSES_MS[2]);
+    const done = run();
+    await elapse(CHECK_DEADLINE_MS - 1);
+    expect(current().checking).toBe(true);
+    await elapse(1);
     await done;
-    expect(log.mock.calls.length).toBe(asked);
-    expect(current().checking).toBe(false);
+    expect(confirmationLine(current())).toEqual({
+      text: 'Not yet confirmed by BookingHub, TripWorld',
+      unconfirmed: true,
+      state: 'unconfirmed',
+    });
+  });
+
+  it('calls an update replaced when a later one sets the same day and plan, and confirms the later', async () => {
+    jest.spyOn(channelService, 'getChannelListApi').mockResolvedValue(channels);
+    jest.spyOn(channelService, 'getUpdateLogApi').mockResolvedValue([{ ...fresh, R: 162 }]);
+    const store = configureStore({ reducer: { recentUpdates: recentUpdatesReducer } });
+    const description = {
+      kind: 'rate',
+      roomType: 'Double',
+      ratePlan: '',
+      from: target.date,
+      to: target.date,
+    } as const;
+    const first = store.dispatch(
+      startConfirmation({ ...description, value: '161' }, [{ ...target, expected: { R: '161' } }], sentAt),
+    );
+    // Another plan, or another day, leaves it alone.
+    store.dispatch(
+      startConfirmation(
+        { ...description, value: '9' },
+        [{ ...target, ratePlanId: '4', expected: { R: '9' } }],
+        sentAt,
+      ),
+    );
+    const second = store.dispatch(
+      startConfirmation({ ...description, value: '162' }, [{ ...target, expected: { R: '162' } }], sentAt),
+    );
+    const entry = (id: number) =>
+      store.getState().recentUpdates.entries.find((update) => update.id === id) as RecentUpdate;
+    for (const ms of CHECK_PAUSES_MS) await elapse(ms);
+    expect(confirmationLine(entry(first))).toEqual({
+      text: 'Replaced by a later update',
+      unconfirmed: false,
+      state: 'replaced',
+    });
+    expect(confirmationLine(entry(second))?.text).toBe('Confirmed by BookingHub, TripWorld');
+    expect(store.getState().recentUpdates.entries.filter((update) => update.replaced)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the log holds that stop-sell', 'Y', 'Confirmed by BookingHub'],
+    ['the log holds the other value', 'N', 'Not yet confirmed by BookingHub'],
+    ['the log has no stop-sell', undefined, 'Not yet confirmed by BookingHub'],
+  ])('confirms a stop-sell only when %s', async (_case, ss, line) => {
+    jest.spyOn(channelService, 'getChannelListApi').mockResolvedValue(channels.slice(0, 1));
+    jest.spyOn(channelService, 'getUpdateLogApi').mockResolvedValue([{ ...fresh, SS: ss }]);
+    const store = configureStore({ reducer: { recentUpdates: recentUpdatesReducer } });
+    const id = store.dispatch(
+      startConfirmation(
+        { kind: 'stopsell', roomType: 'Double', ratePlan: '', from: target.date, to: target.date, value: '' },
+        [{ ...target, expected: { SS: 'Y' } }],
+        sentAt,
+      ),
+    );
+    for (const ms of CHECK_PAUSES_MS) await elapse(ms);
+    const entry = store.getState().recentUpdates.entries.find((update) => update.id === id) as RecentUpdate;
+    expect(confirmationLine(entry)?.text).toBe(line);
   });
 });
 
@@ -177,6 +248,7 @@ describe('where a bulk update is looked for', () => {
       roomTypeId: '2',
       ratePlanId: plan,
       date: '2027-03-05',
+      through: update.to,
       expected: { [column]: '120' },
     });
     if (days === 2) expect(targets[1].date).toBe('2027-03-07');

@@ -22,6 +22,8 @@ export interface RecentUpdate extends UpdateDescription {
   sentAt: number;
   targets: UpdateTarget[];
   checking: boolean;
+  /** A later update set the same day and plan again: this one can no longer be confirmed. */
+  replaced?: boolean;
   /** Per channel; undefined until the channel list has been read. */
   channels?: ChannelVerdict[];
 }
@@ -49,6 +51,14 @@ export default function recentUpdatesReducer(
       return { entries: [action.entry as RecentUpdate, ...state.entries].slice(0, KEPT) };
     case actionTypes.RECENT_UPDATE_CHECKING:
       return changed(state, action.id, { checking: true });
+    case actionTypes.RECENT_UPDATE_REPLACED: {
+      const ids = action.ids as number[];
+      return {
+        entries: state.entries.map((entry) =>
+          ids.includes(entry.id) ? { ...entry, replaced: true, checking: false } : entry,
+        ),
+      };
+    }
     case actionTypes.RECENT_UPDATE_CHECKED:
       return changed(state, action.id, {
         checking: action.final !== true,

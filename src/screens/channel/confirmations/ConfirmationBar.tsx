@@ -20,7 +20,7 @@ export function ConfirmationBar({ update, onCheckAgain }: Props) {
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"
-      style={[styles.bar, line.unconfirmed ? styles.unconfirmed : styles.confirmed]}
+      style={[styles.bar, styles[line.state]]}
     >
       <Text style={styles.text}>{line.text}</Text>
       {line.unconfirmed ? (
@@ -43,6 +43,9 @@ const styles = StyleSheet.create({
   },
   confirmed: { backgroundColor: '#E8F5E9' },
   unconfirmed: { backgroundColor: '#FFF3E0' },
+  // Still open either way: neither the green of a confirmation nor the orange of a warning.
+  checking: { backgroundColor: '#EEF0F3' },
+  replaced: { backgroundColor: '#EEF0F3' },
   text: { flexShrink: 1, fontSize: 14, color: palette.textColor, fontFamily: fonts.regular },
   action: { paddingVertical: 4, paddingHorizontal: 8 },
   actionText: { fontSize: 14, color: palette.primary, fontFamily: fonts.semiBold },

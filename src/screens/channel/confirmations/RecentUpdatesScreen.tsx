@@ -21,11 +21,12 @@ function UpdateRow({
   update: RecentUpdate;
   onCheckAgain: (u: RecentUpdate) => void;
 }) {
+  const description = describeUpdate(update);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="group" aria-label={description}>
       <View style={styles.what}>
-        <FixedText style={styles.time}>{dayjs(update.sentAt).format('HH:mm')}</FixedText>
-        <FixedText style={styles.description}>{describeUpdate(update)}</FixedText>
+        <FixedText style={styles.time}>{dayjs(update.sentAt).format('HH:mm:ss')}</FixedText>
+        <FixedText style={styles.description}>{description}</FixedText>
       </View>
       <ConfirmationBar update={update} onCheckAgain={onCheckAgain} />
     </View>

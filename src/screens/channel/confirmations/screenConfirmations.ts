@@ -62,7 +62,11 @@ export function gridTargets(
       change.room_type_id,
       text(change.rate_plan_id),
       change.date,
-      change.minstay === undefined ? {} : { MN: text(change.minstay) },
+      // A stop-sell alone is confirmed by the log's stop-sell value of that day.
+      {
+        ...(change.minstay === undefined ? {} : { MN: text(change.minstay) }),
+        ...(change.ss === undefined ? {} : { SS: change.ss }),
+      },
     );
 
   const byPlan = new Map<string, UpdateTarget[]>();

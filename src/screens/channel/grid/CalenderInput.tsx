@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { countRender } from '@/lib/renderCount';
@@ -8,9 +8,11 @@ import { gridCell } from './gridSizes';
 
 /** Empty, or digits with an optional decimal point and at most nine further digits. */
 const cellText = /^(\d+(\.\d{0,9})?)?$/;
+/** A price on its way: digits, then a decimal point or comma and at most two decimals. */
+const priceCellText = /^(\d+([.,]\d{0,2})?)?$/;
 
-export function isCellText(text: string): boolean {
-  return cellText.test(text);
+export function isCellText(text: string, price = false): boolean {
+  return (price ? priceCellText : cellText).test(text);
 }
 
 interface Props {
@@ -18,22 +20,40 @@ interface Props {
   initialText: string;
   highlighted: boolean;
   onEdit: (text: string) => void;
+  /** A price cell takes a decimal comma and at most two decimals. */
+  price?: boolean;
+  /** A day gone by: shown muted, not editable. */
+  past?: boolean;
 }
 
 /** One editable numeric cell: its text, a text field while it has the focus. */
-export const CalenderInput = memo(function CalenderInput({ label, initialText, highlighted, onEdit }: Props) {
+export const CalenderInput = memo(function CalenderInput({
+  label,
+  initialText,
+  highlighted,
+  onEdit,
+  price = false,
+  past = false,
+}: Props) {
   countRender('CalenderInput');
   const [text, setText] = useState(initialText);
   const [editing, setEditing] = useState(false);
-  const style = [styles.cell, highlighted && styles.highlighted];
+  const style = [styles.cell, highlighted && styles.highlighted, past && styles.past];
 
   const change = (next: string) => {
     // Any other keystroke leaves the text as it was.
-    if (!isCellText(next)) return;
+    if (!isCellText(next, price)) return;
     setText(next);
     onEdit(next);
   };
 
+  if (past) {
+    return (
+      <View style={style} accessibilityLabel={label} aria-disabled role="cell">
+        <FixedText style={[styles.text, styles.pastText]}>{text}</FixedText>
+      </View>
+    );
+  }
   if (editing) {
     return (
       <TextInput
@@ -69,6 +89,8 @@ const styles = StyleSheet.create({
     borderColor: palette.gray,
   },
   highlighted: { backgroundColor: '#ffe9e9' },
+  past: { backgroundColor: palette.offWhite },
+  pastText: { color: palette.grayOne },
   text: { fontSize: 13, fontFamily: fonts.regular, color: palette.textColor },
   input: {
     textAlign: 'center',

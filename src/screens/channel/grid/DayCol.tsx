@@ -18,13 +18,23 @@ interface Props {
   roomName: string;
   plans: GridPlan[];
   locale: string;
+  /** The day is gone by: drawn muted, nothing in it can be edited. */
+  past: boolean;
   onChange: (edit: Edit) => void;
 }
 
 const isSoldOutText = (text: string) => text === '' || Number(text) === 0;
 
 /** One day of one room: the date, the inventory cell and one sub-column per rate plan. */
-export const DayCol = memo(function DayCol({ day, roomTypeId, roomName, plans, locale, onChange }: Props) {
+export const DayCol = memo(function DayCol({
+  day,
+  roomTypeId,
+  roomName,
+  plans,
+  locale,
+  past,
+  onChange,
+}: Props) {
   countRender('DayCol');
   // Typing in the inventory cell moves the sold-out highlight of the whole column at once.
   const [soldOut, setSoldOut] = useState(day.soldOut);
@@ -37,15 +47,20 @@ export const DayCol = memo(function DayCol({ day, roomTypeId, roomName, plans, l
   };
 
   return (
-    <View style={[styles.column, weekend && styles.weekend]}>
+    <View style={[styles.column, weekend && styles.weekend, past && styles.past]}>
       <View style={styles.header}>
-        <FixedText style={[styles.headerText, weekend && styles.weekendText]}>{date.format('ddd')}</FixedText>
-        <FixedText style={[styles.headerText, weekend && styles.weekendText]}>{date.format('DD')}</FixedText>
+        <FixedText style={[styles.headerText, weekend && styles.weekendText, past && styles.pastText]}>
+          {date.format('ddd')}
+        </FixedText>
+        <FixedText style={[styles.headerText, weekend && styles.weekendText, past && styles.pastText]}>
+          {date.format('DD')}
+        </FixedText>
       </View>
       <CalenderInput
         label={`${roomName} ${day.date} inventory`}
         initialText={day.inventory}
         highlighted={soldOut}
+        past={past}
         onEdit={editInventory}
       />
       {day.plans.map((plan, index) => (
@@ -56,6 +71,7 @@ export const DayCol = memo(function DayCol({ day, roomTypeId, roomName, plans, l
           plan={plan}
           planLabel={`${roomName} ${plans[index]?.name ?? ''}`}
           soldOut={soldOut}
+          past={past}
           onChange={onChange}
         />
       ))}
@@ -69,4 +85,6 @@ const styles = StyleSheet.create({
   header: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   headerText: { fontSize: 11, fontFamily: fonts.semiBold, color: palette.textColor },
   weekendText: { color: '#ff3c19' },
+  past: { opacity: 0.6 },
+  pastText: { color: palette.grayOne },
 });

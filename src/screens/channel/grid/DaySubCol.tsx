@@ -14,6 +14,7 @@ interface Props {
   /** "Room type Plan", for the cells' labels. */
   planLabel: string;
   soldOut: boolean;
+  past: boolean;
   onChange: (edit: Edit) => void;
 }
 
@@ -24,6 +25,7 @@ export const DaySubCol = memo(function DaySubCol({
   plan,
   planLabel,
   soldOut,
+  past,
   onChange,
 }: Props) {
   countRender('DaySubCol');
@@ -43,18 +45,21 @@ export const DaySubCol = memo(function DaySubCol({
       {closed === null ? (
         <RoomStatusGap />
       ) : (
-        <RoomStatus label={`${planLabel} ${date} stop-sell`} closed={closed} onFlip={flip} />
+        <RoomStatus label={`${planLabel} ${date} stop-sell`} closed={closed} disabled={past} onFlip={flip} />
       )}
       <CalenderInput
         label={`${planLabel} ${date} price`}
         initialText={plan.price}
         highlighted={highlighted}
+        price
+        past={past}
         onEdit={(text) => edit('price', text)}
       />
       <CalenderInput
         label={`${planLabel} ${date} min stay`}
         initialText={plan.minStay}
         highlighted={highlighted}
+        past={past}
         onEdit={(text) => edit('minstay', text)}
       />
     </View>

@@ -4,13 +4,14 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { clipText } from '@/lib/clipText';
 import { asText, isBlank } from '@/lib/replyShape';
 import { countRender } from '@/lib/renderCount';
 import type { RoomGrid } from '@/store/bookingUpdate/reducer';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
 import { DayCol } from './DayCol';
-import { ROW_HEIGHT } from './gridSizes';
+import { CELL_WIDTH, ROW_HEIGHT } from './gridSizes';
 import type { Edit } from './pendingChanges';
 import { gridPlans, roomDays } from './roomDays';
 
@@ -38,13 +39,19 @@ export const MonthCalender = memo(function MonthCalender({ room, locale, onChang
   const strip = useRef<ScrollView>(null);
   const days = useMemo(() => roomDays(room), [room]);
   const plans = useMemo(() => gridPlans(room), [room]);
-  const name = asText(room.name);
-  const month = dayjs(asText(room.current_month)).locale(locale);
-  const monthKey = asText(room.current_month);
+  const name = clipText(asText(room.name));
+  // A month value is a date; anything longer is not one, and is not parsed.
+  const monthKey = asText(room.current_month).slice(0, 10);
+  const month = dayjs(monthKey).locale(locale);
+  const today = dayjs().format('YYYY-MM-DD');
+  // The current month opens on today; any other month on its first day.
+  const firstShown = Math.max(
+    0,
+    days.findIndex((day) => day.date === today),
+  );
 
-  useEffect(() => {
-    strip.current?.scrollTo({ x: 0, animated: false });
-  }, [monthKey]);
+  const scrollToFirstShown = () => strip.current?.scrollTo({ x: firstShown * CELL_WIDTH, animated: false });
+  useEffect(scrollToFirstShown, [monthKey, firstShown]);
 
   const arrow = (target: unknown, direction: 'left' | 'right') =>
     isBlank(target) ? null : (
@@ -86,6 +93,8 @@ export const MonthCalender = memo(function MonthCalender({ room, locale, onChang
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
+          // The columns may be laid out after the month arrived: scroll once they are.
+          onContentSizeChange={scrollToFirstShown}
         >
           {days.map((day) => (
             <DayCol
@@ -96,6 +105,7 @@ export const MonthCalender = memo(function MonthCalender({ room, locale, onChang
               roomName={name}
               plans={plans}
               locale={locale}
+              past={day.date < today}
               onChange={onChange}
             />
           ))}

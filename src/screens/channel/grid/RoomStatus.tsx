@@ -8,18 +8,20 @@ import { ROW_HEIGHT, CELL_WIDTH } from './gridSizes';
 interface Props {
   label: string;
   closed: boolean;
+  disabled?: boolean;
   onFlip: () => void;
 }
 
 /** The open/closed (stop-sell) switch of one rate plan on one day. */
-export function RoomStatus({ label, closed, onFlip }: Props) {
+export function RoomStatus({ label, closed, disabled = false, onFlip }: Props) {
   return (
     <View style={styles.slot}>
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: closed }}
+        accessibilityState={{ checked: closed, disabled }}
         aria-checked={closed}
+        disabled={disabled}
         onPress={onFlip}
         style={[styles.pill, closed ? styles.closed : styles.open]}
       >

@@ -1,3 +1,5 @@
+import { priceForServer } from '@/lib/price';
+
 /** What one cell of the monthly grid edits. */
 export type EditKind = 'inventory' | 'price' | 'minstay' | 'ss';
 
@@ -42,9 +44,9 @@ export interface Edit {
 // 5 and "5" name the same room type or rate plan.
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
-/** An empty text, or one whose number is 0, is 0. */
+/** An empty text, or one whose number is 0, is 0; a decimal comma is a point. */
 function cellNumber(text: string): number {
-  const value = Number(text);
+  const value = Number(priceForServer(text));
   return text === '' || !Number.isFinite(value) ? 0 : value;
 }
 

@@ -95,4 +95,14 @@ describe('the keystroke rule of a grid cell', () => {
   ])('%j accepted: %s', (text, accepted) => {
     expect(isCellText(text)).toBe(accepted);
   });
+
+  test.each([
+    ['130,5', true],
+    ['130,50', true],
+    ['99.99', true],
+    ['99.999', false],
+    ['1,2,3', false],
+  ])('price %j accepted: %s', (text, accepted) => {
+    expect(isCellText(text, true)).toBe(accepted);
+  });
 });

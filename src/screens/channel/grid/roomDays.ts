@@ -1,3 +1,4 @@
+import { clipText } from '@/lib/clipText';
 import { asList, asText, isRecord } from '@/lib/replyShape';
 import type { RoomGrid } from '@/store/bookingUpdate/reducer';
 
@@ -22,29 +23,36 @@ export interface GridPlan {
   name: string;
 }
 
+const isDay = (text: string) => /^\d{4}-\d\d-\d\d$/.test(text);
+
 /** A cell value as shown: the number (a number or a numeric text), empty for 0, absent or junk. */
 function cellText(value: unknown): string {
-  const text = asText(value).trim();
+  // A number is short; a longer text is junk and is not looked into.
+  const raw = asText(value);
+  if (raw.length > 40) return '';
+  const text = raw.trim();
   if (text === '' || !Number.isFinite(Number(text)) || Number(text) === 0) return '';
   return text;
 }
 
 function isZero(value: unknown): boolean {
-  const text = asText(value).trim();
+  const text = asText(value).slice(0, 40).trim();
   return text !== '' && Number(text) === 0;
 }
 
 export function gridPlans(room: RoomGrid): GridPlan[] {
   return asList(room.data)
     .filter(isRecord)
-    .map((plan) => ({ ratePlanId: plan.rate_plan_id, name: asText(plan.name) }));
+    .map((plan) => ({ ratePlanId: plan.rate_plan_id, name: clipText(asText(plan.name)) }));
 }
 
 /** One entry per date of the room grid, drawn from whatever lists the answer brought. */
 export function roomDays(room: RoomGrid): GridDay[] {
   const inventory = asList(room.inventory);
   const plans = asList(room.data).filter(isRecord);
-  const days = asList(room.dates).map((date, i) => (typeof date === 'string' ? dayAt(date, i) : null));
+  const days = asList(room.dates).map((date, i) =>
+    typeof date === 'string' && isDay(date) ? dayAt(date, i) : null,
+  );
   return days.filter((day): day is GridDay => day !== null);
 
   function dayAt(date: string, i: number): GridDay {
