@@ -188,6 +188,5 @@ describe('failed logins', () => {
     expect(sixth.body).toEqual({ data: 'failed', error: 'Invalid credentials' });
     expect(right.body).toMatchObject({ data: 'success', username: 'demo' });
     expect(right.waited).toBeGreaterThanOrEqual(7 * base - 5);
-
   });
 });

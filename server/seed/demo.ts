@@ -115,6 +115,10 @@ function generateStays(r: Random, fromDay: number, toDay: number, today: number)
   for (let day = fromDay; day <= toDay; day++) {
     for (const room of rooms) {
       if ((freeFrom.get(room.id) ?? 0) > day || !r.chance(0.3)) continue;
+      // Booked up to half a year ahead; a stay nobody has booked by yesterday is not there yet,
+      // so the months ahead fill up less the further away they are.
+      const created = day - r.int(1, 182);
+      if (created >= today) continue;
       const nights = r.int(1, 7);
       const cancelled = r.chance(0.12);
       const lines = [room];
@@ -125,8 +129,7 @@ function generateStays(r: Random, fromDay: number, toDay: number, today: number)
         if (twin) lines.push(twin);
       }
       if (!cancelled) for (const l of lines) freeFrom.set(l.id, day + nights);
-      const created = Math.min(today, day - r.int(0, 120));
-      const cancelledDay = cancelled ? Math.min(today, r.int(created, Math.max(created, day - 1))) : null;
+      const cancelledDay = cancelled ? r.int(created, Math.min(today, day - 1)) : null;
       const referer = guestName(r);
       const roomLines = lines.map((l) => ({
         roomId: l.id,
