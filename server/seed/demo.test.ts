@@ -14,8 +14,8 @@ function seededOn(now: Date): Db {
   return store.archive(defaultSettings.serverPath, 'demo')!;
 }
 
-/** "received" of every month from the archive's first (a year before `now`) to the month of `now`. */
-function receivedByMonth(db: Db, now: Date): { month: string; received: number }[] {
+/** Reservations received and cancelled in every month from the archive's first (a year before `now`) to the month of `now`. */
+function figuresByMonth(db: Db, now: Date): { month: string; received: number; cancelled: number }[] {
   const first = isoFromDay(todayDay(now) - 365).slice(0, 7);
   const last = isoFromDay(todayDay(now)).slice(0, 7);
   const rows = [];
@@ -23,7 +23,8 @@ function receivedByMonth(db: Db, now: Date): { month: string; received: number }
     const params = new Params({ year: String(year) });
     for (const m of tableStats({ db, params } as unknown as PmsContext).result) {
       const month = `${year}-${String(m.month).padStart(2, '0')}`;
-      if (month >= first && month <= last) rows.push({ month, received: m.nreservationreceived });
+      if (month >= first && month <= last)
+        rows.push({ month, received: m.nreservationreceived, cancelled: m.nreservationcancelled });
     }
   }
   return rows;
@@ -41,8 +42,8 @@ describe.each([
     db = seededOn(now);
   });
 
-  it('receives about as many reservations every month', () => {
-    const months = receivedByMonth(db, now);
+  it('receives about as many reservations every month, and has no month of many cancellations', () => {
+    const months = figuresByMonth(db, now);
     expect(months).toHaveLength(13);
     const typical = median(months.map((m) => m.received));
     expect(typical).toBeGreaterThan(100);
@@ -50,6 +51,9 @@ describe.each([
     // The first and the current month are partial; every whole month between is near the median.
     for (const m of months.slice(1, -1))
       expect({ ...m, under: m.received < typical / 2 }).toMatchObject({ under: false });
+    const typicalCancelled = median(months.map((m) => m.cancelled));
+    for (const m of months)
+      expect({ ...m, over: m.cancelled > 2 * typicalCancelled }).toMatchObject({ over: false });
   });
 
   it('creates every reservation before its arrival and before the seed day, ids in creation order', () => {
@@ -64,7 +68,10 @@ describe.each([
       cancelled_day: number | null;
     }[];
     expect(rows.filter((r) => r.created_day >= r.arrival || r.created_day >= today)).toEqual([]);
-    expect(rows.filter((r) => r.cancelled_day !== null && r.cancelled_day > today)).toEqual([]);
+    const cancelledOutside = (r: (typeof rows)[number]) =>
+      r.cancelled_day !== null &&
+      (r.cancelled_day < r.created_day || r.cancelled_day >= r.arrival || r.cancelled_day > today);
+    expect(rows.filter(cancelledOutside)).toEqual([]);
     const created = rows.map((r) => r.created_at);
     expect(created).toEqual([...created].sort());
     expect(rows.every((r) => r.created_at.startsWith(isoFromDay(r.created_day)))).toBe(true);

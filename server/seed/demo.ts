@@ -120,7 +120,10 @@ function generateStays(r: Random, fromDay: number, toDay: number, today: number)
       const created = day - r.int(1, 182);
       if (created >= today) continue;
       const nights = r.int(1, 7);
-      const cancelled = r.chance(0.12);
+      // A cancellation yet to come leaves the stay live for now.
+      const cancelledOn = r.chance(0.12) ? r.int(created, day - 1) : null;
+      const cancelledDay = cancelledOn !== null && cancelledOn <= today ? cancelledOn : null;
+      const cancelled = cancelledDay !== null;
       const lines = [room];
       if (r.chance(0.1)) {
         const twin = rooms.find(
@@ -129,7 +132,6 @@ function generateStays(r: Random, fromDay: number, toDay: number, today: number)
         if (twin) lines.push(twin);
       }
       if (!cancelled) for (const l of lines) freeFrom.set(l.id, day + nights);
-      const cancelledDay = cancelled ? r.int(created, Math.min(today, day - 1)) : null;
       const referer = guestName(r);
       const roomLines = lines.map((l) => ({
         roomId: l.id,
