@@ -115,15 +115,8 @@ function generateStays(r: Random, fromDay: number, toDay: number, today: number)
   for (let day = fromDay; day <= toDay; day++) {
     for (const room of rooms) {
       if ((freeFrom.get(room.id) ?? 0) > day || !r.chance(0.3)) continue;
-      // Booked up to half a year ahead; a stay nobody has booked by yesterday is not there yet,
-      // so the months ahead fill up less the further away they are.
-      const created = day - r.int(1, 182);
-      if (created >= today) continue;
       const nights = r.int(1, 7);
-      // A cancellation yet to come leaves the stay live for now.
-      const cancelledOn = r.chance(0.12) ? r.int(created, day - 1) : null;
-      const cancelledDay = cancelledOn !== null && cancelledOn <= today ? cancelledOn : null;
-      const cancelled = cancelledDay !== null;
+      const cancels = r.chance(0.12);
       const lines = [room];
       if (r.chance(0.1)) {
         const twin = rooms.find(
@@ -131,7 +124,14 @@ function generateStays(r: Random, fromDay: number, toDay: number, today: number)
         );
         if (twin) lines.push(twin);
       }
-      if (!cancelled) for (const l of lines) freeFrom.set(l.id, day + nights);
+      // Booked up to half a year ahead; a stay nobody has booked by yesterday is not there yet,
+      // so the months ahead fill up less the further away they are.
+      const created = day - r.int(1, 182);
+      const cancelledOn = cancels ? r.int(created, day - 1) : null;
+      if (created >= today) continue;
+      // A cancellation yet to come leaves the stay live for now.
+      const cancelledDay = cancelledOn !== null && cancelledOn <= today ? cancelledOn : null;
+      if (cancelledDay === null) for (const l of lines) freeFrom.set(l.id, day + nights);
       const referer = guestName(r);
       const roomLines = lines.map((l) => ({
         roomId: l.id,
