@@ -4,6 +4,7 @@ import { DataStore } from './db/store';
 import { registerPictures } from './http/pictures';
 import { RequestLog } from './http/requestLog';
 import { registerWebClient } from './http/web';
+import { LoginThrottle } from './pms/accessThrottle';
 import { registerPms } from './pms/route';
 import { demoHotels, seedDemoProperty } from './seed/demo';
 import { Sessions } from './sessions';
@@ -94,6 +95,10 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
   const store = new DataStore(settings.dataDir);
   if (store.isEmpty()) seedDemoProperty(store, demoSeedSettings(settings));
   const sessions = new Sessions(() => settings.tokenTtlSeconds);
+  const logins = new LoginThrottle(() => ({
+    baseMs: settings.loginDelayMs,
+    maxMs: settings.loginDelayMaxMs,
+  }));
   const requests = new RequestLog();
 
   const app = Fastify({ logger: false, bodyLimit: settings.bodyLimit, forceCloseConnections: true });
@@ -112,7 +117,7 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
 
   // Never the request's Host header: a forged one would point the client's pictures elsewhere.
   const origin = () => settings.publicOrigin || listeningOrigin(app);
-  registerPms(app, { settings, store, sessions, requests, origin });
+  registerPms(app, { settings, store, sessions, logins, requests, origin });
   registerChannelManager(app, { settings, store, requests });
   registerPictures(app);
   registerControl(app, settings, requests);

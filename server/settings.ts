@@ -20,6 +20,10 @@ export interface ServerSettings {
   seasideApiPassword: string;
   seasidePropertyCode: string;
   tokenTtlSeconds: number;
+  /** wait before a login of a user name with four recent failures; it doubles with each further one */
+  loginDelayMs: number;
+  /** the longest wait before a login */
+  loginDelayMaxMs: number;
   latencyMs: number;
   failureRate: number;
   failureMode: FailureMode;
@@ -53,6 +57,8 @@ export const defaultSettings: ServerSettings = {
   seasideApiPassword: 'seaside-demo-pass',
   seasidePropertyCode: 'DEMO-SEA',
   tokenTtlSeconds: 8 * 60 * 60,
+  loginDelayMs: 1000,
+  loginDelayMaxMs: 30_000,
   latencyMs: 0,
   failureRate: 0,
   failureMode: '500',
@@ -181,6 +187,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
       d.seasideApiPassword,
     seasidePropertyCode,
     tokenTtlSeconds: numberFrom(env.TOKEN_TTL_SECONDS, 'TOKEN_TTL_SECONDS', 1, 1e9) ?? d.tokenTtlSeconds,
+    loginDelayMs: d.loginDelayMs,
+    loginDelayMaxMs: d.loginDelayMaxMs,
     latencyMs: numberFrom(env.LATENCY_MS, 'LATENCY_MS', 0, 600000) ?? d.latencyMs,
     failureRate: numberFrom(env.FAILURE_RATE, 'FAILURE_RATE', 0, 1) ?? d.failureRate,
     failureMode: mode ? (mode as FailureMode) : d.failureMode,

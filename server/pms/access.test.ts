@@ -114,6 +114,10 @@ describe('session tokens', () => {
     ['an empty id_user', 'demo', () => ''],
     ['another id_user', 'demo', (id: string) => `${Number(id) + 1}`],
     ['its id_user with a leading zero', 'demo', (id: string) => `0${id}`],
+    ['its id_user after a blank', 'demo', (id: string) => ` ${id}`],
+    ['its id_user before a blank', 'demo', (id: string) => `${id} `],
+    ['its id_user with decimals', 'demo', (id: string) => `${id}.0`],
+    ['its id_user with a plus sign', 'demo', (id: string) => `+${id}`],
   ])('refuse a token issued for "demo" used with %s', async (_case, dbname, idUser) => {
     const session = await login('demo');
     expect((await rooms(session.token, 'demo', session.id)).body).not.toHaveProperty('error');
@@ -148,5 +152,41 @@ describe('session tokens', () => {
     expect(unused.size).toBe(1);
     unused.sweep(start + 200_000);
     expect(unused.size).toBe(0);
+  });
+});
+
+describe('failed logins', () => {
+  const base = 100;
+  let slow: TestServer;
+  beforeAll(async () => {
+    slow = await startTestServer({ loginDelayMs: base, loginDelayMaxMs: 4 * base });
+  });
+  afterAll(() => slow.close());
+
+  const attempt = async (username: string, password: string) => {
+    const started = performance.now();
+    const res = await fetch(
+      `${slow.base}/0000-demo/json.php?${new URLSearchParams({ key: TEST_KEY, x: 'login', username, password, dbname: 'demo' })}`,
+    );
+    return { body: (await res.json()) as Record<string, unknown>, waited: performance.now() - started };
+  };
+
+  it('slow down from the fifth for that user name, answered as before, and the right password waits its turn', async () => {
+    for (let i = 0; i < 4; i++) {
+      expect((await attempt('demo', `guess ${i}`)).body).toEqual({
+        data: 'failed',
+        error: 'Invalid credentials',
+      });
+    }
+    // Fired together, the three take turns: 1, 2 and 4 times the base delay, one after the other.
+    const [fifth, sixth, right] = await Promise.all([
+      attempt('demo', 'guess 5'),
+      attempt('demo', 'guess 6'),
+      attempt('demo', 'demo'),
+    ]);
+    expect(fifth.body).toEqual({ data: 'failed', error: 'Invalid credentials' });
+    expect(sixth.body).toEqual({ data: 'failed', error: 'Invalid credentials' });
+    expect(right.body).toMatchObject({ data: 'success', username: 'demo' });
+    expect(right.waited).toBeGreaterThanOrEqual(7 * base - 5);
   });
 });

@@ -48,7 +48,8 @@ describe('reservation lists', () => {
   });
 
   it('searches referer, phone, e-mail and voucher, taking % and _ literally', async () => {
-    const detail = list(await s.pms('prenotazione_dettaglio', { id: 10 }))[0];
+    const live = list(await s.pms('prenotazioni_elenco', { pagina: 1 }))[5];
+    const detail = list(await s.pms('prenotazione_dettaglio', { id: Number(live.id) }))[0];
     for (const field of ['riferimento', 'contatti', 'email_yeld']) {
       const hits = list(
         await s.pms('prenotazioni_elenco', { pagina: 1, search: String(detail[field]).toUpperCase() }),

@@ -3,9 +3,10 @@ import type { DataStore } from '../db/store';
 import { applyFaults } from '../http/faults';
 import { JsonText } from '../http/jsonText';
 import type { RequestLog } from '../http/requestLog';
-import { verifyPassword } from '../passwords';
 import type { Sessions } from '../sessions';
 import type { ServerSettings } from '../settings';
+import { hasSession, login } from './access';
+import type { LoginThrottle } from './accessThrottle';
 import { pmsActions } from './actions';
 import { ParamError, Params } from './params';
 import { previewPage } from './quotations';
@@ -15,35 +16,12 @@ export interface PmsDeps {
   store: DataStore;
   sessions: Sessions;
   requests: RequestLog;
+  logins: LoginThrottle;
   /** scheme, host and port that picture and preview addresses start with */
   origin: () => string;
 }
 
-function login(deps: PmsDeps, property: string, p: Params) {
-  const username = p.text('username', { max: 100 });
-  const password = p.text('password', { max: 200 });
-  const archive = p.text('dbname', { max: 64 });
-  const db = deps.store.property(property)!;
-  if (!deps.store.archiveNames(property).includes(archive))
-    return { data: 'failed', error: 'unknown archive' };
-  const user = db
-    .prepare('SELECT id, username, password_hash FROM users WHERE username = ?')
-    .get(username) as { id: number; username: string; password_hash: string } | undefined;
-  if (!user || !verifyPassword(password, user.password_hash))
-    return { data: 'failed', error: 'Invalid credentials' };
-  const channelInfo = db
-    .prepare('SELECT hotel_name, username_api, password_api, property_code_api FROM hotels ORDER BY id')
-    .all();
-  return {
-    data: 'success',
-    token: deps.sessions.open(property, archive, user.id),
-    id: user.id,
-    username: user.username,
-    channel_info: channelInfo,
-  };
-}
-
-function answer(deps: PmsDeps, property: string, query: Record<string, unknown>): unknown {
+async function answer(deps: PmsDeps, property: string, query: Record<string, unknown>): Promise<unknown> {
   const p = new Params(query);
   if (p.text('key', { max: 64 }) !== deps.settings.pmsApiKey) return { error: 'invalid key' };
   const action = p.text('x', { max: 64 });
@@ -53,10 +31,7 @@ function answer(deps: PmsDeps, property: string, query: Record<string, unknown>)
   if (!handler) return { error: 'unknown action' };
   const archive = p.text('dbname', { max: 64 });
   if (!deps.store.archiveNames(property).includes(archive)) return { error: 'unknown archive' };
-  const token = p.text('token', { max: 100 });
-  if (!deps.sessions.check(token, property, archive, p.text('id_user', { max: 20 }))) {
-    return { error: 'token invalid or expired' };
-  }
+  if (!hasSession(deps, property, archive, p)) return { error: 'token invalid or expired' };
   const db = deps.store.archive(property, archive);
   if (!db) return { error: 'unknown archive' };
   return handler({ db, property, archive, params: p, origin: deps.origin(), now: new Date() });
@@ -71,7 +46,7 @@ export function registerPms(app: FastifyInstance, deps: PmsDeps): void {
     const { property } = req.params;
     if (!deps.store.hasProperty(property)) return reply.code(404).send({ error: 'unknown property' });
     try {
-      const value = answer(deps, property, query);
+      const value = await answer(deps, property, query);
       if (value instanceof JsonText) return reply.type('application/json; charset=utf-8').send(value.text);
       return reply.send(value);
     } catch (error) {

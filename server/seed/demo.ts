@@ -116,7 +116,7 @@ function generateStays(r: Random, fromDay: number, toDay: number, today: number)
     for (const room of rooms) {
       if ((freeFrom.get(room.id) ?? 0) > day || !r.chance(0.3)) continue;
       const nights = r.int(1, 7);
-      const cancelled = r.chance(0.12);
+      const cancels = r.chance(0.12);
       const lines = [room];
       if (r.chance(0.1)) {
         const twin = rooms.find(
@@ -124,9 +124,14 @@ function generateStays(r: Random, fromDay: number, toDay: number, today: number)
         );
         if (twin) lines.push(twin);
       }
-      if (!cancelled) for (const l of lines) freeFrom.set(l.id, day + nights);
-      const created = Math.min(today, day - r.int(0, 120));
-      const cancelledDay = cancelled ? Math.min(today, r.int(created, Math.max(created, day - 1))) : null;
+      // Booked up to half a year ahead; a stay nobody has booked by yesterday is not there yet,
+      // so the months ahead fill up less the further away they are.
+      const created = day - r.int(1, 182);
+      const cancelledOn = cancels ? r.int(created, day - 1) : null;
+      if (created >= today) continue;
+      // A cancellation yet to come leaves the stay live for now.
+      const cancelledDay = cancelledOn !== null && cancelledOn <= today ? cancelledOn : null;
+      if (cancelledDay === null) for (const l of lines) freeFrom.set(l.id, day + nights);
       const referer = guestName(r);
       const roomLines = lines.map((l) => ({
         roomId: l.id,
