@@ -294,7 +294,7 @@ function updateLog(ctx: ChannelContext): Members {
   const plan = ratePlan(ctx, type.id, p.raw('rate_plan_id'));
   const rows = ctx.db
     .prepare(
-      `SELECT ctime AS CTIME, inventory AS I, rate AS R, min_stay AS MN FROM update_log
+      `SELECT ctime AS CTIME, inventory AS I, rate AS R, min_stay AS MN, stop_sell AS SS FROM update_log
        WHERE channel_id = ? AND day = ? AND room_type_id = ? AND rate_plan_id = ? ORDER BY id DESC LIMIT 200`,
     )
     .all(channelId, day, type.id, plan.id);

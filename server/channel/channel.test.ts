@@ -88,7 +88,13 @@ describe('inventory, rates and the update log', () => {
       rate_plan_id: 5,
     });
     expect(log.detail_log_list).toEqual([
-      { CTIME: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/), I: 2, R: 199.5, MN: 1 },
+      {
+        CTIME: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+        I: 2,
+        R: 199.5,
+        MN: 1,
+        SS: 'N',
+      },
     ]);
   });
 
@@ -190,5 +196,8 @@ describe('inventory, rates and the update log', () => {
     });
     const grid = ((await s.channel('get_monthly_data')).rooms as Row[])[0];
     expect(((grid.data as Row[])[1].ss as string[]).at(-1)).toBe('Y');
+    // The log tells what each channel received, the stop-sell flag included.
+    const log = await s.channel('get_update_log', { channel_id: 1, date, room_type_id: 1, rate_plan_id: 2 });
+    expect((log.detail_log_list as Row[])[0]).toMatchObject({ R: 70, MN: 4, SS: 'Y' });
   });
 });

@@ -118,8 +118,8 @@ export interface Touched {
 export function writeUpdateLog(db: Db, touched: Touched[], now = new Date()): number {
   const channels = db.prepare('SELECT id FROM channels ORDER BY id').all() as { id: number }[];
   const insert = db.prepare(
-    `INSERT INTO update_log (channel_id, day, room_type_id, rate_plan_id, ctime, inventory, rate, min_stay)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO update_log (channel_id, day, room_type_id, rate_plan_id, ctime, inventory, rate, min_stay, stop_sell)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const ctime = localTimestamp(now);
   const seen = new Set<string>();
@@ -135,7 +135,17 @@ export function writeUpdateLog(db: Db, touched: Touched[], now = new Date()): nu
       seen.add(key);
       const rates = ratesFor(db, plan, t.day, t.day + 1);
       for (const c of channels) {
-        insert.run(c.id, t.day, t.roomTypeId, plan.id, ctime, inventory, rates.price[0], rates.minStay[0]);
+        insert.run(
+          c.id,
+          t.day,
+          t.roomTypeId,
+          plan.id,
+          ctime,
+          inventory,
+          rates.price[0],
+          rates.minStay[0],
+          rates.stopSell[0],
+        );
         written++;
       }
     }

@@ -169,7 +169,8 @@ CREATE TABLE IF NOT EXISTS update_log (
   ctime TEXT NOT NULL,
   inventory INTEGER NOT NULL,
   rate REAL NOT NULL,
-  min_stay INTEGER NOT NULL
+  min_stay INTEGER NOT NULL,
+  stop_sell TEXT NOT NULL DEFAULT 'N'
 );
 CREATE INDEX IF NOT EXISTS update_log_lookup ON update_log(channel_id, day, room_type_id, rate_plan_id);
 CREATE TABLE IF NOT EXISTS devices (

@@ -14,6 +14,14 @@ export function isSafeName(name: string): boolean {
   return SAFE_NAME.test(name);
 }
 
+/** Archives written before the update log carried the stop-sell flag get the column, as open ("N"). */
+function addUpdateLogStopSell(db: Db): void {
+  const columns = db.prepare('PRAGMA table_info(update_log)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'stop_sell')) {
+    db.exec("ALTER TABLE update_log ADD COLUMN stop_sell TEXT NOT NULL DEFAULT 'N'");
+  }
+}
+
 function open(file: string, schema: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
@@ -77,7 +85,10 @@ export class DataStore {
     const file = path.join(this.dataDir, property, name + ARCHIVE_SUFFIX);
     if (!create && !fs.existsSync(file)) return undefined;
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    return this.handle(file, archiveSchema, ensureDerived);
+    return this.handle(file, archiveSchema, (db) => {
+      addUpdateLogStopSell(db);
+      ensureDerived(db);
+    });
   }
 
   close(): void {
