@@ -29,14 +29,14 @@ export interface WebBuildSettings {
   EXPO_PUBLIC_CHANNEL_MANAGER_URL?: string;
 }
 
-/** The build settings as the environment gives them; the key has no default (app.config.ts stops without it). */
+/** The build settings the environment gives; without a key there or as the default, app.config.ts stops the build. */
 export function webBuildSettingsFromEnv(env: NodeJS.ProcessEnv, defaultPmsApiKey?: string): WebBuildSettings {
-  const settings: WebBuildSettings = {
+  const key = env.EXPO_PUBLIC_PMS_API_KEY ?? defaultPmsApiKey;
+  return {
     EXPO_PUBLIC_PMS_BASE_URL: env.EXPO_PUBLIC_PMS_BASE_URL ?? '',
+    ...(key === undefined ? {} : { EXPO_PUBLIC_PMS_API_KEY: key }),
     EXPO_PUBLIC_CHANNEL_MANAGER_URL: env.EXPO_PUBLIC_CHANNEL_MANAGER_URL ?? '',
   };
-  const key = env.EXPO_PUBLIC_PMS_API_KEY ?? defaultPmsApiKey;
-  return key === undefined ? settings : { ...settings, EXPO_PUBLIC_PMS_API_KEY: key };
 }
 
 function newestSourceTime(entry: string): number {
