@@ -1,7 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Deployment settings come from EXPO_PUBLIC_* variables at build time. A web build made
-// without them talks to the origin that serves it (see src/services/settings.ts).
+// without the addresses talks to the origin that serves it (see src/services/settings.ts); none
+// is made without the PMS key, which every request carries.
+const pmsApiKey = process.env.EXPO_PUBLIC_PMS_API_KEY ?? '';
+if (!/^[0-9a-f]{32}$/.test(pmsApiKey)) {
+  throw new Error(
+    `EXPO_PUBLIC_PMS_API_KEY ${pmsApiKey ? 'is not' : 'is not set: set it to'} the PMS API key, 32 lower-case hexadecimal characters; no client is built without it.`,
+  );
+}
+
 const config: ExpoConfig = {
   name: 'Lunor Cloud',
   slug: 'lunor-cloud',
@@ -10,9 +18,35 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './src/assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'cloud.lunor.app' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'cloud.lunor.app',
+    infoPlist: {
+      // The PMS and the channel manager are HTTPS; plain HTTP only reaches the stand-in on this machine.
+      NSAppTransportSecurity: {
+        NSAllowsArbitraryLoads: false,
+        NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } },
+      },
+    },
+  },
   android: {
     package: 'cloud.lunor.app',
+    // Spoken commands, fingerprint unlock and push notifications; the network needs no asking.
+    permissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    // The project template's and the libraries' others: nothing in the app draws over other apps,
+    // reads shared storage, vibrates by itself or schedules notifications that outlive a restart.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
     adaptiveIcon: {
       foregroundImage: './src/assets/android-icon-foreground.png',
       backgroundImage: './src/assets/android-icon-background.png',
@@ -24,6 +58,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-notifications',
+    ['expo-local-authentication', { faceIDPermission: 'Unlock Lunor Cloud with Face ID' }],
     [
       'expo-speech-recognition',
       {
@@ -35,7 +70,7 @@ const config: ExpoConfig = {
   ],
   extra: {
     pmsBaseUrl: process.env.EXPO_PUBLIC_PMS_BASE_URL ?? '',
-    pmsApiKey: process.env.EXPO_PUBLIC_PMS_API_KEY ?? '',
+    pmsApiKey,
     channelManagerUrl: process.env.EXPO_PUBLIC_CHANNEL_MANAGER_URL ?? '',
   },
 };

@@ -108,8 +108,21 @@ export const test = base.extend<{
         errors.push(text);
     });
     page.on('pageerror', (error) => errors.push(error.message));
+    // The page's Content-Security-Policy is in force in every test: anything it blocks fails the test.
+    const violations: string[] = [];
+    await page.exposeFunction('reportPolicyViolation', (violation: string) => violations.push(violation));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { reportPolicyViolation: (violation: string) => void })
+          .reportPolicyViolation;
+        report(
+          `${event.effectiveDirective} blocked ${event.blockedURI || 'an inline part'} (${event.sourceFile}:${event.lineNumber})`,
+        );
+      });
+    });
     await page.goto(standIn.url);
     await use(page);
+    expect(violations, 'the Content-Security-Policy blocks nothing').toEqual([]);
     expect(errors, 'the browser console shows no errors').toEqual([]);
   },
 });

@@ -1,10 +1,8 @@
 import { settingsFromEnv } from '../server/settings';
-import { ensureWebBuild } from '../scripts/webBuild';
+import { ensureWebBuild, webBuildSettingsFromEnv } from '../scripts/webBuild';
 
+// The client the browser tests drive talks to the stand-in that serves it, with the stand-in's key.
 export default function globalSetup() {
-  ensureWebBuild({
-    EXPO_PUBLIC_PMS_BASE_URL: '',
-    EXPO_PUBLIC_PMS_API_KEY: settingsFromEnv({} as NodeJS.ProcessEnv).pmsApiKey,
-    EXPO_PUBLIC_CHANNEL_MANAGER_URL: '',
-  });
+  const standIn = settingsFromEnv({} as NodeJS.ProcessEnv);
+  ensureWebBuild(webBuildSettingsFromEnv({} as NodeJS.ProcessEnv, standIn.pmsApiKey));
 }

@@ -143,7 +143,11 @@ test.describe('icons and fonts', () => {
       // a fallback font or lost kerning changes the advance.
       const different = await app.evaluate(
         async ({ cut, wholeFont, texts }) => {
-          const face = new FontFace('whole-font', `url(data:font/ttf;base64,${wholeFont})`);
+          // Handed over as bytes: the page's policy loads fonts from its own origin only.
+          const face = new FontFace(
+            'whole-font',
+            Uint8Array.from(atob(wholeFont), (c) => c.charCodeAt(0)),
+          );
           document.fonts.add(await face.load());
           const context = document.createElement('canvas').getContext('2d')!;
           const measure = (family: string, text: string) => {

@@ -19,6 +19,7 @@ const sourceRoots = [
   'scripts/fonts.ts',
   'scripts/fontCodePoints.ts',
   'scripts/webExportFinish.ts',
+  'scripts/contentSecurityPolicy.ts',
   'scripts/serviceWorker.ts',
 ];
 
@@ -26,6 +27,16 @@ export interface WebBuildSettings {
   EXPO_PUBLIC_PMS_BASE_URL?: string;
   EXPO_PUBLIC_PMS_API_KEY?: string;
   EXPO_PUBLIC_CHANNEL_MANAGER_URL?: string;
+}
+
+/** The build settings the environment gives; without a key there or as the default, app.config.ts stops the build. */
+export function webBuildSettingsFromEnv(env: NodeJS.ProcessEnv, defaultPmsApiKey?: string): WebBuildSettings {
+  const key = env.EXPO_PUBLIC_PMS_API_KEY ?? defaultPmsApiKey;
+  return {
+    EXPO_PUBLIC_PMS_BASE_URL: env.EXPO_PUBLIC_PMS_BASE_URL ?? '',
+    ...(key === undefined ? {} : { EXPO_PUBLIC_PMS_API_KEY: key }),
+    EXPO_PUBLIC_CHANNEL_MANAGER_URL: env.EXPO_PUBLIC_CHANNEL_MANAGER_URL ?? '',
+  };
 }
 
 function newestSourceTime(entry: string): number {
@@ -74,7 +85,7 @@ export function ensureWebBuild(settings: WebBuildSettings, log: (line: string) =
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
     },
   );
-  finishWebExport(distDir, () =>
+  finishWebExport(distDir, settings, () =>
     execFileSync(
       process.execPath,
       [require.resolve('tsx/cli'), path.join(__dirname, 'serviceWorker.ts'), distDir],

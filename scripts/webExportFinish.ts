@@ -1,8 +1,11 @@
 // What the web build does to Expo's export before it is served: the chunk that later screens share
-// leaves index.html, and every text-like file gets its brotli and gzip copies beside it.
+// leaves index.html, which gets its Content-Security-Policy, and every text-like file gets its brotli and gzip copies beside it.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { withContentSecurityPolicy } from './contentSecurityPolicy';
+import type { WebBuildSettings } from './webBuild';
 
 /** Name of the page's hint that tells the app where the shared chunk of later screens is. */
 export const sharedChunkMeta = 'shared-chunk';
@@ -44,9 +47,13 @@ export function precompress(dir: string): void {
 }
 
 /** `beforeCompressing` sees the files as they will be served (the offline worker lists them). */
-export function finishWebExport(dir: string, beforeCompressing: () => void = () => undefined): void {
+export function finishWebExport(
+  dir: string,
+  settings: WebBuildSettings,
+  beforeCompressing: () => void = () => undefined,
+): void {
   const index = path.join(dir, 'index.html');
-  writeFileSync(index, deferSharedChunk(readFileSync(index, 'utf8')));
+  writeFileSync(index, withContentSecurityPolicy(deferSharedChunk(readFileSync(index, 'utf8')), settings));
   beforeCompressing();
   precompress(dir);
 }

@@ -5,6 +5,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { precompress } from '../../scripts/webExportFinish';
 import { startTestServer, tempDir, TEST_KEY, type TestServer } from '../testing';
+import { webClientHeaders } from './web';
 
 // Jest cannot load this ES-module-only dependency of @fastify/static; nothing here sends downloads.
 jest.mock('content-disposition', () => ({ create: () => 'attachment' }));
@@ -257,5 +258,6 @@ describe('web client, compressed and cached', () => {
     expect(headers['cache-control']).toBe(cacheControl);
     expect(headers.vary).toContain('accept-encoding');
     expect(headers['content-type']).toMatch(pathname.endsWith('.js') ? /javascript/ : /html|json/);
+    expect(headers).toMatchObject(webClientHeaders);
   });
 });

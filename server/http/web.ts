@@ -21,12 +21,25 @@ export function cacheControlFor(file: string): string {
 }
 
 /**
+ * Sent with every page and file of the client: no type guessing, no address of the client's pages
+ * to other sites, and no other page may frame it (a frame could overlay and steer the sign-in).
+ */
+export const webClientHeaders: Record<string, string> = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'same-origin',
+  'content-security-policy': "frame-ancestors 'none'",
+};
+
+/**
  * The built web client at "/", with index.html for every other page address (the app routes itself).
  * The build leaves brotli and gzip copies beside each file; the one the browser accepts is sent.
  */
 export async function registerWebClient(app: FastifyInstance, webRoot: string): Promise<void> {
   const index = path.join(webRoot, 'index.html');
   const served = fs.existsSync(webRoot);
+  app.addHook('onSend', async (req, reply) => {
+    if (!isApiPath(req.url)) reply.headers(webClientHeaders);
+  });
   if (served) {
     // Loaded only when there is something to serve: the API alone starts without it.
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,3 +1,5 @@
+import { parse } from 'csv-parse/sync';
+
 import { dayFromIso } from '../dates';
 
 /** One row of the "Hotel booking demand" CSV, reduced to what a reservation needs. */
@@ -73,15 +75,17 @@ function statusDay(text: string, row: number): number {
 }
 
 export function parseBookings(csv: string): Booking[] {
-  const lines = csv.split(/\r?\n/);
-  const header = lines[0].replace(/^\uFEFF/, '').split(',');
+  // Quoted fields may hold commas, quotes and line breaks; a row is a record, not a line.
+  const [header = [], ...records] = parse(csv, {
+    bom: true,
+    skip_empty_lines: true,
+    relax_column_count: true,
+  }) as string[][];
   const index = Object.fromEntries(header.map((name, i) => [name.trim(), i]));
   const missing = REQUIRED.filter((name) => index[name] === undefined);
   if (missing.length) throw new Error(`not the hotel bookings CSV: missing columns ${missing.join(', ')}`);
-  const out: Booking[] = [];
-  for (let i = 1; i < lines.length; i++) {
-    if (lines[i] === '') continue;
-    const f = lines[i].split(',');
+  return records.map((f, n) => {
+    const i = n + 1;
     const get = (name: string) => (f[index[name]] ?? '').trim();
     const month = MONTHS.indexOf(get('arrival_date_month'));
     const iso = `${get('arrival_date_year')}-${String(month + 1).padStart(2, '0')}-${get('arrival_date_day_of_month').padStart(2, '0')}`;
@@ -89,7 +93,7 @@ export function parseBookings(csv: string): Booking[] {
     if (arrival === undefined) throw new Error(`row ${i}: arrival date is not a date: "${iso}"`);
     const cancelled = get('is_canceled') === '1';
     const adr = Number(get('adr'));
-    out.push({
+    return {
       row: i,
       hotel: get('hotel'),
       cancelled,
@@ -107,9 +111,8 @@ export function parseBookings(csv: string): Booking[] {
       channel: get('distribution_channel'),
       roomType: get('assigned_room_type'),
       adr: Number.isFinite(adr) ? Math.max(adr, 0) : 0,
-    });
-  }
-  return out;
+    };
+  });
 }
 
 /**

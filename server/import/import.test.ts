@@ -58,6 +58,23 @@ describe('reading the bookings CSV', () => {
     expect(() => parseBookings('a,b\n1,2')).toThrow(/missing columns/);
   });
 
+  it('reads a quoted field holding a comma, a line break and a quote as one field', () => {
+    const quoted = row('City Hotel', 0, 10, 1, 1, 2, '0', 'TA/TO', 'A', 80, 'Check-Out', '3/4/2016').replace(
+      'No Deposit,NULL,NULL',
+      'No Deposit,NULL,"Rossi, Bianchi\n& ""Partners"""',
+    );
+    const csv = [
+      HEADER,
+      quoted,
+      row('Resort Hotel', 0, 1, 1, 2, 5, '0', 'Corporate', 'C', 120.5, 'Check-Out', '3/8/2016'),
+    ];
+    const [first, second] = parseBookings(csv.join('\r\n'));
+    expect(first).toMatchObject({ row: 1, hotel: 'City Hotel', adr: 80, roomType: 'A', nights: 3 });
+    expect(first.arrival - first.created).toBe(10);
+    expect(second).toMatchObject({ row: 2, hotel: 'Resort Hotel', adr: 120.5, channel: 'Corporate' });
+    expect(parseBookings(`\uFEFF${csv.join('\n')}\n\n`)).toEqual([first, second]);
+  });
+
   it('puts stays in as few rooms as their overlaps need, never two at once in a room', () => {
     const stays = parseBookings(FIXTURE).filter((b) => b.hotel === 'City Hotel' && b.roomType === 'A');
     const { rooms, roomOf } = assignRooms(stays);
