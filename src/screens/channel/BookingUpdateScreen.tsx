@@ -21,7 +21,7 @@ import { actionTypes } from '@/store/cal/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { DialogButton } from '@/widgets/DialogButton';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { LoadingOverlay } from '../home/LoadingOverlay';
+import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
 import { gridTargets } from './confirmations/screenConfirmations';
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';

@@ -14,7 +14,7 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { MaintenanceCard, maintenanceRowHeight } from './MaintenanceCard';
 import { toMaintenanceNotes, type MaintenanceNote } from './maintenanceNotes';
-import { ListBody, listWindow } from './ListBody';
+import { ListBody, listWindow } from '@/widgets/ListBody';
 import { PictureViewer } from './PictureViewer';
 
 const keyOf = (note: MaintenanceNote) => note.key;

@@ -12,7 +12,7 @@ import { FixedText } from '@/widgets/FixedText';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { DAY_CARD_ROW_HEIGHT, DayEntryCard } from './DayEntryCard';
 import { DayRow } from './DayRow';
-import { ListBody, listWindow } from './ListBody';
+import { ListBody, listWindow } from '@/widgets/ListBody';
 import { overviewRows, rowOffsets, type OverviewRow } from './overviewRows';
 import { hasDayData } from './overviewSections';
 import { useDayOverview } from './useDayOverview';

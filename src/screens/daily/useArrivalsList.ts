@@ -7,8 +7,8 @@ import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { getExtraList, getRoomList } from '@/store/user/actions';
 import { reservationPageInFlightSelector } from '@/store/user/selectors';
-import { useSearchText, useTokenRef } from '../reservations/listInputs';
-import { toSummaries, type ReservationSummary } from '../reservations/reservationSummary';
+import { useSearchText, useTokenRef } from '@/store/listInputs';
+import { toSummaries, type ReservationSummary } from '@/screens/reservations';
 import {
   ARRIVALS_LIST_BASE,
   arrivalsListReset,

@@ -9,9 +9,9 @@ import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { fetchQuotationRoomList } from '@/store/quotations/actions';
 import { getExtraList } from '@/store/user/actions';
 import { getUserSelector } from '@/store/user/selectors';
-import { FLOATING_ACTIONS_SPACE, FloatingActions } from '../reservations/FloatingActions';
-import { PagedList } from '../reservations/PagedList';
-import { ReservationSearchHeader } from '../reservations/ReservationSearchHeader';
+import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
+import { PagedList } from '@/widgets/PagedList';
+import { SearchHeader } from '@/widgets/SearchHeader';
 import { AddQuotationForm } from './AddQuotationForm';
 import { QUOTATION_ROW_HEIGHT, QuotationCard } from './QuotationCard';
 import type { QuotationSummary } from './quotationSummary';
@@ -49,7 +49,7 @@ export default function QuotationsScreen() {
 
   return (
     <View style={styles.screen}>
-      <ReservationSearchHeader
+      <SearchHeader
         title={t('quotations')}
         searchOpen={searchOpen}
         searchText={pages.searchText}

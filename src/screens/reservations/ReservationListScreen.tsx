@@ -8,12 +8,12 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { downloadReservation } from '@/store/user/actions';
 import { getUserSelector } from '@/store/user/selectors';
 import { AddReservationDialog } from './AddReservationDialog';
-import { FLOATING_ACTIONS_SPACE, FloatingActions } from './FloatingActions';
-import { PagedList } from './PagedList';
+import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
+import { PagedList } from '@/widgets/PagedList';
 import { CARD_ROW_HEIGHT, ReservationCard } from './ReservationCard';
 import type { ReservationListKind } from './reservationListKinds';
-import { ReservationSearchHeader } from './ReservationSearchHeader';
-import { SearchFilterBar } from './SearchFilterBar';
+import { SearchHeader } from '@/widgets/SearchHeader';
+import { SearchFilterBar } from '@/widgets/SearchFilterBar';
 import type { ReservationSummary } from './reservationSummary';
 import { useAddReservation } from './useAddReservation';
 import { useReservationPages } from './useReservationPages';
@@ -48,7 +48,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
 
   return (
     <View style={styles.screen}>
-      <ReservationSearchHeader
+      <SearchHeader
         title={type}
         searchOpen={searchOpen}
         searchText={pages.searchText}

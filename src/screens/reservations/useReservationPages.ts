@@ -13,7 +13,7 @@ import {
   reservationPageInFlightSelector,
   reservationPagesOfSelector,
 } from '@/store/user/selectors';
-import { useSearchText, useTokenRef } from './listInputs';
+import { useSearchText, useTokenRef } from '@/store/listInputs';
 import type { ReservationListKind } from './reservationListKinds';
 import { toSummaries, type ReservationSummary } from './reservationSummary';
 

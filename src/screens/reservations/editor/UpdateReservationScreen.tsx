@@ -19,11 +19,11 @@ import { DEFAULT_COLOUR } from './colour/hsv';
 import { ColourSwatch } from './ColourSwatch';
 import { textOf } from './detailFields';
 import { ExtraCard } from './ExtraCard';
-import { FieldLabel } from './FieldLabel';
+import { FieldLabel } from '@/widgets/editor/FieldLabel';
 import { InfoLines } from './InfoLines';
-import { MessageRow } from './MessageRow';
+import { MessageRow } from '@/widgets/editor/MessageRow';
 import { RoomCard } from './RoomCard';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@/widgets/editor/SectionTitle';
 import { useReservationEditor } from './useReservationEditor';
 
 export default function UpdateReservationScreen({ navigation, route }: ScreenProps<'UpdateReservation'>) {

@@ -40,7 +40,7 @@ import {
   withLineIds,
   type EditorForm,
 } from './editorForm';
-import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from './editorOptions';
+import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from '@/lib/options';
 import { hasLineId, newExtraLine, newRoomLine, type ExtraLine, type RoomLine } from './reservationLines';
 import { saveReservation } from './saveReservation';
 import { updateFailure } from './updateChecks';

@@ -3,12 +3,12 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t, useLocale, type TextKey } from '@/i18n';
-import { DateField } from '@/widgets/DateField';
-import { DialogButton } from '@/widgets/DialogButton';
-import { FixedText } from '@/widgets/FixedText';
-import { ModalSnackBarHost } from '@/widgets/snackBar';
-import { TextField } from '@/widgets/TextField';
-import { fieldTitle } from '@/widgets/textStyles';
+import { DateField } from './DateField';
+import { DialogButton } from './DialogButton';
+import { FixedText } from './FixedText';
+import { ModalSnackBarHost } from './snackBar';
+import { TextField } from './TextField';
+import { fieldTitle } from './textStyles';
 
 /** A labelled field of a form sheet; `half` shares its row with a neighbour. */
 export function Field({ label, children, half }: { label: string; children: ReactNode; half?: boolean }) {
