@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import { t, useLocale, type TextKey } from '@/i18n';
 import { DateField } from './DateField';
-import { DialogButton } from './DialogButton';
+import { Button } from './Button';
 import { FixedText } from './FixedText';
 import { ModalSnackBarHost } from './snackBar';
 import { TextField } from './TextField';
@@ -48,8 +48,8 @@ export function AddSheet({ visible, title, adding, onClose, onAdd, children }: S
         </FixedText>
         {children}
         <View style={styles.buttons}>
-          <DialogButton title={t('cancel')} onPress={onClose} />
-          <DialogButton title={t('add')} onPress={onAdd} busy={adding} primary />
+          <Button title={t('cancel')} onPress={onClose} />
+          <Button variant="primary" title={t('add')} onPress={onAdd} busy={adding} />
         </View>
       </ScrollView>
       <ModalSnackBarHost />

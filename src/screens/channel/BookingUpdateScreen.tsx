@@ -19,7 +19,7 @@ import type { RoomGrid } from '@/store/bookingUpdate/reducer';
 import { cleanRoomsData, getMonthlyCalenderData } from '@/store/cal/actions';
 import { actionTypes } from '@/store/cal/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { DialogButton } from '@/widgets/DialogButton';
+import { Button } from '@/widgets/Button';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
@@ -158,7 +158,7 @@ export default function BookingUpdateScreen() {
         ))}
       </ScrollView>
       <View style={styles.bar}>
-        <DialogButton title={t('updateAll')} primary onPress={() => void handleUpdateAll()} />
+        <Button variant="primary" title={t('updateAll')} onPress={() => void handleUpdateAll()} />
       </View>
       <LoadingOverlay visible={loading || sending} />
     </View>

@@ -13,7 +13,7 @@ import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { TextField } from '@/widgets/TextField';
 import { MessageRow } from '@/widgets/editor/MessageRow';
 import { SectionTitle } from '@/widgets/editor/SectionTitle';
-import { ActionButton } from './ActionButton';
+import { Button } from '@/widgets/Button';
 import { DepositDialog } from './DepositDialog';
 import { MessageHistory } from './MessageHistory';
 import { OptionCard } from './OptionCard';
@@ -124,25 +124,29 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
       <MessageHistory messages={messagesOf(detail, locale)} />
 
       <FixedText style={styles.actionsTitle}>Actions:</FixedText>
-      <ActionButton
+      <Button
+        variant="action"
         title={t('update')}
         colour={palette.primary}
         onPress={editor.update}
         busy={editor.isUpdating}
       />
-      <ActionButton
+      <Button
+        variant="action"
         title={t('Confirm_Quotation')}
         colour={GREEN}
         onPress={operations.confirm}
         busy={operations.confirming}
       />
-      <ActionButton
+      <Button
+        variant="action"
         title={t('Cancel_Quotation')}
         colour={palette.punchColor}
         onPress={operations.cancel}
         busy={operations.cancelling}
       />
-      <ActionButton
+      <Button
+        variant="action"
         title={t('Request_Deposit')}
         colour={palette.punchColor}
         onPress={operations.deposit.open}
