@@ -15,4 +15,3 @@ export const arrivalsTagOf = (type: string) => reservationListTagOf(type, false)
 
 export const arrivalsListSelector = (type: string, state: RootState) =>
   reservationListOfSelector(arrivalsTagOf(type), state);
-
