@@ -1,16 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import type { JsonRecord } from '@/lib/replyShape';
 import { pmsService } from '@/services/pmsService';
 import { quotationService } from '@/services/quotationService';
 import { createAppStore } from '@/store/createAppStore';
 import { actionTypes } from '@/store/user/actionTypes';
-import { quotationSummaries } from '@/testing/examples';
+import { quotationSummaries, sessionUser } from '@/testing/examples';
+import { renderStack, StubScreen } from '../home/testStack';
 import QuotationsScreen from './QuotationsScreen';
 
 type PageCall = { page: unknown; search: unknown; resolve: (reply: JsonRecord) => void };
@@ -26,23 +23,12 @@ function recordPageCalls(): PageCall[] {
   return calls;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderQuotations() {
   const { store } = createAppStore();
-  store.dispatch({
-    type: actionTypes.LOGIN_SUCCESS,
-    payload: { token: 'tok', id: 7, username: 'demo', password: 'demo', archive: 'demo' },
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Quotations" component={QuotationsScreen} />
-          <Stack.Screen name="UpdateQuotation" component={() => <Text>Editor open</Text>} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  store.dispatch({ type: actionTypes.LOGIN_SUCCESS, payload: sessionUser });
+  renderStack(
+    { Quotations: QuotationsScreen, UpdateQuotation: StubScreen },
+    { initialRouteName: 'Quotations', store },
   );
 }
 
@@ -50,7 +36,8 @@ async function answer(call: PageCall, data: unknown[], totals: number) {
   await act(async () => call.resolve({ data, totals }));
 }
 
-const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+const endReached = () =>
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
 const searchFor = (text: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
