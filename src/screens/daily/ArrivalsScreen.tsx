@@ -7,8 +7,8 @@ import type { AppNavigation, RootStackParamList } from '@/app/routes';
 import { useLocale } from '@/i18n';
 import { CARD_ROW_HEIGHT, ReservationCard, type ReservationSummary } from '@/screens/reservations';
 import { SearchHeader } from '@/widgets/SearchHeader';
-import { DayRow } from './DayRow';
 import { ListBody, listWindow } from '@/widgets/ListBody';
+import { DayRow } from './DayRow';
 import { useArrivalsList } from './useArrivalsList';
 
 const keyOf = (summary: ReservationSummary) => String(summary.id);

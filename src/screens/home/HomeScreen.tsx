@@ -24,15 +24,8 @@ import {
 import { actionTypes } from '@/store/user/actionTypes';
 import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
-import { BiometricSwitch } from './BiometricSwitch';
-import { hotelListOf, type HotelOption } from './hotelList';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
-import { MenuGroup } from './MenuGroup';
-import { localGroup, onlineGroup, quotationsGroup, type MenuRowSpec } from './menuTable';
 import { OptionPicker } from '@/widgets/OptionPicker';
-import { useChannelListsReload } from './useChannelListsReload';
-import { usePushRegistration } from './usePushRegistration';
-import { useSessionGone } from './useSessionGone';
 import { Icon } from '@/widgets/Icon';
 import {
   bulkUpdateConfirmation,
@@ -40,6 +33,13 @@ import {
   useBulkUpdateOutcome,
   useUpdateConfirmation,
 } from '@/screens/channel';
+import { BiometricSwitch } from './BiometricSwitch';
+import { hotelListOf, type HotelOption } from './hotelList';
+import { MenuGroup } from './MenuGroup';
+import { localGroup, onlineGroup, quotationsGroup, type MenuRowSpec } from './menuTable';
+import { useChannelListsReload } from './useChannelListsReload';
+import { usePushRegistration } from './usePushRegistration';
+import { useSessionGone } from './useSessionGone';
 import { MicrophoneButton } from './voice/MicrophoneButton';
 import { useVoiceCommands } from './voice/useVoiceCommands';
 import { VoiceDialog } from './voice/VoiceDialog';

@@ -4,9 +4,9 @@ import { t } from '@/i18n';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
 import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from '@/widgets/AddSheet';
-import { addReservationFailure, type ReservationFormFields } from './addReservationForm';
 import { FormPicker } from '@/widgets/FormPicker';
 import { adultOptions, childOptions, type PickerOption } from '@/lib/pickerOptions';
+import { addReservationFailure, type ReservationFormFields } from './addReservationForm';
 
 interface Props {
   visible: boolean;

@@ -1,6 +1,6 @@
-import { emptyForm, formFromDetail, infoLines, type EditorForm } from './editorForm';
 import { messageTemplatesOf, roomOptionsOf } from '@/lib/options';
 import { withOwnValue } from '@/lib/pickerOptions';
+import { emptyForm, formFromDetail, infoLines, type EditorForm } from './editorForm';
 import { extraRoomOptionsOf } from './editorOptions';
 import { newExtraLine, newRoomLine, type RoomLine } from './reservationLines';
 import { updateFailure } from './updateChecks';
