@@ -2,6 +2,101 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, lowest first: each may import those below it, never those above.
+//   lib ← platform ← services ← store ← screens; i18n sits on lib; widgets use the app's theme and
+//   everything up to the platform services, never the store or the screens.
+// src/app (root screen, stack) sits on top; what the others may take of it is named in appZone.
+const features = ['access', 'channel', 'daily', 'home', 'quotations', 'reservations', 'stats'];
+
+const appZone = (target, allowed, message) => ({
+  target,
+  from: './src/app',
+  except: allowed.map((name) => `./${name}.ts`),
+  message,
+});
+
+/** Import zones for the layers, with `allowances` ({ target: [folders it may still reach] }). */
+function layerZones(allowances = {}) {
+  const forbid = (target, from, message) => ({
+    target,
+    from: from.filter((folder) => !(allowances[target] ?? []).includes(folder)).map((f) => `./src/${f}`),
+    message,
+  });
+  const zones = [
+    forbid(
+      './src/lib',
+      ['app', 'i18n', 'platform', 'services', 'store', 'widgets', 'screens'],
+      'lib/ holds pure helpers and imports nothing of the app: take what it needs as arguments (a text lookup, a value).',
+    ),
+    forbid(
+      './src/i18n',
+      ['app', 'platform', 'services', 'store', 'widgets', 'screens'],
+      'i18n/ builds on lib/ only.',
+    ),
+    forbid(
+      './src/platform',
+      ['app', 'i18n', 'services', 'store', 'widgets', 'screens'],
+      'platform/ builds on lib/ only: take colours and texts as arguments from the caller.',
+    ),
+    forbid(
+      './src/services',
+      ['app', 'store', 'widgets', 'screens'],
+      'services/ use platform/, i18n/ and lib/ only: the store hands them a session reader and a notifier when it is created; shared types live in services/ or lib/.',
+    ),
+    forbid(
+      './src/store',
+      ['app', 'widgets', 'screens'],
+      'store/ uses services/ and below: it reaches the user through the notifier handed in at store creation, never through a widget.',
+    ),
+    forbid(
+      './src/widgets',
+      ['store', 'services', 'screens'],
+      'widgets/ are drawn from props: the screen reads the store and hands the widget what it shows.',
+    ),
+  ];
+  const widgetApp = appZone(
+    './src/widgets',
+    ['palette', 'theme'],
+    'widgets/ take only the palette and the theme from app/.',
+  );
+  const screenApp = appZone(
+    './src/screens',
+    ['palette', 'theme', 'routes', 'deepLinks'],
+    'screens/ take the routes, the palette and the theme from app/, never the app shell.',
+  );
+  zones.push(widgetApp, screenApp);
+  // An allowance of app/ to the platform covers the palette and the theme, nothing else of it.
+  if ((allowances['./src/platform'] ?? []).includes('app')) {
+    zones.push(appZone('./src/platform', ['palette', 'theme'], 'platform/ builds on lib/ only.'));
+  }
+  for (const feature of features) {
+    zones.push({
+      target: `./src/screens/${feature}`,
+      from: './src/screens',
+      except: [
+        `./${feature}`,
+        ...features.filter((other) => other !== feature).map((other) => `./${other}/index.ts`),
+      ],
+      message: `A feature takes from another only what that one hands on in its index.ts: import '@/screens/<feature>', or move a generic piece to widgets/ or lib/.`,
+    });
+  }
+  return zones;
+}
+
+// The app shell may import everything; so may tests and the helpers only tests use.
+const testSupport = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/testing/**',
+  'src/services/testing/**',
+  'src/services/contract/**',
+  'src/screens/home/testStack.tsx',
+];
+
+const layerRule = (allowances) => ({
+  'import/no-restricted-paths': ['error', { zones: layerZones(allowances) }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,5 +114,31 @@ module.exports = defineConfig([
     // Playwright fixtures receive `use` and an empty first argument by design.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testSupport,
+    settings: {
+      // Resolves the "@/" alias of tsconfig.json, so the zones see where an import really points.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: layerRule(),
+  },
+  // Temporary: these files still reach up a layer; the fixes are under way on their own branch
+  // and each allowance goes with its fix.
+  {
+    files: ['src/platform/alert/WebAlertHost.tsx'],
+    ignores: testSupport,
+    rules: layerRule({ './src/platform': ['app'] }),
+  },
+  {
+    files: ['src/services/session.ts', 'src/services/channelEnvelope.ts'],
+    ignores: testSupport,
+    rules: layerRule({ './src/services': ['store'] }),
+  },
+  {
+    files: ['src/store/requestThunk.ts'],
+    ignores: testSupport,
+    rules: layerRule({ './src/store': ['widgets'] }),
   },
 ]);

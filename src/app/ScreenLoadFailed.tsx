@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
-import { DialogButton } from '../widgets/DialogButton';
+import { Button } from '@/widgets/Button';
 import { FixedText } from '../widgets/FixedText';
 import { fonts, palette } from './palette';
 
@@ -14,7 +14,7 @@ export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
     <View style={styles.screen} accessibilityRole="alert">
       <FixedText style={styles.message}>{t('something_went_wrong')}</FixedText>
       <View style={styles.actions}>
-        <DialogButton title="Retry" primary onPress={onRetry} />
+        <Button variant="primary" title="Retry" onPress={onRetry} />
       </View>
     </View>
   );

@@ -17,3 +17,23 @@ export function recordsWithId(list: unknown): JsonRecord[] {
 export function roomOptionsOf(roomList: unknown): Option[] {
   return recordsWithId(roomList).map((room) => ({ label: asText(room.title), value: asText(room.id) }));
 }
+
+export interface ExtraOption extends Option {
+  price: string;
+}
+
+/** Extra options from the PMS extra list: label `name`, value `id`, and the extra's `price`. */
+export function extraOptionsOf(extraList: unknown): ExtraOption[] {
+  return recordsWithId(extraList).map((extra) => ({
+    label: asText(extra.name),
+    value: asText(extra.id),
+    price: asText(extra.price),
+  }));
+}
+
+/** Message templates: label `subject`, value `text`; one without text is listed but cannot be sent. */
+export function messageTemplatesOf(messageList: unknown): Option[] {
+  return rowsOf(messageList)
+    .filter(isRecord)
+    .map((message) => ({ label: asText(message.subject), value: asText(message.text) }));
+}

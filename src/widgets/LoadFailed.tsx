@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
 import { t } from '../i18n';
-import { DialogButton } from './DialogButton';
+import { Button } from './Button';
 import { FixedText } from './FixedText';
 
 interface Props {
@@ -19,7 +19,7 @@ export function LoadFailed({ onRetry, retrying }: Props) {
   return (
     <View style={styles.box} role="alert">
       <FixedText style={styles.text}>{t('load_failed')}</FixedText>
-      <DialogButton title={t('retry')} onPress={onRetry} primary busy={retrying} style={styles.button} />
+      <Button variant="primary" title={t('retry')} onPress={onRetry} busy={retrying} style={styles.button} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { setLocale } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addServerUrl } from '@/store/user/actions';
 import { getLanguageSelector, getPinSelector, getServerUrlSelector } from '@/store/user/selectors';
-import { ArrowButton } from '@/widgets/ArrowButton';
+import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
@@ -69,11 +69,12 @@ export default function AddServerUrlScreen() {
             value={url}
             onChangeText={setUrl}
           />
-          <ArrowButton title="Next Step" onPress={onNextStep} />
+          <Button variant="arrow" title="Next Step" onPress={onNextStep} />
           {pin ? (
-            <ArrowButton
+            <Button
+              variant="arrow"
               title="4 PIN Password"
-              color={palette.primary}
+              colour={palette.primary}
               onPress={() => navigation.navigate('PIN')}
             />
           ) : null}

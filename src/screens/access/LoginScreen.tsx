@@ -13,7 +13,7 @@ import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { getArchiveList, login, loginReset, setLanguage } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
-import { ArrowButton } from '@/widgets/ArrowButton';
+import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
@@ -133,7 +133,14 @@ export default function LoginScreen() {
             onChange={onLanguageChange}
             style={styles.picker}
           />
-          <ArrowButton title="Login" busy={isLoading} onPress={onLogin} style={styles.button} />
+          <Button
+            variant="arrow"
+            title="Login"
+            busy={isLoading}
+            pressableWhileBusy
+            onPress={onLogin}
+            style={styles.button}
+          />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

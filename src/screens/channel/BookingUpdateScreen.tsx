@@ -19,10 +19,10 @@ import type { RoomGrid } from '@/store/bookingUpdate/reducer';
 import { cleanRoomsData, getMonthlyCalenderData } from '@/store/cal/actions';
 import { actionTypes } from '@/store/cal/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { DialogButton } from '@/widgets/DialogButton';
+import { Button } from '@/widgets/Button';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { LoadFailed } from '@/widgets/LoadFailed';
-import { LoadingOverlay } from '../home/LoadingOverlay';
+import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
 import { gridTargets } from './confirmations/screenConfirmations';
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
@@ -166,7 +166,7 @@ export default function BookingUpdateScreen() {
         </ScrollView>
       )}
       <View style={styles.bar}>
-        <DialogButton title={t('updateAll')} primary onPress={() => void handleUpdateAll()} />
+        <Button variant="primary" title={t('updateAll')} onPress={() => void handleUpdateAll()} />
       </View>
       <LoadingOverlay visible={loading || sending} />
     </View>

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import { LightTheme } from '@/app/theme';
 import { t } from '@/i18n';
-import { DialogButton } from '@/widgets/DialogButton';
+import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
 
 /** A form row: its caption above the field. */
@@ -26,8 +26,8 @@ export function FormButtons(props: {
 }) {
   return (
     <View style={styles.buttons}>
-      <DialogButton title={t('cancel')} onPress={props.onCancel} />
-      <DialogButton title={props.sendTitle} primary busy={props.busy} onPress={props.onSend} />
+      <Button title={t('cancel')} onPress={props.onCancel} />
+      <Button variant="primary" title={props.sendTitle} busy={props.busy} onPress={props.onSend} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import 'dayjs/locale/it';
 import { splitMappingChoice } from '@/lib/channelChoices';
 import { isPriceText, priceForServer } from '@/lib/price';
 import { t, type TextKey } from '@/i18n';
-import { enterValidText } from '@/screens/reservations/validation';
+import { enterValidText } from '@/i18n/validation';
 import type { BulkRun } from '@/store/cal/actions';
 
 export type UpdateKind = 'price' | 'avail' | 'minstay';

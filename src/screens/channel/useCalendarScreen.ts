@@ -1,4 +1,4 @@
-import { enterValidText } from '@/screens/reservations/validation';
+import { enterValidText } from '@/i18n/validation';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 

@@ -5,11 +5,10 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
 import { useLocale } from '@/i18n';
-import { CARD_ROW_HEIGHT, ReservationCard } from '../reservations/ReservationCard';
-import { ReservationSearchHeader } from '../reservations/ReservationSearchHeader';
-import type { ReservationSummary } from '../reservations/reservationSummary';
+import { CARD_ROW_HEIGHT, ReservationCard, type ReservationSummary } from '@/screens/reservations';
+import { SearchHeader } from '@/widgets/SearchHeader';
+import { ListBody, listWindow } from '@/widgets/ListBody';
 import { DayRow } from './DayRow';
-import { ListBody, listWindow } from './ListBody';
 import { useArrivalsList } from './useArrivalsList';
 
 const keyOf = (summary: ReservationSummary) => String(summary.id);
@@ -57,7 +56,7 @@ export default function ArrivalsScreen() {
 
   return (
     <View style={styles.screen}>
-      <ReservationSearchHeader
+      <SearchHeader
         title={params.type}
         searchOpen={searchOpen}
         searchText={list.searchText}

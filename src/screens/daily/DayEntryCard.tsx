@@ -5,7 +5,7 @@ import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 import { keepSpaces } from '@/widgets/keepSpaces';
-import { channelLine } from '../reservations/reservationSummary';
+import { channelLine } from '@/screens/reservations';
 import type { DayEntry } from './overviewSections';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */

@@ -1,21 +1,17 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
-import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
-import { getMaintenance, getMaintenanceReset } from '@/store/user/actions';
-import { actionTypes } from '@/store/user/actionTypes';
-import { getMaintenanceDataSelector } from '@/store/user/selectors';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
+import { ListBody, listWindow } from '@/widgets/ListBody';
 import { MaintenanceCard, maintenanceRowHeight } from './MaintenanceCard';
-import { toMaintenanceNotes, type MaintenanceNote } from './maintenanceNotes';
-import { ListBody, listWindow } from './ListBody';
+import type { MaintenanceNote } from './maintenanceNotes';
 import { PictureViewer } from './PictureViewer';
+import { useMaintenanceNotes } from './useMaintenanceNotes';
 
 const keyOf = (note: MaintenanceNote) => note.key;
 
@@ -23,37 +19,13 @@ const keyOf = (note: MaintenanceNote) => note.key;
 export default function MaintenanceScreen() {
   useLocale();
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const { width } = useWindowDimensions();
-  const [shown, setShown] = useState<MaintenanceNote[]>([]);
-  const [reloading, setReloading] = useState(false);
+  const { shown, reloading, reload, showsSkeleton } = useMaintenanceNotes();
   const [viewed, setViewed] = useState<MaintenanceNote | undefined>();
-
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(getMaintenance());
-    }, [dispatch]),
-  );
-
-  const { isLoading } = useRequestOutcome(
-    actionTypes.GET_MAINTENANCE,
-    getMaintenanceReset,
-    () => {
-      setReloading(false);
-      setShown(toMaintenanceNotes(getMaintenanceDataSelector(store.getState())));
-    },
-    { whileFocused: true },
-  );
-
-  const reload = useCallback(() => {
-    setReloading(true);
-    dispatch(getMaintenance());
-  }, [dispatch]);
 
   const rowHeight = maintenanceRowHeight(width);
   const body = (
-    <ListBody showsSkeleton={isLoading && (!reloading || shown.length === 0)} showsList={shown.length > 0}>
+    <ListBody showsSkeleton={showsSkeleton} showsList={shown.length > 0}>
       {() => (
         <FlatList
           data={shown}

@@ -1,10 +1,9 @@
 // The arrivals screen's hold on the shared reservation-list state: the request it sends, the list it
 // reads back (its own kind only, never the dashboard's or another list's) and the reset of its status.
-import { useAppSelector } from '@/store/hooks';
 import { getReservation, reservationReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { reservationListTagOf } from '@/store/user/reservationPaging';
-import { reservationListOfSelector, reservationPageInFlightSelector } from '@/store/user/selectors';
+import { reservationListOfSelector } from '@/store/user/selectors';
 import type { RootState } from '@/store';
 
 export const requestArrivalsList = getReservation;
@@ -16,8 +15,3 @@ export const arrivalsTagOf = (type: string) => reservationListTagOf(type, false)
 
 export const arrivalsListSelector = (type: string, state: RootState) =>
   reservationListOfSelector(arrivalsTagOf(type), state);
-
-/** Whether this kind's own first page is on its way. */
-export function useArrivalsLoading(type: string): boolean {
-  return useAppSelector((state) => reservationPageInFlightSelector(arrivalsTagOf(type), 'first', state));
-}

@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/it';
 
 import { getLocale, t } from '@/i18n';
-import type { ReservationSummary } from '../reservations/reservationSummary';
+import type { ReservationSummary } from '@/screens/reservations';
 
 dayjs.extend(customParseFormat);
 

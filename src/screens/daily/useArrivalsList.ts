@@ -1,21 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { speak } from '@/platform/tts';
-import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { toSummaries, type ReservationSummary } from '@/screens/reservations';
+import { useAppDispatch } from '@/store/hooks';
+import { useTokenRef } from '@/store/listInputs';
+import { usePagedList, type PageSource } from '@/store/usePagedList';
 import { getExtraList, getRoomList } from '@/store/user/actions';
 import { reservationPageInFlightSelector } from '@/store/user/selectors';
-import { useSearchText, useTokenRef } from '../reservations/listInputs';
-import { toSummaries, type ReservationSummary } from '../reservations/reservationSummary';
 import {
   ARRIVALS_LIST_BASE,
   arrivalsListReset,
-  arrivalsTagOf,
   arrivalsListSelector,
+  arrivalsTagOf,
   requestArrivalsList,
-  useArrivalsLoading,
 } from './arrivalsList';
 import type { ArrivalsParams } from './arrivalsRoute';
 import { spokenSummary, voiceLanguage } from './spokenSummary';
@@ -26,69 +24,62 @@ import { spokenSummary, voiceLanguage } from './spokenSummary';
  */
 export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [shown, setShown] = useState<ReservationSummary[]>([]);
-  const [day, setDay] = useState('');
-  const [reloading, setReloading] = useState(false);
-
   const tokenRef = useTokenRef();
-  const { searchText, searchRef, changeSearchText } = useSearchText();
+  const [day, setDay] = useState('');
   const dayRef = useRef('');
-  // The list last taken in: a reply to another list (the dashboard's opening loads) changes nothing here.
-  const takenList = useRef<unknown[] | undefined>(undefined);
-  const isLoading = useArrivalsLoading(type);
-
-  const load = useCallback(
-    (forDay: string) => {
-      dayRef.current = forDay;
-      setDay(forDay);
-      dispatch(requestArrivalsList(tokenRef.current, 1, type, searchRef.current, forDay));
-    },
-    [dispatch, type, tokenRef, searchRef],
+  // The day's list, always its first page, for the day picked at the time of the request.
+  const source = useMemo<PageSource<ReservationSummary>>(
+    () => ({
+      base: ARRIVALS_LIST_BASE,
+      reset: arrivalsListReset,
+      request: (page, search, token) => requestArrivalsList(token, page, type, search, dayRef.current),
+      listOf: (state) => arrivalsListSelector(type, state),
+      toRows: toSummaries,
+      pageInFlight: (state, which) => reservationPageInFlightSelector(arrivalsTagOf(type), which, state),
+      hasMore: () => false,
+    }),
+    [type],
   );
+
+  const pickDay = useCallback((picked: string) => {
+    dayRef.current = picked;
+    setDay(picked);
+  }, []);
+
+  const list = usePagedList(source, {
+    // Back from the editor too: the route's day again, whatever day was picked meanwhile.
+    onFocus: useCallback(() => pickDay(date ?? ''), [pickDay, date]),
+    onTaken: useCallback(
+      (records: ReservationSummary[]) => {
+        if (isRead) speak(spokenSummary(records, type, isToday === true), { language: voiceLanguage() });
+      },
+      [isRead, isToday, type],
+    ),
+  });
 
   useEffect(() => {
     dispatch(getRoomList(tokenRef.current));
     dispatch(getExtraList(tokenRef.current));
   }, [dispatch, tokenRef]);
 
-  // Back from the editor too: the route's day again, whatever day was picked meanwhile.
-  useFocusEffect(useCallback(() => load(date ?? ''), [load, date]));
-
-  useRequestOutcome(
-    ARRIVALS_LIST_BASE,
-    arrivalsListReset,
-    () => {
-      const state = store.getState();
-      if (!reservationPageInFlightSelector(arrivalsTagOf(type), 'first', state)) setReloading(false);
-      const list = arrivalsListSelector(type, state);
-      if (!list || list === takenList.current) return;
-      takenList.current = list;
-      const records = toSummaries(list);
-      if (isRead) speak(spokenSummary(records, type, isToday === true), { language: voiceLanguage() });
-      setShown(records);
+  const { reloadFirstPage } = list;
+  const changeDay = useCallback(
+    (picked: Date) => {
+      pickDay(dayjs(picked).format('YYYY-MM-DD'));
+      reloadFirstPage();
     },
-    { whileFocused: true },
+    [pickDay, reloadFirstPage],
   );
 
-  const changeDay = useCallback((picked: Date) => load(dayjs(picked).format('YYYY-MM-DD')), [load]);
-  const search = useCallback(() => load(dayRef.current), [load]);
-  const reload = useCallback(() => {
-    setReloading(true);
-    changeSearchText('');
-    load(dayRef.current);
-  }, [changeSearchText, load]);
-
   return {
-    shown,
+    shown: list.rows,
     day,
-    searchText,
-    changeSearchText,
+    searchText: list.searchText,
+    changeSearchText: list.changeSearchText,
     changeDay,
-    search,
-    reload,
-    reloading,
-    // A reload keeps the list under its indicator; with no list to hold one, the skeleton shows.
-    showsSkeleton: isLoading && (!reloading || shown.length === 0),
+    search: list.search,
+    reload: list.refresh,
+    reloading: list.refreshing,
+    showsSkeleton: list.showsSkeleton,
   };
 }

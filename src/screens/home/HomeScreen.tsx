@@ -24,20 +24,22 @@ import {
 import { actionTypes } from '@/store/user/actionTypes';
 import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
+import { LoadingOverlay } from '@/widgets/LoadingOverlay';
+import { OptionPicker } from '@/widgets/OptionPicker';
+import { Icon } from '@/widgets/Icon';
+import {
+  bulkUpdateConfirmation,
+  ConfirmationBar,
+  useBulkUpdateOutcome,
+  useUpdateConfirmation,
+} from '@/screens/channel';
 import { BiometricSwitch } from './BiometricSwitch';
 import { hotelListOf, type HotelOption } from './hotelList';
-import { LoadingOverlay } from './LoadingOverlay';
 import { MenuGroup } from './MenuGroup';
 import { localGroup, onlineGroup, quotationsGroup, type MenuRowSpec } from './menuTable';
-import { OptionPicker } from '@/widgets/OptionPicker';
 import { useChannelListsReload } from './useChannelListsReload';
 import { usePushRegistration } from './usePushRegistration';
 import { useSessionGone } from './useSessionGone';
-import { Icon } from '@/widgets/Icon';
-import { useBulkUpdateOutcome } from '../channel/useBulkUpdateOutcome';
-import { bulkUpdateConfirmation } from '../channel/confirmations/bulkUpdateConfirmation';
-import { ConfirmationBar } from '../channel/confirmations/ConfirmationBar';
-import { useUpdateConfirmation } from '../channel/confirmations/useUpdateConfirmation';
 import { MicrophoneButton } from './voice/MicrophoneButton';
 import { useVoiceCommands } from './voice/useVoiceCommands';
 import { VoiceDialog } from './voice/VoiceDialog';

@@ -3,9 +3,9 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { t } from '@/i18n';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
-import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from '../reservations/AddSheet';
-import { FormPicker } from '../reservations/FormPicker';
-import { adultOptions } from '../reservations/pickerOptions';
+import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from '@/widgets/AddSheet';
+import { FormPicker } from '@/widgets/FormPicker';
+import { adultOptions } from '@/lib/pickerOptions';
 import { addQuotationFailure, type QuotationFormFields } from './addQuotationForm';
 import { mealPlanOptions } from './mealPlans';
 

@@ -8,15 +8,16 @@ import { t, useLocale } from '@/i18n';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { fetchQuotationRoomList } from '@/store/quotations/actions';
 import { getExtraList } from '@/store/user/actions';
+import { usePagedList } from '@/store/usePagedList';
 import { getUserSelector } from '@/store/user/selectors';
-import { FLOATING_ACTIONS_SPACE, FloatingActions } from '../reservations/FloatingActions';
-import { PagedList } from '../reservations/PagedList';
-import { ReservationSearchHeader } from '../reservations/ReservationSearchHeader';
+import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
+import { PagedList } from '@/widgets/PagedList';
+import { SearchHeader } from '@/widgets/SearchHeader';
 import { AddQuotationForm } from './AddQuotationForm';
 import { QUOTATION_ROW_HEIGHT, QuotationCard } from './QuotationCard';
+import { quotationPageSource } from './quotationPageSource';
 import type { QuotationSummary } from './quotationSummary';
 import { useAddQuotation } from './useAddQuotation';
-import { useQuotationPages } from './useQuotationPages';
 
 const keyOf = (summary: QuotationSummary, index: number) => `${index}-${String(summary.id)}`;
 
@@ -26,7 +27,7 @@ export default function QuotationsScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [searchOpen, setSearchOpen] = useState(false);
-  const pages = useQuotationPages();
+  const pages = usePagedList(quotationPageSource);
   const form = useAddQuotation(pages.reloadFirstPage);
 
   useEffect(() => {
@@ -49,7 +50,7 @@ export default function QuotationsScreen() {
 
   return (
     <View style={styles.screen}>
-      <ReservationSearchHeader
+      <SearchHeader
         title={t('quotations')}
         searchOpen={searchOpen}
         searchText={pages.searchText}

@@ -1,5 +1,5 @@
-import { formatDay } from '../reservations/addReservationForm';
-import { firstFailure } from '../reservations/validation';
+import { formatDay } from '@/lib/dayText';
+import { firstFailure } from '@/i18n/validation';
 
 export interface QuotationFormFields {
   from?: Date;

@@ -3,10 +3,10 @@ import { Keyboard } from 'react-native';
 import { t } from '@/i18n';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
-import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from './AddSheet';
+import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from '@/widgets/AddSheet';
+import { FormPicker } from '@/widgets/FormPicker';
+import { adultOptions, childOptions, type PickerOption } from '@/lib/pickerOptions';
 import { addReservationFailure, type ReservationFormFields } from './addReservationForm';
-import { FormPicker } from './FormPicker';
-import { adultOptions, childOptions, type PickerOption } from './pickerOptions';
 
 interface Props {
   visible: boolean;

@@ -1,22 +1,26 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
+import { useLocale } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { downloadReservation } from '@/store/user/actions';
+import { usePagedList } from '@/store/usePagedList';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { downloadReservation, downloadReservationReset } from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
 import { getUserSelector } from '@/store/user/selectors';
+import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
+import { PagedList } from '@/widgets/PagedList';
+import { SearchHeader } from '@/widgets/SearchHeader';
+import { SearchFilterBar } from '@/widgets/SearchFilterBar';
 import { AddReservationDialog } from './AddReservationDialog';
-import { FLOATING_ACTIONS_SPACE, FloatingActions } from './FloatingActions';
-import { PagedList } from './PagedList';
 import { CARD_ROW_HEIGHT, ReservationCard } from './ReservationCard';
 import type { ReservationListKind } from './reservationListKinds';
-import { ReservationSearchHeader } from './ReservationSearchHeader';
-import { SearchFilterBar } from './SearchFilterBar';
+import { reservationPageSource } from './reservationPageSource';
 import type { ReservationSummary } from './reservationSummary';
 import { useAddReservation } from './useAddReservation';
-import { useReservationPages } from './useReservationPages';
 import { useRoomOptions } from './useRoomOptions';
 
 type ListRoute = RouteProp<RootStackParamList, 'Reservations' | 'ReservationCancle'>;
@@ -30,7 +34,12 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(getUserSelector)?.token ?? '';
   const [searchOpen, setSearchOpen] = useState(false);
-  const pages = useReservationPages(kind, type);
+  // Drawn again on a language switch, so the list read follows the title's language as the request does.
+  useLocale();
+  const source = useMemo(() => reservationPageSource(kind, type), [kind, type]);
+  const pages = usePagedList(source);
+  // A download may finish after the user has moved on; the list is reloaded all the same.
+  useRequestOutcome(actionTypes.DOWNLOAD_RESERVATION, downloadReservationReset, pages.reloadFirstPage);
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
   const dialog = useAddReservation(pages.reloadFirstPage);
 
@@ -48,7 +57,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
 
   return (
     <View style={styles.screen}>
-      <ReservationSearchHeader
+      <SearchHeader
         title={type}
         searchOpen={searchOpen}
         searchText={pages.searchText}
@@ -65,7 +74,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
       <View style={styles.body}>
         <PagedList
           showsSkeleton={pages.showsSkeleton}
-          rows={pages.shown}
+          rows={pages.rows}
           keyOf={keyOf}
           rowHeight={CARD_ROW_HEIGHT}
           renderRow={(item) => <ReservationCard summary={item} onPress={openEditor} />}

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-
-import { firstFailure, priceChecks } from './validation';
+import { firstFailure, priceChecks } from '@/i18n/validation';
 
 export interface ReservationFormFields {
   from?: Date;
@@ -42,8 +40,4 @@ export function addReservationFailure(form: ReservationFormFields): string | und
     [form.children === '', 'select', 'no_Of_child'],
     ...priceChecks(form.price),
   ]);
-}
-
-export function formatDay(day: Date | undefined): string {
-  return day ? dayjs(day).format('YYYY-MM-DD') : '';
 }

@@ -5,7 +5,8 @@ import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { insertReservation, insertReservationReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { getUserSelector } from '@/store/user/selectors';
-import { emptyReservationForm, formatDay, type ReservationFormFields } from './addReservationForm';
+import { formatDay } from '@/lib/dayText';
+import { emptyReservationForm, type ReservationFormFields } from './addReservationForm';
 
 /**
  * The add-reservation dialog's state and the reaction to an insert, wherever it was started: a

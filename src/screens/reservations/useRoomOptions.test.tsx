@@ -6,7 +6,7 @@ import { pmsService } from '@/services/pmsService';
 import { actionTypes } from '@/store/user/actionTypes';
 import { showSnackBar } from '@/widgets/snackBar';
 import { renderStack, StubScreen } from '../home/testStack';
-import { FormPicker } from './FormPicker';
+import { FormPicker } from '@/widgets/FormPicker';
 import { useRoomOptions } from './useRoomOptions';
 
 function RoomPickerScreen() {

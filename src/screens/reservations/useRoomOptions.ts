@@ -6,7 +6,7 @@ import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { getExtraList, getExtraListReset, getRoomList, getRoomListReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { getUserSelector, roomListSelector } from '@/store/user/selectors';
-import { roomOptionsFrom, type PickerOption } from './pickerOptions';
+import { roomOptionsFrom, type PickerOption } from '@/lib/pickerOptions';
 
 /**
  * Loads the room and extra lists once when the list screen opens (the editors read them from the

@@ -1,44 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
-import type { JsonRecord } from '@/lib/replyShape';
-import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
-import { getStatsData, getStatsDataReset } from '@/store/user/actions';
-import { actionTypes } from '@/store/user/actionTypes';
-import { getStatsGraphDataSelector } from '@/store/user/selectors';
 import { fieldFrame } from '@/widgets/fieldFrame';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { StatsTable } from './StatsTable';
-import { monthRows, statsYears } from './statsTable';
+import { useStats } from './useStats';
 
 export default function StatsScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   useLocale();
-  const [years] = useState(() => statsYears());
-  const [year, setYear] = useState(() => new Date().getFullYear());
-  // The month rows of the last completed load; a failed load or a reply without rows leaves the
-  // title row alone, with the year picker still there to try another year.
-  const [rows, setRows] = useState<JsonRecord[] | undefined>(undefined);
-
-  useEffect(() => {
-    dispatch(getStatsData(year));
-  }, [dispatch, year]);
-
-  const { isLoading } = useRequestOutcome(
-    actionTypes.GET_STATS_DATA,
-    getStatsDataReset,
-    () => setRows(monthRows(getStatsGraphDataSelector(store.getState()))),
-    { whileFocused: true },
-  );
+  const { years, year, setYear, rows, isLoading } = useStats();
 
   return (
     <View style={styles.screen}>

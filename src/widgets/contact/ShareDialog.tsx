@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
-import { DialogButton } from '../DialogButton';
+import { Button } from '@/widgets/Button';
 import { FixedText } from '../FixedText';
 import { ModalSnackBarHost, showSnackBar } from '../snackBar';
 import { TextField } from '../TextField';
@@ -98,8 +98,8 @@ function ShareCard({ message, phone, email, onClose }: Omit<ShareDialogProps, 'v
         </View>
       ) : null}
       <View style={styles.buttons}>
-        <DialogButton title={t('cancel')} onPress={onClose} />
-        {channel !== '' ? <DialogButton title={t('send')} onPress={send} primary /> : null}
+        <Button title={t('cancel')} onPress={onClose} />
+        {channel !== '' ? <Button variant="primary" title={t('send')} onPress={send} /> : null}
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
-import { DialogButton } from '@/widgets/DialogButton';
+import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
 
@@ -47,12 +47,12 @@ export function VoiceDialog({
             <FixedText style={styles.heardText}>{heard ?? ''}</FixedText>
           </ScrollView>
           <View style={styles.buttons}>
-            <DialogButton title={t('cancel')} onPress={onCancel} />
-            <DialogButton
+            <Button title={t('cancel')} onPress={onCancel} />
+            <Button
+              variant="primary"
               title={t('submit')}
               onPress={onSubmit}
               busy={submitting}
-              primary
               style={styles.submit}
             />
           </View>

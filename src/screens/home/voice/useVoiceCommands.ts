@@ -15,8 +15,7 @@ import { calRoomListSelector, mappingListSelector } from '@/store/cal/selectors'
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { settledRequest } from '@/store/settledRequest';
 import { getLanguageSelector } from '@/store/user/selectors';
-import { readAloudParams } from '@/screens/daily/arrivalsRoute';
-import { voiceLanguage } from '@/screens/daily/spokenSummary';
+import { readAloudParams, voiceLanguage } from '@/screens/daily';
 import { spokenConfirmation } from './spokenConfirmation';
 import { interpretPhrase, recognitionLanguage, type VoiceCommand } from './voiceCommands';
 

@@ -1,5 +1,5 @@
 import { calendarDataEn, calendarDataIt } from '@/i18n/calendarData';
-import type { MovementList } from '@/screens/daily/arrivalsRoute';
+import type { MovementList } from '@/screens/daily';
 import { isRecord, asText } from '@/lib/replyShape';
 
 export type UpdateType = 'inventory' | 'minstay' | 'rate';

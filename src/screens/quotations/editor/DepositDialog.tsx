@@ -2,7 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
-import { DialogButton } from '@/widgets/DialogButton';
+import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
 import { OptionPicker, type PickerOption } from '@/widgets/OptionPicker';
 import { TextField } from '@/widgets/TextField';
@@ -57,12 +57,12 @@ export function DepositDialog(props: Props) {
             />
           </View>
           <View style={styles.buttons}>
-            <DialogButton title={t('cancel')} onPress={close} disabled={requesting} style={styles.button} />
-            <DialogButton
+            <Button title={t('cancel')} onPress={close} disabled={requesting} style={styles.button} />
+            <Button
+              variant="primary"
               title={t('Request_Deposit')}
               onPress={onRequest}
               busy={requesting}
-              primary
               style={styles.button}
             />
           </View>

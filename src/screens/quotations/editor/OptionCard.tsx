@@ -4,8 +4,8 @@ import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 import { TextField } from '@/widgets/TextField';
-import type { PickerOption } from '@/screens/reservations/pickerOptions';
-import { LineCard } from '@/screens/reservations/editor/LineCard';
+import type { PickerOption } from '@/lib/pickerOptions';
+import { LineCard } from '@/widgets/editor/LineCard';
 import { OptionItemCard } from './OptionItemCard';
 import { isSavedOption, type ItemDraft, type OptionDraft } from './quotationForm';
 

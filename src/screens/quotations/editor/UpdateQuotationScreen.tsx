@@ -11,9 +11,9 @@ import { EditorScreen, headerIconStyle } from '@/widgets/EditorScreen';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { TextField } from '@/widgets/TextField';
-import { MessageRow } from '@/screens/reservations/editor/MessageRow';
-import { SectionTitle } from '@/screens/reservations/editor/SectionTitle';
-import { ActionButton } from './ActionButton';
+import { MessageRow } from '@/widgets/editor/MessageRow';
+import { SectionTitle } from '@/widgets/editor/SectionTitle';
+import { Button } from '@/widgets/Button';
 import { DepositDialog } from './DepositDialog';
 import { MessageHistory } from './MessageHistory';
 import { OptionCard } from './OptionCard';
@@ -124,25 +124,29 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
       <MessageHistory messages={messagesOf(detail, locale)} />
 
       <FixedText style={styles.actionsTitle}>Actions:</FixedText>
-      <ActionButton
+      <Button
+        variant="action"
         title={t('update')}
         colour={palette.primary}
         onPress={editor.update}
         busy={editor.isUpdating}
       />
-      <ActionButton
+      <Button
+        variant="action"
         title={t('Confirm_Quotation')}
         colour={GREEN}
         onPress={operations.confirm}
         busy={operations.confirming}
       />
-      <ActionButton
+      <Button
+        variant="action"
         title={t('Cancel_Quotation')}
         colour={palette.punchColor}
         onPress={operations.cancel}
         busy={operations.cancelling}
       />
-      <ActionButton
+      <Button
+        variant="action"
         title={t('Request_Deposit')}
         colour={palette.punchColor}
         onPress={operations.deposit.open}

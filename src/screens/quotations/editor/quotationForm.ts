@@ -1,4 +1,4 @@
-import { enterValidText } from '@/screens/reservations/validation';
+import { enterValidText } from '@/i18n/validation';
 import { isPriceText } from '@/lib/price';
 import { asList, asText, isRecord } from '@/lib/replyShape';
 import { NOTE_STEP, type QuotationUpdate } from '@/store/quotations/updateQuotation';

@@ -28,12 +28,8 @@ import {
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { extraListSelector } from '@/store/user/selectors';
 import { showSnackBar } from '@/widgets/snackBar';
-import { confirmRemoval } from '@/screens/reservations/editor/confirmRemoval';
-import {
-  extraOptionsOf,
-  messageTemplatesOf,
-  roomOptionsOf,
-} from '@/screens/reservations/editor/editorOptions';
+import { confirmRemoval } from '@/widgets/confirmRemoval';
+import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from '@/lib/options';
 import {
   amountFailure,
   formFromDetail,

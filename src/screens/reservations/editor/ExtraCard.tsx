@@ -1,7 +1,7 @@
 import { t } from '@/i18n';
-import type { PickerOption } from '../pickerOptions';
-import { CardCell, CardRow, LineCard } from './LineCard';
-import { LinePicker, LinePrice } from './LineFields';
+import type { PickerOption } from '@/lib/pickerOptions';
+import { CardCell, CardRow, LineCard } from '@/widgets/editor/LineCard';
+import { LinePicker, LinePrice } from '@/widgets/editor/LineFields';
 import type { ExtraLine } from './reservationLines';
 
 interface Props {

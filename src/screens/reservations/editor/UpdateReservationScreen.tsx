@@ -13,17 +13,17 @@ import { EditorScreen, headerIconStyle } from '@/widgets/EditorScreen';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { TextField } from '@/widgets/TextField';
+import { FieldLabel } from '@/widgets/editor/FieldLabel';
+import { MessageRow } from '@/widgets/editor/MessageRow';
+import { SectionTitle } from '@/widgets/editor/SectionTitle';
 import { CheckBox } from './CheckBox';
 import { ColourDialog } from './colour/ColourDialog';
 import { DEFAULT_COLOUR } from './colour/hsv';
 import { ColourSwatch } from './ColourSwatch';
 import { textOf } from './detailFields';
 import { ExtraCard } from './ExtraCard';
-import { FieldLabel } from './FieldLabel';
 import { InfoLines } from './InfoLines';
-import { MessageRow } from './MessageRow';
 import { RoomCard } from './RoomCard';
-import { SectionTitle } from './SectionTitle';
 import { useReservationEditor } from './useReservationEditor';
 
 export default function UpdateReservationScreen({ navigation, route }: ScreenProps<'UpdateReservation'>) {

@@ -1,11 +1,12 @@
-import { firstFailure, priceChecks, type ValidationCheck } from '../validation';
+import { firstFailure, priceChecks, type ValidationCheck } from '@/i18n/validation';
+import type { TextKey } from '@/i18n';
 import type { EditorForm } from './editorForm';
 
 const blank = (text: string) => text === '';
 
 /** The toast of the first failing check of "Update", or undefined when the form can be sent. */
 export function updateFailure(form: EditorForm): string | undefined {
-  const checks: ValidationCheck[] = [
+  const checks: ValidationCheck<TextKey>[] = [
     [form.from === '', 'select', 'from'],
     [form.to === '', 'select', 'to'],
     [blank(form.referer), 'enter', 'referer'],

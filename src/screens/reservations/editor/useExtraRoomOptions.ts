@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { PickerOption } from '../pickerOptions';
+import type { PickerOption } from '@/lib/pickerOptions';
 import { extraRoomOptionsOf } from './editorOptions';
 import type { RoomLine } from './reservationLines';
 

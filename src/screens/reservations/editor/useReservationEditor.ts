@@ -31,6 +31,7 @@ import {
   roomListSelector,
 } from '@/store/user/selectors';
 import { showSnackBar } from '@/widgets/snackBar';
+import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from '@/lib/options';
 import { presentDetail } from './detailFields';
 import {
   emptyForm,
@@ -40,7 +41,6 @@ import {
   withLineIds,
   type EditorForm,
 } from './editorForm';
-import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from './editorOptions';
 import { hasLineId, newExtraLine, newRoomLine, type ExtraLine, type RoomLine } from './reservationLines';
 import { saveReservation } from './saveReservation';
 import { updateFailure } from './updateChecks';

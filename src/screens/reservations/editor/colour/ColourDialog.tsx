@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { contrastTextColor } from '@/widgets/contrastTextColor';
-import { DialogButton } from '@/widgets/DialogButton';
+import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
 import { ModalSnackBarHost } from '@/widgets/snackBar';
 import { ColourWheel } from './ColourWheel';
@@ -38,8 +38,8 @@ export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: 
           </View>
         </View>
         <View style={styles.buttons}>
-          <DialogButton title={t('cancel')} onPress={onCancel} />
-          <DialogButton title={t('select')} onPress={onSelect} primary />
+          <Button title={t('cancel')} onPress={onCancel} />
+          <Button variant="primary" title={t('select')} onPress={onSelect} />
         </View>
       </SafeAreaView>
       <ModalSnackBarHost />

@@ -4,7 +4,7 @@ import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 import { OptionPicker } from '@/widgets/OptionPicker';
-import type { PickerOption } from '../pickerOptions';
+import type { PickerOption } from '@/lib/pickerOptions';
 
 interface Props {
   templates: readonly PickerOption[];

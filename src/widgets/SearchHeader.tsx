@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts, palette } from '@/app/palette';
 import { LightTheme } from '@/app/theme';
 import { t } from '@/i18n';
-import { FixedText } from '@/widgets/FixedText';
-import { lightTitle } from '@/widgets/textStyles';
-import { HeaderIconButton } from '@/widgets/HeaderIconButton';
+import { FixedText } from './FixedText';
+import { lightTitle } from './textStyles';
+import { HeaderIconButton } from './HeaderIconButton';
 
 interface Props {
   title: string;
@@ -26,7 +26,7 @@ interface Props {
   searchesOnReturn?: boolean;
 }
 
-export function ReservationSearchHeader(props: Props) {
+export function SearchHeader(props: Props) {
   const {
     title,
     searchOpen,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { SkeletonList } from '@/widgets/SkeletonList';
+import { SkeletonList } from './SkeletonList';
 import { NoDataText } from './NoDataText';
 
 /** How the daily lists are drawn ahead of the screen; their rows are of fixed height. */

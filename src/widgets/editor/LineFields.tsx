@@ -1,8 +1,7 @@
 import { t } from '@/i18n';
 import { TextField } from '@/widgets/TextField';
-import { FormPicker } from '../FormPicker';
-import { adultOptions, childOptions, type PickerOption } from '../pickerOptions';
-import { withOwnValue } from './editorOptions';
+import { FormPicker } from '@/widgets/FormPicker';
+import { adultOptions, childOptions, withOwnValue, type PickerOption } from '@/lib/pickerOptions';
 import { FieldLabel } from './FieldLabel';
 import { CardCell, CardRow } from './LineCard';
 

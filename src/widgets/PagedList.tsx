@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
-import { FixedText } from '@/widgets/FixedText';
-import { SkeletonList } from '@/widgets/SkeletonList';
+import { FixedText } from './FixedText';
+import { SkeletonList } from './SkeletonList';
 
 interface Props<T> {
   /** The first page is on its way and no pull-to-refresh is: placeholders instead of rows. */

@@ -1,5 +1,5 @@
 import { t } from '@/i18n';
-import { OptionPicker, type PickerOption } from '@/widgets/OptionPicker';
+import { OptionPicker, type PickerOption } from './OptionPicker';
 
 interface Props {
   label: string;

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
-import { FixedText } from '@/widgets/FixedText';
-import { Icon } from '@/widgets/Icon';
+import { FixedText } from './FixedText';
+import { Icon } from './Icon';
 
 interface Props {
   searchText: string;

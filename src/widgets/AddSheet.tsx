@@ -3,12 +3,12 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t, useLocale, type TextKey } from '@/i18n';
-import { DateField } from '@/widgets/DateField';
-import { DialogButton } from '@/widgets/DialogButton';
-import { FixedText } from '@/widgets/FixedText';
-import { ModalSnackBarHost } from '@/widgets/snackBar';
-import { TextField } from '@/widgets/TextField';
-import { fieldTitle } from '@/widgets/textStyles';
+import { DateField } from './DateField';
+import { Button } from './Button';
+import { FixedText } from './FixedText';
+import { ModalSnackBarHost } from './snackBar';
+import { TextField } from './TextField';
+import { fieldTitle } from './textStyles';
 
 /** A labelled field of a form sheet; `half` shares its row with a neighbour. */
 export function Field({ label, children, half }: { label: string; children: ReactNode; half?: boolean }) {
@@ -48,8 +48,8 @@ export function AddSheet({ visible, title, adding, onClose, onAdd, children }: S
         </FixedText>
         {children}
         <View style={styles.buttons}>
-          <DialogButton title={t('cancel')} onPress={onClose} />
-          <DialogButton title={t('add')} onPress={onAdd} busy={adding} primary />
+          <Button title={t('cancel')} onPress={onClose} />
+          <Button variant="primary" title={t('add')} onPress={onAdd} busy={adding} />
         </View>
       </ScrollView>
       <ModalSnackBarHost />

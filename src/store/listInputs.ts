@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector } from './hooks';
 import { getUserSelector } from '@/store/user/selectors';
 
 // Reloads of a list fire from events (focus, a finished request, a pull) rather than from a

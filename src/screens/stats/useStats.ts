@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+
+import type { JsonRecord } from '@/lib/replyShape';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { getStatsData, getStatsDataReset } from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+import { getStatsGraphDataSelector } from '@/store/user/selectors';
+import { monthRows, statsYears } from './statsTable';
+
+/** The statistics of the chosen year (this year at first), loaded again whenever another is chosen. */
+export function useStats() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [years] = useState(() => statsYears());
+  const [year, setYear] = useState(() => new Date().getFullYear());
+  // The month rows of the last completed load; a failed load or a reply without rows leaves the
+  // title row alone, with the year picker still there to try another year.
+  const [rows, setRows] = useState<JsonRecord[] | undefined>(undefined);
+
+  useEffect(() => {
+    dispatch(getStatsData(year));
+  }, [dispatch, year]);
+
+  const { isLoading } = useRequestOutcome(
+    actionTypes.GET_STATS_DATA,
+    getStatsDataReset,
+    () => setRows(monthRows(getStatsGraphDataSelector(store.getState()))),
+    { whileFocused: true },
+  );
+
+  return { years, year, setYear, rows, isLoading };
+}

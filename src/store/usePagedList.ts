@@ -1,0 +1,132 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+import type { AppThunk, RootState } from './index';
+import { useSearchText, useTokenRef } from './listInputs';
+import { useRequestOutcome } from './useRequestOutcome';
+
+/** Where a paged list comes from: its request, where the store keeps what came back, and its status. */
+export interface PageSource<Row> {
+  /** The action base whose outcomes bring pages in, and the reset of its status. */
+  base: string;
+  reset: () => UnknownAction | AppThunk;
+  /** The request of one page: page 1 replaces the list, a later page adds to it. */
+  request: (page: number, search: string, token: string) => UnknownAction | AppThunk<unknown>;
+  /** The list the store holds for this source; a reply to another list leaves it as it was. */
+  listOf: (state: RootState) => readonly unknown[] | undefined;
+  toRows: (list: readonly unknown[]) => Row[];
+  /** Whether a first page or a later one of this list is on its way (`askedPage`: the last asked). */
+  pageInFlight: (state: RootState, which: 'first' | 'later', askedPage: number) => boolean;
+  /** Whether a page after the `shown` rows may be asked; false for lists of one page. */
+  hasMore: (state: RootState, shown: number) => boolean;
+  /** The page load-more asks for; the page after the one last asked when not given. */
+  nextPage?: (state: RootState, askedPage: number) => number;
+}
+
+interface Options<Row> {
+  /** Runs on every focus before the first page is asked again (the arrivals list resets its day). */
+  onFocus?: () => void;
+  /** Each list taken in, after it replaced the rows. */
+  onTaken?: (rows: Row[]) => void;
+}
+
+/**
+ * The one paging of the app's lists: the rows taken in, the search typed and the one last submitted,
+ * and the reloads on focus, search, pull-to-refresh and load-more.
+ *
+ * Page 1 is asked with the text in the search field; every later page with the search that page 1
+ * was asked with, so a page of another search never lands under the rows on screen. Replies are
+ * taken in only while the screen is the visible one; the reload at the next focus supersedes the rest.
+ */
+export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row> = {}) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const tokenRef = useTokenRef();
+  const { searchText, searchRef, changeSearchText } = useSearchText();
+  const [rows, setRows] = useState<Row[]>([]);
+  const [submittedSearch, setSubmittedSearch] = useState('');
+  const [askedPage, setAskedPage] = useState(1);
+  const [refreshing, setRefreshing] = useState(false);
+  // Read by reloads that fire from events (focus, a finished request) rather than from a render.
+  const submittedRef = useRef('');
+  const askedPageRef = useRef(1);
+  const takenList = useRef<readonly unknown[] | undefined>(undefined);
+  const { onFocus, onTaken } = options;
+
+  const loadingFirstPage = useAppSelector((state) => source.pageInFlight(state, 'first', askedPage));
+  const loadingLaterPage = useAppSelector((state) => source.pageInFlight(state, 'later', askedPage));
+  const hasMore = useAppSelector((state) => source.hasMore(state, rows.length));
+
+  const requestPage = useCallback(
+    (page: number, search: string) => {
+      askedPageRef.current = page;
+      setAskedPage(page);
+      if (page === 1) {
+        submittedRef.current = search;
+        setSubmittedSearch(search);
+      }
+      dispatch(source.request(page, search, tokenRef.current));
+    },
+    [dispatch, source, tokenRef],
+  );
+
+  const reloadFirstPage = useCallback(() => requestPage(1, searchRef.current), [requestPage, searchRef]);
+
+  useFocusEffect(
+    useCallback(() => {
+      onFocus?.();
+      reloadFirstPage();
+    }, [onFocus, reloadFirstPage]),
+  );
+
+  useRequestOutcome(
+    source.base,
+    source.reset,
+    () => {
+      const state = store.getState();
+      if (!source.pageInFlight(state, 'first', askedPageRef.current)) setRefreshing(false);
+      const list = source.listOf(state);
+      if (!list || list === takenList.current) return;
+      takenList.current = list;
+      const taken = source.toRows(list);
+      setRows(taken);
+      onTaken?.(taken);
+    },
+    { whileFocused: true },
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    changeSearchText('');
+    requestPage(1, '');
+  }, [changeSearchText, requestPage]);
+
+  const loadMore = useCallback(() => {
+    const state = store.getState();
+    const asked = askedPageRef.current;
+    // An end-of-list signal while a page is on its way would ask for the same page twice.
+    const inFlight = source.pageInFlight(state, 'first', asked) || source.pageInFlight(state, 'later', asked);
+    if (inFlight || !source.hasMore(state, rows.length)) return;
+    requestPage(source.nextPage?.(state, asked) ?? asked + 1, submittedRef.current);
+  }, [requestPage, rows.length, source, store]);
+
+  return {
+    rows,
+    searchText,
+    changeSearchText,
+    /** The search the rows answer, which may differ from what is typed. */
+    submittedSearch,
+    refreshing,
+    refresh,
+    search: reloadFirstPage,
+    reloadFirstPage,
+    loadMore,
+    hasMore,
+    /** The footer spinner: a later page is on its way. */
+    showsFooter: loadingLaterPage,
+    // A pull-to-refresh keeps the rows under its indicator; with no rows to hold one, the skeleton shows.
+    showsSkeleton: loadingFirstPage && (!refreshing || rows.length === 0),
+  };
+}
