@@ -1,6 +1,14 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type JSX } from 'react';
-import { Platform, Pressable, StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type Role,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { fonts, palette } from '../app/palette';
 import { calendarData, t, useLocale } from '../i18n';
@@ -47,7 +55,14 @@ interface KeyEvent {
  * with one Tab stop: the arrow keys, Home, End, Page Up and Page Down move among them, Enter
  * and Space choose.
  */
-export function MonthCalendar({ month, minDate, marks, onDayPress, onMonthChange, style }: Props): JSX.Element {
+export function MonthCalendar({
+  month,
+  minDate,
+  marks,
+  onDayPress,
+  onMonthChange,
+  style,
+}: Props): JSX.Element {
   useLocale();
   const texts = calendarData();
   const today = dayjs().format('YYYY-MM-DD');

@@ -16,7 +16,10 @@ import { toSummaries, type ReservationSummary } from './reservationSummary';
  * reads only its own. The tag is worked out at each read, since it follows the title's language as
  * the request does.
  */
-export function reservationPageSource(kind: ReservationListKind, type: string): PageSource<ReservationSummary> {
+export function reservationPageSource(
+  kind: ReservationListKind,
+  type: string,
+): PageSource<ReservationSummary> {
   const tag = () => reservationListTagOf(type, kind.cancelled);
   return {
     base: actionTypes.RESERVATION,
