@@ -98,7 +98,6 @@ export const en = {
   stats: 'Stats',
   maintenance: 'Maintenance',
   no_connection: 'No connection',
-  app_updated: 'Updated',
   biometric_offer_title: 'Unlock with fingerprint or face?',
   biometric_offer_text: 'Next time you can unlock with this device instead of typing the PIN.',
   biometric_enable: 'Enable',
@@ -132,6 +131,9 @@ export const en = {
   // A load that failed, and the answer to it
   load_failed: "Couldn't load.",
   retry: 'Retry',
+  // A newer build of the web client, waiting for the user
+  update_ready: 'A new version is ready',
+  update_reload: 'Reload',
 } as const;
 
 export type TextKey = keyof typeof en;

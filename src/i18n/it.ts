@@ -100,7 +100,6 @@ export const it = {
   stats: 'Stats',
   maintenance: 'Manutenzioni',
   no_connection: 'Nessuna connessione',
-  app_updated: 'Aggiornato',
   biometric_offer_title: 'Sbloccare con impronta o volto?',
   biometric_offer_text:
     'La prossima volta potrai sbloccare con questo dispositivo invece di digitare il PIN.',
@@ -135,4 +134,7 @@ export const it = {
   // A load that failed, and the answer to it
   load_failed: 'Caricamento non riuscito.',
   retry: 'Riprova',
+  // A newer build of the web client, waiting for the user
+  update_ready: 'È pronta una nuova versione',
+  update_reload: 'Ricarica',
 } satisfies TextTable;
