@@ -19,7 +19,7 @@ const scriptsFetched = (app: Page) =>
 
 const laterScreens = ['HomeScreen', 'ReservationsScreen', 'CalendarScreen', 'PlanningScreen'];
 
-test('the first screen fetches no code of later screens while it is only looked at, and the next screen opens', async ({
+test('the first screen loads alone; only the access screens come ahead, and the next screen opens', async ({
   app,
 }) => {
   await expect(app.getByPlaceholder('URL')).toBeVisible();
@@ -27,7 +27,13 @@ test('the first screen fetches no code of later screens while it is only looked 
   expect((await scriptsFetched(app)).sort()).toEqual(['__expo-metro-runtime', 'index']);
   // Well past the moment the client starts fetching anything in the background.
   await app.waitForTimeout(8500);
-  expect((await scriptsFetched(app)).sort()).toEqual(['__expo-metro-runtime', 'index']);
+  expect((await scriptsFetched(app)).sort()).toEqual([
+    'LoginScreen',
+    'PinScreen',
+    '__common',
+    '__expo-metro-runtime',
+    'index',
+  ]);
 
   await app.getByPlaceholder('URL').fill('0000-demo');
   await app.getByRole('button', { name: 'Next Step' }).click();

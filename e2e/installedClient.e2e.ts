@@ -52,6 +52,35 @@ test.describe('connection banner', () => {
 test.describe('installed client', () => {
   test.use({ serviceWorkers: 'allow' });
 
+  test('keeps the shell and the access screens from its install, and the other screens once signed in', async ({
+    app,
+  }) => {
+    await expect(nextStep(app)).toBeVisible();
+    await app.waitForFunction(() => Boolean(navigator.serviceWorker.controller), undefined, {
+      timeout: 30_000,
+    });
+    // The names of the scripts the worker keeps, without their hashes.
+    const keptScripts = () =>
+      app.evaluate(async () => {
+        const names: string[] = [];
+        for (const cacheName of await caches.keys())
+          for (const request of await (await caches.open(cacheName)).keys()) {
+            const file = new URL(request.url).pathname.split('/').pop()!;
+            if (file.endsWith('.js')) names.push(file.replace(/-[0-9a-f]{32}\.js$/, ''));
+          }
+        return names;
+      });
+    const beforeSignIn = await keptScripts();
+    expect(beforeSignIn).toEqual(expect.arrayContaining(['index', '__common', 'LoginScreen', 'PinScreen']));
+    expect(beforeSignIn).not.toContain('HomeScreen');
+    expect(beforeSignIn).not.toContain('CalendarScreen');
+
+    await firstUse(app);
+    await expect
+      .poll(keptScripts, { timeout: 30_000 })
+      .toEqual(expect.arrayContaining(['HomeScreen', 'ReservationsScreen', 'CalendarScreen']));
+  });
+
   test('opens without a connection once its worker is in control; a new build waits for "Reload"', async ({
     browser,
   }) => {

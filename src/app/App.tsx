@@ -22,8 +22,9 @@ import { SnackBarHost } from '../widgets/snackBar';
 
 preventAutoHide();
 
-// The code of the screens behind the sign-in comes in the background once the dashboard has
-// settled: a visit that never signs in downloads none of it, and the next screen opens at once.
+// The code of the later screens comes in the background once the screen before has settled: the
+// access screens' after the first screen, the others' after sign-in (from the dashboard on). A
+// visit that never signs in downloads none of the screens behind it; the next screen opens at once.
 const PRELOAD_DELAY_MS = 3000;
 
 const reachedDashboard = (state: NavigationState | undefined) =>
@@ -48,7 +49,7 @@ export default function App() {
   useEffect(() => {
     persistor(() => {
       setRestored(true);
-      // After the restore, so the bar comes in the user's language.
+      // Once the first screen is up: the worker's install is no part of the start.
       startClientUpdates(() => setUpdateReady(true));
     });
   }, []);
@@ -59,13 +60,14 @@ export default function App() {
 
   // A dropped line later on then costs nothing.
   useEffect(() => {
-    if (!signedIn) return;
+    if (!restored) return;
+    const ahead = screens.filter((screen) => signedIn || screen.access);
     const timer = setTimeout(
-      () => void preloadScreens(screens.map((screen) => screen.component)),
+      () => void preloadScreens(ahead.map((screen) => screen.component)),
       PRELOAD_DELAY_MS,
     );
     return () => clearTimeout(timer);
-  }, [signedIn]);
+  }, [restored, signedIn]);
 
   return (
     <Provider store={store}>
