@@ -1,6 +1,7 @@
-// The baseline for the first-visit benchmark: a blank Expo web app with the same navigator (a
-// NavigationContainer, a native stack, one screen with a text field), written into a temporary folder
-// and exported with this repository's own packages, compressed the way the web build compresses.
+// The baseline for the first-visit and phone-bundle benchmarks: a blank Expo app with the same
+// navigator (a NavigationContainer, a native stack, two plain screens, the first with a text field),
+// written into a temporary folder and exported with this repository's own packages; the web export
+// is compressed the way the web build compresses.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -20,14 +21,23 @@ const files: Record<string, string> = {
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   'App.js': `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { TextInput, View } from 'react-native';
+import { Button, Text, TextInput, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 
-function Start() {
+function Start({ navigation }) {
   return (
     <View style={{ flex: 1, padding: 24 }}>
       <TextInput placeholder="URL" style={{ borderWidth: 1, padding: 8 }} />
+      <Button title="Next" onPress={() => navigation.navigate('Next')} />
+    </View>
+  );
+}
+
+function Next() {
+  return (
+    <View style={{ flex: 1, padding: 24 }}>
+      <Text>Next</Text>
     </View>
   );
 }
@@ -37,6 +47,7 @@ export default function App() {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Start" component={Start} />
+        <Stack.Screen name="Next" component={Next} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -44,21 +55,34 @@ export default function App() {
 `,
 };
 
-/** Exports the blank app; returns its web root and a function that removes the folder. */
-export function buildBlankApp(): { webRoot: string; remove: () => void } {
-  const folder = mkdtempSync(path.join(os.tmpdir(), 'lunor-blank-app-'));
-  for (const [name, content] of Object.entries(files)) writeFileSync(path.join(folder, name), content);
-  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
-  const webRoot = path.join(folder, 'dist');
+export type ExportPlatform = 'web' | 'android' | 'ios';
+
+/** `expo export -p <platform>` of the project in `folder`, offline, into `outputDir`. */
+export function expoExport(folder: string, platform: ExportPlatform, outputDir: string): void {
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', webRoot, '--clear'],
+    [require.resolve('expo/bin/cli'), 'export', '-p', platform, '--output-dir', outputDir, '--clear'],
     {
       cwd: folder,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     },
   );
+}
+
+/** Writes the blank app into a temporary folder; returns it and a function that removes it. */
+export function writeBlankApp(): { folder: string; remove: () => void } {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'lunor-blank-app-'));
+  for (const [name, content] of Object.entries(files)) writeFileSync(path.join(folder, name), content);
+  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
+  return { folder, remove: () => rmSync(folder, { recursive: true, force: true }) };
+}
+
+/** Exports the blank app for the web; returns its web root and a function that removes the folder. */
+export function buildBlankApp(): { webRoot: string; remove: () => void } {
+  const { folder, remove } = writeBlankApp();
+  const webRoot = path.join(folder, 'dist');
+  expoExport(folder, 'web', webRoot);
   precompress(webRoot);
-  return { webRoot, remove: () => rmSync(folder, { recursive: true, force: true }) };
+  return { webRoot, remove };
 }

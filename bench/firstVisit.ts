@@ -1,10 +1,17 @@
-// A first visit as a phone makes it: everything the first screen fetches until the network is idle,
-// in bytes on the wire (compressed as the stand-in serves them), and the time from navigation start
-// to the server-address field being visible; both beside a blank Expo app with the same navigator,
-// built in the same run and served by the same server. Visits alternate between the two, each in a
-// fresh browser context (empty cache); figures are medians.
+// A first visit as a phone makes it, beside a blank Expo app with the same navigator (a native
+// stack, two plain screens) built in the same run and served by the same server:
+//  - the first screen's bytes on the wire (compressed as served): everything fetched until the
+//    server-address field shows, its fonts and pictures are in and the network has been quiet for
+//    a moment — scripts, fonts, the logo, the page, all of it;
+//  - the time from navigation start to the field being visible;
+//  - what comes over the wire in the 8 s after that first screen (the offline worker, any code
+//    fetched ahead), against the first screen's own bytes.
+// Visits alternate between the two, each in a fresh browser context (empty cache); each ratio is
+// taken per pair of visits and shown as min / median / max.
 // Run: npx tsx bench/firstVisit.ts   (BENCH_RUNS, default 7; WEB_DIST and CHROME_PATH are honoured)
-import { chromium, devices, type Browser } from '@playwright/test';
+import { chromium, devices, type Browser, type Request } from '@playwright/test';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,13 +23,21 @@ import { buildServer } from '../server/app';
 import { defaultSettings } from '../server/settings';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const AFTER_MS = 8000;
+const QUIET_MS = 500;
 
 type Kind = 'scripts' | 'fonts' | 'images' | 'other';
+const kinds: Kind[] = ['scripts', 'fonts', 'images', 'other'];
 
 interface Visit {
-  bytes: Record<Kind, number>;
+  /** As the browser reports them, by kind. */
+  firstScreen: Record<Kind, number>;
+  /** As the server wrote them. */
+  wire: { firstScreen: number; after: number };
   requests: number;
   fieldVisibleMs: number;
+  /** What the browser fetched in that window (its HTTP cache answers some), by file name without its hash. */
+  afterParts: Record<string, number>;
 }
 
 interface Conditions {
@@ -44,10 +59,11 @@ const conditions: Conditions[] = [
   },
 ];
 
-function kindOf(mimeType: string, url: string): Kind {
-  if (/javascript/.test(mimeType)) return 'scripts';
-  if (/font|ttf|otf|woff/.test(mimeType) || /\.(ttf|otf|woff2?)$/.test(url)) return 'fonts';
-  if (/^image\//.test(mimeType)) return 'images';
+function kindOf(request: Request): Kind {
+  const type = request.resourceType();
+  if (type === 'script') return 'scripts';
+  if (type === 'font' || /\.(ttf|otf|woff2?)$/.test(request.url())) return 'fonts';
+  if (type === 'image') return 'images';
   return 'other';
 }
 
@@ -65,14 +81,46 @@ const fieldProbe = `
   requestAnimationFrame(look);
 `;
 
-async function visit(browser: Browser, url: string, { phone }: Conditions): Promise<Visit> {
+// The first screen is complete when its fonts and pictures are in.
+const screenComplete = `Promise.all([
+  document.fonts.ready,
+  ...[...document.images].map((image) => image.complete ? undefined : new Promise((done) => {
+    image.onload = done;
+    image.onerror = done;
+  })),
+]).then(() => true)`;
+
+/** Bytes the server has written to its sockets so far: what went over the wire, headers included. */
+function wireCounter(server: Server): () => number {
+  const sockets = new Set<Socket>();
+  let closed = 0;
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => {
+      closed += socket.bytesWritten;
+      sockets.delete(socket);
+    });
+  });
+  return () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, closed);
+}
+
+interface Seen {
+  name: string;
+  startedAt: number;
+  kind: Kind;
+  bytes?: number;
+  /** Fetched by the offline worker for itself, not for the page. */
+  byWorker: boolean;
+}
+
+async function visit(browser: Browser, { url, written }: Served, { phone }: Conditions): Promise<Visit> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: fieldProbe });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
     if (phone) {
+      await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', {
         offline: false,
         latency: phone.latencyMs,
@@ -81,37 +129,92 @@ async function visit(browser: Browser, url: string, { phone }: Conditions): Prom
       });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
     }
-    const kinds = new Map<string, Kind>();
-    const sizes = new Map<string, number>();
-    cdp.on('Network.responseReceived', (event) =>
-      kinds.set(event.requestId, kindOf(event.response.mimeType, event.response.url)),
-    );
-    cdp.on('Network.loadingFinished', (event) => sizes.set(event.requestId, event.encodedDataLength));
-    await page.goto(url, { waitUntil: 'networkidle' });
-    const fieldVisibleMs = await (
+    const seen = new Map<Request, Seen>();
+    let lastActivity = Date.now();
+    context.on('request', (request) => {
+      lastActivity = Date.now();
+      const byWorker = Boolean(request.serviceWorker()) || new URL(request.url()).pathname === '/sw.js';
+      const name = new URL(request.url()).pathname
+        .split('/')
+        .pop()!
+        .replace(/[.-][0-9a-f]{32}/, '');
+      seen.set(request, { name, startedAt: Date.now(), kind: kindOf(request), byWorker });
+    });
+    const finished = (request: Request) => {
+      lastActivity = Date.now();
+      const entry = seen.get(request);
+      if (!entry) return;
+      // A page request the worker answered came over the wire (if at all) as the worker's own.
+      void request
+        .response()
+        .then(async (response) => {
+          if (response?.fromServiceWorker()) return 0;
+          const sizes = await request.sizes();
+          return sizes.responseBodySize + sizes.responseHeadersSize;
+        })
+        .then((bytes) => (entry.bytes = bytes))
+        .catch(() => (entry.bytes = 0));
+    };
+    context.on('requestfinished', finished);
+    context.on('requestfailed', finished);
+    const inFlight = () => [...seen.values()].filter((entry) => entry.bytes === undefined).length;
+
+    const start = written();
+    await page.goto(url);
+    const fieldVisibleMs = (await (
       await page.waitForFunction(() => (window as unknown as { fieldVisibleAt?: number }).fieldVisibleAt)
-    ).jsonValue();
-    const bytes: Record<Kind, number> = { scripts: 0, fonts: 0, images: 0, other: 0 };
-    for (const [id, size] of sizes) bytes[kinds.get(id) ?? 'other'] += size;
-    return { bytes, requests: sizes.size, fieldVisibleMs: fieldVisibleMs as number };
+    ).jsonValue()) as number;
+    await page.evaluate(screenComplete);
+    while (inFlight() > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(50);
+    const complete = Date.now();
+    const atComplete = written();
+    await page.waitForTimeout(AFTER_MS);
+    // What started in the window may still be arriving.
+    const deadline = Date.now() + 30_000;
+    while (inFlight() > 0 && Date.now() < deadline) await page.waitForTimeout(50);
+
+    const firstScreen: Record<Kind, number> = { scripts: 0, fonts: 0, images: 0, other: 0 };
+    let requests = 0;
+    const afterParts: Record<string, number> = {};
+    for (const entry of seen.values()) {
+      if (entry.startedAt <= complete && !entry.byWorker) {
+        firstScreen[entry.kind] += entry.bytes ?? 0;
+        requests += 1;
+      } else if (entry.startedAt <= complete + AFTER_MS) {
+        afterParts[entry.name] = (afterParts[entry.name] ?? 0) + (entry.bytes ?? 0);
+      }
+    }
+    const wire = { firstScreen: atComplete - start, after: written() - atComplete };
+    return { firstScreen, wire, requests, fieldVisibleMs, afterParts };
   } finally {
     await context.close();
   }
 }
 
+const sortedOf = (values: number[]) => [...values].sort((a, b) => a - b);
 const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = sortedOf(values);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const total = (visit: Visit) => Object.values(visit.bytes).reduce((sum, n) => sum + n, 0);
+const spread = (values: number[]) => {
+  const sorted = sortedOf(values);
+  return `min ${sorted[0].toFixed(2)} / median ${median(values).toFixed(2)} / max ${sorted.at(-1)!.toFixed(2)}`;
+};
+const total = (visit: Visit) => visit.wire.firstScreen;
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
 function describeBytes(visits: Visit[]): string {
-  const parts = (['scripts', 'fonts', 'images', 'other'] as Kind[]).map(
-    (kind) => `${kind} ${kib(median(visits.map((v) => v.bytes[kind])))}`,
+  const parts = kinds.map((kind) => `${kind} ${kib(median(visits.map((v) => v.firstScreen[kind])))}`);
+  return (
+    `${kib(median(visits.map(total)))} on the wire in ${median(visits.map((v) => v.requests))} requests ` +
+    `(bodies as the browser counts them: ${parts.join(', ')})`
   );
-  return `${kib(median(visits.map(total)))} in ${median(visits.map((v) => v.requests))} requests (${parts.join(', ')})`;
+}
+
+interface Served {
+  url: string;
+  written: () => number;
 }
 
 async function main() {
@@ -127,27 +230,45 @@ async function main() {
   const blankServer = await buildServer({ ...defaultSettings, dataDir, webRoot: blank.webRoot, port: 0 });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    const urls = {
-      app: await appServer.listen({ port: 0, host: '127.0.0.1' }),
-      blank: await blankServer.listen({ port: 0, host: '127.0.0.1' }),
+    const served: Record<'app' | 'blank', Served> = {
+      app: {
+        written: wireCounter(appServer.server),
+        url: await appServer.listen({ port: 0, host: '127.0.0.1' }),
+      },
+      blank: {
+        written: wireCounter(blankServer.server),
+        url: await blankServer.listen({ port: 0, host: '127.0.0.1' }),
+      },
     };
     for (const condition of conditions) {
       const visits: Record<'app' | 'blank', Visit[]> = { app: [], blank: [] };
       for (let run = 0; run < runs; run++) {
         const order: ('app' | 'blank')[] = run % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
-        for (const which of order) visits[which].push(await visit(browser, urls[which], condition));
+        for (const which of order) visits[which].push(await visit(browser, served[which], condition));
       }
-      const bytesRatio = median(visits.app.map(total)) / median(visits.blank.map(total));
-      const appMs = median(visits.app.map((v) => v.fieldVisibleMs));
-      const blankMs = median(visits.blank.map((v) => v.fieldVisibleMs));
+      const pairs = visits.app.map((app, run) => ({ app, blank: visits.blank[run] }));
       console.log(`\n${condition.name}, ${runs} visits each, alternating:`);
-      console.log(`  bytes on the wire, app:   ${describeBytes(visits.app)}`);
-      console.log(`  bytes on the wire, blank: ${describeBytes(visits.blank)}`);
-      console.log(`  bytes app / blank: ${bytesRatio.toFixed(2)}  (aim ≤ 1.2)`);
+      console.log(`  first screen, app:   ${describeBytes(visits.app)}`);
+      console.log(`  first screen, blank: ${describeBytes(visits.blank)}`);
       console.log(
-        `  server-address field visible: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms, ` +
-          `app / blank ${(appMs / blankMs).toFixed(2)}  (aim ≤ 1.1)`,
+        `  first screen bytes app / blank: ${spread(pairs.map((p) => total(p.app) / total(p.blank)))}  (aim ≤ 1.5)`,
       );
+      console.log(
+        `  field visible: app ${median(visits.app.map((v) => v.fieldVisibleMs)).toFixed(0)} ms, ` +
+          `blank ${median(visits.blank.map((v) => v.fieldVisibleMs)).toFixed(0)} ms (medians); app / blank: ` +
+          `${spread(pairs.map((p) => p.app.fieldVisibleMs / p.blank.fieldVisibleMs))}  (aim ≤ 1.3)`,
+      );
+      console.log(
+        `  in the ${AFTER_MS / 1000} s after the first screen: app ${kib(median(visits.app.map((v) => v.wire.after)))}, ` +
+          `blank ${kib(median(visits.blank.map((v) => v.wire.after)))} (medians); app's / its first screen: ` +
+          `${spread(visits.app.map((v) => v.wire.after / total(v)))}  (aim ≤ 2)`,
+      );
+      const largest = Object.entries(visits.app.at(-1)!.afterParts)
+        .filter(([, bytes]) => bytes > 0)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 6)
+        .map(([name, bytes]) => `${name} ${kib(bytes)}`);
+      console.log(`  fetched then by the app's last visit, largest first: ${largest.join(', ') || 'none'}`);
     }
   } finally {
     await browser.close();

@@ -43,7 +43,7 @@ async function openPlanning(browser: Browser, address: string, archive: string):
   await page.getByRole('button', { name: 'Log out' }).waitFor();
   await page.waitForLoadState('networkidle');
   await page.getByText('Planning', { exact: true }).click();
-  await page.getByRole('button', { name: 'Reload' }).waitFor();
+  await page.getByRole('button', { name: 'Refresh' }).waitFor();
   await page.getByText('01', { exact: true }).first().waitFor();
   return page;
 }
@@ -85,7 +85,7 @@ async function gridSize(page: Page): Promise<{ nodes: number; height: number }> 
   });
 }
 
-/** Reload → indicator → the reply → the grid drawn again; milliseconds from the reply's end to the paint. */
+/** Refresh → indicator → the reply → the grid drawn again; milliseconds from the reply's end to the paint. */
 async function appSample(page: Page): Promise<number> {
   await page.evaluate(() => {
     performance.clearResourceTimings();
@@ -110,7 +110,7 @@ async function appSample(page: Page): Promise<number> {
       observer.observe(document.body, { childList: true, subtree: true });
     });
   });
-  await page.getByRole('button', { name: 'Reload' }).click();
+  await page.getByRole('button', { name: 'Refresh' }).click();
   const elapsed = await page.evaluate(async () => {
     const paintedAt = await (window as unknown as { painted: Promise<number> }).painted;
     const reply = performance

@@ -1,13 +1,14 @@
 // Rendered size and responsiveness of the reservation list on a large archive: the imported "city"
 // archive is paged into the list until 1,000 reservations are loaded, and the DOM node count then is
 // set against the count with the first ~50 loaded. A virtualized list keeps the two close.
-// Run: npx tsx bench/reservationList.ts   (WEB_DIST, CHROME_PATH and BENCH_TARGET are honoured)
+// Run: npx tsx bench/reservationList.ts   (DATA_SET, WEB_DIST, CHROME_PATH and BENCH_TARGET are honoured)
 import { chromium, devices, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/browser';
+import { dataSetFile, dataSetMissing, hasDataSet } from '../e2e/cityArchive';
 import { logIn } from './signInPage';
 import { distDir, ensureWebBuild } from '../scripts/webBuild';
 import { buildServer } from '../server/app';
@@ -16,7 +17,6 @@ import { defaultSettings } from '../server/settings';
 
 const TARGET = Number(process.env.BENCH_TARGET ?? 1000);
 const SMALL = 50;
-const dataSet = path.resolve(__dirname, '..', '..', 'shared', 'data', 'hotel_bookings.csv.zip');
 
 interface PageStats {
   nodes: number;
@@ -51,6 +51,10 @@ async function stats(page: Page): Promise<PageStats> {
 }
 
 async function main() {
+  if (!hasDataSet()) {
+    console.log(`bench/reservationList: ${dataSetMissing} (set DATA_SET to its path); nothing measured`);
+    return;
+  }
   ensureWebBuild({
     EXPO_PUBLIC_PMS_BASE_URL: '',
     EXPO_PUBLIC_PMS_API_KEY: defaultSettings.pmsApiKey,
@@ -58,7 +62,7 @@ async function main() {
   });
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lunor-bench-list-'));
   const settings = { ...defaultSettings, dataDir, webRoot: distDir, port: 0 };
-  const imported = importDataSet(settings, readBookingsFile(dataSet));
+  const imported = importDataSet(settings, readBookingsFile(dataSetFile));
   console.log(`imported "city": ${imported.city} reservations`);
 
   const server = await buildServer(settings);

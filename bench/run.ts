@@ -11,6 +11,7 @@ const benches: Record<string, string> = {
   savedState: 'savedState.ts',
   planning: 'planning.ts',
   firstVisit: 'firstVisit.ts',
+  phoneBundle: 'phoneBundle.ts',
 };
 
 const chosen = process.argv.slice(2);

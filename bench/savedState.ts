@@ -1,17 +1,21 @@
 // The cost of one save of the app's state while a reservation list pages in 1,000 reservations
 // (50 pages of 20), against a plain JSON.stringify of the saved slices as they stand in the store.
-// One save here is what the persistence layer does when every saved slice has changed: take the
-// secrets and the unsaved fields out of each slice, encode each, encode the entry, encode the secrets.
-// A save that writes only what a restart needs costs the same at 20 reservations as at 1,000.
+// The save is the app's own: its store with its persistence setup (secrets and unsaved fields taken
+// out, the entry written to device storage, the secrets to secure storage, here both in memory),
+// timed from a change of a saved field (the language) to the end of the write. A save that writes
+// only what a restart needs costs the same at 20 reservations as at 1,000.
+import { savedEntries } from './nodeStorage';
+import { configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { createPersistence, SAVED_STATE_ENTRY } from '../src/store/persistence';
 import { rootReducer, savedSliceKeys } from '../src/store/rootReducer';
-import { splitSlice } from '../src/store/secrets';
 
 const PAGE_SIZE = 20;
 const PAGES = 50;
 const ROUNDS = 200;
+const BATCH = 20;
 const REPORT_AT = new Set([1, 5, 10, 25, 50]);
-
-type State = ReturnType<typeof rootReducer>;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -19,13 +23,12 @@ function median(values: number[]): number {
 }
 
 /** Microseconds per call, the median of ROUNDS batches. */
-function timeOf(work: () => unknown): number {
-  const batch = 20;
+async function timeOf(work: (round: number) => unknown): Promise<number> {
   const samples: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     const started = performance.now();
-    for (let i = 0; i < batch; i += 1) work();
-    samples.push(((performance.now() - started) * 1000) / batch);
+    for (let i = 0; i < BATCH; i += 1) await work(round * BATCH + i);
+    samples.push(((performance.now() - started) * 1000) / BATCH);
   }
   return median(samples);
 }
@@ -48,78 +51,94 @@ function reservationPage(page: number) {
   return { type: 'RESERVATION_SUCCESS', reservationData: { data, totali: PAGE_SIZE * PAGES }, page };
 }
 
-function loggedIn(): State {
-  let state = rootReducer(undefined, { type: 'INIT' });
-  const hotel = (name: string) => ({
-    hotel_name: name,
-    username_api: `${name}-api`,
-    password_api: `${name}-secret`,
-    property_code_api: name.toUpperCase(),
+const hotel = (name: string) => ({
+  hotel_name: name,
+  username_api: `${name}-api`,
+  password_api: `${name}-secret`,
+  property_code_api: name.toUpperCase(),
+});
+
+const signIn = [
+  {
+    type: 'LOGIN_SUCCESS',
+    payload: {
+      data: 'success',
+      token: 'a'.repeat(48),
+      id: 1,
+      username: 'demo',
+      password: 'demo',
+      archive: 'demo',
+      channel_info: [hotel('city'), hotel('seaside')],
+    },
+  },
+  { type: 'ADD_URL', payload: '0000-demo' },
+  { type: 'SET_LANGUAGE', language: 'en' },
+  { type: 'SET_PIN', payload: `pbkdf2-sha256$310000$${'ab'.repeat(16)}$${'cd'.repeat(32)}` },
+  { type: 'SET_CHANNEL_INFO', channelInfo: { ...hotel('city'), label: 'city', value: 'city' } },
+];
+
+async function main(): Promise<void> {
+  const store = configureStore({
+    reducer: persistReducer(createPersistence(), rootReducer),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
-  const user = {
-    data: 'success',
-    token: 'a'.repeat(48),
-    id: 1,
-    username: 'demo',
-    password: 'demo',
-    archive: 'demo',
-    channel_info: [hotel('city'), hotel('seaside')],
+  const persistor = persistStore(store);
+  await new Promise<void>((resolve) => {
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  for (const action of signIn) store.dispatch(action);
+  await persistor.flush();
+
+  const savedSlices = () => {
+    const state = store.getState();
+    return Object.fromEntries(savedSliceKeys.map((key) => [key, state[key]]));
   };
-  for (const action of [
-    { type: 'LOGIN_SUCCESS', payload: user },
-    { type: 'ADD_URL', payload: '0000-demo' },
-    { type: 'SET_LANGUAGE', language: 'en' },
-    { type: 'SET_PIN', payload: `pbkdf2-sha256$310000$${'ab'.repeat(16)}$${'cd'.repeat(32)}` },
-    { type: 'SET_CHANNEL_INFO', channelInfo: { ...hotel('city'), label: 'city', value: 'city' } },
-  ]) {
-    state = rootReducer(state, action);
-  }
-  return state;
-}
+  /** One save as the app makes it: a saved field changes, the persistence layer writes. */
+  const save = (count: number) => {
+    store.dispatch({ type: 'SET_LANGUAGE', language: count % 2 ? 'it' : 'en' });
+    return persistor.flush();
+  };
 
-/** What one save writes: the "root" entry and the secrets, as the persistence layer encodes them. */
-function save(state: State): { entry: string; secrets: string } {
-  const staged: Record<string, string> = {};
-  const secrets: Record<string, unknown> = {};
-  for (const key of savedSliceKeys) {
-    const split = splitSlice(key, state[key] as unknown as Record<string, unknown>);
-    staged[key] = JSON.stringify(split.stored);
-    Object.assign(secrets, split.secrets);
-  }
-  staged._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return { entry: JSON.stringify(staged), secrets: JSON.stringify(secrets) };
-}
-
-function savedSlices(state: State) {
-  return Object.fromEntries(savedSliceKeys.map((key) => [key, state[key]]));
-}
-
-function main(): void {
-  let state = loggedIn();
   console.log('reservations  save µs  JSON.stringify µs  ratio  entry bytes  slices bytes');
   const ratios: number[] = [];
+  const saves: number[] = [];
   for (let page = 1; page <= PAGES; page += 1) {
-    state = rootReducer(state, reservationPage(page));
+    store.dispatch(reservationPage(page));
     if (!REPORT_AT.has(page)) continue;
-    const saveMicros = timeOf(() => save(state));
-    const plainMicros = timeOf(() => JSON.stringify(savedSlices(state)));
+    const saveMicros = await timeOf(save);
+    const plainMicros = await timeOf(() => JSON.stringify(savedSlices()));
     const ratio = saveMicros / plainMicros;
     ratios.push(ratio);
-    const { entry } = save(state);
+    saves.push(saveMicros);
+    await save(0);
     console.log(
       [
-        String(state.user.reservationList.length).padStart(12),
+        String(store.getState().user.reservationList.length).padStart(12),
         saveMicros.toFixed(1).padStart(8),
         plainMicros.toFixed(1).padStart(18),
         ratio.toFixed(3).padStart(6),
-        String(entry.length).padStart(12),
-        String(JSON.stringify(savedSlices(state)).length).padStart(13),
+        String(savedEntries.get(SAVED_STATE_ENTRY)?.length ?? 0).padStart(12),
+        String(JSON.stringify(savedSlices()).length).padStart(13),
       ].join(' '),
     );
   }
-  const { entry } = save(state);
+  const entry = savedEntries.get(SAVED_STATE_ENTRY) ?? '';
   console.log(`entry holds a reservation: ${entry.includes('Rossi-Bianchi') ? 'yes' : 'no'}`);
+  console.log(`entry holds the session token: ${entry.includes('a'.repeat(48)) ? 'yes' : 'no'}`);
+  console.log(
+    `one save over the list sizes: min ${Math.min(...saves).toFixed(1)} µs, median ${median(saves).toFixed(1)} µs, ` +
+      `max ${Math.max(...saves).toFixed(1)} µs`,
+  );
   console.log(`save / JSON.stringify at 1,000 reservations: ${ratios.at(-1)?.toFixed(3)}× (aim ≤ 0.25×)`);
+  persistor.pause();
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -7,9 +7,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../server/app';
 import { importDataSet, readBookingsFile } from '../server/import/importDataSet';
-import { defaultSettings, repoRoot } from '../server/settings';
+import { defaultSettings } from '../server/settings';
+import { dataSetFile, dataSetMissing, hasDataSet } from '../e2e/cityArchive';
 
-const DATA_SET = path.resolve(repoRoot, '..', 'shared', 'data', 'hotel_bookings.csv.zip');
 const ROUNDS = 200;
 
 function median(values: number[]): number {
@@ -24,15 +24,15 @@ function dataFolder(): { dataDir: string; keep: boolean } {
 }
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(DATA_SET)) {
-    console.log(`bench/server: data set not found at ${DATA_SET}; nothing measured`);
+  if (!hasDataSet()) {
+    console.log(`bench/server: ${dataSetMissing} (set DATA_SET to its path); nothing measured`);
     return;
   }
   const { dataDir, keep } = dataFolder();
   const settings = { ...defaultSettings, dataDir, webRoot: path.join(dataDir, 'none') };
   if (!fs.existsSync(path.join(dataDir, settings.serverPath, 'city.sqlite'))) {
     const started = performance.now();
-    importDataSet(settings, readBookingsFile(DATA_SET));
+    importDataSet(settings, readBookingsFile(dataSetFile));
     console.log(`import: ${((performance.now() - started) / 1000).toFixed(1)} s`);
   }
   const app = await buildServer(settings);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { firstUse } from './signIn';
 
 const scriptsFetched = (app: Page) =>
   app.evaluate(() =>
@@ -16,16 +17,36 @@ const scriptsFetched = (app: Page) =>
       ),
   );
 
-test('the first screen fetches no code of later screens until it is used, and the next screen opens', async ({
+const laterScreens = ['HomeScreen', 'ReservationsScreen', 'CalendarScreen', 'PlanningScreen'];
+
+test('the first screen loads alone; only the access screens come ahead, and the next screen opens', async ({
   app,
 }) => {
   await expect(app.getByPlaceholder('URL')).toBeVisible();
   await app.waitForLoadState('networkidle');
   expect((await scriptsFetched(app)).sort()).toEqual(['__expo-metro-runtime', 'index']);
+  // Well past the moment the client starts fetching anything in the background.
+  await app.waitForTimeout(8500);
+  expect((await scriptsFetched(app)).sort()).toEqual([
+    'LoginScreen',
+    'PinScreen',
+    '__common',
+    '__expo-metro-runtime',
+    'index',
+  ]);
 
   await app.getByPlaceholder('URL').fill('0000-demo');
   await app.getByRole('button', { name: 'Next Step' }).click();
   await expect(app.getByText('Signin')).toBeVisible();
   await expect(app.getByLabel('Select Archive')).toBeEnabled();
-  expect(await scriptsFetched(app)).toEqual(expect.arrayContaining(['__common', 'LoginScreen']));
+  const beforeSignIn = await scriptsFetched(app);
+  expect(beforeSignIn).toEqual(expect.arrayContaining(['__common', 'LoginScreen']));
+  expect(beforeSignIn).not.toEqual(expect.arrayContaining(['ReservationsScreen']));
+});
+
+test('after sign-in the other screens come in the background', async ({ app }) => {
+  await firstUse(app);
+  await expect
+    .poll(() => scriptsFetched(app), { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(laterScreens));
 });

@@ -1,3 +1,4 @@
+import { devices } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -51,14 +52,43 @@ test.describe('connection banner', () => {
 test.describe('installed client', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('opens without a connection once its worker is in control, and updates to a new build', async ({
+  test('keeps the shell and the access screens from its install, and the other screens once signed in', async ({
+    app,
+  }) => {
+    await expect(nextStep(app)).toBeVisible();
+    await app.waitForFunction(() => Boolean(navigator.serviceWorker.controller), undefined, {
+      timeout: 30_000,
+    });
+    // The names of the scripts the worker keeps, without their hashes.
+    const keptScripts = () =>
+      app.evaluate(async () => {
+        const names: string[] = [];
+        for (const cacheName of await caches.keys())
+          for (const request of await (await caches.open(cacheName)).keys()) {
+            const file = new URL(request.url).pathname.split('/').pop()!;
+            if (file.endsWith('.js')) names.push(file.replace(/-[0-9a-f]{32}\.js$/, ''));
+          }
+        return names;
+      });
+    const beforeSignIn = await keptScripts();
+    expect(beforeSignIn).toEqual(expect.arrayContaining(['index', '__common', 'LoginScreen', 'PinScreen']));
+    expect(beforeSignIn).not.toContain('HomeScreen');
+    expect(beforeSignIn).not.toContain('CalendarScreen');
+
+    await firstUse(app);
+    await expect
+      .poll(keptScripts, { timeout: 30_000 })
+      .toEqual(expect.arrayContaining(['HomeScreen', 'ReservationsScreen', 'CalendarScreen']));
+  });
+
+  test('opens without a connection once its worker is in control; a new build waits for "Reload"', async ({
     browser,
   }) => {
     // A copy of the build, so the test can serve a "new" one without touching the shared folder.
     const webRoot = mkdtempSync(path.join(os.tmpdir(), 'lunor-web-'));
     cpSync(distDir, webRoot, { recursive: true });
     const { standIn, stop } = await startStandIn({ webRoot });
-    const context = await browser.newContext();
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
     try {
       const page = await context.newPage();
       const errors: string[] = [];
@@ -73,6 +103,11 @@ test.describe('installed client', () => {
       await page.reload();
       await expect(nextStep(page)).toBeVisible();
       await context.setOffline(false);
+
+      // Half a server path typed, and a mark that only this very page carries.
+      await page.getByPlaceholder('URL').fill('0000-de');
+      await page.evaluate(() => Object.assign(window, { samePage: true }));
+      const samePage = () => page.evaluate(() => 'samePage' in window);
 
       // A new build: index.html changes, and with it the worker's list of what it keeps.
       const index = path.join(webRoot, 'index.html');
@@ -89,9 +124,22 @@ test.describe('installed client', () => {
       for (const file of [index, worker])
         for (const copy of ['.br', '.gz']) rmSync(file + copy, { force: true });
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-      await expect(page.getByText('Updated', { exact: true })).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByText('A new version is ready')).toBeVisible({ timeout: 30_000 });
+      await page.screenshot({ path: '/tmp/update-ready.png' });
+
+      // Waiting changes nothing: the page is the same one, with what was typed.
+      await page.waitForTimeout(3000);
+      expect(await samePage()).toBe(true);
+      await expect(page.getByPlaceholder('URL')).toHaveValue('0000-de');
+      expect(await page.content()).not.toContain('next build');
+
+      const reloaded = page.waitForEvent('load', { timeout: 30_000 });
+      await page.getByRole('button', { name: 'Reload' }).click();
+      await reloaded;
+      expect(await samePage()).toBe(false);
       await expect(nextStep(page)).toBeVisible();
       expect(await page.content()).toContain('next build');
+      await expect(page.getByText('A new version is ready')).toHaveCount(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

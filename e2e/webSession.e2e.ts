@@ -214,7 +214,7 @@ test.describe('a line that drops', () => {
     await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
   });
 
-  test('after the first screen is drawn: the later screens were already fetched', async ({
+  test('after the first screen is drawn: the access screens were already fetched, the others not', async ({
     page,
     context,
     standIn,
@@ -230,10 +230,12 @@ test.describe('a line that drops', () => {
     });
     await page.goto(standIn.url);
     await expect(page.getByText('Welcome')).toBeVisible();
-    const screensReached = ['LoginScreen', 'PinScreen', 'HomeScreen', 'ReservationsScreen'];
+    const screensReached = ['LoginScreen', 'PinScreen'];
     await expect
       .poll(() => events, { timeout: 15_000 })
       .toEqual(expect.arrayContaining(screensReached.map((name) => `got ${name}`)));
+    // The screens behind the sign-in come after it.
+    expect(events).not.toContain('asked HomeScreen');
     // None of them stood in the way of the first screen.
     const firstAsked = events.findIndex((event) => event.startsWith('asked'));
     expect(events.indexOf('got index')).toBeGreaterThanOrEqual(0);

@@ -1,4 +1,25 @@
-import { generateSW } from 'workbox-build';
+import { generateSW, type ManifestTransform } from 'workbox-build';
+
+/** The screens a user sees before signing in, beside the first one that the entry bundle holds. */
+const accessScreenChunks = ['LoginScreen', 'PinScreen'];
+const lazyChunk = /^_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/;
+
+/**
+ * True for what the worker keeps from its install on: the page, the entry scripts, the code the
+ * later screens share, the access screens, fonts and pictures. The other screens' chunks are kept
+ * as the app fetches them after sign-in, so a first visit does not download the whole client.
+ */
+export function keptFromInstall(url: string): boolean {
+  const chunk = lazyChunk.exec(url);
+  if (!chunk) return true;
+  const name = chunk[1];
+  return name === 'index' || name.startsWith('__') || accessScreenChunks.includes(name);
+}
+
+const installedPart: ManifestTransform = (entries) => ({
+  manifest: entries.filter((entry) => keptFromInstall(entry.url)),
+  warnings: [],
+});
 
 /**
  * Writes dist/sw.js: it keeps the built client (scripts, fonts, pictures, index.html) so an installed
@@ -9,18 +30,29 @@ export async function writeServiceWorker(distDir: string): Promise<void> {
   const { warnings } = await generateSW({
     globDirectory: distDir,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,json,webmanifest}'],
-    globIgnores: ['sw.js', '.build-settings.json', 'metadata.json', '**/*.br', '**/*.gz'],
+    // The install icons are the system's business once the client is installed.
+    globIgnores: ['sw.js', '.build-settings.json', 'metadata.json', 'icons/**', '**/*.br', '**/*.gz'],
+    manifestTransforms: [installedPart],
     swDest: `${distDir}/sw.js`,
     // Hashed bundles change name with every build; index.html and the manifest are checked by revision.
     dontCacheBustURLsMatching: /\/_expo\/static\/.+-[0-9a-f]{8,}\./,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    runtimeCaching: [
+      {
+        // A hashed name never changes content: the copy kept is good until the build drops it.
+        urlPattern: /\/_expo\/static\/js\/web\/[^/]+-[0-9a-f]{32}\.js$/,
+        handler: 'CacheFirst',
+        options: { cacheName: 'later-screens', expiration: { maxEntries: 100 } },
+      },
+    ],
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/\/json\.php/, /^\/Scripts\//, /^\/__stand-in\//, /\/preventivo\//],
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
-    // A new build takes over at once; the client reloads itself and says so.
-    skipWaiting: true,
+    // A new build waits until the user chooses "Reload" on the bar that announces it; it never
+    // takes over an open page by itself. The first install takes the page at once.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
   });

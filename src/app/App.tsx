@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
@@ -10,21 +10,25 @@ import { linking, navigationRef } from './deepLinks';
 import { preloadScreens } from './lazyScreen';
 import { screens } from './screens';
 import { LightTheme } from './theme';
+import { UpdateReadyBar } from './UpdateReadyBar';
 import interRegular from '../assets/fonts/Inter-Regular.ttf';
 import interSemiBold from '../assets/fonts/Inter-SemiBold.ttf';
-import { t } from '../i18n';
 import { AlertHost } from '../platform/alert';
-import { startClientUpdates } from '../platform/clientUpdates';
+import { reloadIntoUpdate, startClientUpdates } from '../platform/clientUpdates';
 import { hideSplash, preventAutoHide } from '../platform/splash';
 import { persistor, store } from '../store';
 import { OfflineBanner } from '../widgets/OfflineBanner';
-import { showSnackBar, SnackBarHost } from '../widgets/snackBar';
+import { SnackBarHost } from '../widgets/snackBar';
 
 preventAutoHide();
 
-// The code of the later screens comes in the background once the first screen has settled (its
-// fonts and pictures in): a visit that only looks stays small, and the next screen opens at once.
+// The code of the later screens comes in the background once the screen before has settled: the
+// access screens' after the first screen, the others' after sign-in (from the dashboard on). A
+// visit that never signs in downloads none of the screens behind it; the next screen opens at once.
 const PRELOAD_DELAY_MS = 3000;
+
+const reachedDashboard = (state: NavigationState | undefined) =>
+  Boolean(state?.routes.some((route) => route.name === 'Home'));
 
 // Phones know the safe-area insets before the first drawing; the browser only after a measure, and
 // without a start value the provider draws nothing until then. No insets is right for almost every
@@ -39,12 +43,14 @@ export default function App() {
   // A font that fails to load falls back to the system font rather than holding the splash.
   const [fontsLoaded, fontError] = useFonts({ Inter: interRegular, 'Inter-SemiBold': interSemiBold });
   const [restored, setRestored] = useState(false);
+  const [signedIn, setSignedIn] = useState(false);
+  const [updateReady, setUpdateReady] = useState(false);
 
   useEffect(() => {
     persistor(() => {
       setRestored(true);
-      // After the restore, so the message comes in the user's language.
-      startClientUpdates(() => showSnackBar(t('app_updated')));
+      // Once the first screen is up: the worker's install is no part of the start.
+      startClientUpdates(() => setUpdateReady(true));
     });
   }, []);
 
@@ -55,20 +61,29 @@ export default function App() {
   // A dropped line later on then costs nothing.
   useEffect(() => {
     if (!restored) return;
+    const ahead = screens.filter((screen) => signedIn || screen.access);
     const timer = setTimeout(
-      () => void preloadScreens(screens.map((screen) => screen.component)),
+      () => void preloadScreens(ahead.map((screen) => screen.component)),
       PRELOAD_DELAY_MS,
     );
     return () => clearTimeout(timer);
-  }, [restored]);
+  }, [restored, signedIn]);
 
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <OfflineBanner>
-          <NavigationContainer theme={LightTheme} ref={navigationRef} linking={linking}>
+          <NavigationContainer
+            theme={LightTheme}
+            ref={navigationRef}
+            linking={linking}
+            onStateChange={(state) => {
+              if (reachedDashboard(state)) setSignedIn(true);
+            }}
+          >
             <AppStack />
           </NavigationContainer>
+          {updateReady ? <UpdateReadyBar onReload={reloadIntoUpdate} /> : null}
         </OfflineBanner>
         <SnackBarHost />
         <AlertHost />

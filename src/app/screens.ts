@@ -7,15 +7,18 @@ import AddServerUrlScreen from '../screens/access/AddServerUrlScreen';
 export interface ScreenEntry {
   name: keyof RootStackParamList;
   component: ComponentType<any>;
+  /** Shown before sign-in: its code comes ahead soon after the first screen, not after sign-in. */
+  access?: true;
 }
 
 // Registration order of the stack; the first entry is the initial route and is part of the first
-// bundle, the others load when first shown (or are fetched in the background before). The session's
+// bundle, the others load when first shown (or are fetched in the background before: the access
+// screens once the first screen is up, the rest after sign-in). The session's
 // recent channel updates come last: they are this app's own addition to the route table.
 export const screens: ScreenEntry[] = [
   { name: 'AddServerUrl', component: AddServerUrlScreen },
-  { name: 'Login', component: lazyScreen(() => import('../screens/access/LoginScreen')) },
-  { name: 'PIN', component: lazyScreen(() => import('../screens/access/PinScreen')) },
+  { name: 'Login', component: lazyScreen(() => import('../screens/access/LoginScreen')), access: true },
+  { name: 'PIN', component: lazyScreen(() => import('../screens/access/PinScreen')), access: true },
   { name: 'Home', component: lazyScreen(() => import('../screens/home/HomeScreen')) },
   { name: 'Reservations', component: lazyScreen(() => import('../screens/reservations/ReservationsScreen')) },
   {

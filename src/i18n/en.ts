@@ -98,7 +98,6 @@ export const en = {
   stats: 'Stats',
   maintenance: 'Maintenance',
   no_connection: 'No connection',
-  app_updated: 'Updated',
   biometric_offer_title: 'Unlock with fingerprint or face?',
   biometric_offer_text: 'Next time you can unlock with this device instead of typing the PIN.',
   biometric_enable: 'Enable',
@@ -149,6 +148,9 @@ export const en = {
   preview_minstay: 'minimum stay',
   send_this_update: 'Send this update?',
   runs_not_changed: 'Not changed:',
+  // A newer build of the web client, waiting for the user
+  update_ready: 'A new version is ready',
+  update_reload: 'Reload',
 } as const;
 
 export type TextKey = keyof typeof en;

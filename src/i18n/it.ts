@@ -100,7 +100,6 @@ export const it = {
   stats: 'Stats',
   maintenance: 'Manutenzioni',
   no_connection: 'Nessuna connessione',
-  app_updated: 'Aggiornato',
   biometric_offer_title: 'Sbloccare con impronta o volto?',
   biometric_offer_text:
     'La prossima volta potrai sbloccare con questo dispositivo invece di digitare il PIN.',
@@ -152,4 +151,7 @@ export const it = {
   preview_minstay: 'soggiorno minimo',
   send_this_update: 'Inviare questo aggiornamento?',
   runs_not_changed: 'Non modificati:',
+  // A newer build of the web client, waiting for the user
+  update_ready: 'È pronta una nuova versione',
+  update_reload: 'Ricarica',
 } satisfies TextTable;

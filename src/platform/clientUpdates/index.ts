@@ -5,6 +5,7 @@ export type { ClientUpdatesService } from './types';
 // Phones update through their store; there is nothing to install here.
 const clientUpdates = {
   startClientUpdates() {},
+  reloadIntoUpdate() {},
 } satisfies ClientUpdatesService;
 
-export const { startClientUpdates }: ClientUpdatesService = clientUpdates;
+export const { startClientUpdates, reloadIntoUpdate }: ClientUpdatesService = clientUpdates;

@@ -2,47 +2,74 @@ import type { ClientUpdatesService } from './types';
 
 export type { ClientUpdatesService } from './types';
 
-const UPDATED_FLAG = 'lunor.clientUpdated';
-/** The worker downloads the whole client; that waits until the first screen has settled. */
+/** The worker downloads the shell and the access screens; that waits until the first screen has settled. */
 const REGISTER_DELAY_MS = 3000;
+/** Looking for a new build costs a request for the worker script; once an hour is plenty. */
+const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
+/** Understood by the worker that workbox writes when it is told to wait. */
+const SKIP_WAITING = { type: 'SKIP_WAITING' };
 
-function takeUpdatedFlag(): boolean {
-  try {
-    const updated = sessionStorage.getItem(UPDATED_FLAG) === '1';
-    sessionStorage.removeItem(UPDATED_FLAG);
-    return updated;
-  } catch {
-    return false;
-  }
+let registration: ServiceWorkerRegistration | undefined;
+let lastCheck = 0;
+
+function checkForUpdate(): void {
+  if (!registration || Date.now() - lastCheck < UPDATE_CHECK_INTERVAL_MS) return;
+  lastCheck = Date.now();
+  registration.update().catch(() => {
+    // Offline or the server away: the next check tries again.
+  });
 }
 
-function register(container: ServiceWorkerContainer): void {
-  container.register('/sw.js').catch((error: unknown) => {
-    // The client works as before without it; it only cannot open offline.
-    console.log('The offline client could not be installed:', String(error));
+/** Calls `onUpdateReady` when a build newer than the one in control is installed and waiting. */
+function watchForWaiting(found: ServiceWorkerRegistration, onUpdateReady: () => void): void {
+  // The first install has no build to replace: nothing to announce.
+  const announce = () => {
+    if (found.waiting && navigator.serviceWorker.controller) onUpdateReady();
+  };
+  announce();
+  found.addEventListener('updatefound', () => {
+    const installing = found.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed') announce();
+    });
   });
 }
 
 const clientUpdates = {
-  startClientUpdates(onUpdated) {
+  startClientUpdates(onUpdateReady) {
     if (typeof window === 'undefined' || !('serviceWorker' in navigator) || __DEV__) return;
-    if (takeUpdatedFlag()) onUpdated();
-    const container = navigator.serviceWorker;
-    // Only a worker replacing an earlier one is an update; the first install changes nothing visible.
-    const hadController = Boolean(container.controller);
-    let reloading = false;
-    container.addEventListener('controllerchange', () => {
-      if (!hadController || reloading) return;
-      reloading = true;
-      try {
-        sessionStorage.setItem(UPDATED_FLAG, '1');
-      } catch {
-        // the reload still brings the new build; only the message is lost
-      }
-      window.location.reload();
+    setTimeout(() => {
+      navigator.serviceWorker.register('/sw.js').then(
+        (found: ServiceWorkerRegistration | undefined) => {
+          // Undefined where the browser lets the page register but keeps workers off.
+          if (!found) return;
+          registration = found;
+          watchForWaiting(found, onUpdateReady);
+          checkForUpdate();
+        },
+        (error: unknown) => {
+          // The client works as before without it; it only cannot open offline.
+          console.log('The offline client could not be installed:', String(error));
+        },
+      );
+    }, REGISTER_DELAY_MS);
+    window.addEventListener('focus', checkForUpdate);
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') checkForUpdate();
     });
-    setTimeout(() => register(container), REGISTER_DELAY_MS);
+  },
+
+  reloadIntoUpdate() {
+    const waiting = registration?.waiting;
+    if (!waiting) {
+      window.location.reload();
+      return;
+    }
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+      once: true,
+    });
+    waiting.postMessage(SKIP_WAITING);
   },
 } satisfies ClientUpdatesService;
 
-export const { startClientUpdates }: ClientUpdatesService = clientUpdates;
+export const { startClientUpdates, reloadIntoUpdate }: ClientUpdatesService = clientUpdates;

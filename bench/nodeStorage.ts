@@ -1,0 +1,34 @@
+// Lets the app's store and persistence code run on plain Node: the device storage and the secure
+// storage they write to become two in-memory maps. Import this before anything of the store.
+import Module from 'node:module';
+import path from 'node:path';
+
+export const savedEntries = new Map<string, string>();
+export const savedSecrets = new Map<string, string>();
+
+const memoryStorage = {
+  getItem: async (key: string) => savedEntries.get(key) ?? null,
+  setItem: async (key: string, value: string) => void savedEntries.set(key, value),
+  removeItem: async (key: string) => void savedEntries.delete(key),
+};
+
+const memorySecrets = {
+  getSecret: async (key: string) => savedSecrets.get(key) ?? null,
+  setSecret: async (key: string, value: string) => void savedSecrets.set(key, value),
+  deleteSecret: async (key: string) => void savedSecrets.delete(key),
+  onSecretDeletedElsewhere: () => () => undefined,
+};
+
+const secureStorageModule = path.resolve(__dirname, '..', 'src', 'platform', 'secureStorage');
+
+type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
+const loader = Module as unknown as { _load: Loader };
+const load = loader._load;
+loader._load = function loadWithMemoryStorage(request, parent, isMain) {
+  if (request === '@react-native-async-storage/async-storage')
+    return { __esModule: true, default: memoryStorage };
+  const from = (parent as { filename?: string } | undefined)?.filename;
+  if (from && request.startsWith('.') && path.resolve(path.dirname(from), request) === secureStorageModule)
+    return { __esModule: true, ...memorySecrets };
+  return load.call(this, request, parent, isMain);
+};

@@ -1,0 +1,60 @@
+// The Android and iOS bundles (Hermes bytecode, as `expo export` writes them) beside a blank Expo
+// app's with the same navigator, exported from this repository's packages in the same run.
+// Run: npx tsx bench/phoneBundle.ts
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { expoExport, writeBlankApp, type ExportPlatform } from './blankApp';
+
+const repoRoot = path.resolve(__dirname, '..');
+const platforms: ExportPlatform[] = ['android', 'ios'];
+const AIM = 1.8;
+
+/** Bytes of the bundle(s) of one platform in an export folder. */
+function bundleBytes(outputDir: string, platform: ExportPlatform): number {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
+  return readdirSync(dir)
+    .filter((name) => /\.(hbc|js)$/.test(name))
+    .reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0);
+}
+
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+function main(): void {
+  const blank = writeBlankApp();
+  const out = mkdtempSync(path.join(os.tmpdir(), 'lunor-phone-bundle-'));
+  try {
+    const ratios: number[] = [];
+    for (const platform of platforms) {
+      console.log(`Exporting the app and the blank app for ${platform}…`);
+      const appDir = path.join(out, `app-${platform}`);
+      const blankDir = path.join(out, `blank-${platform}`);
+      expoExport(repoRoot, platform, appDir);
+      expoExport(blank.folder, platform, blankDir);
+      const app = bundleBytes(appDir, platform);
+      const base = bundleBytes(blankDir, platform);
+      ratios.push(app / base);
+      console.log(
+        `  ${platform}: app ${mb(app)}, blank ${mb(base)}, app / blank ${(app / base).toFixed(2)}  (aim ≤ ${AIM})`,
+      );
+    }
+    const sorted = [...ratios].sort((a, b) => a - b);
+    console.log(
+      `Hermes bundle app / blank over ${platforms.join(' and ')}: min ${sorted[0].toFixed(2)}, ` +
+        `max ${sorted.at(-1)!.toFixed(2)}  (aim ≤ ${AIM})`,
+    );
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+    blank.remove();
+  }
+}
+
+try {
+  main();
+} catch (error) {
+  // Without the native toolchain's pieces the export can fail here; that is a missing figure, not a fault.
+  console.log(
+    `bench/phoneBundle: the phone export did not run (${String(error).split('\n')[0]}); nothing measured`,
+  );
+}
