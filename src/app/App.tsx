@@ -5,11 +5,13 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { guardAccessHistory } from './accessHistoryGuard';
 import AppStack from './AppStack';
 import { linking, navigationRef } from './deepLinks';
 import { preloadScreens } from './lazyScreen';
 import { screens } from './screens';
 import { LightTheme } from './theme';
+import { usePageHead } from './usePageHead';
 import interRegular from '../assets/fonts/Inter-Regular.ttf';
 import interSemiBold from '../assets/fonts/Inter-SemiBold.ttf';
 import { t } from '../i18n';
@@ -21,6 +23,8 @@ import { OfflineBanner } from '../widgets/OfflineBanner';
 import { showSnackBar, SnackBarHost } from '../widgets/snackBar';
 
 preventAutoHide();
+// Before the navigator listens to the browser's history, so that it sees the steps back first.
+guardAccessHistory();
 
 // The code of the later screens comes in the background once the first screen has settled (its
 // fonts and pictures in): a visit that only looks stays small, and the next screen opens at once.
@@ -39,6 +43,7 @@ export default function App() {
   // A font that fails to load falls back to the system font rather than holding the splash.
   const [fontsLoaded, fontError] = useFonts({ Inter: interRegular, 'Inter-SemiBold': interSemiBold });
   const [restored, setRestored] = useState(false);
+  usePageHead();
 
   useEffect(() => {
     persistor(() => {
@@ -66,7 +71,12 @@ export default function App() {
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <OfflineBanner>
-          <NavigationContainer theme={LightTheme} ref={navigationRef} linking={linking}>
+          <NavigationContainer
+            theme={LightTheme}
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={{ enabled: false }}
+          >
             <AppStack />
           </NavigationContainer>
         </OfflineBanner>

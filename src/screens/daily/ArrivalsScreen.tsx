@@ -1,9 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
+import { useAddressParam } from '@/app/useAddressParam';
 import { useLocale } from '@/i18n';
 import { CARD_ROW_HEIGHT, ReservationCard } from '../reservations/ReservationCard';
 import { ReservationSearchHeader } from '../reservations/ReservationSearchHeader';
@@ -26,6 +28,9 @@ export default function ArrivalsScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'arrivals'>>();
   const list = useArrivalsList(params);
   const [searchOpen, setSearchOpen] = useState(false);
+  // The list follows the route's day, so the page address keeps the day shown.
+  const [, setDateParam] = useAddressParam('date');
+  const showDay = (picked: Date) => setDateParam(dayjs(picked).format('YYYY-MM-DD'));
 
   const { reload } = list;
   const openEditor = useCallback(
@@ -68,7 +73,7 @@ export default function ArrivalsScreen() {
         onRefresh={reload}
         refreshing={list.reloading}
       />
-      <DayRow day={list.day} onDayChange={list.changeDay} />
+      <DayRow day={list.day} onDayChange={showDay} />
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
+import { useAddressParam } from '@/app/useAddressParam';
 import { t, useLocale } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { getOverviewofdayListSelector } from '@/store/user/selectors';
@@ -35,7 +36,12 @@ export default function OverviewOfDayScreen() {
   useLocale();
   const navigation = useNavigation<AppNavigation>();
   const stored = useAppSelector(getOverviewofdayListSelector);
-  const { day, changeDay, sections, isLoading } = useDayOverview();
+  const [openingDate, setDateParam] = useAddressParam('date');
+  const { day, changeDay, sections, isLoading } = useDayOverview(openingDate);
+  const showDay = (next: string) => {
+    changeDay(next);
+    setDateParam(next);
+  };
 
   const rows = useMemo(() => overviewRows(sections), [sections]);
   const offsets = useMemo(() => rowOffsets(rows, heightOf), [rows]);
@@ -58,7 +64,7 @@ export default function OverviewOfDayScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar title={t('overviewOfDay')} onBackPress={() => navigation.goBack()} />
-      <DayRow day={day} onDayChange={(picked) => changeDay(dayjs(picked).format('YYYY-MM-DD'))} />
+      <DayRow day={day} onDayChange={(picked) => showDay(dayjs(picked).format('YYYY-MM-DD'))} />
       <View style={styles.body}>{body}</View>
     </View>
   );

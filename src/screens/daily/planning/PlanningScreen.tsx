@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation, ReservationRef } from '@/app/routes';
+import { useAddressParam } from '@/app/useAddressParam';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
@@ -31,7 +32,12 @@ export default function PlanningScreen() {
   const language = useAppSelector(getLanguageSelector) === 'it' ? 'it' : 'en';
   // Month and weekday names follow the app language here and on the screens opened later.
   dayjs.locale(language);
-  const { shownMonth, planList, loading, reload, showMonth } = usePlanMonth();
+  const [openingMonth, setMonthParam] = useAddressParam('month');
+  const { shownMonth, planList, loading, reload, showMonth: loadMonth } = usePlanMonth(openingMonth);
+  const showMonth = (month: dayjs.Dayjs) => {
+    loadMonth(month);
+    setMonthParam(month.format('YYYY-MM'));
+  };
   const days = useMemo(() => dayList(shownMonth.locale(language)), [shownMonth, language]);
   const [pickerOpen, setPickerOpen] = useState(false);
 

@@ -11,6 +11,7 @@ import { EditorScreen, headerIconStyle } from '@/widgets/EditorScreen';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { TextField } from '@/widgets/TextField';
+import { useDiscardGuard, useUnsentChanges } from '@/widgets/useDiscardGuard';
 import { MessageRow } from '@/screens/reservations/editor/MessageRow';
 import { SectionTitle } from '@/screens/reservations/editor/SectionTitle';
 import { ActionButton } from './ActionButton';
@@ -30,6 +31,7 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
   const editor = useQuotationEditor(quotationId);
   const operations = useQuotationOperations(quotationId);
   const { detail, form } = editor;
+  useDiscardGuard(useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating));
   const [shareOpen, setShareOpen] = useState(false);
 
   const preview = () => {

@@ -13,6 +13,7 @@ import { EditorScreen, headerIconStyle } from '@/widgets/EditorScreen';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { TextField } from '@/widgets/TextField';
+import { useDiscardGuard, useUnsentChanges } from '@/widgets/useDiscardGuard';
 import { CheckBox } from './CheckBox';
 import { ColourDialog } from './colour/ColourDialog';
 import { DEFAULT_COLOUR } from './colour/hsv';
@@ -32,6 +33,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
   const reservationId = textOf(route.params?.ReservationDetails?.id);
   const editor = useReservationEditor(reservationId);
   const { form } = editor;
+  useDiscardGuard(useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating));
   const [colourOpen, setColourOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
 
