@@ -16,12 +16,15 @@ export function useDiscardGuard(hasChanges: boolean): void {
 }
 
 /**
- * Whether a form differs from what it held when last settled: while it is loading or sending, what
- * it holds is what the server has, and only what is typed afterwards counts as a change.
+ * Whether a form differs from what the server last gave it: while it is loading or sending, and in
+ * the drawing where a new server copy (`loaded`) comes in, what it holds is the server's; only what
+ * is typed afterwards counts as a change.
  */
-export function useUnsentChanges<T>(form: T, settled: boolean): boolean {
+export function useUnsentChanges(form: unknown, settled: boolean, loaded: unknown): boolean {
   const current = JSON.stringify(form);
-  const [baseline, setBaseline] = useState(current);
-  if (!settled && baseline !== current) setBaseline(current);
-  return settled && baseline !== current;
+  const [baseline, setBaseline] = useState({ form: current, loaded });
+  if ((!settled || loaded !== baseline.loaded) && (baseline.form !== current || loaded !== baseline.loaded)) {
+    setBaseline({ form: current, loaded });
+  }
+  return settled && loaded === baseline.loaded && baseline.form !== current;
 }

@@ -31,7 +31,7 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
   const editor = useQuotationEditor(quotationId);
   const operations = useQuotationOperations(quotationId);
   const { detail, form } = editor;
-  useDiscardGuard(useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating));
+  useDiscardGuard(useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, detail));
   const [shareOpen, setShareOpen] = useState(false);
 
   const preview = () => {

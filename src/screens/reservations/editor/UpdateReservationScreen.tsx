@@ -33,7 +33,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
   const reservationId = textOf(route.params?.ReservationDetails?.id);
   const editor = useReservationEditor(reservationId);
   const { form } = editor;
-  useDiscardGuard(useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating));
+  useDiscardGuard(useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, editor.info));
   const [colourOpen, setColourOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
 
