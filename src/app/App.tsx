@@ -20,6 +20,7 @@ import { startClientUpdates } from '../platform/clientUpdates';
 import { hideSplash, preventAutoHide } from '../platform/splash';
 import { persistor, store } from '../store';
 import { OfflineBanner } from '../widgets/OfflineBanner';
+import { ShortcutHelp } from '../widgets/ShortcutHelp';
 import { showSnackBar, SnackBarHost } from '../widgets/snackBar';
 
 preventAutoHide();
@@ -81,6 +82,7 @@ export default function App() {
           </NavigationContainer>
         </OfflineBanner>
         <SnackBarHost />
+        <ShortcutHelp />
         <AlertHost />
       </SafeAreaProvider>
     </Provider>

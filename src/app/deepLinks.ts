@@ -78,7 +78,8 @@ export function stateForPath(path: string): StackState | undefined {
   if (route.name === 'Home') return stackOf(routes.slice(0, home + 1));
   const wanted = pathOfRoute(route);
   const open = routes.findIndex(
-    (entry, index) => index > home && entry.name === route.name && pathOfRoute(entry as LinkedRoute) === wanted,
+    (entry, index) =>
+      index > home && entry.name === route.name && pathOfRoute(entry as LinkedRoute) === wanted,
   );
   if (open !== -1) return stackOf(routes.slice(0, open + 1));
   return stackOf([...routes, route]);

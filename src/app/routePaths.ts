@@ -41,7 +41,9 @@ const movement = (list: 'arrivals' | 'departures'): RoutePath => ({
   query: ['date'],
   toParams: ({ date }) => ({ type: t(list), date: isDay(date) ? date : today() }),
   fromParams: (params: RootStackParamList['arrivals']) =>
-    (params?.type === t('departures')) === (list === 'departures') ? present({ date: params?.date }) : undefined,
+    (params?.type === t('departures')) === (list === 'departures')
+      ? present({ date: params?.date })
+      : undefined,
 });
 
 const dayOf = (params: { date?: string } | undefined) => present({ date: params?.date ?? '' });

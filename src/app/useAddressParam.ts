@@ -9,6 +9,9 @@ export function useAddressParam(name: 'date' | 'month'): [string | undefined, (v
   const { params } = useRoute();
   const { dispatch } = useNavigation();
   const value = (params as Record<string, unknown> | undefined)?.[name];
-  const setValue = useCallback((next: string) => dispatch(CommonActions.setParams({ [name]: next })), [dispatch, name]);
+  const setValue = useCallback(
+    (next: string) => dispatch(CommonActions.setParams({ [name]: next })),
+    [dispatch, name],
+  );
   return [typeof value === 'string' ? value : undefined, setValue];
 }

@@ -7,6 +7,7 @@ import { palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
 import { useAddressParam } from '@/app/useAddressParam';
 import { useLocale } from '@/i18n';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { CARD_ROW_HEIGHT, ReservationCard } from '../reservations/ReservationCard';
 import { ReservationSearchHeader } from '../reservations/ReservationSearchHeader';
 import type { ReservationSummary } from '../reservations/reservationSummary';
@@ -31,6 +32,17 @@ export default function ArrivalsScreen() {
   // The list follows the route's day, so the page address keeps the day shown.
   const [, setDateParam] = useAddressParam('date');
   const showDay = (picked: Date) => setDateParam(dayjs(picked).format('YYYY-MM-DD'));
+  const stepDay = (days: number) =>
+    showDay(
+      dayjs(list.day || undefined)
+        .add(days, 'day')
+        .toDate(),
+    );
+  useDeskShortcuts({
+    '/': () => setSearchOpen(true),
+    ArrowLeft: () => stepDay(-1),
+    ArrowRight: () => stepDay(1),
+  });
 
   const { reload } = list;
   const openEditor = useCallback(

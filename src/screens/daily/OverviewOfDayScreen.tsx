@@ -10,6 +10,7 @@ import { t, useLocale } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { getOverviewofdayListSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { DAY_CARD_ROW_HEIGHT, DayEntryCard } from './DayEntryCard';
 import { DayRow } from './DayRow';
@@ -42,6 +43,8 @@ export default function OverviewOfDayScreen() {
     changeDay(next);
     setDateParam(next);
   };
+  const stepDay = (days: number) => showDay(dayjs(day).add(days, 'day').format('YYYY-MM-DD'));
+  useDeskShortcuts({ ArrowLeft: () => stepDay(-1), ArrowRight: () => stepDay(1) });
 
   const rows = useMemo(() => overviewRows(sections), [sections]);
   const offsets = useMemo(() => rowOffsets(rows, heightOf), [rows]);

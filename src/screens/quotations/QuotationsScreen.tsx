@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
@@ -28,6 +29,7 @@ export default function QuotationsScreen() {
   const [searchOpen, setSearchOpen] = useState(false);
   const pages = useQuotationPages();
   const form = useAddQuotation(pages.reloadFirstPage);
+  useDeskShortcuts({ '/': () => setSearchOpen(true), n: form.open });
 
   useEffect(() => {
     // The editor's pickers: the PMS room types and extras, loaded before any quotation opens.

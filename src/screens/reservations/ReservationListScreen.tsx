@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { downloadReservation } from '@/store/user/actions';
 import { getUserSelector } from '@/store/user/selectors';
 import { AddReservationDialog } from './AddReservationDialog';
@@ -33,6 +34,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const pages = useReservationPages(kind, type);
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
   const dialog = useAddReservation(pages.reloadFirstPage);
+  useDeskShortcuts({ '/': () => setSearchOpen(true), n: kind.hasActions ? dialog.open : undefined });
 
   const { refresh, search } = pages;
   const openEditor = useCallback(

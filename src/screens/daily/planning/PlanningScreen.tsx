@@ -13,6 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { getLanguageSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { Icon } from '@/widgets/Icon';
@@ -38,6 +39,10 @@ export default function PlanningScreen() {
     loadMonth(month);
     setMonthParam(month.format('YYYY-MM'));
   };
+  useDeskShortcuts({
+    ArrowLeft: () => showMonth(shownMonth.subtract(1, 'month')),
+    ArrowRight: () => showMonth(shownMonth.add(1, 'month')),
+  });
   const days = useMemo(() => dayList(shownMonth.locale(language)), [shownMonth, language]);
   const [pickerOpen, setPickerOpen] = useState(false);
 
