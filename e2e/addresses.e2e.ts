@@ -138,4 +138,20 @@ test.describe('"Discard changes?"', () => {
     await ask.getByRole('button', { name: 'Discard' }).click();
     await expect(app.getByRole('heading', { name: 'Reservations' })).toBeVisible();
   });
+
+  test('Back with the add form open closes only the form; Escape closes it too', async ({ app }) => {
+    await firstUse(app);
+    await app.getByText('Reservations', { exact: true }).click();
+    await app.getByRole('button', { name: 'Add new reservation' }).click();
+    const sheet = app.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: 'Add new reservation' })).toBeVisible();
+    await app.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(app.getByRole('heading', { name: 'Reservations' })).toBeVisible();
+    await app.getByRole('button', { name: 'Add new reservation' }).click();
+    await expect(sheet).toBeVisible();
+    await app.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(app.getByRole('heading', { name: 'Reservations' })).toBeVisible();
+  });
 });

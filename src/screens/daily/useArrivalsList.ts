@@ -52,7 +52,7 @@ export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams)
     dispatch(getExtraList(tokenRef.current));
   }, [dispatch, tokenRef]);
 
-  // Back from the editor too: the route's day again, whatever day was picked meanwhile.
+  // Back from the editor too: the route's day, which the screen keeps up to date with the day picked.
   useFocusEffect(useCallback(() => load(date ?? ''), [load, date]));
 
   useRequestOutcome(
