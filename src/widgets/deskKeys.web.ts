@@ -1,4 +1,4 @@
-import { setShortcutHelpOpen, shortcutFor } from './deskShortcuts';
+import { isShortcutHelpOpen, setShortcutHelpOpen, shortcutFor } from './deskShortcuts';
 
 const TYPING = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 const OPEN_DIALOG = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
@@ -14,6 +14,11 @@ function isShortcutPress(event: KeyboardEvent): boolean {
 /** The desk's keys in the browser; a dialog that is open keeps the keys to itself. */
 export function listenToDeskKeys(): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
+    // The list of keys closes on Escape at once, before its opening has settled too.
+    if (event.key === 'Escape' && isShortcutHelpOpen()) {
+      setShortcutHelpOpen(false);
+      return;
+    }
     if (!isShortcutPress(event) || document.querySelector(OPEN_DIALOG)) return;
     if (event.key === '?') {
       event.preventDefault();

@@ -34,6 +34,8 @@ export function shortcutFor(key: string): (() => void) | undefined {
 let helpOpen = false;
 const helpListeners = new Set<() => void>();
 
+export const isShortcutHelpOpen = () => helpOpen;
+
 export function setShortcutHelpOpen(open: boolean): void {
   helpOpen = open;
   helpListeners.forEach((listener) => listener());
