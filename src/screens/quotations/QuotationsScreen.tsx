@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
+import { useGuardedClose } from '@/widgets/useDiscardGuard';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
@@ -29,6 +30,7 @@ export default function QuotationsScreen() {
   const [searchOpen, setSearchOpen] = useState(false);
   const pages = useQuotationPages();
   const form = useAddQuotation(pages.reloadFirstPage);
+  const closeForm = useGuardedClose(form);
   useDeskShortcuts({ '/': () => setSearchOpen(true), n: form.open });
 
   useEffect(() => {
@@ -83,7 +85,7 @@ export default function QuotationsScreen() {
         form={form.form}
         onChangeForm={form.setForm}
         adding={form.adding}
-        onClose={form.close}
+        onClose={closeForm}
         onAdd={form.add}
       />
     </View>

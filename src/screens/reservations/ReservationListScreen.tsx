@@ -6,6 +6,7 @@ import { palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
+import { useGuardedClose } from '@/widgets/useDiscardGuard';
 import { downloadReservation } from '@/store/user/actions';
 import { getUserSelector } from '@/store/user/selectors';
 import { AddReservationDialog } from './AddReservationDialog';
@@ -34,6 +35,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const pages = useReservationPages(kind, type);
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
   const dialog = useAddReservation(pages.reloadFirstPage);
+  const closeDialog = useGuardedClose(dialog);
   useDeskShortcuts({ '/': () => setSearchOpen(true), n: kind.hasActions ? dialog.open : undefined });
 
   const { refresh, search } = pages;
@@ -88,7 +90,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
             roomOptions={roomOptions}
             onOpenRoomPicker={onOpenRoomPicker}
             adding={dialog.adding}
-            onClose={dialog.close}
+            onClose={closeDialog}
             onAdd={dialog.add}
           />
         </>

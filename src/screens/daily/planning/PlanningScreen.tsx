@@ -15,6 +15,7 @@ import { getLanguageSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { useGuardedClose } from '@/widgets/useDiscardGuard';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { Icon } from '@/widgets/Icon';
 import { MonthYearPicker } from '@/widgets/MonthYearPicker';
@@ -49,6 +50,7 @@ export default function PlanningScreen() {
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
   // Reload once the closing form has been drawn.
   const dialog = useAddReservation(() => setTimeout(reload, 0));
+  const closeDialog = useGuardedClose(dialog);
 
   const showStay = useCallback(
     (stay: PlanEntry) =>
@@ -115,7 +117,7 @@ export default function PlanningScreen() {
         roomOptions={roomOptions}
         onOpenRoomPicker={onOpenRoomPicker}
         adding={dialog.adding}
-        onClose={dialog.close}
+        onClose={closeDialog}
         onAdd={dialog.add}
       />
     </View>
