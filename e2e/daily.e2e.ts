@@ -226,7 +226,8 @@ test.describe('arrivals and departures', () => {
     await app.getByRole('button', { name: 'Search' }).click();
     await expect(app.getByPlaceholder('Search')).toHaveValue('');
 
-    // A search typed before the editor opens still applies on return, for the route's day.
+    // A search typed before the editor opens still applies on return, for the day picked (the
+    // route's day, which the page address keeps).
     await app.getByPlaceholder('Search').fill(wanted);
     await app.getByRole('button', { name: 'Back' }).click();
     await app.getByRole('button', { name: wanted, exact: true }).first().click();
@@ -234,9 +235,9 @@ test.describe('arrivals and departures', () => {
     const back = pmsReply(app, 'arrivi_elenco');
     await app.getByRole('button', { name: 'Back' }).click();
     const query = new URL((await back).url()).searchParams;
-    expect([query.get('giorno'), query.get('search')]).toEqual([today(), wanted]);
-    await expect(app.getByRole('button', { name: today() })).toBeVisible();
-    expect(await listShown(app)).toEqual(await storedList(pms, 'arrivi_elenco', today(), wanted));
+    expect([query.get('giorno'), query.get('search')]).toEqual([day, wanted]);
+    await expect(app.getByRole('button', { name: day })).toBeVisible();
+    expect(await listShown(app)).toEqual(await storedList(pms, 'arrivi_elenco', day, wanted));
   });
 });
 

@@ -61,9 +61,12 @@ test.describe('the right message for the right failure', () => {
     const reply = (await (await list).json()) as { data?: unknown[] };
     expect(reply.data?.length).toBeGreaterThan(0);
     expect(new URL((await list).url()).searchParams.get('dbname')).toBe('demo');
+    // The reload comes back to the list, above the dashboard.
     await app.reload();
     await app.getByRole('button', { name: '4 PIN Password' }).click();
     await typePin(app, '1234');
+    await expect(app.getByRole('heading', { name: 'Reservations' })).toBeVisible();
+    await app.getByRole('button', { name: 'Back' }).click();
     await expect(app.getByRole('button', { name: 'Log out' })).toBeVisible();
   });
 });

@@ -178,6 +178,9 @@ test.describe('an archive switch', () => {
     await app.reload();
     await app.getByRole('button', { name: '4 PIN Password' }).click();
     await typePin(app, '3141');
+    // The reload comes back to the list, above the dashboard.
+    await expect(app.getByText(/\/2025$/).first()).toBeVisible();
+    await app.getByRole('button', { name: 'Back' }).click();
     await expect(app.getByLabel('Select Archive')).toHaveValue('demo_2025');
     await openReservations(app);
     await expect(app.getByText(/\/2025$/).first()).toBeVisible();

@@ -5,12 +5,14 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { guardAccessHistory } from './accessHistoryGuard';
 import AppStack from './AppStack';
 import { linking, navigationRef } from './deepLinks';
 import { preloadScreens } from './lazyScreen';
 import { screens } from './screens';
 import { LightTheme } from './theme';
 import { UpdateReadyBar } from './UpdateReadyBar';
+import { usePageHead } from './usePageHead';
 import interRegular from '../assets/fonts/Inter-Regular.ttf';
 import interSemiBold from '../assets/fonts/Inter-SemiBold.ttf';
 import { AlertHost } from '../platform/alert';
@@ -18,9 +20,12 @@ import { reloadIntoUpdate, startClientUpdates } from '../platform/clientUpdates'
 import { hideSplash, preventAutoHide } from '../platform/splash';
 import { persistor, store } from '../store';
 import { OfflineBanner } from '../widgets/OfflineBanner';
+import { ShortcutHelp } from '../widgets/ShortcutHelp';
 import { SnackBarHost } from '../widgets/snackBar';
 
 preventAutoHide();
+// Before the navigator listens to the browser's history, so that it sees the steps back first.
+guardAccessHistory();
 
 // The code of the later screens comes in the background once the screen before has settled: the
 // access screens' after the first screen, the others' after sign-in (from the dashboard on). A
@@ -45,6 +50,7 @@ export default function App() {
   const [restored, setRestored] = useState(false);
   const [signedIn, setSignedIn] = useState(false);
   const [updateReady, setUpdateReady] = useState(false);
+  usePageHead();
 
   useEffect(() => {
     persistor(() => {
@@ -80,12 +86,14 @@ export default function App() {
             onStateChange={(state) => {
               if (reachedDashboard(state)) setSignedIn(true);
             }}
+            documentTitle={{ enabled: false }}
           >
             <AppStack />
           </NavigationContainer>
           {updateReady ? <UpdateReadyBar onReload={reloadIntoUpdate} /> : null}
         </OfflineBanner>
         <SnackBarHost />
+        <ShortcutHelp />
         <AlertHost />
       </SafeAreaProvider>
     </Provider>

@@ -1,27 +1,78 @@
-import { linking, stateForPath, takePendingDeepLink } from './deepLinks';
+import { isAccessPath, pathForState, stateForPath, takePendingDeepLink } from './deepLinks';
+import { pathOfRoute, routeOfPath } from './routePaths';
+
+describe('the address of each screen', () => {
+  test.each([
+    ['/reservations/3488', { name: 'UpdateReservation', params: { ReservationDetails: { id: '3488' } } }],
+    ['/quotations/12', { name: 'UpdateQuotation', params: { QuotationDetails: { id: '12' } } }],
+    ['/arrivals?date=2026-12-25', { name: 'arrivals', params: { type: 'Arrivals', date: '2026-12-25' } }],
+    ['/departures?date=2026-12-26', { name: 'arrivals', params: { type: 'Departures', date: '2026-12-26' } }],
+    ['/planning?month=2026-12', { name: 'Planning', params: { month: '2026-12' } }],
+    ['/overview?date=2026-12-25', { name: 'OverviewOfDay', params: { date: '2026-12-25' } }],
+    ['/reservations/cancelled', { name: 'ReservationCancle', params: { type: 'Reservations Cancelled' } }],
+    ['/reservations', { name: 'Reservations', params: { type: 'Reservations' } }],
+    ['/calendar', { name: 'Calendar' }],
+  ])('%s opens %j and is given back by the route', (path, route) => {
+    expect(routeOfPath(path)).toEqual(route);
+    expect(pathOfRoute(route as never)).toBe(path);
+  });
+
+  test.each([
+    ['/Calendar', 'Calendar'],
+    ['Calendar', 'Calendar'],
+    ['ReservationDetails?x=1', 'ReservationDetails'],
+    ['/planning?month=13-2026', 'Planning'],
+  ])('%s (earlier addresses, scheme links, a day that is no day) still opens %s', (path, name) => {
+    expect(routeOfPath(path)?.name).toBe(name);
+  });
+
+  test('a day or month that is not one is left out; a route with no record has no address', () => {
+    expect(routeOfPath('/planning?month=13-2026')).toEqual({ name: 'Planning' });
+    expect(routeOfPath('/nowhere')).toBeUndefined();
+    expect(pathOfRoute({ name: 'UpdateReservation', params: { ReservationDetails: {} } })).toBe('/');
+  });
+
+  test('only the record or day lands in the address, never the rest of the parameters', () => {
+    const state = {
+      routes: [
+        { name: 'Home' },
+        {
+          name: 'UpdateReservation',
+          params: { ReservationDetails: { id: 5, phone: '+39 333' }, onRefresh: () => 0 },
+        },
+      ],
+    };
+    expect(pathForState(state)).toBe('/reservations/5');
+  });
+});
 
 // Outside a running navigator no session is open: an address waits for the dashboard.
-describe('addresses that open a route by name', () => {
+describe('an address before the way in is passed', () => {
   afterEach(() => takePendingDeepLink());
 
   test.each([
-    ['Calendar', 'Calendar'],
-    ['/Calendar', 'Calendar'],
-    ['ReservationDetails?x=1', 'ReservationDetails'],
-    ['Home', null],
-    ['UpdateReservation', null],
-    ['', null],
-  ])('%j before the way in is passed changes nothing and leaves %s for the dashboard', (path, waiting) => {
+    ['/Calendar', { name: 'Calendar' }],
+    ['/reservations/3488', { name: 'UpdateReservation', params: { ReservationDetails: { id: '3488' } } }],
+    ['/pin?next=%2Fquotations%2F7', { name: 'UpdateQuotation', params: { QuotationDetails: { id: '7' } } }],
+    ['/home', null],
+    ['/login', null],
+    ['/nowhere', null],
+  ])('%s changes nothing and leaves %j for the dashboard', (path, waiting) => {
     expect(stateForPath(path)).toBeUndefined();
-    expect(takePendingDeepLink()).toBe(waiting);
+    expect(takePendingDeepLink()).toEqual(waiting);
     expect(takePendingDeepLink()).toBeNull();
   });
 
-  test('the page address shows only a route that an address can open', () => {
-    const path = (routes: { name: string; params?: object }[]) =>
-      linking.getPathFromState!({ index: routes.length - 1, routes } as never, linking.config as never);
-    expect(path([{ name: 'Home' }, { name: 'Calendar' }])).toBe('/Calendar');
-    expect(path([{ name: 'Home' }, { name: 'UpdateReservation', params: { id: 5, secret: 'x' } }])).toBe('/');
-    expect(linking.prefixes).toContain('lunorcloud://');
+  test('the way in carries the waiting screen in its address, and is told apart from the screens', () => {
+    stateForPath('/arrivals?date=2026-12-25');
+    const path = pathForState({ routes: [{ name: 'AddServerUrl' }, { name: 'PIN' }] });
+    expect(path).toBe('/pin?next=%2Farrivals%3Fdate%3D2026-12-25');
+    expect(stateForPath(path)).toBeUndefined();
+    expect(takePendingDeepLink()).toEqual({
+      name: 'arrivals',
+      params: { type: 'Arrivals', date: '2026-12-25' },
+    });
+    expect([path, '/', '/login'].map(isAccessPath)).toEqual([true, true, true]);
+    expect(['/home', '/reservations/1'].map(isAccessPath)).toEqual([false, false]);
   });
 });

@@ -1,67 +1,108 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
-  getPathFromState,
-  getStateFromPath,
   type LinkingOptions,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
+import { accessRoutes, pathOfRoute, routeOfPath, type LinkedRoute } from './routePaths';
 import type { RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** The routes an address can open by name: the app scheme's `…://Calendar`, the web page `/Calendar`. */
-export const deepLinkRoutes = ['Calendar', 'ReservationDetails'] as const;
-export type DeepLinkRoute = (typeof deepLinkRoutes)[number];
+/** The query member of an access screen's address that keeps the screen asked for until the way in is passed. */
+const NEXT = 'next';
 
-const screens = { Calendar: 'Calendar', ReservationDetails: 'ReservationDetails' } as const;
-
-function isDeepLinkRoute(name: string | undefined): name is DeepLinkRoute {
-  return deepLinkRoutes.some((route) => route === name);
-}
+type StackRoute = { key?: string; name: string; params?: object };
+type StackState = PartialState<NavigationState>;
 
 /** The stack as it stands, or nothing before the navigator is ready. */
-function currentRoutes() {
+function currentRoutes(): StackRoute[] {
   const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
   // The keys keep the screens that are open as they are.
   return routes.map(({ key, name, params }) => ({ key, name, params }));
 }
 
-let pending: DeepLinkRoute | null = null;
+/** Whether the way in is passed: the dashboard is on the stack. */
+export function isSessionOpen(): boolean {
+  return currentRoutes().some((route) => route.name === 'Home');
+}
 
-/** The route an address asked for before the way in was passed; given out once. */
-export function takePendingDeepLink(): DeepLinkRoute | null {
+export const isAccessRoute = (name: string | undefined) => name !== undefined && accessRoutes.includes(name);
+
+let pending: LinkedRoute | null = null;
+
+/** The screen an address asked for before the way in was passed; given out once. */
+export function takePendingDeepLink(): LinkedRoute | null {
   const route = pending;
   pending = null;
   return route;
 }
 
+/** Opens the screen an address asked for before the way in was passed, above the dashboard. */
+export function openPendingDeepLink(dispatch: (action: ReturnType<typeof CommonActions.navigate>) => void) {
+  const linked = takePendingDeepLink();
+  if (linked) dispatch(CommonActions.navigate(linked));
+}
+
+function stackOf(routes: StackRoute[]): StackState | undefined {
+  return routes.length > 0 ? ({ index: routes.length - 1, routes } as StackState) : undefined;
+}
+
+/** The route an address names, taking an access screen's `next` as the screen it waits for. */
+function linkedRouteOf(path: string): LinkedRoute | undefined {
+  const route = routeOfPath(path);
+  if (!isAccessRoute(route?.name)) return route;
+  const next = new URLSearchParams(path.split('?')[1] ?? '').get(NEXT);
+  const waiting = next ? routeOfPath(next) : undefined;
+  return waiting && !isAccessRoute(waiting.name) && waiting.name !== 'Home' ? waiting : route;
+}
+
 /**
- * What an address opens: with a session (the dashboard on the stack), the named screen above the
- * stack as it stands; without, the stack stays as it is (the normal start on a cold start) and the
- * dashboard opens the screen once it is reached.
+ * What an address opens. With a session (the dashboard on the stack): the dashboard for its own
+ * address, the stack back to the screen when it is already open with the same address, else the
+ * screen above the stack as it stands; an access screen's address changes nothing. Without a
+ * session the stack stays as it is (the normal start on a cold start) and the dashboard opens the
+ * screen once it is reached.
  */
-export function stateForPath(path: string): ReturnType<typeof getStateFromPath> {
-  const route = getStateFromPath(path, { screens })?.routes.at(-1)?.name;
+export function stateForPath(path: string): StackState | undefined {
+  const route = linkedRouteOf(path);
   const routes = currentRoutes();
-  if (isDeepLinkRoute(route)) {
-    if (routes.some((entry) => entry.name === 'Home')) {
-      return { index: routes.length, routes: [...routes, { name: route }] };
-    }
-    pending = route;
+  if (!route || isAccessRoute(route.name)) return stackOf(routes);
+  const home = routes.findIndex((entry) => entry.name === 'Home');
+  if (home === -1) {
+    if (route.name !== 'Home') pending = route;
+    return stackOf(routes);
   }
-  // Any other address changes nothing.
-  return routes.length > 0 ? { index: routes.length - 1, routes } : undefined;
+  if (route.name === 'Home') return stackOf(routes.slice(0, home + 1));
+  const wanted = pathOfRoute(route);
+  const open = routes.findIndex(
+    (entry, index) =>
+      index > home && entry.name === route.name && pathOfRoute(entry as LinkedRoute) === wanted,
+  );
+  if (open !== -1) return stackOf(routes.slice(0, open + 1));
+  return stackOf([...routes, route]);
+}
+
+/** The page address of the stack's top screen; an access screen's carries the screen waiting for the way in. */
+export function pathForState(state: { index?: number; routes: readonly StackRoute[] }): string {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  if (!top) return '/';
+  const path = pathOfRoute(top as LinkedRoute);
+  if (!isAccessRoute(top.name) || !pending) return path;
+  return `${path}?${new URLSearchParams({ [NEXT]: pathOfRoute(pending) }).toString()}`;
+}
+
+/** Whether a page address is one of the access screens' (server address, login, PIN). */
+export function isAccessPath(path: string): boolean {
+  return isAccessRoute(routeOfPath(path)?.name);
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
   // The app scheme of app.config.ts; in the browser the page path is read as it stands.
   prefixes: ['lunorcloud://'],
-  config: { screens },
   getStateFromPath: (path) => stateForPath(path),
-  // Only the screens that an address can open show in the page address; the others show "/", so
-  // no route parameter ever lands in the browser's history.
-  getPathFromState: (state, options) => {
-    const top = state.routes.at(state.index ?? -1)?.name;
-    return isDeepLinkRoute(top) ? getPathFromState({ routes: [{ name: top }] }, options) : '/';
-  },
+  // Route parameters other than a record's id or a day never land in the page address.
+  getPathFromState: (state) => pathForState(state as Parameters<typeof pathForState>[0]),
 };

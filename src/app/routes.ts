@@ -44,8 +44,8 @@ export type RootStackParamList = {
   Calendar: undefined;
   BulkUpdate: undefined;
   UpdateReservation: { ReservationDetails: ReservationRef; onRefresh?: () => void };
-  OverviewOfDay: undefined;
-  Planning: undefined;
+  OverviewOfDay: { date?: string } | undefined;
+  Planning: { month?: string } | undefined;
   Logs: undefined;
   BookingUpdate: undefined;
   Quotations: undefined;

@@ -151,6 +151,21 @@ export const en = {
   // A newer build of the web client, waiting for the user
   update_ready: 'A new version is ready',
   update_reload: 'Reload',
+  // Page titles of the screens without a header, leaving with changes, the keys of the desk
+  page_server_address: 'Server address',
+  page_login: 'Login',
+  page_pin: 'PIN',
+  page_home: 'Dashboard',
+  discard_title: 'Discard changes?',
+  discard: 'Discard',
+  keep_editing: 'Keep editing',
+  shortcuts_title: 'Keyboard shortcuts',
+  shortcut_search: 'Search the list',
+  shortcut_add: 'Add to the list',
+  shortcut_previous: 'Previous day or month',
+  shortcut_next: 'Next day or month',
+  shortcut_close: 'Close the dialog',
+  shortcut_help: 'Show these shortcuts',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -154,4 +154,19 @@ export const it = {
   // A newer build of the web client, waiting for the user
   update_ready: 'È pronta una nuova versione',
   update_reload: 'Ricarica',
+  // Page titles of the screens without a header, leaving with changes, the keys of the desk
+  page_server_address: 'Indirizzo del server',
+  page_login: 'Accesso',
+  page_pin: 'PIN',
+  page_home: 'Pannello',
+  discard_title: 'Scartare le modifiche?',
+  discard: 'Scarta',
+  keep_editing: 'Continua a modificare',
+  shortcuts_title: 'Scorciatoie da tastiera',
+  shortcut_search: "Cerca nell'elenco",
+  shortcut_add: "Aggiungi all'elenco",
+  shortcut_previous: 'Giorno o mese precedente',
+  shortcut_next: 'Giorno o mese successivo',
+  shortcut_close: 'Chiudi la finestra',
+  shortcut_help: 'Mostra queste scorciatoie',
 } satisfies TextTable;

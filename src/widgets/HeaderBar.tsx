@@ -44,7 +44,10 @@ export function HeaderBar({
   // Works with or without a SafeAreaProvider above it.
   const statusBarHeight = useContext(SafeAreaInsetsContext)?.top ?? NativeStatusBar.currentHeight ?? 0;
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + statusBarHeight, paddingTop: statusBarHeight }]}>
+    <View
+      role="banner"
+      style={[styles.bar, { height: BAR_HEIGHT + statusBarHeight, paddingTop: statusBarHeight }]}
+    >
       <StatusBar style="dark" />
       <View style={styles.content}>
         <FixedText style={[textStyles.lightTitle, styles.title]} numberOfLines={1} role="heading">

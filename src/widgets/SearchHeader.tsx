@@ -87,7 +87,7 @@ export function SearchHeader(props: Props) {
     );
   }
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: top }]}>
       <StatusBar style="dark" />
       <HeaderIconButton name="arrow-left" label={t('back')} onPress={onBack} style={styles.iconButton} />
       {middle}

@@ -1,13 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
+import { useAddressParam } from '@/widgets/useAddressParam';
 import { useLocale } from '@/i18n';
 import { CARD_ROW_HEIGHT, ReservationCard, type ReservationSummary } from '@/screens/reservations';
 import { SearchHeader } from '@/widgets/SearchHeader';
 import { ListBody, listWindow } from '@/widgets/ListBody';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { DayRow } from './DayRow';
 import { useArrivalsList } from './useArrivalsList';
 
@@ -25,6 +28,20 @@ export default function ArrivalsScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'arrivals'>>();
   const list = useArrivalsList(params);
   const [searchOpen, setSearchOpen] = useState(false);
+  // The list follows the route's day, so the page address keeps the day shown.
+  const [, setDateParam] = useAddressParam('date');
+  const showDay = (picked: Date) => setDateParam(dayjs(picked).format('YYYY-MM-DD'));
+  const stepDay = (days: number) =>
+    showDay(
+      dayjs(list.day || undefined)
+        .add(days, 'day')
+        .toDate(),
+    );
+  useDeskShortcuts({
+    '/': () => setSearchOpen(true),
+    ArrowLeft: () => stepDay(-1),
+    ArrowRight: () => stepDay(1),
+  });
 
   const { reload } = list;
   const openEditor = useCallback(
@@ -67,7 +84,7 @@ export default function ArrivalsScreen() {
         onRefresh={reload}
         refreshing={list.reloading}
       />
-      <DayRow day={list.day} onDayChange={list.changeDay} />
+      <DayRow day={list.day} onDayChange={showDay} />
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -5,10 +5,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
+import { useAddressParam } from '@/widgets/useAddressParam';
 import { t, useLocale } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { getOverviewofdayListSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { ListBody, listWindow } from '@/widgets/ListBody';
 import { DAY_CARD_ROW_HEIGHT, DayEntryCard } from './DayEntryCard';
@@ -35,7 +37,14 @@ export default function OverviewOfDayScreen() {
   useLocale();
   const navigation = useNavigation<AppNavigation>();
   const stored = useAppSelector(getOverviewofdayListSelector);
-  const { day, changeDay, sections, isLoading } = useDayOverview();
+  const [openingDate, setDateParam] = useAddressParam('date');
+  const { day, changeDay, sections, isLoading } = useDayOverview(openingDate);
+  const showDay = (next: string) => {
+    changeDay(next);
+    setDateParam(next);
+  };
+  const stepDay = (days: number) => showDay(dayjs(day).add(days, 'day').format('YYYY-MM-DD'));
+  useDeskShortcuts({ ArrowLeft: () => stepDay(-1), ArrowRight: () => stepDay(1) });
 
   const rows = useMemo(() => overviewRows(sections), [sections]);
   const offsets = useMemo(() => rowOffsets(rows, heightOf), [rows]);
@@ -58,7 +67,7 @@ export default function OverviewOfDayScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar title={t('overviewOfDay')} onBackPress={() => navigation.goBack()} />
-      <DayRow day={day} onDayChange={(picked) => changeDay(dayjs(picked).format('YYYY-MM-DD'))} />
+      <DayRow day={day} onDayChange={(picked) => showDay(dayjs(picked).format('YYYY-MM-DD'))} />
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -47,7 +47,7 @@ export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams)
   }, []);
 
   const list = usePagedList(source, {
-    // Back from the editor too: the route's day again, whatever day was picked meanwhile.
+    // Back from the editor too: the route's day, which the screen keeps up to date with the day picked.
     onFocus: useCallback(() => pickDay(date ?? ''), [pickDay, date]),
     onTaken: useCallback(
       (records: ReservationSummary[]) => {

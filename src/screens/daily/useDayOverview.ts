@@ -12,11 +12,11 @@ import { emptySections, splitDay, type DaySections } from './overviewSections';
  * The overview of one day: asked for today on opening and at once for every picked day; each reply
  * is split as it arrives, so the last to arrive is the one shown.
  */
-export function useDayOverview() {
+export function useDayOverview(openingDate?: string) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const token = useAppSelector(getUserSelector)?.token ?? '';
-  const [day, setDay] = useState(() => dayjs().format('YYYY-MM-DD'));
+  const [day, setDay] = useState(() => openingDate ?? dayjs().format('YYYY-MM-DD'));
   const [sections, setSections] = useState<DaySections>(emptySections);
 
   const changeDay = useCallback(

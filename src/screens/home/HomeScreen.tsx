@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { takePendingDeepLink } from '@/app/deepLinks';
+import { openPendingDeepLink } from '@/app/deepLinks';
 import type { AppNavigation } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
 import { saveChannelInfo } from '@/store/cal/actions';
@@ -80,8 +80,7 @@ export default function HomeScreen() {
     }
     dispatch(getArchiveList());
     // An address that asked for a screen before the way in was passed opens it now.
-    const linked = takePendingDeepLink();
-    if (session && linked) navigation.navigate(linked);
+    if (session) openPendingDeepLink(navigation.dispatch);
   }, [dispatch, navigation, store]);
 
   usePushRegistration();
@@ -161,7 +160,7 @@ export default function HomeScreen() {
       <StatusBar style="light" />
       <ConfirmationBar update={confirmation.update} onCheckAgain={confirmation.checkAgain} />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <View style={styles.top}>
+        <View style={styles.top} role="banner">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Log out"

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
+import { useGuardedClose } from '@/widgets/useDiscardGuard';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
@@ -29,6 +31,8 @@ export default function QuotationsScreen() {
   const [searchOpen, setSearchOpen] = useState(false);
   const pages = usePagedList(quotationPageSource);
   const form = useAddQuotation(pages.reloadFirstPage);
+  const closeForm = useGuardedClose(form);
+  useDeskShortcuts({ '/': () => setSearchOpen(true), n: form.open });
 
   useEffect(() => {
     // The editor's pickers: the PMS room types and extras, loaded before any quotation opens.
@@ -82,7 +86,7 @@ export default function QuotationsScreen() {
         form={form.form}
         onChangeForm={form.setForm}
         adding={form.adding}
-        onClose={form.close}
+        onClose={closeForm}
         onAdd={form.add}
       />
     </View>

@@ -10,6 +10,8 @@ import { usePagedList } from '@/store/usePagedList';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { downloadReservation, downloadReservationReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
+import { useGuardedClose } from '@/widgets/useDiscardGuard';
 import { getUserSelector } from '@/store/user/selectors';
 import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
 import { PagedList } from '@/widgets/PagedList';
@@ -42,6 +44,8 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   useRequestOutcome(actionTypes.DOWNLOAD_RESERVATION, downloadReservationReset, pages.reloadFirstPage);
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
   const dialog = useAddReservation(pages.reloadFirstPage);
+  const closeDialog = useGuardedClose(dialog);
+  useDeskShortcuts({ '/': () => setSearchOpen(true), n: kind.hasActions ? dialog.open : undefined });
 
   const { refresh, search } = pages;
   const openEditor = useCallback(
@@ -95,7 +99,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
             roomOptions={roomOptions}
             onOpenRoomPicker={onOpenRoomPicker}
             adding={dialog.adding}
-            onClose={dialog.close}
+            onClose={closeDialog}
             onAdd={dialog.add}
           />
         </>

@@ -7,12 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation, ReservationRef } from '@/app/routes';
+import { useAddressParam } from '@/widgets/useAddressParam';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { getLanguageSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { useGuardedClose } from '@/widgets/useDiscardGuard';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { Icon } from '@/widgets/Icon';
 import { MonthYearPicker } from '@/widgets/MonthYearPicker';
@@ -29,13 +32,23 @@ export default function PlanningScreen() {
   const language = useAppSelector(getLanguageSelector) === 'it' ? 'it' : 'en';
   // Month and weekday names follow the app language here and on the screens opened later.
   dayjs.locale(language);
-  const { shownMonth, planList, loading, reload, showMonth } = usePlanMonth();
+  const [openingMonth, setMonthParam] = useAddressParam('month');
+  const { shownMonth, planList, loading, reload, showMonth: loadMonth } = usePlanMonth(openingMonth);
+  const showMonth = (month: dayjs.Dayjs) => {
+    loadMonth(month);
+    setMonthParam(month.format('YYYY-MM'));
+  };
+  useDeskShortcuts({
+    ArrowLeft: () => showMonth(shownMonth.subtract(1, 'month')),
+    ArrowRight: () => showMonth(shownMonth.add(1, 'month')),
+  });
   const days = useMemo(() => dayList(shownMonth.locale(language)), [shownMonth, language]);
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
   // Reload once the closing form has been drawn.
   const dialog = useAddReservation(() => setTimeout(reload, 0));
+  const closeDialog = useGuardedClose(dialog);
 
   const showStay = useCallback(
     (stay: PlanEntry) =>
@@ -102,7 +115,7 @@ export default function PlanningScreen() {
         roomOptions={roomOptions}
         onOpenRoomPicker={onOpenRoomPicker}
         adding={dialog.adding}
-        onClose={dialog.close}
+        onClose={closeDialog}
         onAdd={dialog.add}
       />
     </View>

@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -9,14 +9,16 @@ import { getUserSelector, planListSelector } from '@/store/user/selectors';
 import type { PlanListItem } from '@/services/planList';
 import { currentMonth, monthBounds } from './planMonth';
 
+const monthOf = (text: string | undefined) => (text ? dayjs(`${text}-01`) : currentMonth());
+
 /**
  * The shown month and its plan list. The grid waits for this screen's own first answer, so that a
  * list left in the store by an earlier visit never shows under another month's header.
  */
-export function usePlanMonth() {
+export function usePlanMonth(openingMonth?: string) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [shownMonth, setShownMonth] = useState<Dayjs>(currentMonth);
+  const [shownMonth, setShownMonth] = useState<Dayjs>(() => monthOf(openingMonth));
   const [answered, setAnswered] = useState(false);
   const planList = useAppSelector(planListSelector) as PlanListItem[];
 
@@ -29,9 +31,10 @@ export function usePlanMonth() {
     [dispatch, store],
   );
 
+  const [openedMonth] = useState(shownMonth);
   useEffect(() => {
-    load(currentMonth());
-  }, [load]);
+    load(openedMonth);
+  }, [load, openedMonth]);
 
   const { isLoading } = useRequestOutcome(actionTypes.GET_PLANNING, getPlanReset, () => setAnswered(true));
 

@@ -14,6 +14,7 @@ import { TextField } from '@/widgets/TextField';
 import { MessageRow } from '@/widgets/editor/MessageRow';
 import { SectionTitle } from '@/widgets/editor/SectionTitle';
 import { Button } from '@/widgets/Button';
+import { useDiscardGuard, useUnsentChanges } from '@/widgets/useDiscardGuard';
 import { DepositDialog } from './DepositDialog';
 import { MessageHistory } from './MessageHistory';
 import { OptionCard } from './OptionCard';
@@ -30,6 +31,7 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
   const editor = useQuotationEditor(quotationId);
   const operations = useQuotationOperations(quotationId);
   const { detail, form } = editor;
+  useDiscardGuard(useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, detail));
   const [shareOpen, setShareOpen] = useState(false);
 
   const preview = () => {

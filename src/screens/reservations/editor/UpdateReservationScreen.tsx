@@ -16,6 +16,7 @@ import { TextField } from '@/widgets/TextField';
 import { FieldLabel } from '@/widgets/editor/FieldLabel';
 import { MessageRow } from '@/widgets/editor/MessageRow';
 import { SectionTitle } from '@/widgets/editor/SectionTitle';
+import { useDiscardGuard, useUnsentChanges } from '@/widgets/useDiscardGuard';
 import { CheckBox } from './CheckBox';
 import { ColourDialog } from './colour/ColourDialog';
 import { DEFAULT_COLOUR } from './colour/hsv';
@@ -32,6 +33,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
   const reservationId = textOf(route.params?.ReservationDetails?.id);
   const editor = useReservationEditor(reservationId);
   const { form } = editor;
+  useDiscardGuard(useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, editor.info));
   const [colourOpen, setColourOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
 

@@ -1,0 +1,2 @@
+/** Phones have no page history: the system back never reaches the way in below the dashboard. */
+export function guardAccessHistory(): void {}

@@ -1,0 +1,2 @@
+/** Phones have no page whose title and language to set. */
+export function usePageHead(): void {}

@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+
+import { useLocale } from '../i18n';
+import { navigationRef } from './deepLinks';
+import { pageTitleOf } from './pageTitle';
+
+/** The page's title follows the open screen and, with `<html lang>`, the app language. */
+export function usePageHead(): void {
+  const locale = useLocale();
+  useEffect(() => {
+    document.documentElement.lang = locale;
+    const show = () => {
+      document.title = pageTitleOf(navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
+    };
+    show();
+    return navigationRef.addListener('state', show);
+  }, [locale]);
+}

@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '../app/palette';
+import { t, useLocale } from '../i18n';
+import { listenToDeskKeys } from './deskKeys';
+import { setShortcutHelpOpen, shortcutList, useShortcutHelpOpen } from './deskShortcuts';
+import { Button } from './Button';
+import { FixedText } from './FixedText';
+
+const close = () => setShortcutHelpOpen(false);
+
+/** Listens to the desk's keys, and on "?" lists them in the app language. */
+export function ShortcutHelp() {
+  useLocale();
+  const open = useShortcutHelpOpen();
+  useEffect(() => listenToDeskKeys(), []);
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="dialog" aria-label={t('shortcuts_title')}>
+          <FixedText accessibilityRole="header" style={styles.title}>
+            {t('shortcuts_title')}
+          </FixedText>
+          {shortcutList.map((shortcut) => (
+            <View key={shortcut.keys} style={styles.row}>
+              <FixedText style={styles.key}>{shortcut.keys}</FixedText>
+              <FixedText style={styles.text}>{t(shortcut.text)}</FixedText>
+            </View>
+          ))}
+          <View style={styles.buttons}>
+            <Button variant="primary" title={t('close')} onPress={close} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: palette.blackTransparent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  dialog: { backgroundColor: palette.white, borderRadius: 8, padding: 20, width: '100%', maxWidth: 420 },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontWeight: '600',
+    fontSize: 18,
+    color: palette.primary,
+    marginBottom: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  key: {
+    minWidth: 48,
+    marginRight: 12,
+    fontFamily: fonts.semiBold,
+    fontWeight: '600',
+    fontSize: 15,
+    color: palette.textColor,
+    textAlign: 'center',
+  },
+  text: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: palette.textColor },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+});

@@ -1,0 +1,35 @@
+import { isShortcutHelpOpen, setShortcutHelpOpen, shortcutFor } from './deskShortcuts';
+
+const TYPING = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+const OPEN_DIALOG = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
+
+/** Whether a key press is one for the desk's shortcuts: no modifier, not typed into a field. */
+function isShortcutPress(event: KeyboardEvent): boolean {
+  if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented || event.isComposing)
+    return false;
+  const target = event.target;
+  return !(target instanceof Element && target.closest(TYPING));
+}
+
+/** The desk's keys in the browser; a dialog that is open keeps the keys to itself. */
+export function listenToDeskKeys(): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    // The list of keys closes on Escape at once, before its opening has settled too.
+    if (event.key === 'Escape' && isShortcutHelpOpen()) {
+      setShortcutHelpOpen(false);
+      return;
+    }
+    if (!isShortcutPress(event) || document.querySelector(OPEN_DIALOG)) return;
+    if (event.key === '?') {
+      event.preventDefault();
+      setShortcutHelpOpen(true);
+      return;
+    }
+    const handler = event.shiftKey ? undefined : shortcutFor(event.key);
+    if (!handler) return;
+    event.preventDefault();
+    handler();
+  };
+  document.addEventListener('keydown', onKeyDown);
+  return () => document.removeEventListener('keydown', onKeyDown);
+}
