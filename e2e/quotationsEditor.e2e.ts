@@ -163,8 +163,8 @@ test.describe('quotation editor', () => {
     await app.getByLabel('Note').fill('Typed while the line was down');
     await updateAndReload(app);
 
-    // One message for the whole update: the note went in, the new room did not.
-    await expect(toast(app)).toHaveText('Note saved. 1 item not saved: Something went wrong.');
+    // One message for the whole update: the note and the stored items went in, the new room did not.
+    await expect(toast(app)).toHaveText('Note saved. 2 items saved. 1 item not saved: Something went wrong.');
     await expect(roomItems(first)).toHaveCount(roomsBefore + 1);
     await expect(roomItems(first).last().getByLabel('Price')).toHaveValue('99');
     await expect(roomItems(first).last().getByRole('combobox', { name: 'Adult' })).toHaveValue('3');
@@ -187,14 +187,16 @@ test.describe('quotation editor', () => {
     const { pms, id } = await openNewest(app);
     const before = await storedQuotation(pms, id);
     await app.route(/json\.php\?.*x=preventivi_inserisci_opzione/, (route) =>
-      route.fulfill({ status: 500, body: 'down' }),
+      route.fulfill({ json: { error: 'quotation locked' } }),
     );
     await app.getByLabel('Note').fill('Sea view if possible');
     await app.getByRole('button', { name: 'Add Option' }).click();
     await optionCards(app).last().getByRole('textbox', { name: 'Option' }).fill('Refused offer');
     await updateAndReload(app);
 
-    await expect(toast(app)).toHaveText('Note saved. 1 option not saved: Something went wrong.');
+    await expect(toast(app)).toHaveText(
+      'Note saved. 2 items saved. 1 option not saved: quotation locked.',
+    );
     const stored = await storedQuotation(pms, id);
     expect(stored.note).toBe('Sea view if possible');
     expect(stored.options.map((option) => option.name)).toEqual(before.options.map((option) => option.name));
@@ -323,7 +325,8 @@ test.describe('quotation actions', () => {
     await app.getByRole('button', { name: 'Confirm Quotation' }).click();
     await expect(toast(app)).toHaveText('Quotation confirm successfully');
     expect((await storedQuotation(pms, id)).status).toBe('Confirmed');
-    await expect(app.getByText('Status: Confirmed')).toBeVisible();
+    // The list's card below stands in the page too.
+    await expect(app.getByText('Status: Confirmed').last()).toBeVisible();
 
     // Cancelling asks first; "Keep" sends nothing.
     await app.getByRole('button', { name: 'Cancel Quotation' }).click();
@@ -336,7 +339,8 @@ test.describe('quotation actions', () => {
     await question.getByRole('button', { name: 'Cancel quotation', exact: true }).click();
     await expect(toast(app)).toHaveText('Quotation cancel successfully');
     expect((await storedQuotation(pms, id)).status).toBe('Cancelled');
-    await expect(app.getByText('Status: Cancelled')).toBeVisible();
+    // The list's card below stands in the page too.
+    await expect(app.getByText('Status: Cancelled').last()).toBeVisible();
 
     await app.getByRole('button', { name: 'Request Deposit' }).click();
     const dialog = app.getByRole('dialog', { name: 'Request Deposit' });
@@ -360,7 +364,8 @@ test.describe('quotation actions', () => {
     await expect(dialog.getByRole('combobox', { name: 'Payment Method' })).toHaveValue('2');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(app.getByText('Status: Deposit requested')).toBeVisible();
+    // The list's card below stands in the page too.
+    await expect(app.getByText('Status: Deposit requested').last()).toBeVisible();
   });
 
   test('download says "Thank you"; preview opens the quotation\'s own page', async ({ app }) => {
