@@ -35,7 +35,11 @@ function lengthened(reply: unknown): unknown {
   return lengthen(reply, '');
 }
 
-/** Every PMS reply but the login's comes with its texts a megabyte long. */
+/**
+ * Every PMS reply after the sign-in comes with its texts a megabyte long. The archive list and the
+ * login reply are left as they are: nearly all they hold (archive names, the session, the hotels'
+ * channel credentials) goes back to the servers as it came.
+ */
 async function serveLongTexts(app: Page) {
   await app.route(/\/json\.php\?/, async (route: Route) => {
     const action = new URL(route.request().url()).searchParams.get('x');
