@@ -275,13 +275,11 @@ test.describe('honest outcomes', () => {
     await settled(app.getByRole('button', { name: 'Update' }));
     // The reload after Update keeps the form where it was.
     expect(await scrolledTo()).toBe(before);
-    await expect(app.getByRole('alert')).toHaveText('parameter out of range: prezzo');
-
+    // One message tells both outcomes: the reservation and its stored lines went in, the new room not.
+    const outcome = /^Reservation saved\. .*1 room not saved: parameter out of range: prezzo\.$/;
+    await expect(app.getByRole('alert')).toHaveText(outcome);
     const shown = await toasts();
-    expect(shown.indexOf('Update successfully.')).toBeGreaterThanOrEqual(0);
-    expect(shown.indexOf('parameter out of range: prezzo')).toBeGreaterThan(
-      shown.indexOf('Update successfully.'),
-    );
+    expect(shown.filter((text) => /saved|successfully|prezzo/.test(text))).toHaveLength(1);
     const after = await storedDetail(app, sample, first.id);
     expect(after.note).toBe('late arrival');
     expect(after.rooms).toHaveLength(stored.rooms.length);
@@ -345,8 +343,12 @@ test.describe('honest outcomes', () => {
 
       await expect(app.getByLabel('Note')).toHaveValue(note);
       const stored = await storedDetail(app, sample, first.id);
-      if (shown.includes('Update successfully.')) expect(stored.note, `round ${round}: ${shown}`).toBe(note);
-      else expect(shown.join(' | ')).not.toContain('successfully');
+      // "Reservation saved." opens the message of an update whose reservation went in but a line did not.
+      const reservationSaved = shown.some(
+        (text) => text === 'Update successfully.' || text.startsWith('Reservation saved.'),
+      );
+      if (reservationSaved) expect(stored.note, `round ${round}: ${shown}`).toBe(note);
+      else expect(shown.join(' | ')).not.toMatch(/successfully|saved\./);
       if (round % 2 === 0 && shown.length === 1 && shown[0] === 'Update successfully.')
         expect(
           stored.rooms.map((line) => String(line.price)),

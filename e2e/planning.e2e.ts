@@ -279,16 +279,21 @@ test.describe('planning', () => {
     };
     await pick(0, from);
     await pick(1, to);
+    // Every text field names itself inside, as its label does.
+    for (const placeholder of ['Referer', 'Phone', 'Email', 'Price', 'Note']) {
+      await expect(form.getByPlaceholder(placeholder, { exact: true })).toBeVisible();
+    }
     await form.getByLabel('Referer').fill('Grid Guest');
     await form.getByLabel('Phone').fill('055 123');
     await form.getByRole('combobox', { name: 'Room' }).selectOption(room);
     await form.getByRole('combobox', { name: 'Adult' }).selectOption('2');
     await form.getByRole('combobox', { name: 'Child' }).selectOption('1');
-    await form.getByLabel('Price').fill('12,50');
+    await form.getByLabel('Price').fill('12,505');
     const add = form.getByRole('button', { name: 'Add', exact: true });
     await add.click();
     await expect(app.getByRole('alert')).toHaveText('Enter Valid Price');
-    await form.getByLabel('Price').fill('112.50');
+    // A decimal comma is a price like any other.
+    await form.getByLabel('Price').fill('112,50');
     await app.screenshot({ path: '/tmp/planning-add.png' });
 
     // An insert that fails (no answer: the request times out) keeps everything typed.
@@ -296,7 +301,7 @@ test.describe('planning', () => {
     await add.click();
     await expect(app.getByRole('alert')).toHaveText('Something went wrong.', { timeout: 15_000 });
     await expect(form.getByLabel('Referer')).toHaveValue('Grid Guest');
-    await expect(form.getByLabel('Price')).toHaveValue('112.50');
+    await expect(form.getByLabel('Price')).toHaveValue('112,50');
     await expect(form.getByRole('combobox', { name: 'Room' })).toHaveValue(room);
     await standIn.setFaults({ failureRate: 0 });
 

@@ -65,8 +65,9 @@ test.describe('quotation editor', () => {
     await room.getByRole('combobox', { name: 'Room' }).selectOption({ label: 'Double' });
     await room.getByRole('combobox', { name: 'Adult' }).selectOption('2');
     await room.getByRole('combobox', { name: 'Child' }).selectOption('1');
-    await room.getByLabel('Price').fill('240');
-    await room.getByLabel('Discount').fill('20.50');
+    // Decimal commas, as Italian keyboards write them, reach the PMS as numbers.
+    await room.getByLabel('Price').fill('130,50');
+    await room.getByLabel('Discount').fill('20,50');
     await garden.getByRole('link', { name: 'Add new extra' }).click();
     const extra = extraItems(garden).last();
     await extra.getByRole('combobox', { name: 'Extras' }).selectOption({ index: 1 });
@@ -79,11 +80,12 @@ test.describe('quotation editor', () => {
     stored = await storedQuotation(pms, id);
     const savedGarden = stored.options.find((option) => option.name === 'Garden offer')!;
     expect(savedGarden.item).toMatchObject([
-      { type: 1, id_room: double.id, adults: 2, children: 1, price: 240, discount: 20.5 },
+      { type: 1, id_room: double.id, adults: 2, children: 1, price: 130.5, discount: 20.5 },
       { type: 2, id_extra: extraId, price: 36, discount: 6 },
     ]);
-    expect(savedGarden.totalwithdiscount).toBe(249.5);
-    await expect(garden.getByText('Total: 249.5')).toBeVisible();
+    expect(savedGarden.totalwithdiscount).toBe(140);
+    await expect(garden.getByText('Total: 140')).toBeVisible();
+    await expect(roomItems(garden).last().getByLabel('Price')).toHaveValue('130.5');
     await expect(roomItems(garden).last().getByLabel('Discount')).toHaveValue('20.5');
     await expect(extraItems(garden).last().getByLabel('Price')).toHaveValue('36');
 
@@ -129,7 +131,8 @@ test.describe('quotation editor', () => {
     await standIn.clearRequests();
     const update = app.getByRole('button', { name: 'Update' });
     for (const [price, discount, expected] of [
-      ['12,50', '0', 'Enter Valid Price'],
+      ['12,505', '0', 'Enter Valid Price'],
+      ['1,2,3', '0', 'Enter Valid Price'],
       ['', '0', 'Enter Valid Price'],
       ['120', 'ten', 'Enter Valid Discount'],
       ['120', '-5', 'Enter Valid Discount'],
@@ -160,7 +163,8 @@ test.describe('quotation editor', () => {
     await app.getByLabel('Note').fill('Typed while the line was down');
     await updateAndReload(app);
 
-    await expect(toast(app)).toHaveText('Something went wrong.');
+    // One message for the whole update: the note and the stored items went in, the new room did not.
+    await expect(toast(app)).toHaveText('Note saved. 2 items saved. 1 item not saved: Something went wrong.');
     await expect(roomItems(first)).toHaveCount(roomsBefore + 1);
     await expect(roomItems(first).last().getByLabel('Price')).toHaveValue('99');
     await expect(roomItems(first).last().getByRole('combobox', { name: 'Adult' })).toHaveValue('3');
@@ -175,6 +179,31 @@ test.describe('quotation editor', () => {
     expect(stored.options[0].item).toHaveLength(before.options[0].item.length + 1);
     expect(stored.options[0].item.at(-1)).toMatchObject({ adults: 3, price: 99 });
     await expect(roomItems(first)).toHaveCount(roomsBefore + 1);
+  });
+
+  test('a refused new option is named beside the saved note, and the PMS holds exactly that', async ({
+    app,
+  }) => {
+    const { pms, id } = await openNewest(app);
+    const before = await storedQuotation(pms, id);
+    await app.route(/json\.php\?.*x=preventivi_inserisci_opzione/, (route) =>
+      route.fulfill({ json: { error: 'quotation locked' } }),
+    );
+    await app.getByLabel('Note').fill('Sea view if possible');
+    await app.getByRole('button', { name: 'Add Option' }).click();
+    await optionCards(app).last().getByRole('textbox', { name: 'Option' }).fill('Refused offer');
+    await updateAndReload(app);
+
+    await expect(toast(app)).toHaveText(
+      'Note saved. 2 items saved. 1 option not saved: quotation locked.',
+    );
+    const stored = await storedQuotation(pms, id);
+    expect(stored.note).toBe('Sea view if possible');
+    expect(stored.options.map((option) => option.name)).toEqual(before.options.map((option) => option.name));
+    // The refused option stays on the screen as typed, for the next Update.
+    await expect(optionCards(app).last().getByRole('textbox', { name: 'Option' })).toHaveValue(
+      'Refused offer',
+    );
   });
 
   test('on a slow line Update stays busy until every reply is in, and only then reloads the new option', async ({
@@ -292,12 +321,26 @@ test.describe('quotation actions', () => {
     const { pms, id } = await openNewest(app);
     const queries = recordPmsQueries(app);
 
+    // Each success reloads the quotation: the status line changes at once.
     await app.getByRole('button', { name: 'Confirm Quotation' }).click();
     await expect(toast(app)).toHaveText('Quotation confirm successfully');
     expect((await storedQuotation(pms, id)).status).toBe('Confirmed');
+    // The list's card below stands in the page too.
+    await expect(app.getByText('Status: Confirmed').last()).toBeVisible();
+
+    // Cancelling asks first; "Keep" sends nothing.
     await app.getByRole('button', { name: 'Cancel Quotation' }).click();
+    const question = app.getByRole('alertdialog', { name: 'Cancel this quotation?' });
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'Keep', exact: true }).click();
+    await expect(question).toHaveCount(0);
+    expect(queries.some((query) => query.get('x') === 'preventivi_annulla')).toBe(false);
+    await app.getByRole('button', { name: 'Cancel Quotation' }).click();
+    await question.getByRole('button', { name: 'Cancel quotation', exact: true }).click();
     await expect(toast(app)).toHaveText('Quotation cancel successfully');
     expect((await storedQuotation(pms, id)).status).toBe('Cancelled');
+    // The list's card below stands in the page too.
+    await expect(app.getByText('Status: Cancelled').last()).toBeVisible();
 
     await app.getByRole('button', { name: 'Request Deposit' }).click();
     const dialog = app.getByRole('dialog', { name: 'Request Deposit' });
@@ -321,10 +364,8 @@ test.describe('quotation actions', () => {
     await expect(dialog.getByRole('combobox', { name: 'Payment Method' })).toHaveValue('2');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
-
-    // The status line follows after a refresh.
-    await app.getByRole('button', { name: 'Refresh' }).click();
-    await expect(app.getByText('Status: Deposit requested')).toBeVisible();
+    // The list's card below stands in the page too.
+    await expect(app.getByText('Status: Deposit requested').last()).toBeVisible();
   });
 
   test('download says "Thank you"; preview opens the quotation\'s own page', async ({ app }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pmsSession } from './pmsReadBack';
 import { firstUse } from './signIn';
 
 function listReply(app: Page, check: (query: URLSearchParams) => boolean): Promise<Response> {
@@ -93,6 +94,7 @@ test.describe('reservation list', () => {
 
   test('the add dialog checks its fields in order, then the new reservation tops the list', async ({
     app,
+    standIn,
   }) => {
     await openList(app, 'Reservations');
     await app.getByRole('button', { name: 'Add new reservation' }).click();
@@ -124,7 +126,12 @@ test.describe('reservation list', () => {
     await expectToast('Select Child.');
     await dialog.getByRole('combobox', { name: 'Child' }).selectOption('0');
     await expectToast('Enter Price.');
-    await dialog.getByLabel('Price').fill('150');
+    for (const price of ['150,505', '15O']) {
+      await dialog.getByLabel('Price').fill(price);
+      await expectToast('Enter Valid Price');
+    }
+    // A decimal comma, as Italian keyboards write it.
+    await dialog.getByLabel('Price').fill('130,50');
     await app.screenshot({ path: '/tmp/reslist-dialog.png' });
 
     const reloaded = listReply(app, (query) => query.get('pagina') === '1');
@@ -132,6 +139,11 @@ test.describe('reservation list', () => {
     await expect(toast(app)).toHaveText('Insert successfully.');
     const [first] = await summariesOf(await reloaded);
     expect(first.riferimento).toBe('Browser Guest');
+    const pms = await pmsSession(standIn.url);
+    const stored = (await pms('prenotazione_dettaglio', { id: first.id })) as {
+      data: { rooms: { price: number }[] }[];
+    };
+    expect(stored.data[0].rooms.map((room) => room.price)).toEqual([130.5]);
     await expect(card(app, 'Browser Guest')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Referer' })).toHaveCount(0);
   });

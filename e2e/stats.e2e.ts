@@ -105,6 +105,14 @@ test.describe('statistics on the demo archive', () => {
     await app.getByText('Stats', { exact: true }).click();
     await opening;
     await expect(app.getByRole('row', { name: 'January' }).getByRole('cell')).toHaveCount(13);
+    // Each column title wraps inside its cell, even a word as long as "Reservation" or "Commissions".
+    const overflowing = await app.getByRole('columnheader').evaluateAll((cells) =>
+      cells
+        .map((cell) => ({ cell, text: cell.firstElementChild as HTMLElement }))
+        .filter(({ cell, text }) => text.scrollWidth > cell.clientWidth)
+        .map(({ cell }) => cell.textContent),
+    );
+    expect(overflowing).toEqual([]);
 
     // No answer at all: the request times out after ten seconds.
     await standIn.setFaults({ failureRate: 1, failureMode: 'hang' });

@@ -166,6 +166,31 @@ export const en = {
   shortcut_next: 'Next day or month',
   shortcut_close: 'Close the dialog',
   shortcut_help: 'Show these shortcuts',
+  // How each step of a save went, told in one message
+  save_note_saved: 'Note saved.',
+  save_note_failed: 'Note not saved: {reason}.',
+  save_reservation_saved: 'Reservation saved.',
+  save_reservation_failed: 'Reservation not saved: {reason}.',
+  save_option_saved_one: '1 option saved.',
+  save_option_saved_many: '{count} options saved.',
+  save_option_failed_one: '1 option not saved: {reason}.',
+  save_option_failed_many: '{count} options not saved: {reason}.',
+  save_item_saved_one: '1 item saved.',
+  save_item_saved_many: '{count} items saved.',
+  save_item_failed_one: '1 item not saved: {reason}.',
+  save_item_failed_many: '{count} items not saved: {reason}.',
+  save_room_saved_one: '1 room saved.',
+  save_room_saved_many: '{count} rooms saved.',
+  save_room_failed_one: '1 room not saved: {reason}.',
+  save_room_failed_many: '{count} rooms not saved: {reason}.',
+  save_extra_saved_one: '1 extra saved.',
+  save_extra_saved_many: '{count} extras saved.',
+  save_extra_failed_one: '1 extra not saved: {reason}.',
+  save_extra_failed_many: '{count} extras not saved: {reason}.',
+  // Cancelling a quotation is asked first
+  cancel_quotation_question: 'Cancel this quotation?',
+  cancel_quotation_yes: 'Cancel quotation',
+  keep: 'Keep',
 } as const;
 
 export type TextKey = keyof typeof en;

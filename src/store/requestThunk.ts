@@ -30,8 +30,23 @@ export function toast(text: string): void {
   }
 }
 
+const reportsOwnOutcome = Symbol('reportsOwnOutcome');
+type QuietDispatch = Dispatch & { [reportsOwnOutcome]?: true };
+
+/**
+ * A dispatch for a request that is one step of a larger save: the save tells the user once how all
+ * its steps went, so the step itself shows no toast.
+ */
+export function quietDispatch(dispatch: Dispatch): Dispatch {
+  const quiet: QuietDispatch = ((action: UnknownAction) => dispatch(action)) as Dispatch;
+  quiet[reportsOwnOutcome] = true;
+  return quiet;
+}
+
+const showsToasts = (dispatch: Dispatch) => !(dispatch as QuietDispatch)[reportsOwnOutcome];
+
 function fail<T>(steps: RequestSteps<T>, dispatch: Dispatch, text: string): void {
-  const placement = steps.failureToast ?? 'before';
+  const placement = showsToasts(dispatch) ? (steps.failureToast ?? 'before') : 'none';
   if (placement === 'before') toast(text);
   dispatch(steps.failure(text));
   if (placement === 'after') toast(text);
@@ -54,7 +69,7 @@ export function requestThunk<T>(steps: RequestSteps<T>): RequestThunk {
         fail(steps, dispatch, failureText(reason));
         return;
       }
-      if (steps.successToast) toast(steps.successToast(value));
+      if (steps.successToast && showsToasts(dispatch)) toast(steps.successToast(value));
       dispatch(steps.success(value));
     } catch (unexpected) {
       logLine('Request ended unexpectedly:', String(unexpected));

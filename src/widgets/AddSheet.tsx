@@ -110,6 +110,7 @@ export function StayAndContactFields({ values, onChange, fromLabel, toLabel }: S
         <Field label={t('phone')} half>
           <TextField
             accessibilityLabel={t('phone')}
+            placeholder={t('phone')}
             maxLength={15}
             keyboardType="phone-pad"
             returnKeyType="done"
@@ -120,6 +121,7 @@ export function StayAndContactFields({ values, onChange, fromLabel, toLabel }: S
         <Field label={t('email')} half>
           <TextField
             accessibilityLabel={t('email')}
+            placeholder={t('email')}
             keyboardType="email-address"
             autoCapitalize="none"
             value={values.email}
@@ -136,6 +138,7 @@ export function NoteField({ value, onChange }: { value: string; onChange: (note:
     <Field label={t('note')}>
       <TextField
         accessibilityLabel={t('note')}
+        placeholder={t('note')}
         multiline
         numberOfLines={4}
         inputStyle={styles.note}

@@ -1,11 +1,32 @@
-import type { JSX, Ref } from 'react';
+import type { JSX, ReactNode, Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-export type FixedTextProps = TextProps & { ref?: Ref<Text> };
+import { clipText, shownTextLength } from '@/lib/clipText';
 
-/** Text that keeps its size whatever the system font scale. */
-export function FixedText(props: FixedTextProps): JSX.Element {
-  return <Text allowFontScaling={false} {...props} />;
+export type FixedTextProps = TextProps & {
+  ref?: Ref<Text>;
+  /** How many characters of each text part are drawn; a longer part ends in "…". */
+  maxLength?: number;
+};
+
+function clipped(children: ReactNode, length: number): ReactNode {
+  if (typeof children === 'string') return clipText(children, length);
+  if (Array.isArray(children)) {
+    return children.map((child: ReactNode) => (typeof child === 'string' ? clipText(child, length) : child));
+  }
+  return children;
+}
+
+/**
+ * Text that keeps its size whatever the system font scale. Server texts are drawn with it, so each
+ * part is cut to what a card can show: a faulty server's megabyte name must not freeze the layout.
+ */
+export function FixedText({ children, maxLength = shownTextLength, ...props }: FixedTextProps): JSX.Element {
+  return (
+    <Text allowFontScaling={false} {...props}>
+      {clipped(children, maxLength)}
+    </Text>
+  );
 }
 
 export default FixedText;

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
 import { fieldFrame } from './fieldFrame';
+import { clipText } from '@/lib/clipText';
 
 export interface PickerOption {
   label: string;
@@ -37,7 +38,7 @@ export function OptionPicker({ prompt, label, value, options, onChange, style, o
       >
         <Picker.Item label={prompt} value="" />
         {options.map((option, index) => (
-          <Picker.Item key={`${index}-${option.value}`} label={option.label} value={option.value} />
+          <Picker.Item key={`${index}-${option.value}`} label={clipText(option.label)} value={option.value} />
         ))}
       </Picker>
     </View>

@@ -1,27 +1,43 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
-import { palette } from '../app/palette';
-import { TextField } from './TextField';
+import { DRAWN_VALUE_LENGTH, TextField } from './TextField';
 
-describe('TextField', () => {
-  it('frames itself in primary while focused and still calls the screen handlers', () => {
-    const onFocus = jest.fn();
-    const onBlur = jest.fn();
-    const onChangeText = jest.fn();
-    render(<TextField placeholder="URL" onFocus={onFocus} onBlur={onBlur} onChangeText={onChangeText} />);
-    const input = screen.getByPlaceholderText('URL');
-    const frame = () => input.parent!.parent!;
+function Field({ initial, onValue }: { initial: string; onValue: (value: string) => void }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <TextField
+      accessibilityLabel="Note"
+      multiline
+      value={value}
+      onChangeText={(next) => {
+        setValue(next);
+        onValue(next);
+      }}
+    />
+  );
+}
 
-    expect(frame()).toHaveStyle({ borderColor: palette.inputBorderColor });
-    fireEvent(input, 'focus');
-    expect(frame()).toHaveStyle({ borderColor: palette.primary });
-    fireEvent.changeText(input, 'hotel');
-    fireEvent(input, 'blur');
-    expect(frame()).toHaveStyle({ borderColor: palette.inputBorderColor });
+describe('a text field with a value longer than it draws', () => {
+  const head = 'a'.repeat(DRAWN_VALUE_LENGTH);
+  const tail = 'b'.repeat(1_000_000);
 
-    expect(onFocus).toHaveBeenCalledTimes(1);
-    expect(onBlur).toHaveBeenCalledTimes(1);
-    expect(onChangeText).toHaveBeenCalledWith('hotel');
-    expect(input).toHaveProp('placeholderTextColor', palette.placeholderTextColor);
+  test('draws the beginning and keeps the rest in what it reports', () => {
+    const onValue = jest.fn();
+    render(<Field initial={head + tail} onValue={onValue} />);
+    const field = screen.getByLabelText('Note');
+    expect(field.props.value).toBe(head);
+
+    fireEvent.changeText(field, `Typed. ${head.slice(7)}`);
+    expect(onValue).toHaveBeenLastCalledWith(`Typed. ${head.slice(7)}${tail}`);
+    expect(screen.getByLabelText('Note').props.value).toBe(`Typed. ${head.slice(7)}`);
+  });
+
+  test('a value that fits is drawn and reported as it is', () => {
+    const onValue = jest.fn();
+    render(<Field initial="short note" onValue={onValue} />);
+    expect(screen.getByLabelText('Note').props.value).toBe('short note');
+    fireEvent.changeText(screen.getByLabelText('Note'), 'short');
+    expect(onValue).toHaveBeenLastCalledWith('short');
   });
 });

@@ -25,6 +25,13 @@ export type TextFieldProps = TextInputProps & {
   ref?: Ref<TextInput>;
 };
 
+/**
+ * How much of a value a field draws. A faulty server can send megabytes in a note, and a browser
+ * takes seconds to lay that out; the field then shows the beginning, and what is typed there is
+ * joined again with the rest, which stays in the value as it was.
+ */
+export const DRAWN_VALUE_LENGTH = 10_000;
+
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
@@ -35,9 +42,13 @@ export function TextField({
   inputStyle,
   onFocus,
   onBlur,
+  value,
+  onChangeText,
   ...inputProps
 }: TextFieldProps): JSX.Element {
   const [focused, setFocused] = useState(false);
+  const capped = value !== undefined && value.length > DRAWN_VALUE_LENGTH;
+  const rest = capped ? value.slice(DRAWN_VALUE_LENGTH) : '';
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);
     onFocus?.(event);
@@ -54,6 +65,8 @@ export function TextField({
         selectionColor={palette.primary}
         cursorColor={palette.primary}
         {...inputProps}
+        value={capped ? value.slice(0, DRAWN_VALUE_LENGTH) : value}
+        onChangeText={onChangeText && ((text) => onChangeText(text + rest))}
         onFocus={handleFocus}
         onBlur={handleBlur}
         style={[styles.input, inputStyle]}

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
+import { keepSpaces } from '@/widgets/keepSpaces';
+import { clipText } from '@/lib/clipText';
 import { summaryLines, type QuotationSummary } from './quotationSummary';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
@@ -20,7 +22,7 @@ function QuotationCardView({ summary, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={referer}
+      accessibilityLabel={clipText(referer)}
       onPress={() => onPress(summary)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -29,7 +31,7 @@ function QuotationCardView({ summary, onPress }: Props) {
           {referer}
         </FixedText>
         {[dates, guests, status].map((line, index) => (
-          <FixedText key={index} style={styles.line} numberOfLines={1}>
+          <FixedText key={index} style={[styles.line, keepSpaces]} numberOfLines={1}>
             {line}
           </FixedText>
         ))}

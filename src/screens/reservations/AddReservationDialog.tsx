@@ -89,6 +89,7 @@ export function AddReservationDialog({
       <Field label={t('price')}>
         <TextField
           accessibilityLabel={t('price')}
+          placeholder={t('price')}
           keyboardType="decimal-pad"
           value={form.price}
           onChangeText={(text) => change('price', text)}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
+import { clipText } from '@/lib/clipText';
 import { FixedText } from '@/widgets/FixedText';
 import { keepSpaces } from '@/widgets/keepSpaces';
 import { channelLine, type ReservationSummary } from './reservationSummary';
@@ -22,7 +23,7 @@ function ReservationCardView({ summary, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={summary.riferimento ?? ''}
+      accessibilityLabel={clipText(String(summary.riferimento ?? ''))}
       onPress={() => onPress(summary)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

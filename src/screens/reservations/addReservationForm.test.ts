@@ -38,7 +38,9 @@ describe('addReservationFailure', () => {
   // The price check comes last: every other field must pass before a bad price is named.
   it.each([
     ['abc', 'Enter Valid Price'],
-    ['12,50', 'Enter Valid Price'],
+    ['12,505', 'Enter Valid Price'],
+    ['12.505', 'Enter Valid Price'],
+    ['1,2,3', 'Enter Valid Price'],
     ['-5', 'Enter Valid Price'],
     ['1e3', 'Enter Valid Price'],
     ['12.', 'Enter Valid Price'],
@@ -46,6 +48,8 @@ describe('addReservationFailure', () => {
     ['   ', 'Enter Price.'],
     ['120', undefined],
     [' 89.50 ', undefined],
+    ['130,50', undefined],
+    ['12,5', undefined],
   ])('price %p → %p', (price, toast) => {
     expect(addReservationFailure({ ...complete, price })).toBe(toast);
     expect(addReservationFailure({ ...complete, price, phone: '' })).toBe('Enter Phone.');

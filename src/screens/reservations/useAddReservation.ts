@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { priceForServer } from '@/lib/price';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { insertReservation, insertReservationReset } from '@/store/user/actions';
@@ -46,7 +47,7 @@ export function useAddReservation(reloadFirstPage: () => void) {
           filled.room,
           filled.adults,
           filled.children,
-          filled.price,
+          priceForServer(filled.price),
           filled.note,
           1,
           '',

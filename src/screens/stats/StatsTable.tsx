@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { calendarData, statsHeaderData } from '@/i18n';
@@ -10,6 +10,10 @@ const FIRST_COLUMN_WIDTH = 90;
 const FIGURE_COLUMN_WIDTH = 80;
 const TITLE_ROW_HEIGHT = 90;
 const MONTH_ROW_HEIGHT = 40;
+
+// A title word wider than its cell ("Reservation", "Commissions") breaks inside the cell, as the
+// phones' text layout does by itself; a browser would let it run over the next column.
+const wrapInCell: TextStyle = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {};
 
 /** Row backgrounds alternate by position, the title row being position 0. */
 const rowBackground = (position: number) => (position % 2 === 0 ? styles.even : styles.odd);
@@ -31,7 +35,7 @@ function Cell({
 }) {
   return (
     <View role={role} style={[styles.cell, { width, height }, rowBackground(position)]}>
-      <FixedText style={[styles.text, bold && styles.bold]}>{text}</FixedText>
+      <FixedText style={[styles.text, wrapInCell, bold && styles.bold]}>{text}</FixedText>
     </View>
   );
 }
@@ -105,6 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 2,
+    overflow: 'hidden',
   },
   even: { backgroundColor: palette.gray },
   odd: { backgroundColor: palette.lightGray },

@@ -62,6 +62,7 @@ describe('updateQuotation', () => {
     await flush();
 
     expect(settled).toHaveBeenCalledWith([]);
+    expect(jest.mocked(showSnackBar).mock.calls).toEqual([['Update successfully.']]);
     expect(details).toHaveBeenCalledTimes(1);
     expect(statusOf()).toBe('SUCCESS');
     const types = dispatched.map((action) => action.type);
@@ -82,7 +83,7 @@ describe('updateQuotation', () => {
     );
     await flush();
     pending.get('note')!.reject('Something went wrong.');
-    pending.get('item a')!.reject('Something went wrong.');
+    pending.get('item a')!.reject('room type <b>sold out</b>');
     pending.get('option Garden offer')!.resolve({});
     pending.get('option Sea')!.resolve({});
     await done;
@@ -90,5 +91,11 @@ describe('updateQuotation', () => {
 
     expect(order).toEqual([`settled ${NOTE_STEP},item-a`, 'reload']);
     expect(statusOf()).toBe('ERROR');
+    // One message for the whole update, no toast of the steps' own.
+    expect(jest.mocked(showSnackBar).mock.calls).toEqual([
+      [
+        '2 options saved. Note not saved: Something went wrong. 1 item not saved: room type sold out.',
+      ],
+    ]);
   });
 });

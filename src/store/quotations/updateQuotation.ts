@@ -1,8 +1,11 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { saveReport, type SavePart } from '@/i18n/saveReport';
 import type { QueryValue } from '@/services/query';
 import type { OptionItem } from '@/services/quotationService';
-import type { RequestThunk } from '../requestThunk';
+import { toast, type RequestThunk } from '../requestThunk';
+import { runSettled } from '../settledRequest';
+import { UPDATE_DONE_MESSAGE } from '../user/actions';
 import { requestTypes } from '../user/actionTypes';
 import { addOption, addOptionItem, fetchQuotationDetails, updateQuotationNoteApi } from './actions';
 
@@ -33,42 +36,45 @@ export interface QuotationUpdate {
 
 const hasId = (value: QueryValue | undefined) => value !== undefined && value !== null && value !== '';
 
-/** Runs one request and tells whether it ended in its failure action. */
-async function failed(thunk: RequestThunk, dispatch: Dispatch): Promise<boolean> {
-  let sawFailure = false;
-  const watching = ((action: UnknownAction) => {
-    if (action.type.endsWith('_ERROR')) sawFailure = true;
-    return dispatch(action);
-  }) as Dispatch;
-  await thunk(watching);
-  return sawFailure;
-}
-
 /**
  * Sends the note, every new named option and every item of the saved options at once. When the last
- * of them has answered, `onSettled` learns which steps failed and the quotation is loaded again, so
+ * of them has answered, one toast tells what was saved and what was not (the steps show none of
+ * their own), `onSettled` learns which steps failed and the quotation is loaded again, so
  * the reload shows what the PMS now holds rather than what it held a moment ago. The base
  * `UPDATE_QUOTATION` is loading until then.
  */
 export function updateQuotation(update: QuotationUpdate, onSettled?: (failedSteps: string[]) => void) {
   return async (dispatch: Dispatch): Promise<void> => {
     dispatch({ type: updateQuotationTypes.UPDATE_QUOTATION_REQUEST });
-    const steps: { key: string; thunk: RequestThunk }[] = [
-      { key: NOTE_STEP, thunk: updateQuotationNoteApi(update.quotationId, update.note) },
+    const steps: { key: string; part: SavePart; thunk: RequestThunk }[] = [
+      { key: NOTE_STEP, part: 'note', thunk: updateQuotationNoteApi(update.quotationId, update.note) },
     ];
     for (const option of update.options) {
       if (!hasId(option.option_id)) {
         if (option.name !== '')
-          steps.push({ key: option.key, thunk: addOption(update.quotationId, option.name) });
+          steps.push({ key: option.key, part: 'option', thunk: addOption(update.quotationId, option.name) });
         // Items wait for their option to be saved and reloaded: they have nothing to belong to yet.
         continue;
       }
       for (const { key, item } of option.items) {
-        steps.push({ key, thunk: addOptionItem({ ...item, option_id: option.option_id }) });
+        steps.push({ key, part: 'item', thunk: addOptionItem({ ...item, option_id: option.option_id }) });
       }
     }
-    const outcomes = await Promise.all(steps.map((step) => failed(step.thunk, dispatch)));
-    const failedSteps = steps.filter((_, index) => outcomes[index]).map((step) => step.key);
+    const outcomes = await Promise.all(
+      steps.map((step) => runSettled(step.thunk, dispatch, { quiet: true })),
+    );
+    const failedSteps = steps
+      .filter((_, index) => outcomes[index].outcome === 'error')
+      .map((step) => step.key);
+    toast(
+      saveReport(
+        steps.map((step, index) => ({
+          part: step.part,
+          error: outcomes[index].outcome === 'error' ? (outcomes[index].error ?? '') : undefined,
+        })),
+        UPDATE_DONE_MESSAGE,
+      ),
+    );
     try {
       onSettled?.(failedSteps);
     } finally {

@@ -1,8 +1,9 @@
+import { clipText } from '@/lib/clipText';
 import { isBlank } from '@/lib/replyShape';
 import { t } from '@/i18n';
 import type { PlanEntry } from './planCells';
 
-const text = (value: unknown) => (isBlank(value) ? '' : String(value));
+const text = (value: unknown) => (isBlank(value) ? '' : clipText(String(value)));
 
 /** The five lines of a stay's summary, each with its trailing blanks. */
 export function stayDetailsMessage(stay: PlanEntry): string {

@@ -5,6 +5,9 @@ import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 import type { HistoryMessage } from './quotationInfo';
 
+// A guest's message is read in full, up to what no real message reaches.
+const MESSAGE_LENGTH = 5000;
+
 /** The messages exchanged about the quotation: the guest's on white, the hotel's on grey. */
 export function MessageHistory({ messages }: { messages: readonly HistoryMessage[] }) {
   if (messages.length === 0) return null;
@@ -13,7 +16,9 @@ export function MessageHistory({ messages }: { messages: readonly HistoryMessage
       <FixedText style={styles.title}>{`${t('messages')}:`}</FixedText>
       {messages.map((message, index) => (
         <View key={index} style={[styles.bubble, message.fromGuest ? styles.guest : styles.hotel]}>
-          <FixedText style={styles.text}>{message.text}</FixedText>
+          <FixedText style={styles.text} maxLength={MESSAGE_LENGTH}>
+            {message.text}
+          </FixedText>
           <FixedText style={styles.date}>{message.date}</FixedText>
         </View>
       ))}

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
+import { showAlert, type AlertButton } from '@/platform/alert';
 import { quotationService } from '@/services/quotationService';
 import { createAppStore } from '@/store/createAppStore';
 import { actionTypes } from '@/store/user/actionTypes';
@@ -70,6 +71,15 @@ function renderEditor() {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const toasts = () => jest.mocked(showSnackBar).mock.calls.map(([text]) => text);
+
+/** Answers the last alert with the button of that text, after checking what it asked. */
+function answerCancelQuestion(answer: string) {
+  const call = jest.mocked(showAlert).mock.calls.at(-1);
+  expect(call?.[0]).toBe('Cancel this quotation?');
+  const buttons = call?.[2] as AlertButton[];
+  expect(buttons.map(({ text }) => text)).toEqual(['Keep', 'Cancel quotation']);
+  act(() => buttons.find(({ text }) => text === answer)?.onPress?.());
+}
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('UpdateQuotationScreen operations', () => {
@@ -123,6 +133,7 @@ describe('UpdateQuotationScreen operations', () => {
     await screen.findByText('Clara Brown');
     fireEvent.press(button('Confirm Quotation'));
     fireEvent.press(button('Cancel Quotation'));
+    answerCancelQuestion('Cancel quotation');
     expect(api.operation.mock.calls.map(([operation]) => operation)).toEqual([
       { type: 'confirm', id: '8' },
       { type: 'cancel', id: '8' },
@@ -136,5 +147,28 @@ describe('UpdateQuotationScreen operations', () => {
     api.operations[1].resolve({ data: 'success' });
     await settle();
     expect(toasts()).toEqual(['Something went wrong.']);
+  });
+
+  it('asks before cancelling, and "Keep" sends nothing', async () => {
+    const api = renderEditor();
+    await screen.findByText('Clara Brown');
+    fireEvent.press(button('Cancel Quotation'));
+    answerCancelQuestion('Keep');
+    expect(api.operation).not.toHaveBeenCalled();
+    expect(button('Cancel Quotation')).toBeEnabled();
+  });
+
+  it('shows the new status at once after a confirm, keeping what was typed', async () => {
+    const api = renderEditor();
+    await screen.findByText('Clara Brown');
+    fireEvent.changeText(screen.getByLabelText('Note'), 'typed, not yet sent');
+    api.details.mockResolvedValue({ ...detail, status: 'Confirmed' });
+    fireEvent.press(button('Confirm Quotation'));
+    api.operations[0].resolve({ data: 'success' });
+    await settle();
+    expect(api.details).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('Confirmed')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Note').props.value).toBe('typed, not yet sent');
+    expect(toasts()).toEqual(['Quotation confirm successfully']);
   });
 });

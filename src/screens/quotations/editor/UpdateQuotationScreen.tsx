@@ -29,7 +29,7 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
   const locale = useLocale();
   const quotationId = asText(route.params?.QuotationDetails?.id);
   const editor = useQuotationEditor(quotationId);
-  const operations = useQuotationOperations(quotationId);
+  const operations = useQuotationOperations(quotationId, editor.reloadInfo);
   const { detail, form } = editor;
   useDiscardGuard(useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, detail));
   const [shareOpen, setShareOpen] = useState(false);

@@ -101,7 +101,8 @@ describe('prices and discounts', () => {
       [[item({ price: '120', discount: '' }), item({ price: ' 89.50 ', discount: '10.5' })]],
       undefined,
     ],
-    ['a comma', [[item({ price: '12,50' })]], 'Enter Valid Price'],
+    ['a decimal comma', [[item({ price: '12,50', discount: '5,5' })]], undefined],
+    ['three decimals', [[item({ price: '12,505' })]], 'Enter Valid Price'],
     ['an empty price', [[item({ price: '' })]], 'Enter Valid Price'],
     ['a negative discount', [[item({ price: '10', discount: '-1' })]], 'Enter Valid Discount'],
     // In screen order: the first option's discount comes before the second option's price.
@@ -120,13 +121,13 @@ describe('prices and discounts', () => {
   });
 });
 
-test('an update sends trimmed amounts, children 0 for an untouched picker, and only a room or an extra field', () => {
+test('an update sends trimmed amounts with a decimal point, children 0 for an untouched picker, and only a room or an extra field', () => {
   const room = item({ id: 9, price: ' 240 ', discount: '20', id_room: '2', adults: '2' });
-  const extra = { ...newItem('2'), id_extra: '3', price: '36', discount: '' };
+  const extra = { ...newItem('2'), id_extra: '3', price: '36,5', discount: '' };
   const form = formWith([[room, extra]], 'note');
   expect(updateOf('q1', form).options[0].items.map((entry) => entry.item)).toEqual([
     { id: 9, type: '1', price: '240', discount: '20', id_room: '2', adults: '2', children: '0' },
-    { id: undefined, type: '2', price: '36', discount: '', id_extra: '3' },
+    { id: undefined, type: '2', price: '36.5', discount: '', id_extra: '3' },
   ]);
 });
 

@@ -1,5 +1,5 @@
 import { enterValidText } from '@/i18n/validation';
-import { isPriceText } from '@/lib/price';
+import { isPriceText, priceForServer } from '@/lib/price';
 import { asList, asText, isRecord } from '@/lib/replyShape';
 import { NOTE_STEP, type QuotationUpdate } from '@/store/quotations/updateQuotation';
 
@@ -125,8 +125,8 @@ export function updateOf(quotationId: PmsId, form: QuotationForm): QuotationUpda
         item: {
           id: item.id,
           type: item.type,
-          price: item.price.trim(),
-          discount: item.discount.trim(),
+          price: priceForServer(item.price),
+          discount: priceForServer(item.discount),
           ...(isRoomItem(item)
             ? {
                 id_room: item.id_room,

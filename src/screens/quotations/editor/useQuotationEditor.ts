@@ -63,6 +63,9 @@ export function useQuotationEditor(quotationId: PmsId) {
   const unsaved = useRef<Unsaved | undefined>(undefined);
   const updating = useRef(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The reload after confirm, cancel or a deposit request: new information lines, the form as typed.
+  const infoOnlyReload = useRef(false);
+  const [reloadingInfo, setReloadingInfo] = useState(false);
 
   const roomOptions = useMemo(() => roomOptionsOf(roomList), [roomList]);
   const extraOptions = useMemo(() => extraOptionsOf(extraList), [extraList]);
@@ -81,12 +84,15 @@ export function useQuotationEditor(quotationId: PmsId) {
     fetchQuotationDetailsReset,
     (outcome) => {
       const loaded = asRecord(quotationDetailsSelector(store.getState()));
-      const refused = unsaved.current;
-      unsaved.current = undefined;
+      const infoOnly = infoOnlyReload.current;
+      infoOnlyReload.current = false;
+      setReloadingInfo(false);
+      const refused = infoOnly ? undefined : unsaved.current;
+      if (!infoOnly) unsaved.current = undefined;
       // A failed load keeps everything on the screen as it was, the refused pieces included.
       if (outcome !== 'success' || Object.keys(loaded).length === 0) return;
       setDetail(loaded);
-      setForm(withUnsaved(formFromDetail(loaded), refused));
+      if (!infoOnly) setForm(withUnsaved(formFromDetail(loaded), refused));
     },
   );
   useRequestOutcome(actionTypes.FETCH_QUOTATION_MESSAGES, fetchQuotationMessageListReset, (outcome) => {
@@ -150,6 +156,7 @@ export function useQuotationEditor(quotationId: PmsId) {
     // Until the reload, new options and items have no identifiers; a second press would add them twice.
     if (updating.current) return;
     updating.current = true;
+    infoOnlyReload.current = false;
     const sent = form;
     dispatch(
       updateQuotation(updateOf(quotationId, sent), (failedSteps) => {
@@ -159,7 +166,16 @@ export function useQuotationEditor(quotationId: PmsId) {
     );
   };
 
-  const refresh = () => dispatch(fetchQuotationDetails(quotationId));
+  const refresh = () => {
+    infoOnlyReload.current = false;
+    dispatch(fetchQuotationDetails(quotationId));
+  };
+
+  const reloadInfo = () => {
+    infoOnlyReload.current = true;
+    setReloadingInfo(true);
+    dispatch(fetchQuotationDetails(quotationId));
+  };
 
   const download = () =>
     dispatch(
@@ -182,7 +198,7 @@ export function useQuotationEditor(quotationId: PmsId) {
   return {
     detail,
     form,
-    isLoadingDetail: detailRequest.isLoading,
+    isLoadingDetail: detailRequest.isLoading && !reloadingInfo,
     isUpdating: updateRequest.isLoading,
     roomOptions,
     extraOptions,
@@ -198,6 +214,7 @@ export function useQuotationEditor(quotationId: PmsId) {
     removeItem,
     update,
     refresh,
+    reloadInfo,
     download,
     canShareMessage,
   };

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
 import { quotationOperationApi, quotationOperationApiReset } from '@/store/quotations/actions';
 import { actionTypes } from '@/store/quotations/actionTypes';
@@ -19,9 +21,10 @@ const idle: Running = { confirming: false, cancelling: false, requesting: false 
  * Confirm, cancel and the deposit request. The three share one request status, so whichever ends
  * first ends all three marks. A deposit request that fails leaves its dialog open with what was
  * typed; one that succeeds closes it and empties the percentage, so the field always shows what
- * the next request sends.
+ * the next request sends. After a success the quotation is loaded again, so its new status shows at
+ * once. Cancelling cannot be undone, so it is asked first.
  */
-export function useQuotationOperations(quotationId: PmsId) {
+export function useQuotationOperations(quotationId: PmsId, reload: () => void) {
   const dispatch = useAppDispatch();
   const [running, setRunning] = useState<Running>(idle);
   const [depositOpen, setDepositOpen] = useState(false);
@@ -38,6 +41,7 @@ export function useQuotationOperations(quotationId: PmsId) {
         setDepositOpen(false);
         setPercentage('');
       }
+      reload();
     }
     setRunning(idle);
   });
@@ -46,10 +50,18 @@ export function useQuotationOperations(quotationId: PmsId) {
     setRunning((r) => ({ ...r, confirming: true }));
     dispatch(quotationOperationApi({ type: 'confirm', id: quotationId }));
   };
-  const cancel = () => {
-    setRunning((r) => ({ ...r, cancelling: true }));
-    dispatch(quotationOperationApi({ type: 'cancel', id: quotationId }));
-  };
+  const cancel = () =>
+    showAlert(t('cancel_quotation_question'), undefined, [
+      { text: t('keep'), style: 'cancel' },
+      {
+        text: t('cancel_quotation_yes'),
+        style: 'destructive',
+        onPress: () => {
+          setRunning((r) => ({ ...r, cancelling: true }));
+          dispatch(quotationOperationApi({ type: 'cancel', id: quotationId }));
+        },
+      },
+    ]);
   const requestDeposit = () => {
     setRunning((r) => ({ ...r, requesting: true }));
     dispatch(quotationOperationApi({ type: 'request', id: quotationId, percentage, method }));

@@ -255,7 +255,10 @@ describe('UpdateReservationScreen', () => {
     await nextTurn();
 
     const toasts = jest.mocked(showSnackBar).mock.calls.map(([text]) => text);
-    expect(toasts.slice(-3)).toEqual(['Update successfully.', 'room not available', 'room not available']);
+    // One message for the whole update: the reservation and the other lines were saved, two rooms not.
+    expect(toasts.slice(-1)).toEqual([
+      'Reservation saved. 2 rooms saved. 1 extra saved. 2 rooms not saved: room not available.',
+    ]);
     // The PMS still holds 80 for line 102 and nothing of the new line; the screen keeps what was typed.
     expect(roomCards()).toHaveLength(4);
     expect(within(roomCards()[1]).getByLabelText('Price').props.value).toBe('999');

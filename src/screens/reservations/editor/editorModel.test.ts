@@ -164,7 +164,7 @@ describe('updateFailure', () => {
     // A bad price is named where an empty one would be: after the room, before the adults.
     [
       'room line with a bad price and no adults',
-      { roomLines: [room({ price: '9,5', adults: '' })] },
+      { roomLines: [room({ price: '9,555', adults: '' })] },
       'Enter Valid Price',
     ],
     [

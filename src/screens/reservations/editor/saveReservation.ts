@@ -1,7 +1,15 @@
 import type { AppThunk } from '@/store';
+import { priceForServer } from '@/lib/price';
 import { member } from '@/lib/replyShape';
+import { saveReport, type SavePart } from '@/i18n/saveReport';
+import { toast } from '@/store/requestThunk';
 import { settledRequest } from '@/store/settledRequest';
-import { insertExtraReservation, insertReservation, insertRoomReservation } from '@/store/user/actions';
+import {
+  insertExtraReservation,
+  insertReservation,
+  insertRoomReservation,
+  UPDATE_DONE_MESSAGE,
+} from '@/store/user/actions';
 import type { EditorForm } from './editorForm';
 
 const asFlag = (set: boolean) => (set ? 1 : 0);
@@ -25,6 +33,7 @@ function newId(data: unknown): string | number | undefined {
 /**
  * Sends the reservation, and only once the PMS has taken it, every room and extra line (together).
  * A line written against a reservation whose own change was refused would leave the two out of step.
+ * When every request has answered, one toast tells what was saved and what was not.
  */
 export function saveReservation(
   token: string,
@@ -53,38 +62,58 @@ export function saveReservation(
           asFlag(form.noshow),
           asFlag(form.cancelled),
         ),
+        { quiet: true },
       ),
     );
-    if (reservation.outcome !== 'success') return { saved: false, failedLineKeys: [], newLineIds: {} };
+    if (reservation.outcome !== 'success') {
+      toast(saveReport([{ part: 'reservation', error: reservation.error ?? '' }], UPDATE_DONE_MESSAGE));
+      return { saved: false, failedLineKeys: [], newLineIds: {} };
+    }
 
     const lines = [
       ...form.roomLines.map((line) => ({
         key: line.key,
+        part: 'room' as SavePart,
         isNew: line.ID === undefined,
         request: insertRoomReservation(
           token,
           line.id_room,
           line.adults,
           line.children === '' ? '0' : line.children,
-          line.price,
+          priceForServer(line.price),
           line.ID ?? '',
           reservationId,
         ),
       })),
       ...form.extraLines.map((line) => ({
         key: line.key,
+        part: 'extra' as SavePart,
         isNew: line.ID === undefined,
         request: insertExtraReservation(
           token,
           line.id_room,
           line.id_service,
-          line.price,
+          priceForServer(line.price),
           line.ID ?? '',
           reservationId,
         ),
       })),
     ];
-    const settled = await Promise.all(lines.map(({ request }) => dispatch(settledRequest(request))));
+    const settled = await Promise.all(
+      lines.map(({ request }) => dispatch(settledRequest(request, { quiet: true }))),
+    );
+    toast(
+      saveReport(
+        [
+          { part: 'reservation' },
+          ...lines.map(({ part }, index) => ({
+            part,
+            error: settled[index].outcome === 'error' ? (settled[index].error ?? '') : undefined,
+          })),
+        ],
+        UPDATE_DONE_MESSAGE,
+      ),
+    );
     const newLineIds: Record<string, string | number> = {};
     lines.forEach(({ key, isNew }, index) => {
       const id = isNew ? newId(settled[index].data) : undefined;
