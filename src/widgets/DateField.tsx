@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   row: fieldFrame,
   text: { marginLeft: 10, fontSize: 14, fontFamily: fonts.regular },
   dateText: { color: palette.textColor },
-  placeholder: { color: '#888' },
+  placeholder: { color: palette.grayOne },
 });
 
 export default DateField;
