@@ -12,13 +12,12 @@ async function contrastFailures(app: Page): Promise<string[]> {
   return violations
     .filter((violation) => violation.id === 'color-contrast')
     .flatMap((violation) =>
-    violation.nodes.map((node) => {
-      const data = node.any[0]?.data as
-        | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-        | undefined;
-      return `${node.target.join(' ')} ${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1): ${node.html.slice(0, 80)}`;
-    }),
-  );
+      violation.nodes.map((node) => {
+        const data = node.any[0]?.data as
+          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+        return `${node.target.join(' ')} ${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1): ${node.html.slice(0, 80)}`;
+      }),
+    );
 }
 
 /** Runs the sweep of one group of screens and expects no failure on any of them. */
@@ -97,7 +96,9 @@ test.describe('with the system asking for more contrast', () => {
         'add dialog',
         async () => {
           await app.getByRole('button', { name: 'Add new reservation' }).click();
-          await expect(app.getByRole('dialog').last().getByRole('button', { name: 'Add', exact: true })).toBeVisible();
+          await expect(
+            app.getByRole('dialog').last().getByRole('button', { name: 'Add', exact: true }),
+          ).toBeVisible();
         },
       ],
       [

@@ -6,7 +6,8 @@ const switchedNames = (Object.keys(paletteHex) as PaletteName[]).filter(
   (name) => highContrastPaletteHex[name] !== paletteHex[name],
 );
 
-const propertyOf = (name: PaletteName) => `--lc-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+const propertyOf = (name: PaletteName) =>
+  `--lc-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 
 const declarations = (colours: Record<PaletteName, string>) =>
   switchedNames.map((name) => `${propertyOf(name)}: ${colours[name]};`).join(' ');

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
+import { useThemeColors } from '../app/theme';
 import { fieldFrame } from './fieldFrame';
 
 export type TextFieldProps = TextInputProps & {
@@ -37,6 +38,7 @@ export function TextField({
   onBlur,
   ...inputProps
 }: TextFieldProps): JSX.Element {
+  const colours = useThemeColors();
   const [focused, setFocused] = useState(false);
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);
@@ -50,7 +52,7 @@ export function TextField({
     <View style={[styles.row, focused && styles.focusedRow, containerStyle]}>
       {iconSource ? <Image source={iconSource} style={styles.icon} /> : icon}
       <TextInput
-        placeholderTextColor={palette.placeholderTextColor}
+        placeholderTextColor={colours.placeholderTextColor}
         selectionColor={palette.primary}
         cursorColor={palette.primary}
         {...inputProps}
