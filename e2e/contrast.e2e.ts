@@ -26,6 +26,7 @@ async function sweep(app: Page, screens: [name: string, open: () => Promise<void
   for (const [name, open] of screens) {
     await open();
     table[name] = await contrastFailures(app);
+    await app.screenshot({ path: `/tmp/contrast-more-${name.replaceAll(' ', '-')}.png` });
   }
   expect(table).toEqual(Object.fromEntries(screens.map(([name]) => [name, []])));
 }
