@@ -1,4 +1,10 @@
 import { DarkTheme as NavigationDarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
+
+import { watchMoreContrast } from '@/platform/contrast';
+
+import { highContrastPaletteHex, palette, type Palette } from './palette';
 
 export interface AppTheme extends Theme {
   colors: Theme['colors'] & {
@@ -46,3 +52,32 @@ export const DarkTheme: AppTheme = {
     transparent: 'transparent',
   },
 };
+
+let moreContrast = false;
+const contrastListeners = new Set<() => void>();
+let stopWatching: (() => void) | undefined;
+
+function subscribeToContrast(listener: () => void) {
+  contrastListeners.add(listener);
+  stopWatching ??= watchMoreContrast((more) => {
+    if (more === moreContrast) return;
+    moreContrast = more;
+    contrastListeners.forEach((tell) => tell());
+  });
+  return () => {
+    contrastListeners.delete(listener);
+    if (contrastListeners.size > 0) return;
+    stopWatching?.();
+    stopWatching = undefined;
+  };
+}
+
+/**
+ * The palette for colours a component sets while it draws, following the system's contrast setting
+ * live. In the browser the palette's own CSS variables already follow it; on phones the component
+ * draws again with the high-contrast codes.
+ */
+export function useThemeColors(): Palette {
+  const more = useSyncExternalStore(subscribeToContrast, () => moreContrast);
+  return more && Platform.OS !== 'web' ? highContrastPaletteHex : palette;
+}

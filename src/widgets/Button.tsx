@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
+import { useThemeColors } from '../app/theme';
 import { FixedText } from './FixedText';
 import { Icon } from './Icon';
 
@@ -41,7 +42,8 @@ export function Button({
   style,
 }: Props) {
   const inactive = (busy && !pressableWhileBusy) || disabled;
-  const background = colour ?? (variant === 'action' ? palette.primary : palette.accent);
+  const colours = useThemeColors();
+  const background = colour ?? (variant === 'action' ? colours.primary : colours.accent);
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
+import { useThemeColors } from '../app/theme';
 import { t, useLocale } from '../i18n';
 import { DateWheelPicker } from './DateWheelPicker';
 import { fieldFrame } from './fieldFrame';
@@ -60,6 +61,7 @@ export function DateField({
   const earliest = toDate(minimumDate);
   const [pickerValue, setPickerValue] = usePickerValue(earliest);
   const [open, setOpen] = useState(false);
+  const colours = useThemeColors();
   const shown = date ? dayjs(date) : undefined;
   const shownText = shown?.isValid() ? shown.format(format) : undefined;
 
@@ -78,7 +80,7 @@ export function DateField({
         style={[styles.row, style]}
       >
         <Icon name="calendar-month-outline" size={18} color={palette.primary} aria-hidden />
-        <Text style={[styles.text, shownText ? styles.dateText : styles.placeholder]}>
+        <Text style={[styles.text, shownText ? styles.dateText : { color: colours.grayOne }]}>
           {shownText ?? t('select')}
         </Text>
       </Pressable>
@@ -98,7 +100,6 @@ const styles = StyleSheet.create({
   row: fieldFrame,
   text: { marginLeft: 10, fontSize: 14, fontFamily: fonts.regular },
   dateText: { color: palette.textColor },
-  placeholder: { color: '#888' },
 });
 
 export default DateField;

@@ -4,7 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '@/app/palette';
-import { LightTheme } from '@/app/theme';
+import { LightTheme, useThemeColors } from '@/app/theme';
 import { t } from '@/i18n';
 import { FixedText } from './FixedText';
 import { lightTitle } from './textStyles';
@@ -40,6 +40,7 @@ export function SearchHeader(props: Props) {
     searchesOnReturn = true,
   } = props;
   const { top } = useSafeAreaInsets();
+  const colours = useThemeColors();
   let middle: ReactNode;
   if (searchOpen) {
     middle = (
@@ -48,7 +49,7 @@ export function SearchHeader(props: Props) {
           autoFocus
           accessibilityLabel={t('search')}
           placeholder={t('search')}
-          placeholderTextColor={palette.placeholderTextColor}
+          placeholderTextColor={colours.placeholderTextColor}
           returnKeyType={searchesOnReturn ? 'search' : 'done'}
           onSubmitEditing={searchesOnReturn ? onSearch : undefined}
           value={searchText}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
+import { useThemeColors } from '../app/theme';
 import { fieldFrame } from './fieldFrame';
 
 export type TextFieldProps = TextInputProps & {
@@ -46,6 +47,7 @@ export function TextField({
   onChangeText,
   ...inputProps
 }: TextFieldProps): JSX.Element {
+  const colours = useThemeColors();
   const [focused, setFocused] = useState(false);
   const capped = value !== undefined && value.length > DRAWN_VALUE_LENGTH;
   const rest = capped ? value.slice(DRAWN_VALUE_LENGTH) : '';
@@ -61,7 +63,7 @@ export function TextField({
     <View style={[styles.row, focused && styles.focusedRow, containerStyle]}>
       {iconSource ? <Image source={iconSource} style={styles.icon} /> : icon}
       <TextInput
-        placeholderTextColor={palette.placeholderTextColor}
+        placeholderTextColor={colours.placeholderTextColor}
         selectionColor={palette.primary}
         cursorColor={palette.primary}
         {...inputProps}

@@ -2,7 +2,7 @@ import { enterValidText } from '@/i18n/validation';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 
-import { palette } from '@/app/palette';
+import { paletteHex } from '@/app/palette';
 import { roomChoices } from '@/lib/channelChoices';
 import { isRecord } from '@/lib/replyShape';
 import { t, useLocale } from '@/i18n';
@@ -43,8 +43,9 @@ export function useCalendarScreen() {
   // The month answer the marks are drawn from: the last that arrived, kept when a later one fails.
   const [monthDays, setMonthDays] = useState<unknown>([]);
   const locale = useLocale();
-  // Drawn anew each time, so the label follows the language.
-  const marks = soldOutMarks(monthDays, { color: palette.accent, label: t('sold_out') });
+  // Drawn anew each time, so the label follows the language; the colour as a code, since the day's
+  // text colour is worked out from it.
+  const marks = soldOutMarks(monthDays, { color: paletteHex.accent, label: t('sold_out') });
   const [selectedDay, setSelectedDay] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [record, setRecord] = useState<DayInventoryRecord | null>(null);

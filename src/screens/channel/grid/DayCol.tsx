@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   weekend: { backgroundColor: '#faf1ff' },
   header: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   headerText: { fontSize: 11, fontFamily: fonts.semiBold, color: palette.textColor },
-  weekendText: { color: '#ff3c19' },
+  weekendText: { color: palette.weekendText },
   past: { opacity: 0.6 },
-  pastText: { color: palette.grayOne },
+  pastText: { color: palette.pastDayText },
 });
