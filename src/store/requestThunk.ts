@@ -2,7 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { showSnackBar } from '../widgets/snackBar';
 import { failureText } from '../services/failureText';
-import { logLine } from '../services/redact';
+import { logLine } from '../lib/log';
 
 export type RequestThunk = (dispatch: Dispatch) => Promise<void>;
 

@@ -2,7 +2,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { INVALID_CREDENTIALS, NO_DATA_FOUND, pmsService } from '@/services/pmsService';
 import type { QueryValue } from '@/services/query';
-import { logLine } from '@/services/redact';
+import { logLine } from '@/lib/log';
 import { creatorsFor, resetCreator } from '../requestCreator';
 import { requestThunk, toast, type RequestThunk } from '../requestThunk';
 import { actionTypes } from './actionTypes';

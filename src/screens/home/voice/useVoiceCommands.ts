@@ -9,7 +9,7 @@ import {
   stopRecognition,
 } from '@/platform/speech';
 import { speak } from '@/platform/tts';
-import { logLine } from '@/services/redact';
+import { logLine } from '@/lib/log';
 import { bulkUpdate } from '@/store/cal/actions';
 import { calRoomListSelector, mappingListSelector } from '@/store/cal/selectors';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
