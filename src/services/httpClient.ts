@@ -19,7 +19,9 @@ export interface HttpRequest {
   retryWhenSilent: boolean;
 }
 
-export type RequestOptions = Partial<Pick<HttpRequest, 'headers' | 'timeout' | 'anyStatus' | 'retryWhenSilent'>>;
+export type RequestOptions = Partial<
+  Pick<HttpRequest, 'headers' | 'timeout' | 'anyStatus' | 'retryWhenSilent'>
+>;
 
 export interface HttpResponse<T = unknown> {
   status: number;
@@ -223,7 +225,9 @@ export function errorReplyOf(failure: unknown): unknown {
 function preparationFailed(error: unknown): Promise<never> {
   logLine(
     'Failed to make request with error:',
-    isHttpError(error) ? describe(error.request, { message: error.message, kind: error.kind }) : String(error),
+    isHttpError(error)
+      ? describe(error.request, { message: error.message, kind: error.kind })
+      : String(error),
   );
   return Promise.reject(error);
 }
@@ -237,7 +241,8 @@ httpClient.interceptors.response.use(undefined, (error: unknown) => {
     return Promise.reject(error);
   }
   if (isHttpError(error) && (error.kind === 'no answer' || error.kind === 'too large')) {
-    if (error.kind === 'too large') logLine('Request got a reply over the size limit:', describe(error.request));
+    if (error.kind === 'too large')
+      logLine('Request got a reply over the size limit:', describe(error.request));
     return Promise.reject(error);
   }
   return preparationFailed(error);

@@ -17,10 +17,7 @@ function declaredLength(answer: Response): number | undefined {
   return Number.isFinite(length) ? length : undefined;
 }
 
-async function readStream(
-  reader: ReadableStreamDefaultReader<Uint8Array>,
-  limit: number,
-): Promise<string> {
+async function readStream(reader: ReadableStreamDefaultReader<Uint8Array>, limit: number): Promise<string> {
   const decoder = new TextDecoder();
   let received = 0;
   let text = '';

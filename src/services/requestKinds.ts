@@ -71,5 +71,9 @@ export type RequestService = keyof typeof requestKinds;
 /** An action missing from the table counts as a write. */
 export function isReadOnly(service: RequestService, action: unknown): boolean {
   const kinds: Record<string, RequestKind> = requestKinds[service];
-  return typeof action === 'string' && Object.prototype.hasOwnProperty.call(kinds, action) && kinds[action] === 'read';
+  return (
+    typeof action === 'string' &&
+    Object.prototype.hasOwnProperty.call(kinds, action) &&
+    kinds[action] === 'read'
+  );
 }

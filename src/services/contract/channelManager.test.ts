@@ -6,7 +6,7 @@ import {
   channelListSelector,
   mappingListSelector,
 } from '@/store/cal/selectors';
-import type { HotelEntry, SessionUser } from '@/store/user/reducer';
+import type { HotelEntry, SessionUser } from '../session';
 import { showSnackBar } from '@/widgets/snackBar';
 import {
   monthChangeRequest,

@@ -9,7 +9,7 @@ import { setLocale, t } from '@/i18n';
 import * as cal from '@/store/cal/actions';
 import { statusSelector } from '@/store/statusSelectors';
 import * as user from '@/store/user/actions';
-import type { SessionUser } from '@/store/user/reducer';
+import type { SessionUser } from '../session';
 import {
   getReservationListSelector,
   getUserSelector,
