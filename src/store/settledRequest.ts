@@ -12,19 +12,25 @@ export interface Settled {
 }
 
 /**
- * Runs a request's action creator and resolves with how it ended, read from the actions it
- * dispatches: for work that must wait on an outcome (the lines of a reservation go only after the
- * reservation itself was taken), where the status slice may already have been reset by a screen.
+ * The one way to wait for how a request ended: run its action creator through `settle` (or dispatch
+ * `settledRequest`) and await the outcome, read from the actions the request itself dispatches. It
+ * is right even when the status slice was reset by a screen meanwhile, and it never sends a request
+ * twice. Code that must go on only after a request (the lines of a reservation after the reservation
+ * itself, a confirmation after an update) uses it; nothing else copies its watching dispatch.
+ * `useRequestOutcome` is not a way to wait: it reacts, once, to a status that several screens share.
  */
+export async function settle(request: RequestThunk, dispatch: Dispatch): Promise<Settled> {
+  let settled: Settled = { outcome: 'error' };
+  const watching = ((action: UnknownAction) => {
+    if (action.type.endsWith('_SUCCESS')) settled = { outcome: 'success', data: action.data };
+    else if (action.type.endsWith('_ERROR')) settled = { outcome: 'error' };
+    return dispatch(action);
+  }) as Dispatch;
+  await request(watching);
+  return settled;
+}
+
+/** `settle` as a thunk, for a screen's `dispatch`. */
 export function settledRequest(request: RequestThunk): AppThunk<Promise<Settled>> {
-  return async (dispatch) => {
-    let settled: Settled = { outcome: 'error' };
-    const watching = ((action: UnknownAction) => {
-      if (action.type.endsWith('_SUCCESS')) settled = { outcome: 'success', data: action.data };
-      else if (action.type.endsWith('_ERROR')) settled = { outcome: 'error' };
-      return dispatch(action);
-    }) as Dispatch;
-    await request(watching);
-    return settled;
-  };
+  return (dispatch) => settle(request, dispatch);
 }

@@ -3,6 +3,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { QueryValue } from '@/services/query';
 import type { OptionItem } from '@/services/quotationService';
 import type { RequestThunk } from '../requestThunk';
+import { settle } from '../settledRequest';
 import { requestTypes } from '../user/actionTypes';
 import { addOption, addOptionItem, fetchQuotationDetails, updateQuotationNoteApi } from './actions';
 
@@ -33,17 +34,6 @@ export interface QuotationUpdate {
 
 const hasId = (value: QueryValue | undefined) => value !== undefined && value !== null && value !== '';
 
-/** Runs one request and tells whether it ended in its failure action. */
-async function failed(thunk: RequestThunk, dispatch: Dispatch): Promise<boolean> {
-  let sawFailure = false;
-  const watching = ((action: UnknownAction) => {
-    if (action.type.endsWith('_ERROR')) sawFailure = true;
-    return dispatch(action);
-  }) as Dispatch;
-  await thunk(watching);
-  return sawFailure;
-}
-
 /**
  * Sends the note, every new named option and every item of the saved options at once. When the last
  * of them has answered, `onSettled` learns which steps failed and the quotation is loaded again, so
@@ -67,8 +57,10 @@ export function updateQuotation(update: QuotationUpdate, onSettled?: (failedStep
         steps.push({ key, thunk: addOptionItem({ ...item, option_id: option.option_id }) });
       }
     }
-    const outcomes = await Promise.all(steps.map((step) => failed(step.thunk, dispatch)));
-    const failedSteps = steps.filter((_, index) => outcomes[index]).map((step) => step.key);
+    const outcomes = await Promise.all(steps.map((step) => settle(step.thunk, dispatch)));
+    const failedSteps = steps
+      .filter((_, index) => outcomes[index].outcome !== 'success')
+      .map((step) => step.key);
     try {
       onSettled?.(failedSteps);
     } finally {

@@ -35,7 +35,7 @@ export function useVoiceCommands(
   const [heard, setHeard] = useState<string[]>([]);
   const [dialogOpen, setDialogOpen] = useState(false);
   const heardRef = useRef<string[]>([]);
-  // Updates sent by voice and not yet answered, oldest first: each success is confirmed aloud.
+  // The latest callback: an update's answer may come after the dashboard has drawn again.
   const onUpdateDoneRef = useRef(onUpdateDone);
   useEffect(() => {
     onUpdateDoneRef.current = onUpdateDone;
