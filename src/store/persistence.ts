@@ -162,9 +162,7 @@ export function createPersistence(): PersistConfig<RootReducerState> {
     else if (entry !== null) unchangedEntry = entry;
     const { slices, discarded } = readSavedSlices(entry);
     if (discarded.length > 0) {
-      logLine(
-        `Saved state: ${discarded.join(', ')} unreadable or of the wrong shape, using initial values`,
-      );
+      logLine(`Saved state: ${discarded.join(', ')} unreadable or of the wrong shape, using initial values`);
     }
     writtenSecrets = JSON.stringify(secrets ?? {});
     return { ...withSecrets(slices, secrets), _persist: { version: -1, rehydrated: false } };
