@@ -124,21 +124,4 @@ module.exports = defineConfig([
     },
     rules: layerRule(),
   },
-  // Temporary: these files still reach up a layer; the fixes are under way on their own branch
-  // and each allowance goes with its fix.
-  {
-    files: ['src/platform/alert/WebAlertHost.tsx'],
-    ignores: testSupport,
-    rules: layerRule({ './src/platform': ['app'] }),
-  },
-  {
-    files: ['src/services/session.ts', 'src/services/channelEnvelope.ts'],
-    ignores: testSupport,
-    rules: layerRule({ './src/services': ['store'] }),
-  },
-  {
-    files: ['src/store/requestThunk.ts'],
-    ignores: testSupport,
-    rules: layerRule({ './src/store': ['widgets'] }),
-  },
 ]);

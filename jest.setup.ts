@@ -1,5 +1,8 @@
 import { configure } from '@testing-library/react-native';
 
+import { connectNotifier } from './src/store/notifier';
+import { showSnackBar } from './src/widgets/snackBar';
+
 // Platform services are replaced once, here, for every test.
 // Each mock starts every test with its default behaviour; a test may change it for itself.
 
@@ -104,6 +107,8 @@ beforeEach(() => {
   const actualSnackBar = jest.requireActual('./src/widgets/snackBar');
   snackBar.showSnackBar.mockReset();
   snackBar.showSnackBar.mockImplementation(actualSnackBar.showSnackBar);
+  // The app hands its message bar to the store it creates; the stores made in tests use the recorded one.
+  connectNotifier((text) => showSnackBar(text));
 });
 
 // Safe-area insets are measured natively; the library's own mock gives fixed ones.

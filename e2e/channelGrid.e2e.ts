@@ -180,6 +180,8 @@ test.describe('monthly booking grid', () => {
   test('a month reply with 1 MB texts is drawn clipped and the grid still answers', async ({ app }) => {
     await firstUse(app);
     const huge = 'x'.repeat(1_000_000);
+    // The whole reply stays under the client's 4 MB limit, past which it would be a failure instead.
+    const long = 'x'.repeat(64 * 1024);
     await app.route('**/Scripts/app_api.pl', async (route) => {
       const body = route.request().postDataJSON() as { request: { action: string } };
       if (body.request.action !== 'get_monthly_data') return route.continue();
@@ -188,8 +190,8 @@ test.describe('monthly booking grid', () => {
       for (const room of json.response.rooms) {
         room.name = `Single${huge}`;
         room.data.forEach((plan) => {
-          plan.name = huge;
-          plan.price[0] = huge;
+          plan.name = long;
+          plan.price[0] = long;
         });
       }
       await route.fulfill({ response, json });

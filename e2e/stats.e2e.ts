@@ -114,11 +114,11 @@ test.describe('statistics on the demo archive', () => {
     );
     expect(overflowing).toEqual([]);
 
-    // No answer at all: the request times out after ten seconds.
+    // No answer at all: the read times out after ten seconds, is sent once more and times out again.
     await standIn.setFaults({ failureRate: 1, failureMode: 'hang' });
     await app.getByRole('combobox', { name: PICKER.year }).selectOption(String(thisYear - 1));
     await expect(app.getByRole('progressbar')).toBeVisible();
-    await expect(app.getByRole('alert')).toHaveText('Something went wrong.', { timeout: 15_000 });
+    await expect(app.getByRole('alert')).toHaveText('Something went wrong.', { timeout: 25_000 });
     await expect(app.getByRole('columnheader')).toHaveCount(13);
     await expect(app.getByRole('cell')).toHaveCount(0);
     await app.screenshot({ path: '/tmp/stats-failed.png' });

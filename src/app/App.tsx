@@ -10,15 +10,16 @@ import AppStack from './AppStack';
 import { linking, navigationRef } from './deepLinks';
 import { preloadScreens } from './lazyScreen';
 import { screens } from './screens';
+import { palette } from './palette';
 import { LightTheme } from './theme';
 import { UpdateReadyBar } from './UpdateReadyBar';
 import { usePageHead } from './usePageHead';
 import interRegular from '../assets/fonts/Inter-Regular.ttf';
 import interSemiBold from '../assets/fonts/Inter-SemiBold.ttf';
-import { AlertHost } from '../platform/alert';
+import { AlertHost, type AlertColours } from '../platform/alert';
 import { reloadIntoUpdate, startClientUpdates } from '../platform/clientUpdates';
 import { hideSplash, preventAutoHide } from '../platform/splash';
-import { persistor, store } from '../store';
+import { persistor, store } from './appStore';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { ShortcutHelp } from '../widgets/ShortcutHelp';
 import { SnackBarHost } from '../widgets/snackBar';
@@ -42,6 +43,14 @@ const { width, height } = Dimensions.get('window');
 const initialMetrics: Metrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width, height },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+const alertColours: AlertColours = {
+  backdrop: palette.blackTransparent,
+  surface: palette.white,
+  text: palette.textColor,
+  button: palette.primary,
+  destructive: LightTheme.colors.error,
 };
 
 export default function App() {
@@ -94,7 +103,7 @@ export default function App() {
         </OfflineBanner>
         <SnackBarHost />
         <ShortcutHelp />
-        <AlertHost />
+        <AlertHost colours={alertColours} />
       </SafeAreaProvider>
     </Provider>
   );

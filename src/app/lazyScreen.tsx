@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logLine } from '../services/redact';
+import { logLine } from '../lib/log';
 import { palette } from './palette';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { loadSharedChunk } from './sharedChunk';

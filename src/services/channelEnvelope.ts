@@ -1,6 +1,5 @@
-import type { HotelEntry } from '../store/user/reducer';
 import { isRecord } from '../lib/replyShape';
-import { getUserId, readStoreState, selectedHotel } from './session';
+import { getUserId, readStoreState, selectedHotel, type HotelEntry } from './session';
 
 export { getUserId };
 

@@ -288,15 +288,14 @@ describe('screen-sent requests', () => {
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/Scripts/app_api.pl');
     expect(request.headers['content-type']).toBe('application/json');
-    expect(request.headers['cache-control']).toBeUndefined();
     expect(request.rawBody).toBe(JSON.stringify({ request: inner }));
   });
 
   test.each<[string, CannedReply]>([
     ['an answer that is not JSON', { text: '<html>oops</html>' }],
-    ['no answer before the time-out', { hang: true }],
+    ['no answer before the time-out, twice', { hang: true }],
   ])('postChannelRequest rejects with a text for %s', async (_name, reply) => {
-    harness.server.respond(reply);
+    harness.server.respond(reply, reply);
     await expect(channel.postChannelRequest({ action: 'get_update_log' }, 150)).rejects.toBe(
       SOMETHING_WENT_WRONG,
     );

@@ -8,6 +8,7 @@ import {
 } from './channelEnvelope';
 import { somethingWentWrong } from './failureText';
 import { httpClient } from './httpClient';
+import { isReadOnly } from './requestKinds';
 import { channelManagerUrl } from './settings';
 
 export {
@@ -24,13 +25,20 @@ export const TOKEN_REGISTERED = 'Success';
 
 export const SCREEN_REQUEST_TIMEOUT_MS = 30000;
 
-/** `anyStatus`: an HTTP error status is an answer too; only no answer at all fails. */
-async function post(request: ChannelRequest, anyStatus = false): Promise<unknown> {
+/**
+ * `anyStatus`: an HTTP error status is an answer too; only no answer at all fails. A read that got no
+ * answer is sent once more.
+ */
+async function post(
+  request: ChannelRequest,
+  anyStatus = false,
+  timeout: number | undefined = undefined,
+): Promise<unknown> {
   try {
     const reply = await httpClient.post<unknown>(
       channelManagerUrl(),
       { request },
-      anyStatus ? { validateStatus: () => true } : undefined,
+      { anyStatus, timeout, retryWhenSilent: isReadOnly('channel', request.action) },
     );
     return reply.data;
   } catch {
@@ -135,30 +143,17 @@ export async function getMonthlyCalenderDataApi(request: ChannelRequest): Promis
 }
 
 /**
- * For the two requests that screens send themselves: posts `{ request: inner }` with the plain fetch
- * and resolves with the parsed answer, whatever its status. A server that stays silent past the
- * time-out counts as no answer.
+ * For the two requests that screens send themselves: posts `{ request: inner }` and resolves with the
+ * parsed answer, whatever its status. A server that stays silent past the time-out counts as no
+ * answer; an answer that is not JSON is a failure.
  */
 export async function postChannelRequest(
-  inner: object,
+  inner: ChannelRequest,
   timeoutMs: number = SCREEN_REQUEST_TIMEOUT_MS,
 ): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const answer = await fetch(channelManagerUrl(), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ request: inner }),
-      signal: controller.signal,
-    });
-    const text = await answer.text();
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw somethingWentWrong();
-  } finally {
-    clearTimeout(timer);
-  }
+  const answer = await post(inner, true, timeoutMs);
+  if (typeof answer === 'string') throw somethingWentWrong();
+  return answer;
 }
 
 /** The update log of one channel for one room type, rate plan and day ("get_update_log"). */

@@ -613,7 +613,8 @@ describe('a write the server refuses is a failure with its text', () => {
 describe('transport failures', () => {
   test('no reply within the time-out: the client fails with the connection text, operations with theirs', async () => {
     httpClient.defaults.timeout = 150;
-    harness.server.respond({ hang: true }, { hang: true }, { hang: true });
+    // The client's own call and the login go once; the room list, a read, is sent twice.
+    harness.server.respond({ hang: true }, { hang: true }, { hang: true }, { hang: true });
     await expect(httpClient.get(`${harness.server.origin}/x?key=${TEST_API_KEY}`)).rejects.toThrow(
       'Connection error',
     );

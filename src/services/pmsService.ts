@@ -3,6 +3,7 @@ import { somethingWentWrong } from './failureText';
 import { errorReplyOf, httpClient } from './httpClient';
 import { buildPlanList, type PlanListItem } from './planList';
 import { buildQuery, type QueryPair, type QueryValue } from './query';
+import { isReadOnly } from './requestKinds';
 import { asText, isBlank, isRecord, member, refusalOf, type JsonRecord } from '../lib/replyShape';
 import { getUserId as sessionUserId, readStoreState, sessionUser } from './session';
 import { pmsApiKey, pmsBaseUrl } from './settings';
@@ -34,7 +35,10 @@ export function getUserId(): string {
 
 /** GET to the PMS endpoint; the query is built here so that its order and encoding are exactly ours. */
 export async function pmsGet(pairs: readonly QueryPair[]): Promise<unknown> {
-  const response = await httpClient.get<unknown>(`${getServerUrl()}?${buildQuery(pairs)}`);
+  const action = pairs.find(([name]) => name === 'x')?.[1];
+  const response = await httpClient.get<unknown>(`${getServerUrl()}?${buildQuery(pairs)}`, {
+    retryWhenSilent: isReadOnly('pms', action),
+  });
   return response.data;
 }
 

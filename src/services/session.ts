@@ -1,10 +1,31 @@
-import type { CalState } from '../store/cal/reducer';
-import type { HotelEntry, SessionUser, UserState } from '../store/user/reducer';
 import { isRecord } from '../lib/replyShape';
 
+/** A hotel of the session, with its channel-manager credentials. */
+export interface HotelEntry {
+  hotel_name: string;
+  username_api: string;
+  password_api: string;
+  property_code_api: string;
+  label?: string;
+  value?: string;
+  [member: string]: unknown;
+}
+
+/** The signed-in user as the PMS answered the login, with what was typed to get it. */
+export interface SessionUser {
+  token: string;
+  id: string | number;
+  channel_info?: HotelEntry[];
+  username: string;
+  password: string;
+  archive: string;
+  [member: string]: unknown;
+}
+
+/** The parts of the store's state the services read; the store's slices hold more. */
 interface SessionSlices {
-  user?: Partial<UserState>;
-  cal?: Partial<CalState>;
+  user?: { user?: unknown; serverUrl?: unknown };
+  cal?: { channelInfo?: unknown };
 }
 
 /** Reads the whole state of the store; handed over by the store when it is created. */
@@ -29,7 +50,7 @@ export function readStoreState(): SessionSlices | undefined {
 
 export function sessionUser(): SessionUser | undefined {
   const user = readStoreState()?.user?.user;
-  return isRecord(user) ? user : undefined;
+  return isRecord(user) ? (user as SessionUser) : undefined;
 }
 
 /** The session user's id as received (the channel manager gets it so), or the empty text. */

@@ -12,11 +12,17 @@ import {
 
 import { onSecretDeletedElsewhere } from '../platform/secureStorage';
 import { connectSession } from '../services/session';
+import { connectNotifier, type Notifier } from './notifier';
 import { createPersistence, SECRETS_ENTRY } from './persistence';
 import { rootReducer } from './rootReducer';
 import { logout } from './user/actions';
 
-export function createAppStore() {
+export interface AppStoreOptions {
+  /** Where the messages of the action creators go (the app's message bar). */
+  notify?: Notifier;
+}
+
+export function createAppStore(options: AppStoreOptions = {}) {
   const store = configureStore({
     reducer: persistReducer(createPersistence(), rootReducer),
     middleware: (getDefaultMiddleware) =>
@@ -27,6 +33,7 @@ export function createAppStore() {
 
   // The services read the session of this store when they build a request.
   connectSession(() => store.getState());
+  if (options.notify) connectNotifier(options.notify);
 
   let restored = false;
   let started = false;

@@ -5,6 +5,7 @@ import { deleteSecret, getSecret, setSecret } from '../platform/secureStorage';
 import { savedSliceKeys, type RootReducerState, type SavedSliceKey } from './rootReducer';
 import { entryWithoutSession, readSavedSlices, withSecrets } from './savedState';
 import { splitSlice, type SecretValues } from './secrets';
+import { logLine } from '../lib/log';
 import { isRecord } from '../lib/replyShape';
 
 export const PERSIST_KEY = 'root';
@@ -36,7 +37,7 @@ async function loadSecrets(): Promise<SecretValues | null | undefined> {
   try {
     text = await getSecret(SECRETS_ENTRY);
   } catch (error) {
-    console.log(`Saved state: secure storage could not be read (${errorName(error)})`);
+    logLine(`Saved state: secure storage could not be read (${errorName(error)})`);
     return undefined;
   }
   if (text === null) return null;
@@ -46,7 +47,7 @@ async function loadSecrets(): Promise<SecretValues | null | undefined> {
   } catch {
     // Unreadable secrets are as good as none.
   }
-  console.log('Saved state: secure storage holds no usable secrets');
+  logLine('Saved state: secure storage holds no usable secrets');
   return null;
 }
 
@@ -55,7 +56,7 @@ async function loadEntry(): Promise<string | null | undefined> {
   try {
     return await AsyncStorage.getItem(SAVED_STATE_ENTRY);
   } catch (error) {
-    console.log(`Saved state: could not be read (${errorName(error)}), starting from initial values`);
+    logLine(`Saved state: could not be read (${errorName(error)}), starting from initial values`);
     return undefined;
   }
 }
@@ -114,7 +115,7 @@ export function createPersistence(): PersistConfig<RootReducerState> {
     } catch (error) {
       // The entry and the secrets saved before stay as a pair, so the next start finds the session
       // it had; the next save tries again.
-      console.log(`Saved state: secure storage refused the save (${errorName(error)})`);
+      logLine(`Saved state: secure storage refused the save (${errorName(error)})`);
       return false;
     }
   }
@@ -124,7 +125,7 @@ export function createPersistence(): PersistConfig<RootReducerState> {
       await AsyncStorage.setItem(key, value);
     } catch (error) {
       // A full or locked storage costs the copy on disk, never the session in memory.
-      console.log(`Saved state: the storage refused the save (${errorName(error)})`);
+      logLine(`Saved state: the storage refused the save (${errorName(error)})`);
     }
   }
 
@@ -155,15 +156,13 @@ export function createPersistence(): PersistConfig<RootReducerState> {
 
   async function restoreSavedState(): Promise<PersistedState> {
     const loaded = await withTimeout(loadSaved(), RESTORE_TIMEOUT_MS);
-    if (!loaded) console.log('Saved state: storage did not answer, starting from initial values');
+    if (!loaded) logLine('Saved state: storage did not answer, starting from initial values');
     const { entry, secrets, complete } = loaded ?? { entry: null, secrets: null, complete: false };
     if (!complete) nothingRead = true;
     else if (entry !== null) unchangedEntry = entry;
     const { slices, discarded } = readSavedSlices(entry);
     if (discarded.length > 0) {
-      console.log(
-        `Saved state: ${discarded.join(', ')} unreadable or of the wrong shape, using initial values`,
-      );
+      logLine(`Saved state: ${discarded.join(', ')} unreadable or of the wrong shape, using initial values`);
     }
     writtenSecrets = JSON.stringify(secrets ?? {});
     return { ...withSecrets(slices, secrets), _persist: { version: -1, rehydrated: false } };

@@ -1,8 +1,8 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { showSnackBar } from '../widgets/snackBar';
+import { logLine } from '../lib/log';
 import { failureText } from '../services/failureText';
-import { logLine } from '../services/redact';
+import { notify } from './notifier';
 
 export type RequestThunk = (dispatch: Dispatch) => Promise<void>;
 
@@ -22,13 +22,8 @@ export interface RequestSteps<T> {
   afterFailure?: (text: string, dispatch: Dispatch) => void;
 }
 
-export function toast(text: string): void {
-  try {
-    showSnackBar(text);
-  } catch (error) {
-    logLine('Could not show a message:', String(error));
-  }
-}
+/** A message for the user, through the notifier the store was created with. */
+export const toast = notify;
 
 const reportsOwnOutcome = Symbol('reportsOwnOutcome');
 type QuietDispatch = Dispatch & { [reportsOwnOutcome]?: true };

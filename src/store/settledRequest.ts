@@ -25,8 +25,15 @@ function failureTextOf(action: UnknownAction): string | undefined {
   return typeof nested === 'string' ? nested : undefined;
 }
 
-/** Runs a request on `dispatch` and resolves with how it ended, read from the actions it dispatches. */
-export async function runSettled(
+/**
+ * The one way to wait for how a request ended: run its action creator through `settle` (or dispatch
+ * `settledRequest`) and await the outcome, read from the actions the request itself dispatches. It
+ * is right even when the status slice was reset by a screen meanwhile, and it never sends a request
+ * twice. Code that must go on only after a request (the lines of a reservation after the reservation
+ * itself, a confirmation after an update) uses it; nothing else copies its watching dispatch.
+ * `useRequestOutcome` is not a way to wait: it reacts, once, to a status that several screens share.
+ */
+export async function settle(
   request: RequestThunk,
   dispatch: Dispatch,
   options: SettleOptions = {},
@@ -42,13 +49,10 @@ export async function runSettled(
 }
 
 /**
- * Runs a request's action creator and resolves with how it ended: for work that must wait on an
- * outcome (the lines of a reservation go only after the reservation itself was taken), where the
- * status slice may already have been reset by a screen.
- */
+/** `settle` as a thunk, for a screen's `dispatch`. */
 export function settledRequest(
   request: RequestThunk,
   options: SettleOptions = {},
 ): AppThunk<Promise<Settled>> {
-  return (dispatch) => runSettled(request, dispatch, options);
+  return (dispatch) => settle(request, dispatch, options);
 }

@@ -2,18 +2,25 @@ import type { JSX } from 'react';
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/app/palette';
-import { LightTheme } from '@/app/theme';
 import { currentAlert, dismissAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue';
-import type { AlertButton } from './types';
+import type { AlertButton, AlertColours, AlertHostProps } from './types';
 
-export function WebAlertHost(): JSX.Element | null {
+/** Plain colours for a host drawn without the app's. */
+const plainColours: AlertColours = {
+  backdrop: 'rgba(0,0,0,.5)',
+  surface: '#FFFFFF',
+  text: '#262626',
+  button: '#262626',
+  destructive: '#D32F2F',
+};
+
+export function WebAlertHost({ colours }: AlertHostProps): JSX.Element | null {
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
   if (!alert) return null;
-  return <AlertDialog key={alert.id} alert={alert} />;
+  return <AlertDialog key={alert.id} alert={alert} colours={{ ...plainColours, ...colours }} />;
 }
 
-function AlertDialog({ alert }: { alert: QueuedAlert }): JSX.Element {
+function AlertDialog({ alert, colours }: { alert: QueuedAlert; colours: AlertColours }): JSX.Element {
   const dismissIfCancelable = () => {
     if (alert.cancelable) dismissAlert(alert.id);
   };
@@ -25,14 +32,20 @@ function AlertDialog({ alert }: { alert: QueuedAlert }): JSX.Element {
     <Modal transparent visible animationType="fade" onRequestClose={dismissIfCancelable}>
       <View style={styles.screen}>
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, { backgroundColor: colours.backdrop }]}
           onPress={dismissIfCancelable}
           accessible={false}
           testID="alert-backdrop"
         />
-        <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View
+          style={[styles.dialog, { backgroundColor: colours.surface }]}
+          role="alertdialog"
+          aria-label={alert.title}
+        >
+          <Text style={[styles.title, { color: colours.text }]}>{alert.title}</Text>
+          {alert.message ? (
+            <Text style={[styles.message, { color: colours.text }]}>{alert.message}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -41,7 +54,12 @@ function AlertDialog({ alert }: { alert: QueuedAlert }): JSX.Element {
                 onPress={() => press(button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                <Text
+                  style={[
+                    styles.buttonText,
+                    { color: button.style === 'destructive' ? colours.destructive : colours.button },
+                  ]}
+                >
                   {button.text}
                 </Text>
               </Pressable>
@@ -55,20 +73,18 @@ function AlertDialog({ alert }: { alert: QueuedAlert }): JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.blackTransparent },
+  backdrop: { ...StyleSheet.absoluteFill },
   dialog: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: palette.white,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: palette.textColor, marginBottom: 12 },
-  message: { fontSize: 15, color: palette.textColor, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  message: { fontSize: 15, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: palette.primary },
-  destructive: { color: LightTheme.colors.error },
+  buttonText: { fontSize: 15, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import type { AlertService } from './types';
 
-export type { AlertButton, AlertOptions, AlertService } from './types';
+export type { AlertButton, AlertColours, AlertHostProps, AlertOptions, AlertService } from './types';
 
 const alert = {
   showAlert(title, message, buttons, options) {

@@ -1,5 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import { logLine } from '@/lib/log';
 import type { BiometricsService } from './types';
 
 export type { BiometricsService } from './types';
@@ -14,7 +15,7 @@ async function confirmed(promptMessage: string): Promise<boolean> {
     });
     return outcome.success;
   } catch (error) {
-    console.log('Biometric prompt failed:', String(error));
+    logLine('Biometric prompt failed:', String(error));
     return false;
   }
 }

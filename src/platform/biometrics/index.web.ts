@@ -1,3 +1,4 @@
+import { logLine } from '@/lib/log';
 import type { BiometricsService } from './types';
 
 export type { BiometricsService } from './types';
@@ -60,7 +61,7 @@ const biometrics = {
       })) as PublicKeyCredential | null;
       return credential ? toBase64Url(credential.rawId) : null;
     } catch (error) {
-      console.log('Biometric enrolment did not complete:', String(error));
+      logLine('Biometric enrolment did not complete:', String(error));
       return null;
     }
   },
@@ -77,7 +78,7 @@ const biometrics = {
       });
       return assertion !== null;
     } catch (error) {
-      console.log('Biometric unlock did not complete:', String(error));
+      logLine('Biometric unlock did not complete:', String(error));
       return false;
     }
   },

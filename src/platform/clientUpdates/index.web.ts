@@ -1,3 +1,4 @@
+import { logLine } from '@/lib/log';
 import type { ClientUpdatesService } from './types';
 
 export type { ClientUpdatesService } from './types';
@@ -49,7 +50,7 @@ const clientUpdates = {
         },
         (error: unknown) => {
           // The client works as before without it; it only cannot open offline.
-          console.log('The offline client could not be installed:', String(error));
+          logLine('The offline client could not be installed:', String(error));
         },
       );
     }, REGISTER_DELAY_MS);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { logLine } from '@/lib/log';
 import type { DeviceService } from './types';
 
 export type { DeviceService, PlatformName } from './types';
@@ -15,7 +16,7 @@ function storedDeviceId(): string {
     window.localStorage.setItem(DEVICE_ID_KEY, created);
     return created;
   } catch (error) {
-    console.log('Device id cannot be kept in this browser', error);
+    logLine('Device id cannot be kept in this browser', error);
     return randomUUID();
   }
 }

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
+import { logLine } from '@/lib/log';
 import type { PushMessageHandler, PushService } from './types';
 
 export type { PushMessageHandler, PushService } from './types';
@@ -18,7 +19,7 @@ function ensureReceivedListener(): void {
       foregroundHandlers.forEach((handler) => handler(notification));
     } else if (backgroundHandler) {
       Promise.resolve(backgroundHandler(notification)).catch((error: unknown) =>
-        console.log('Background push handler failed', error),
+        logLine('Background push handler failed', error),
       );
     }
   });

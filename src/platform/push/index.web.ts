@@ -1,3 +1,4 @@
+import { logLine } from '@/lib/log';
 import type { PushService } from './types';
 
 export type { PushMessageHandler, PushService } from './types';
@@ -12,7 +13,7 @@ const push = {
     return false;
   },
   async getToken() {
-    console.log('Push messaging is not available in the browser');
+    logLine('Push messaging is not available in the browser');
     throw new Error('token unavailable');
   },
   onTokenRefresh() {

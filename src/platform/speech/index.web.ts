@@ -1,3 +1,4 @@
+import { logLine } from '@/lib/log';
 import { createRecognitionListeners } from './listeners';
 import type { SpeechService } from './types';
 
@@ -58,7 +59,7 @@ const speech = {
   async startRecognition({ lang }) {
     const Recognition = recognitionConstructor();
     if (!Recognition) {
-      console.log('Speech recognition is not available in this browser');
+      logLine('Speech recognition is not available in this browser');
       return;
     }
     discard(recognition);

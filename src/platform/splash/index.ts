@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { logLine } from '@/lib/log';
 import type { SplashService } from './types';
 
 export type { SplashService } from './types';
@@ -7,7 +8,7 @@ export type { SplashService } from './types';
 const splash = {
   preventAutoHide() {
     SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
-      console.log('Splash screen could not be held', error),
+      logLine('Splash screen could not be held', error),
     );
   },
   async hideSplash() {

@@ -1,10 +1,11 @@
 import * as Speech from 'expo-speech';
 
+import { logLine } from '@/lib/log';
 import type { TtsService } from './types';
 
 export type { TtsService } from './types';
 
-const logFailure = (error: unknown) => console.log('Text to speech failed', String(error));
+const logFailure = (error: unknown) => logLine('Text to speech failed', String(error));
 
 const tts = {
   speak(text, opts) {

@@ -1,13 +1,14 @@
+import { logLine } from '@/lib/log';
 import type { TtsService } from './types';
 
 export type { TtsService } from './types';
 
-const logFailure = (error: unknown) => console.log('Speech synthesis failed', String(error));
+const logFailure = (error: unknown) => logLine('Speech synthesis failed', String(error));
 
 const tts = {
   speak(text, opts) {
     if (typeof window === 'undefined' || !window.speechSynthesis || !window.SpeechSynthesisUtterance) {
-      console.log('Speech synthesis is not available in this browser');
+      logLine('Speech synthesis is not available in this browser');
       return;
     }
     try {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { showAlert } from '@/platform/alert';
 import { getPlatformName, getUniqueId } from '@/platform/device';
 import { getToken, onMessage, onTokenRefresh, requestPermission } from '@/platform/push';
-import { logLine } from '@/services/redact';
+import { logLine } from '@/lib/log';
 import { saveFirebaseToken, sendFirebaseToken } from '@/store/cal/actions';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { getUserSelector } from '@/store/user/selectors';

@@ -6,7 +6,7 @@ import {
   channelListSelector,
   mappingListSelector,
 } from '@/store/cal/selectors';
-import type { HotelEntry, SessionUser } from '@/store/user/reducer';
+import type { HotelEntry, SessionUser } from '../session';
 import { showSnackBar } from '@/widgets/snackBar';
 import {
   monthChangeRequest,
@@ -218,7 +218,7 @@ describe('channel manager', () => {
       const response = recordOf(answer.response);
       expect(response.status).toBe('Success');
       const [latest] = rowsOf(response.detail_log_list);
-      expect(latest).toEqual({ CTIME: expect.stringMatching(/\d/), I: 2, R: 123.5, MN: 5 });
+      expect(latest).toEqual({ CTIME: expect.stringMatching(/\d/), I: 2, R: 123.5, MN: 5, SS: 'N' });
     }
 
     await store.dispatch(cal.getCalenderInventory(roomTypeId, dayFromToday(21)));

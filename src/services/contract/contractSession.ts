@@ -9,7 +9,7 @@ import { setLocale, t } from '@/i18n';
 import * as cal from '@/store/cal/actions';
 import { statusSelector } from '@/store/statusSelectors';
 import * as user from '@/store/user/actions';
-import type { SessionUser } from '@/store/user/reducer';
+import type { SessionUser } from '../session';
 import {
   getReservationListSelector,
   getUserSelector,
@@ -100,8 +100,8 @@ export async function detailOf(reservationId: number): Promise<Row> {
  * Starts the stand-in for the test file and keeps the console and the message bar quiet: toasts are
  * only recorded, since the real bar's hide timer would outlive the file.
  */
-export function withContractStandIn(): StandIn {
-  const standIn = withStandIn();
+export function withContractStandIn(settings?: Parameters<typeof withStandIn>[0]): StandIn {
+  const standIn = withStandIn(settings);
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.mocked(showSnackBar).mockImplementation(() => undefined);

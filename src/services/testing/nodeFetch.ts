@@ -1,5 +1,11 @@
 import http from 'node:http';
 
+function headersOf(response: http.IncomingMessage): [string, string][] {
+  return Object.entries(response.headers).flatMap(([name, value]): [string, string][] =>
+    value === undefined ? [] : [[name, Array.isArray(value) ? value.join(', ') : value]],
+  );
+}
+
 /**
  * The platform fetch for tests: the Jest preset replaces the global one with a native-module stub,
  * so requests go through node:http here. It honours the abort signal like the real one.
@@ -19,7 +25,10 @@ export function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Pro
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () =>
           resolve(
-            new Response(Buffer.concat(chunks).toString('utf8'), { status: response.statusCode ?? 200 }),
+            new Response(Buffer.concat(chunks).toString('utf8'), {
+              status: response.statusCode ?? 200,
+              headers: headersOf(response),
+            }),
           ),
         );
         response.on('error', reject);

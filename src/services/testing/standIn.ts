@@ -5,8 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../../../server/app';
-import { defaultSettings } from '../../../server/settings';
-import { httpClient } from '../httpClient';
+import { defaultSettings, type ServerSettings } from '../../../server/settings';
 import { TEST_API_KEY } from './harness';
 import { nodeFetch } from './nodeFetch';
 import { freshStore } from './testStore';
@@ -30,18 +29,18 @@ export interface StandIn {
 /**
  * Starts the real stand-in server for the file, in process, on a free port and a fresh temporary data
  * folder (seeded with the demo property), and points the client's deployment settings at it. The
- * axios client and the plain fetch go through Node's http, as under the canned server. Every test
- * gets a fresh store, which the services read their session from. Test files mock 'expo-constants'
- * with an empty `extra` record.
+ * app's HTTP client goes through Node's http, as under the canned server. `settings` overrides the
+ * server's own (its fault settings, say). Every test gets a fresh store, which the services read their
+ * session from. Test files mock 'expo-constants' with an empty `extra` record.
  */
-export function withStandIn(): StandIn {
+export function withStandIn(settings: Partial<ServerSettings> = {}): StandIn {
   const standIn = {} as StandIn;
-  const originalAdapter = httpClient.defaults.adapter;
   const originalFetch = globalThis.fetch;
   let dataDir = '';
   beforeAll(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lunor-contract-'));
     standIn.app = await buildServer({
+      ...settings,
       dataDir,
       // No web client to serve: the static-file plugin, whose dependencies ship only as ES modules
       // that this Jest project does not transform, then stays unloaded.
@@ -55,16 +54,12 @@ export function withStandIn(): StandIn {
     extra.pmsBaseUrl = `${standIn.origin}/`;
     extra.pmsApiKey = TEST_API_KEY;
     extra.channelManagerUrl = `${standIn.origin}/Scripts/app_api.pl`;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): unknown };
-    httpClient.defaults.adapter = nodeAxios.getAdapter('http') as typeof originalAdapter;
     globalThis.fetch = nodeFetch as typeof fetch;
   });
   beforeEach(() => {
     freshStore();
   });
   afterAll(async () => {
-    httpClient.defaults.adapter = originalAdapter;
     globalThis.fetch = originalFetch;
     await standIn.app?.close();
     if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });

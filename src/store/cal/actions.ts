@@ -3,7 +3,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { channelService } from '@/services/channelService';
 import { somethingWentWrong } from '@/services/failureText';
 import { creatorsFor, resetCreator } from '../requestCreator';
-import type { HotelEntry } from '../user/reducer';
+import type { HotelEntry } from '@/services/session';
 import { actionTypes } from './actionTypes';
 
 export function saveChannelInfo(channelInfo: HotelEntry | null) {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { asList, asRecord, isRecord } from '@/lib/replyShape';
-import type { HotelEntry } from '../user/reducer';
+import type { HotelEntry } from '@/services/session';
 import { actionTypes } from './actionTypes';
 
 export interface CalState {

@@ -4,7 +4,7 @@ import { saveReport, type SavePart } from '@/i18n/saveReport';
 import type { QueryValue } from '@/services/query';
 import type { OptionItem } from '@/services/quotationService';
 import { toast, type RequestThunk } from '../requestThunk';
-import { runSettled } from '../settledRequest';
+import { settle } from '../settledRequest';
 import { UPDATE_DONE_MESSAGE } from '../user/actions';
 import { requestTypes } from '../user/actionTypes';
 import { addOption, addOptionItem, fetchQuotationDetails, updateQuotationNoteApi } from './actions';
@@ -61,7 +61,7 @@ export function updateQuotation(update: QuotationUpdate, onSettled?: (failedStep
       }
     }
     const outcomes = await Promise.all(
-      steps.map((step) => runSettled(step.thunk, dispatch, { quiet: true })),
+      steps.map((step) => settle(step.thunk, dispatch, { quiet: true })),
     );
     const failedSteps = steps
       .filter((_, index) => outcomes[index].outcome === 'error')

@@ -8,7 +8,7 @@ import {
   type UpdateTarget,
 } from '@/lib/updateConfirmation';
 import { channelService } from '@/services/channelService';
-import { logLine } from '@/services/redact';
+import { logLine } from '@/lib/log';
 import type { AppThunk } from '../index';
 import { actionTypes } from './actionTypes';
 import { recentUpdatesSelector } from './selectors';

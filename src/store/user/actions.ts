@@ -2,7 +2,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { INVALID_CREDENTIALS, NO_DATA_FOUND, pmsService } from '@/services/pmsService';
 import type { QueryValue } from '@/services/query';
-import { logLine } from '@/services/redact';
+import { logLine } from '@/lib/log';
 import { creatorsFor, resetCreator } from '../requestCreator';
 import { requestThunk, toast, type RequestThunk } from '../requestThunk';
 import { actionTypes } from './actionTypes';
@@ -209,17 +209,12 @@ export const deleteExtraReservation = fromPms(
 // Reset actions
 
 export const loginReset = resetCreator(actionTypes.LOGIN);
-export const getArchiveListReset = resetCreator(actionTypes.GET_ARCHIVE);
 export const reservationReset = resetCreator(actionTypes.RESERVATION);
 export const overviewofDayReset = resetCreator(actionTypes.OVERVIEWOFDAY);
 export const insertReservationReset = resetCreator(actionTypes.INSERT_RESERVATION);
 export const updateReservationReset = resetCreator(actionTypes.UPDATE_RESERVATION);
 export const getRoomListReset = resetCreator(actionTypes.ROOM_LIST);
 export const getReservationDetailsReset = resetCreator(actionTypes.GET_RESERVATION_DETAILS);
-export const insertRoomReservationReset = resetCreator(actionTypes.INSERT_ROOM_RESERVATION);
-export const deleteRoomReservationReset = resetCreator(actionTypes.DELETE_ROOM_RESERVATION);
-export const insertExtraReservationReset = resetCreator(actionTypes.INSERT_EXTRA_RESERVATION);
-export const deleteExtraReservationReset = resetCreator(actionTypes.DELETE_EXTRA_RESERVATION);
 export const getPlanReset = resetCreator(actionTypes.GET_PLANNING);
 export const getExtraListReset = resetCreator(actionTypes.EXTRA_LIST);
 export const getMessageListReset = resetCreator(actionTypes.MESSAGE_LIST);

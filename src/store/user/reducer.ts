@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { asList, isRecord } from '@/lib/replyShape';
+import type { SessionUser } from '@/services/session';
 import { actionTypes } from './actionTypes';
 import {
   initialReservationPaging,
@@ -35,25 +36,8 @@ export interface UserState {
   maintenanceData: unknown;
 }
 
-export interface HotelEntry {
-  hotel_name: string;
-  username_api: string;
-  password_api: string;
-  property_code_api: string;
-  label?: string;
-  value?: string;
-  [member: string]: unknown;
-}
-
-export interface SessionUser {
-  token: string;
-  id: string | number;
-  channel_info?: HotelEntry[];
-  username: string;
-  password: string;
-  archive: string;
-  [member: string]: unknown;
-}
+// The session's own types live with the services that read them.
+export type { HotelEntry, SessionUser } from '@/services/session';
 
 export interface ArchiveOption {
   label: string;

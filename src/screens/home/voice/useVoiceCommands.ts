@@ -9,7 +9,7 @@ import {
   stopRecognition,
 } from '@/platform/speech';
 import { speak } from '@/platform/tts';
-import { logLine } from '@/services/redact';
+import { logLine } from '@/lib/log';
 import { bulkUpdate } from '@/store/cal/actions';
 import { calRoomListSelector, mappingListSelector } from '@/store/cal/selectors';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
@@ -35,7 +35,7 @@ export function useVoiceCommands(
   const [heard, setHeard] = useState<string[]>([]);
   const [dialogOpen, setDialogOpen] = useState(false);
   const heardRef = useRef<string[]>([]);
-  // Updates sent by voice and not yet answered, oldest first: each success is confirmed aloud.
+  // The latest callback: an update's answer may come after the dashboard has drawn again.
   const onUpdateDoneRef = useRef(onUpdateDone);
   useEffect(() => {
     onUpdateDoneRef.current = onUpdateDone;

@@ -30,8 +30,3 @@ export function redact(value: unknown, depth = 0): unknown {
   }
   return copy;
 }
-
-/** The one way diagnostic lines leave the app. */
-export function logLine(message: string, ...details: unknown[]): void {
-  console.log(message, ...details.map((detail) => redact(detail)));
-}

@@ -1,0 +1,20 @@
+import { expect, test } from './fixtures';
+import { firstUse } from './signIn';
+
+test.describe('a reply far over any sane size', () => {
+  test('an 8 MB statistics reply is a failure message, and the screen stays usable', async ({ app }) => {
+    await firstUse(app);
+    await app.waitForLoadState('networkidle');
+    const huge = JSON.stringify({ note: 'x'.repeat(8 * 1024 * 1024) });
+    let served = 0;
+    await app.route(/json\.php\?.*x=tablestats/, async (route) => {
+      served += 1;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: huge });
+    });
+    await app.getByText('Stats', { exact: true }).click();
+    await expect(app.getByRole('alert')).toHaveText('Something went wrong.');
+    // An answer, however large, is not sent for again.
+    expect(served).toBe(1);
+    await expect(app.getByRole('columnheader')).toHaveCount(13);
+  });
+});
