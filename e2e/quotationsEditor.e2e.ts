@@ -194,9 +194,7 @@ test.describe('quotation editor', () => {
     await optionCards(app).last().getByRole('textbox', { name: 'Option' }).fill('Refused offer');
     await updateAndReload(app);
 
-    await expect(toast(app)).toHaveText(
-      'Note saved. 2 items saved. 1 option not saved: quotation locked.',
-    );
+    await expect(toast(app)).toHaveText('Note saved. 2 items saved. 1 option not saved: quotation locked.');
     const stored = await storedQuotation(pms, id);
     expect(stored.note).toBe('Sea view if possible');
     expect(stored.options.map((option) => option.name)).toEqual(before.options.map((option) => option.name));

@@ -93,9 +93,7 @@ describe('updateQuotation', () => {
     expect(statusOf()).toBe('ERROR');
     // One message for the whole update, no toast of the steps' own.
     expect(jest.mocked(showSnackBar).mock.calls).toEqual([
-      [
-        '2 options saved. Note not saved: Something went wrong. 1 item not saved: room type sold out.',
-      ],
+      ['2 options saved. Note not saved: Something went wrong. 1 item not saved: room type sold out.'],
     ]);
   });
 });

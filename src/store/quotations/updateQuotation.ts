@@ -60,9 +60,7 @@ export function updateQuotation(update: QuotationUpdate, onSettled?: (failedStep
         steps.push({ key, part: 'item', thunk: addOptionItem({ ...item, option_id: option.option_id }) });
       }
     }
-    const outcomes = await Promise.all(
-      steps.map((step) => settle(step.thunk, dispatch, { quiet: true })),
-    );
+    const outcomes = await Promise.all(steps.map((step) => settle(step.thunk, dispatch, { quiet: true })));
     const failedSteps = steps
       .filter((_, index) => outcomes[index].outcome === 'error')
       .map((step) => step.key);
