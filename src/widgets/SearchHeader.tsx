@@ -66,7 +66,7 @@ export function SearchHeader(props: Props) {
         </FixedText>
         {Platform.OS === 'web' && refreshing ? (
           <View role="progressbar" aria-label={t('refresh')} aria-busy style={styles.iconButton}>
-            <ActivityIndicator color={palette.white} />
+            <ActivityIndicator aria-hidden color={palette.white} />
           </View>
         ) : null}
         {Platform.OS === 'web' && !refreshing ? (

@@ -22,7 +22,13 @@ function AlertDialog({ alert }: { alert: QueuedAlert }): JSX.Element {
     button.onPress?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismissIfCancelable}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismissIfCancelable}
+      aria-label={alert.title}
+    >
       <View style={styles.screen}>
         <Pressable
           style={styles.backdrop}

@@ -40,7 +40,7 @@ export default function CalendarScreen() {
           onChange={calendar.chooseRoom}
         />
         <View style={styles.busy}>
-          {calendar.busy ? <ActivityIndicator color={palette.primary} /> : null}
+          {calendar.busy ? <ActivityIndicator color={palette.primary} accessibilityLabel={t('loading')} /> : null}
         </View>
         {calendar.roomTypeId !== '' ? (
           <MonthCalendar

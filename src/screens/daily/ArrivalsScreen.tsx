@@ -8,6 +8,7 @@ import { useLocale } from '@/i18n';
 import { CARD_ROW_HEIGHT, ReservationCard, type ReservationSummary } from '@/screens/reservations';
 import { SearchHeader } from '@/widgets/SearchHeader';
 import { ListBody, listWindow } from '@/widgets/ListBody';
+import { useReflow } from '@/widgets/useReflow';
 import { DayRow } from './DayRow';
 import { useArrivalsList } from './useArrivalsList';
 
@@ -24,6 +25,7 @@ export default function ArrivalsScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'arrivals'>>();
   const list = useArrivalsList(params);
+  const reflow = useReflow();
   const [searchOpen, setSearchOpen] = useState(false);
 
   const { reload } = list;
@@ -44,7 +46,7 @@ export default function ArrivalsScreen() {
         <FlatList
           data={list.shown}
           keyExtractor={keyOf}
-          getItemLayout={rowLayout}
+          getItemLayout={reflow ? undefined : rowLayout}
           renderItem={({ item }) => <ReservationCard summary={item} onPress={openEditor} />}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={reload} />}

@@ -11,6 +11,8 @@ import { getOverviewofdayListSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { ListBody, listWindow } from '@/widgets/ListBody';
+import { scrollRegion } from '@/widgets/scrollRegion';
+import { useReflow } from '@/widgets/useReflow';
 import { DAY_CARD_ROW_HEIGHT, DayEntryCard } from './DayEntryCard';
 import { DayRow } from './DayRow';
 import { overviewRows, rowOffsets, type OverviewRow } from './overviewRows';
@@ -39,6 +41,7 @@ export default function OverviewOfDayScreen() {
 
   const rows = useMemo(() => overviewRows(sections), [sections]);
   const offsets = useMemo(() => rowOffsets(rows, heightOf), [rows]);
+  const reflow = useReflow();
 
   const body = (
     <ListBody showsSkeleton={isLoading} showsList={hasDayData(stored)}>
@@ -47,7 +50,12 @@ export default function OverviewOfDayScreen() {
           data={rows}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
-          getItemLayout={(_, index) => ({ length: heightOf(rows[index]), offset: offsets[index], index })}
+          {...scrollRegion(t('overviewOfDay'))}
+          getItemLayout={
+            reflow
+              ? undefined
+              : (_, index) => ({ length: heightOf(rows[index]), offset: offsets[index], index })
+          }
           contentContainerStyle={styles.list}
           {...listWindow}
         />

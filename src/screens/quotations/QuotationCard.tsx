@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { accessibleName } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
+import { useReflow } from '@/widgets/useReflow';
 import { Icon } from '@/widgets/Icon';
 import { summaryLines, type QuotationSummary } from './quotationSummary';
 
@@ -17,19 +19,22 @@ interface Props {
 
 function QuotationCardView({ summary, onPress }: Props) {
   const [referer, dates, guests, status] = summaryLines(summary);
+  // Narrow windows wrap the lines and let the card grow; wider ones keep the fixed row the list places.
+  const reflow = useReflow();
+  const lines = reflow ? undefined : 1;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={referer}
+      accessibilityLabel={accessibleName([referer, dates, guests, status])}
       onPress={() => onPress(summary)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, reflow && styles.reflow, pressed && styles.pressed]}
     >
       <View style={styles.lines}>
-        <FixedText style={styles.referer} numberOfLines={1}>
+        <FixedText style={styles.referer} numberOfLines={lines}>
           {referer}
         </FixedText>
         {[dates, guests, status].map((line, index) => (
-          <FixedText key={index} style={styles.line} numberOfLines={1}>
+          <FixedText key={index} style={styles.line} numberOfLines={lines}>
             {line}
           </FixedText>
         ))}
@@ -53,6 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
+  reflow: { height: undefined, minHeight: QUOTATION_ROW_HEIGHT - CARD_GAP, paddingVertical: 10 },
   pressed: { opacity: 0.8 },
   lines: { flex: 1, marginRight: 8 },
   referer: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },
