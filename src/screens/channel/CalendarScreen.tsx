@@ -24,7 +24,7 @@ export default function CalendarScreen() {
       <HeaderBar
         title={t('calenar')}
         onBackPress={() => navigation.goBack()}
-        rightView={<Icon name="calendar-month-outline" size={25} color={palette.white} aria-hidden />}
+        picture={<Icon name="calendar-month-outline" size={25} color={palette.white} />}
       />
       <ConfirmationBar
         update={calendar.confirmation.update}

@@ -29,7 +29,8 @@ function QuotationCardView({ summary, onPress }: Props) {
       onPress={() => onPress(summary)}
       style={({ pressed }) => [styles.card, reflow && styles.reflow, pressed && styles.pressed]}
     >
-      <View style={styles.lines}>
+      {/* The card's name already reads these lines. */}
+      <View style={styles.lines} aria-hidden>
         <FixedText style={styles.referer} numberOfLines={lines}>
           {referer}
         </FixedText>

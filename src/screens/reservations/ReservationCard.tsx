@@ -37,7 +37,8 @@ function ReservationCardView({ summary, onPress }: Props) {
       ) : (
         <View style={styles.icon} />
       )}
-      <View style={styles.lines}>
+      {/* The card's name already reads these lines. */}
+      <View style={styles.lines} aria-hidden>
         <FixedText style={styles.reference} numberOfLines={lines}>
           {summary.riferimento ?? ''}
         </FixedText>
