@@ -52,11 +52,17 @@ async function check(app: Page, screen: string, findings: Finding[]) {
     serious: violations
       .filter((violation) => violation.id !== 'color-contrast')
       .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
+      .map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      ),
   });
 }
 
-const back = (app: Page) => app.getByRole('button', { name: /^(Back|Indietro)$/ }).last().click();
+const back = (app: Page) =>
+  app
+    .getByRole('button', { name: /^(Back|Indietro)$/ })
+    .last()
+    .click();
 
 /** The first card of a list, as a person would pick it: the first button below the header's own. */
 const firstCard = (app: Page, texts: TextTable) =>

@@ -17,13 +17,7 @@ interface Props {
 /** A bottom sheet over the lower 30% of the screen: "Cancel" and "Select" above the wheels. */
 export function PickerSheet({ visible, title, onCancel, onSelect, children }: Props) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onCancel}
-      aria-label={title}
-    >
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.screen}>
         <View style={styles.sheet}>
           <View style={styles.topBar}>

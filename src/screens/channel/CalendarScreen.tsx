@@ -40,7 +40,9 @@ export default function CalendarScreen() {
           onChange={calendar.chooseRoom}
         />
         <View style={styles.busy}>
-          {calendar.busy ? <ActivityIndicator color={palette.primary} accessibilityLabel={t('loading')} /> : null}
+          {calendar.busy ? (
+            <ActivityIndicator color={palette.primary} accessibilityLabel={t('loading')} />
+          ) : null}
         </View>
         {calendar.roomTypeId !== '' ? (
           <MonthCalendar

@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { accessibleName } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { useReflow } from '@/widgets/useReflow';
-import { keepSpaces } from '@/widgets/keepSpaces';
+import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { channelLine } from '@/screens/reservations';
 import type { DayEntry } from './overviewSections';
 
@@ -33,7 +33,11 @@ function DayEntryCardView({ entry }: { entry: DayEntry }) {
         {entry.riferimento}
       </FixedText>
       {lines.map((line, index) => (
-        <FixedText key={index} style={[styles.line, keepSpaces]} numberOfLines={reflow ? undefined : 1}>
+        <FixedText
+          key={index}
+          style={[styles.line, reflow ? keepSpacesWrapping : keepSpaces]}
+          numberOfLines={reflow ? undefined : 1}
+        >
           {line}
         </FixedText>
       ))}

@@ -5,7 +5,7 @@ import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { accessibleName } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
-import { keepSpaces } from '@/widgets/keepSpaces';
+import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { channelLine, type ReservationSummary } from './reservationSummary';
 import { Icon } from '@/widgets/Icon';
 import { useReflow } from '@/widgets/useReflow';
@@ -42,7 +42,7 @@ function ReservationCardView({ summary, onPress }: Props) {
         <FixedText style={styles.reference} numberOfLines={lines}>
           {summary.riferimento ?? ''}
         </FixedText>
-        <FixedText style={[styles.line, keepSpaces]} numberOfLines={lines}>
+        <FixedText style={[styles.line, reflow ? keepSpacesWrapping : keepSpaces]} numberOfLines={lines}>
           {dates}
         </FixedText>
         <FixedText style={styles.line} numberOfLines={lines}>
