@@ -34,8 +34,8 @@ test.describe('names that carry the content', () => {
 
     await app.getByRole('button', { name: 'Back' }).click();
     await openRow(app, 'Bulk update');
-    await expect(app.getByRole('button', { name: 'From Date, Select' })).toBeVisible();
-    await expect(app.getByRole('button', { name: 'To Date, Select' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'From, Select' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'To, Select' })).toBeVisible();
     await expect(app.getByRole('heading', { name: 'Bulk update' })).toBeVisible();
   });
 });
@@ -51,6 +51,7 @@ test.describe('keyboard', () => {
     await app.getByPlaceholder('Username').fill('demo');
     await app.getByPlaceholder('Password').fill('demo');
     await app.getByLabel('Select Archive').selectOption('demo');
+    await app.getByLabel('Select Language').selectOption('English');
     await app.getByPlaceholder('Password').press('Enter');
     await expect(app.getByText('Enter 4 PIN Password')).toBeVisible();
 
@@ -127,7 +128,7 @@ test.describe('large text reflows at 206 px wide', () => {
     await app.getByRole('button', { name: 'Back' }).first().click();
 
     await openRow(app, 'Bulk update');
-    await expect(app.getByRole('button', { name: 'From Date, Select' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'From, Select' })).toBeVisible();
     await app.screenshot({ path: '/tmp/a11y-206-bulk.png' });
     expect(await clippedTexts(app)).toEqual([]);
     await app.getByRole('button', { name: 'Back' }).click();

@@ -26,6 +26,8 @@ export function usePinKeys({ onDigit, onBackspace, onEnter }: PinKeys) {
         else return;
         event.preventDefault();
       };
+      // A field of the screen below (the login's password) would otherwise keep the keys.
+      if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
       document.addEventListener('keydown', onKeyDown);
       return () => document.removeEventListener('keydown', onKeyDown);
     }, [onDigit, onBackspace, onEnter]),
