@@ -37,7 +37,7 @@ interface SheetProps {
 /** The full-screen sheet of a list's add form: its title, its fields, and "Cancel" and "Add". */
 export function AddSheet({ visible, title, adding, onClose, onAdd, children }: SheetProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
       <ScrollView
         style={styles.sheet}
         contentContainerStyle={styles.content}
@@ -81,6 +81,7 @@ export function StayAndContactFields({ values, onChange, fromLabel, toLabel }: S
     <>
       <Field label={t(fromLabel)}>
         <DateField
+          label={t(fromLabel)}
           date={values.from}
           format="YYYY-MM-DD"
           mode="date"
@@ -90,6 +91,7 @@ export function StayAndContactFields({ values, onChange, fromLabel, toLabel }: S
       </Field>
       <Field label={t(toLabel)}>
         <DateField
+          label={t(toLabel)}
           date={values.to}
           format="YYYY-MM-DD"
           mode="date"

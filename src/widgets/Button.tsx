@@ -62,7 +62,7 @@ export function Button({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={filled[variant] ? palette.white : palette.primary} />
+        <ActivityIndicator aria-hidden color={filled[variant] ? palette.white : palette.primary} />
       ) : (
         <>
           <FixedText style={[styles.text, filled[variant] && styles.filledText]}>{title}</FixedText>

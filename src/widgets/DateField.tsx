@@ -84,7 +84,7 @@ export function DateField({
           {shownText ?? t('select')}
         </Text>
       </Pressable>
-      <PickerSheet visible={open} onCancel={close} onSelect={select}>
+      <PickerSheet visible={open} title={label ?? t('date')} onCancel={close} onSelect={select}>
         <DateWheelPicker
           value={pickerValue}
           minimumDate={earliest}

@@ -34,7 +34,10 @@ function RoundButton({
   );
 }
 
-/** The download button at the left and the add button at the right, floating over the list. */
+/**
+ * The download button at the left and the add button at the right, floating over the list. Screens
+ * place it ahead of the list, so it comes first in the focus order; it is drawn above the list.
+ */
 export function FloatingActions({ onDownload, onAdd, addLabel }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
@@ -54,6 +57,7 @@ const styles = StyleSheet.create({
     right: 20,
     flexDirection: 'row',
     justifyContent: 'space-between',
+    zIndex: 2,
   },
   button: {
     width: 56,

@@ -19,6 +19,7 @@ import { t } from '../i18n';
 import { FixedText } from './FixedText';
 import { textStyles } from './textStyles';
 import { Icon } from './Icon';
+import { useReflow } from './useReflow';
 
 const BAR_HEIGHT = 50;
 
@@ -29,6 +30,8 @@ export interface HeaderBarProps {
   /** Style additions for the back button image. */
   backIcon?: StyleProp<ImageStyle>;
   onBackPress?: () => void;
+  /** The screen's picture, between the back button and the title; left out for screen readers. */
+  picture?: ReactNode;
   rightView?: ReactNode;
   rightViewStyle?: StyleProp<ViewStyle>;
 }
@@ -38,21 +41,21 @@ export function HeaderBar({
   leftIcon,
   backIcon,
   onBackPress,
+  picture,
   rightView,
   rightViewStyle,
 }: HeaderBarProps): JSX.Element {
   // Works with or without a SafeAreaProvider above it.
   const statusBarHeight = useContext(SafeAreaInsetsContext)?.top ?? NativeStatusBar.currentHeight ?? 0;
+  // In a narrow window the title wraps and the bar grows, rather than cutting the title short.
+  const reflow = useReflow();
   return (
     <View
       role="banner"
-      style={[styles.bar, { height: BAR_HEIGHT + statusBarHeight, paddingTop: statusBarHeight }]}
+      style={[styles.bar, { minHeight: BAR_HEIGHT + statusBarHeight, paddingTop: statusBarHeight }]}
     >
       <StatusBar style="dark" />
       <View style={styles.content}>
-        <FixedText style={[textStyles.lightTitle, styles.title]} numberOfLines={1} role="heading">
-          {title}
-        </FixedText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('back')}
@@ -65,7 +68,19 @@ export function HeaderBar({
             <Icon name="arrow-left" size={25} color={LightTheme.colors.white} aria-hidden />
           )}
         </Pressable>
-        {rightView ? <View style={[styles.right, rightViewStyle]}>{rightView}</View> : null}
+        {picture ? (
+          <View style={styles.picture} aria-hidden>
+            {picture}
+          </View>
+        ) : null}
+        <FixedText
+          style={[textStyles.lightTitle, styles.title]}
+          numberOfLines={reflow ? undefined : 1}
+          role="heading"
+        >
+          {title}
+        </FixedText>
+        <View style={[styles.right, rightViewStyle]}>{rightView}</View>
       </View>
     </View>
   );
@@ -77,25 +92,19 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
     zIndex: 1,
   },
-  content: { height: BAR_HEIGHT, justifyContent: 'center' },
-  title: { color: LightTheme.colors.white, textAlign: 'center', marginHorizontal: 60 },
-  back: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: 50,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  content: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, minWidth: 0, color: LightTheme.colors.white, textAlign: 'center', marginVertical: 4 },
+  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   backImage: { width: 25, height: 25, resizeMode: 'contain' },
+  picture: { marginRight: 4 },
+  // As wide as the back button at least, so a title without a right view stays centred.
   right: {
-    position: 'absolute',
-    right: 15,
-    bottom: 0,
-    height: 50,
+    minWidth: 50,
+    minHeight: 50,
+    paddingRight: 15,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'flex-end',
   },
 });
 

@@ -23,7 +23,7 @@ function FadingLayer() {
       accessibilityLabel={t('loading')}
       accessibilityRole="progressbar"
     >
-      <ActivityIndicator size="large" color={LightTheme.colors.primary} />
+      <ActivityIndicator aria-hidden size="large" color={LightTheme.colors.primary} />
     </Animated.View>
   );
 }

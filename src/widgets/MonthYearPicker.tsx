@@ -39,6 +39,7 @@ export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
   return (
     <PickerSheet
       visible={visible}
+      title={`${t('picker_month')}, ${t('picker_year')}`}
       onCancel={() => onDone(undefined)}
       onSelect={() => onDone(new Date(picked.year, picked.month, 1))}
     >

@@ -5,13 +5,14 @@ import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { FixedText } from './FixedText';
 import { SkeletonList } from './SkeletonList';
+import { useReflow } from './useReflow';
 
 interface Props<T> {
   /** The first page is on its way and no pull-to-refresh is: placeholders instead of rows. */
   showsSkeleton: boolean;
   rows: readonly T[];
   keyOf: (row: T, index: number) => string;
-  /** Every row's height, gap included, so rows are placed without measuring them. */
+  /** Every row's height, gap included, so rows are placed without measuring them (unless lines wrap). */
   rowHeight: number;
   renderRow: (row: T) => ReactElement;
   refreshing: boolean;
@@ -26,6 +27,7 @@ interface Props<T> {
 /** A list body: skeleton while the first page loads, then the rows, or "No data available". */
 export function PagedList<T>(props: Props<T>) {
   const { showsSkeleton, rows, keyOf, rowHeight, renderRow, refreshing, onRefresh, onEndReached } = props;
+  const reflow = useReflow();
   if (showsSkeleton) return <SkeletonList />;
   if (rows.length === 0) {
     return (
@@ -38,7 +40,9 @@ export function PagedList<T>(props: Props<T>) {
     <FlatList
       data={rows}
       keyExtractor={keyOf}
-      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      getItemLayout={
+        reflow ? undefined : (_, index) => ({ length: rowHeight, offset: rowHeight * index, index })
+      }
       renderItem={({ item }) => renderRow(item)}
       contentContainerStyle={{ paddingBottom: props.bottomSpace }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -46,7 +50,12 @@ export function PagedList<T>(props: Props<T>) {
       onEndReachedThreshold={0.5}
       ListFooterComponent={
         props.showsFooter ? (
-          <ActivityIndicator size="large" color={palette.primary} style={styles.footer} />
+          <ActivityIndicator
+            size="large"
+            color={palette.primary}
+            style={styles.footer}
+            accessibilityLabel={t('loading')}
+          />
         ) : null
       }
       initialNumToRender={10}

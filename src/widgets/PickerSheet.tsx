@@ -6,6 +6,8 @@ import { ModalSnackBarHost } from './snackBar';
 
 interface Props {
   visible: boolean;
+  /** What assistive technology calls the sheet. */
+  title: string;
   /** "Cancel" and the system back action; nothing is reported. */
   onCancel: () => void;
   onSelect: () => void;
@@ -13,9 +15,9 @@ interface Props {
 }
 
 /** A bottom sheet over the lower 30% of the screen: "Cancel" and "Select" above the wheels. */
-export function PickerSheet({ visible, onCancel, onSelect, children }: Props) {
+export function PickerSheet({ visible, title, onCancel, onSelect, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.screen}>
         <View style={styles.sheet}>
           <View style={styles.topBar}>

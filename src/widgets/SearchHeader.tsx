@@ -7,6 +7,7 @@ import { fonts, palette } from '@/app/palette';
 import { LightTheme, useThemeColors } from '@/app/theme';
 import { t } from '@/i18n';
 import { FixedText } from './FixedText';
+import { useReflow } from './useReflow';
 import { lightTitle } from './textStyles';
 import { HeaderIconButton } from './HeaderIconButton';
 
@@ -41,6 +42,8 @@ export function SearchHeader(props: Props) {
   } = props;
   const { top } = useSafeAreaInsets();
   const colours = useThemeColors();
+  // In a narrow window the title wraps and the bar grows, rather than cutting the title short.
+  const reflow = useReflow();
   let middle: ReactNode;
   if (searchOpen) {
     middle = (
@@ -62,12 +65,16 @@ export function SearchHeader(props: Props) {
   } else {
     middle = (
       <>
-        <FixedText accessibilityRole="header" numberOfLines={1} style={[lightTitle, styles.title]}>
+        <FixedText
+          accessibilityRole="header"
+          numberOfLines={reflow ? undefined : 1}
+          style={[lightTitle, styles.title]}
+        >
           {title}
         </FixedText>
         {Platform.OS === 'web' && refreshing ? (
           <View role="progressbar" aria-label={t('refresh')} aria-busy style={styles.iconButton}>
-            <ActivityIndicator color={palette.white} />
+            <ActivityIndicator aria-hidden color={palette.white} />
           </View>
         ) : null}
         {Platform.OS === 'web' && !refreshing ? (
@@ -106,7 +113,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   iconButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: palette.white, textAlign: 'center' },
+  title: { flex: 1, minWidth: 0, color: palette.white, textAlign: 'center', marginVertical: 4 },
   searchField: {
     flex: 1,
     height: 36,

@@ -18,6 +18,7 @@ export const iconGlyphs = {
   email: 983534,
   'email-outline': 983536,
   eye: 983560,
+  history: 983770,
   'link-variant': 983865,
   'lock-outline': 983873,
   logout: 983875,
@@ -28,5 +29,6 @@ export const iconGlyphs = {
   plus: 984085,
   'plus-circle': 984087,
   refresh: 984144,
+  update: 984752,
   whatsapp: 984483,
 } as const;

@@ -5,3 +5,7 @@ import { Platform, type TextStyle } from 'react-native';
  * browser would fold them into one, since a one-line text does not wrap.
  */
 export const keepSpaces: TextStyle = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : {};
+
+/** The same for a text that may wrap: its spaces stay, and its lines still break where they must. */
+export const keepSpacesWrapping: TextStyle =
+  Platform.OS === 'web' ? ({ whiteSpace: 'pre-wrap' } as TextStyle) : {};

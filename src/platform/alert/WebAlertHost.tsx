@@ -29,7 +29,13 @@ function AlertDialog({ alert, colours }: { alert: QueuedAlert; colours: AlertCol
     button.onPress?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismissIfCancelable}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismissIfCancelable}
+      aria-label={alert.title}
+    >
       <View style={styles.screen}>
         <Pressable
           style={[styles.backdrop, { backgroundColor: colours.backdrop }]}

@@ -65,7 +65,8 @@ export default function AddServerUrlScreen() {
             keyboardType="url"
             autoCapitalize="none"
             autoCorrect={false}
-            multiline
+            returnKeyType="next"
+            onSubmitEditing={onNextStep}
             value={url}
             onChangeText={setUrl}
           />

@@ -105,6 +105,8 @@ export default function LoginScreen() {
             autoCorrect={false}
             value={username}
             onChangeText={setUsername}
+            returnKeyType="go"
+            onSubmitEditing={onLogin}
             containerStyle={styles.field}
           />
           <TextField
@@ -116,6 +118,8 @@ export default function LoginScreen() {
             autoCorrect={false}
             value={password}
             onChangeText={setPassword}
+            returnKeyType="go"
+            onSubmitEditing={onLogin}
             containerStyle={styles.field}
           />
           <OptionPicker

@@ -17,6 +17,7 @@ import { PinKeypad } from './pin/PinKeypad';
 import { SquareBackButton } from './pin/SquareBackButton';
 import { useBiometricOffer, useBiometricUnlock } from './pin/useBiometricUnlock';
 import { appendDigit, isComplete, removeLastDigit } from './pin/pinDigits';
+import { usePinKeys } from './pin/usePinKeys';
 
 export const INVALID_PIN_MESSAGE = 'Invalid mPIN. Please try login.';
 
@@ -57,6 +58,13 @@ export default function PinScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [digits]);
 
+  const typeDigit = useCallback((digit: string) => setDigits((current) => appendDigit(current, digit)), []);
+  const eraseDigit = useCallback(() => setDigits(removeLastDigit), []);
+  const submit = useCallback(() => {
+    if (isComplete(digits)) void check(digits);
+  }, [check, digits]);
+  usePinKeys({ onDigit: typeDigit, onBackspace: eraseDigit, onEnter: submit });
+
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -77,9 +85,9 @@ export default function PinScreen() {
       </View>
       <PinKeypad
         showSubmit={isComplete(digits)}
-        onDigit={(digit) => setDigits((current) => appendDigit(current, digit))}
-        onBackspace={() => setDigits(removeLastDigit)}
-        onSubmit={() => void check(digits)}
+        onDigit={typeDigit}
+        onBackspace={eraseDigit}
+        onSubmit={submit}
       />
     </View>
   );

@@ -22,6 +22,7 @@ import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { DateField } from '@/widgets/DateField';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { Icon } from '@/widgets/Icon';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { showSnackBar } from '@/widgets/snackBar';
@@ -120,7 +121,13 @@ export default function BulkUpdateScreen() {
   };
 
   const back = () => navigation.goBack();
-  const header = <HeaderBar title={t('bulkUpdate')} onBackPress={back} />;
+  const header = (
+    <HeaderBar
+      title={t('bulkUpdate')}
+      onBackPress={back}
+      picture={<Icon name="update" size={25} color={palette.white} />}
+    />
+  );
   if (roomsLoading || mappingsLoading) {
     return (
       <View style={styles.screen}>

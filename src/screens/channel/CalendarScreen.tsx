@@ -24,7 +24,7 @@ export default function CalendarScreen() {
       <HeaderBar
         title={t('calenar')}
         onBackPress={() => navigation.goBack()}
-        rightView={<Icon name="calendar-month-outline" size={25} color={palette.white} aria-hidden />}
+        picture={<Icon name="calendar-month-outline" size={25} color={palette.white} />}
       />
       <ConfirmationBar
         update={calendar.confirmation.update}
@@ -40,7 +40,9 @@ export default function CalendarScreen() {
           onChange={calendar.chooseRoom}
         />
         <View style={styles.busy}>
-          {calendar.busy ? <ActivityIndicator color={palette.primary} /> : null}
+          {calendar.busy ? (
+            <ActivityIndicator color={palette.primary} accessibilityLabel={t('loading')} />
+          ) : null}
         </View>
         {calendar.roomTypeId !== '' ? (
           <MonthCalendar

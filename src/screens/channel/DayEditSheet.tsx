@@ -103,7 +103,7 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
           </ScrollView>
         ) : (
           <View style={styles.loading} accessibilityLabel={t('loading')} accessibilityRole="progressbar">
-            <ActivityIndicator size="large" color={LightTheme.colors.primary} />
+            <ActivityIndicator aria-hidden size="large" color={LightTheme.colors.primary} />
           </View>
         )}
       </View>

@@ -36,7 +36,7 @@ export function FormButtons(props: {
 export function ScreenLoading() {
   return (
     <View style={styles.loading} accessibilityLabel={t('loading')} accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={LightTheme.colors.primary} />
+      <ActivityIndicator aria-hidden size="large" color={LightTheme.colors.primary} />
     </View>
   );
 }

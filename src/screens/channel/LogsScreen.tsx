@@ -21,6 +21,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { DateField } from '@/widgets/DateField';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { Icon } from '@/widgets/Icon';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { showSnackBar } from '@/widgets/snackBar';
@@ -104,7 +105,13 @@ export default function LogsScreen() {
   };
 
   const back = () => navigation.goBack();
-  const header = <HeaderBar title={t('logs')} onBackPress={back} />;
+  const header = (
+    <HeaderBar
+      title={t('logs')}
+      onBackPress={back}
+      picture={<Icon name="history" size={25} color={palette.white} />}
+    />
+  );
   if (mappingsLoading || channelsLoading) {
     return (
       <View style={styles.screen}>

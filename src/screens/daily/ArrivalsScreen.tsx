@@ -11,6 +11,7 @@ import { CARD_ROW_HEIGHT, ReservationCard, type ReservationSummary } from '@/scr
 import { SearchHeader } from '@/widgets/SearchHeader';
 import { ListBody, listWindow } from '@/widgets/ListBody';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
+import { useReflow } from '@/widgets/useReflow';
 import { DayRow } from './DayRow';
 import { useArrivalsList } from './useArrivalsList';
 
@@ -27,6 +28,7 @@ export default function ArrivalsScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'arrivals'>>();
   const list = useArrivalsList(params);
+  const reflow = useReflow();
   const [searchOpen, setSearchOpen] = useState(false);
   // The list follows the route's day, so the page address keeps the day shown.
   const [, setDateParam] = useAddressParam('date');
@@ -61,7 +63,7 @@ export default function ArrivalsScreen() {
         <FlatList
           data={list.shown}
           keyExtractor={keyOf}
-          getItemLayout={rowLayout}
+          getItemLayout={reflow ? undefined : rowLayout}
           renderItem={({ item }) => <ReservationCard summary={item} onPress={openEditor} />}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={reload} />}

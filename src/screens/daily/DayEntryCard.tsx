@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
+import { accessibleName } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
-import { keepSpaces } from '@/widgets/keepSpaces';
+import { useReflow } from '@/widgets/useReflow';
+import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { channelLine } from '@/screens/reservations';
 import type { DayEntry } from './overviewSections';
 
@@ -19,13 +21,23 @@ function DayEntryCardView({ entry }: { entry: DayEntry }) {
     `${t('no_of_adult')}: ${entry.adulti}      ${t('no_Of_child')}: ${entry.bambini}`,
     `${t('price')}: ${entry.totale}`,
   ];
+  // Narrow windows wrap the lines and let the card grow; wider ones keep the fixed row the list places.
+  const reflow = useReflow();
   return (
-    <View style={styles.card} role="group" aria-label={entry.riferimento}>
-      <FixedText style={styles.reference} numberOfLines={1}>
+    <View
+      style={[styles.card, reflow && styles.reflow]}
+      role="group"
+      aria-label={accessibleName([entry.riferimento, ...lines])}
+    >
+      <FixedText style={styles.reference} numberOfLines={reflow ? undefined : 1}>
         {entry.riferimento}
       </FixedText>
       {lines.map((line, index) => (
-        <FixedText key={index} style={[styles.line, keepSpaces]} numberOfLines={1}>
+        <FixedText
+          key={index}
+          style={[styles.line, reflow ? keepSpacesWrapping : keepSpaces]}
+          numberOfLines={reflow ? undefined : 1}
+        >
           {line}
         </FixedText>
       ))}
@@ -46,6 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
+  reflow: { height: undefined, minHeight: DAY_CARD_ROW_HEIGHT - CARD_GAP, paddingVertical: 12 },
   reference: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },
   line: { fontSize: 13, fontFamily: fonts.regular, color: palette.textColor, marginTop: 6 },
 });

@@ -21,6 +21,7 @@ export function DayRow({ day, onDayChange }: Props) {
     <View style={styles.row}>
       <FixedText style={[fieldTitle, styles.label]}>{t('date')}</FixedText>
       <DateField
+        label={t('date')}
         date={day || undefined}
         format="YYYY-MM-DD"
         mode="date"

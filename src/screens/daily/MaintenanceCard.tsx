@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
+import { accessibleName } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
+import { useReflow } from '@/widgets/useReflow';
 import type { MaintenanceNote } from './maintenanceNotes';
 
 export const CARD_SIDE_SPACE = 32;
@@ -19,9 +21,11 @@ interface Props {
   onOpenPicture: (note: MaintenanceNote) => void;
 }
 
-function Line({ label, value }: { label: string; value: string }) {
+const lineText = (label: string, value: string) => `${label}: ${value}`;
+
+function Line({ label, value, wraps }: { label: string; value: string; wraps: boolean }) {
   return (
-    <FixedText style={styles.line} numberOfLines={1}>
+    <FixedText style={styles.line} numberOfLines={wraps ? undefined : 1}>
       {`${label}: `}
       <FixedText style={styles.value}>{value}</FixedText>
     </FixedText>
@@ -29,11 +33,18 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 function MaintenanceCardView({ note, windowWidth, onOpenPicture }: Props) {
+  const lines: [string, string][] = [
+    [t('date'), note.date],
+    [t('no_of_rooms'), note.room],
+    [t('note'), note.note],
+  ];
+  // Narrow windows wrap the lines and let the card grow; wider ones keep the fixed row the list places.
+  const reflow = useReflow();
   return (
     <View style={[styles.card, { width: windowWidth - CARD_SIDE_SPACE }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('maintenance')} ${note.date}`}
+        accessibilityLabel={accessibleName(lines.map(([label, value]) => lineText(label, value)))}
         onPress={() => onOpenPicture(note)}
       >
         <View style={[styles.picture, { height: windowWidth / 2 }]}>
@@ -42,10 +53,10 @@ function MaintenanceCardView({ note, windowWidth, onOpenPicture }: Props) {
           ) : null}
         </View>
       </Pressable>
-      <View style={styles.lines}>
-        <Line label={t('date')} value={note.date} />
-        <Line label={t('no_of_rooms')} value={note.room} />
-        <Line label={t('note')} value={note.note} />
+      <View style={[styles.lines, reflow && styles.reflow]}>
+        {lines.map(([label, value]) => (
+          <Line key={label} label={label} value={value} wraps={reflow} />
+        ))}
       </View>
     </View>
   );
@@ -64,6 +75,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', backgroundColor: palette.lightGray },
   lines: { height: LINES_HEIGHT, paddingHorizontal: 14, justifyContent: 'center' },
+  reflow: { height: undefined, minHeight: LINES_HEIGHT, paddingVertical: 10 },
   line: { fontSize: 14, fontFamily: fonts.regular, color: palette.textColor, marginVertical: 3 },
   value: { fontWeight: '700' },
 });

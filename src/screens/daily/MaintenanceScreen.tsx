@@ -11,6 +11,7 @@ import { ListBody, listWindow } from '@/widgets/ListBody';
 import { MaintenanceCard, maintenanceRowHeight } from './MaintenanceCard';
 import type { MaintenanceNote } from './maintenanceNotes';
 import { PictureViewer } from './PictureViewer';
+import { useReflow } from '@/widgets/useReflow';
 import { useMaintenanceNotes } from './useMaintenanceNotes';
 
 const keyOf = (note: MaintenanceNote) => note.key;
@@ -24,13 +25,16 @@ export default function MaintenanceScreen() {
   const [viewed, setViewed] = useState<MaintenanceNote | undefined>();
 
   const rowHeight = maintenanceRowHeight(width);
+  const reflow = useReflow();
   const body = (
     <ListBody showsSkeleton={showsSkeleton} showsList={shown.length > 0}>
       {() => (
         <FlatList
           data={shown}
           keyExtractor={keyOf}
-          getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+          getItemLayout={
+            reflow ? undefined : (_, index) => ({ length: rowHeight, offset: rowHeight * index, index })
+          }
           renderItem={({ item }) => (
             <MaintenanceCard note={item} windowWidth={width} onOpenPicture={setViewed} />
           )}

@@ -13,6 +13,8 @@ import { FixedText } from '@/widgets/FixedText';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { ListBody, listWindow } from '@/widgets/ListBody';
+import { scrollRegion } from '@/widgets/scrollRegion';
+import { useReflow } from '@/widgets/useReflow';
 import { DAY_CARD_ROW_HEIGHT, DayEntryCard } from './DayEntryCard';
 import { DayRow } from './DayRow';
 import { overviewRows, rowOffsets, type OverviewRow } from './overviewRows';
@@ -48,6 +50,7 @@ export default function OverviewOfDayScreen() {
 
   const rows = useMemo(() => overviewRows(sections), [sections]);
   const offsets = useMemo(() => rowOffsets(rows, heightOf), [rows]);
+  const reflow = useReflow();
 
   const body = (
     <ListBody showsSkeleton={isLoading} showsList={hasDayData(stored)}>
@@ -56,7 +59,12 @@ export default function OverviewOfDayScreen() {
           data={rows}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
-          getItemLayout={(_, index) => ({ length: heightOf(rows[index]), offset: offsets[index], index })}
+          {...scrollRegion(t('overviewOfDay'))}
+          getItemLayout={
+            reflow
+              ? undefined
+              : (_, index) => ({ length: heightOf(rows[index]), offset: offsets[index], index })
+          }
           contentContainerStyle={styles.list}
           {...listWindow}
         />

@@ -14,7 +14,7 @@ interface Props {
 /** A note's picture over the whole screen; the back button and the device's back close it. */
 export function PictureViewer({ image, visible, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="Picture">
       <View style={styles.backdrop}>
         {image ? (
           <Image

@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { accessibleName } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
+import { useReflow } from '@/widgets/useReflow';
 import { Icon } from '@/widgets/Icon';
-import { keepSpaces } from '@/widgets/keepSpaces';
-import { clipText } from '@/lib/clipText';
+import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { summaryLines, type QuotationSummary } from './quotationSummary';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
@@ -19,19 +20,27 @@ interface Props {
 
 function QuotationCardView({ summary, onPress }: Props) {
   const [referer, dates, guests, status] = summaryLines(summary);
+  // Narrow windows wrap the lines and let the card grow; wider ones keep the fixed row the list places.
+  const reflow = useReflow();
+  const lines = reflow ? undefined : 1;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={clipText(referer)}
+      accessibilityLabel={accessibleName([referer, dates, guests, status])}
       onPress={() => onPress(summary)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, reflow && styles.reflow, pressed && styles.pressed]}
     >
-      <View style={styles.lines}>
-        <FixedText style={styles.referer} numberOfLines={1}>
+      {/* The card's name already reads these lines. */}
+      <View style={styles.lines} aria-hidden>
+        <FixedText style={styles.referer} numberOfLines={lines}>
           {referer}
         </FixedText>
         {[dates, guests, status].map((line, index) => (
-          <FixedText key={index} style={[styles.line, keepSpaces]} numberOfLines={1}>
+          <FixedText
+            key={index}
+            style={[styles.line, lines === 1 ? keepSpaces : keepSpacesWrapping]}
+            numberOfLines={lines}
+          >
             {line}
           </FixedText>
         ))}
@@ -55,6 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
+  reflow: { height: undefined, minHeight: QUOTATION_ROW_HEIGHT - CARD_GAP, paddingVertical: 10 },
   pressed: { opacity: 0.8 },
   lines: { flex: 1, marginRight: 8 },
   referer: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },

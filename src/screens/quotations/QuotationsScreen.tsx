@@ -66,6 +66,8 @@ export default function QuotationsScreen() {
         refreshing={pages.refreshing}
         searchesOnReturn={false}
       />
+      {/* Ahead of the list in the focus order: Tab reaches it before the rows that keep loading. */}
+      <FloatingActions onAdd={form.open} addLabel={t('add_new_quotation')} />
       <View style={styles.body}>
         <PagedList
           showsSkeleton={pages.showsSkeleton}
@@ -80,7 +82,6 @@ export default function QuotationsScreen() {
           bottomSpace={FLOATING_ACTIONS_SPACE}
         />
       </View>
-      <FloatingActions onAdd={form.open} addLabel={t('add_new_quotation')} />
       <AddQuotationForm
         visible={form.visible}
         form={form.form}

@@ -3,11 +3,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
-import { clipText } from '@/lib/clipText';
+import { accessibleName } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
-import { keepSpaces } from '@/widgets/keepSpaces';
+import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { channelLine, type ReservationSummary } from './reservationSummary';
 import { Icon } from '@/widgets/Icon';
+import { useReflow } from '@/widgets/useReflow';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
 export const CARD_ROW_HEIGHT = 96;
@@ -20,27 +21,32 @@ interface Props {
 
 function ReservationCardView({ summary, onPress }: Props) {
   const dates = `${t('from')}: ${summary.dal ?? ''}  ${t('to')}: ${summary.al ?? ''}`;
+  const channel = channelLine(summary);
+  // Narrow windows wrap the lines and let the card grow; wider ones keep the fixed row the list places.
+  const reflow = useReflow();
+  const lines = reflow ? undefined : 1;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={clipText(String(summary.riferimento ?? ''))}
+      accessibilityLabel={accessibleName([summary.riferimento, dates, channel])}
       onPress={() => onPress(summary)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, reflow && styles.reflow, pressed && styles.pressed]}
     >
       {summary.icon ? (
         <Image source={{ uri: summary.icon }} style={styles.icon} />
       ) : (
         <View style={styles.icon} />
       )}
-      <View style={styles.lines}>
-        <FixedText style={styles.reference} numberOfLines={1}>
+      {/* The card's name already reads these lines. */}
+      <View style={styles.lines} aria-hidden>
+        <FixedText style={styles.reference} numberOfLines={lines}>
           {summary.riferimento ?? ''}
         </FixedText>
-        <FixedText style={[styles.line, keepSpaces]} numberOfLines={1}>
+        <FixedText style={[styles.line, reflow ? keepSpacesWrapping : keepSpaces]} numberOfLines={lines}>
           {dates}
         </FixedText>
-        <FixedText style={styles.line} numberOfLines={1}>
-          {channelLine(summary)}
+        <FixedText style={styles.line} numberOfLines={lines}>
+          {channel}
         </FixedText>
       </View>
       <Icon name="chevron-right" size={26} color={palette.primary} />
@@ -62,6 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
+  reflow: { height: undefined, minHeight: CARD_ROW_HEIGHT - CARD_GAP, paddingVertical: 10 },
   pressed: { opacity: 0.8 },
   icon: { width: 40, height: 40, borderRadius: 6 },
   lines: { flex: 1, marginHorizontal: 12 },

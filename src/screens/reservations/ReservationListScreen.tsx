@@ -75,6 +75,10 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
       {!searchOpen && pages.submittedSearch !== '' ? (
         <SearchFilterBar searchText={pages.submittedSearch} onClear={refresh} />
       ) : null}
+      {/* Ahead of the list in the focus order: Tab reaches them before the rows that keep loading. */}
+      {kind.hasActions ? (
+        <FloatingActions onDownload={() => dispatch(downloadReservation(token))} onAdd={dialog.open} />
+      ) : null}
       <View style={styles.body}>
         <PagedList
           showsSkeleton={pages.showsSkeleton}
@@ -91,7 +95,6 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
       </View>
       {kind.hasActions ? (
         <>
-          <FloatingActions onDownload={() => dispatch(downloadReservation(token))} onAdd={dialog.open} />
           <AddReservationDialog
             visible={dialog.visible}
             form={dialog.form}

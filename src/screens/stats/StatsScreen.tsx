@@ -21,7 +21,7 @@ export default function StatsScreen() {
       <HeaderBar title={t('stats')} onBackPress={() => navigation.goBack()} />
       {isLoading || !rows ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={palette.accent} />
+          <ActivityIndicator size="large" color={palette.accent} accessibilityLabel={t('loading')} />
         </View>
       ) : (
         <>

@@ -1,9 +1,10 @@
 import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { calendarData, statsHeaderData } from '@/i18n';
+import { calendarData, statsHeaderData, t } from '@/i18n';
 import type { JsonRecord } from '@/lib/replyShape';
 import { FixedText } from '@/widgets/FixedText';
+import { scrollRegion } from '@/widgets/scrollRegion';
 import { figureColumns, figureText } from './statsTable';
 
 const FIRST_COLUMN_WIDTH = 90;
@@ -62,7 +63,7 @@ export function StatsTable({ rows }: { rows: readonly JsonRecord[] }) {
             />
           ))}
         </View>
-        <ScrollView horizontal>
+        <ScrollView horizontal {...scrollRegion(t('stats'))}>
           <View role="table">
             <View role="row" aria-label={titles.month} style={styles.row}>
               {figureColumns.map((column) => (

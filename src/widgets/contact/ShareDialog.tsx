@@ -31,7 +31,13 @@ const channels: readonly { channel: ShareChannel; icon: IconName; colour: string
 /** Picks the channel, confirms the recipient and hands the message to the phone's app. */
 export function ShareDialog({ visible, onClose, ...sources }: ShareDialogProps): JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('share_with')}
+    >
       <View style={styles.backdrop}>{visible ? <ShareCard {...sources} onClose={onClose} /> : null}</View>
       <ModalSnackBarHost />
     </Modal>
@@ -61,7 +67,7 @@ function ShareCard({ message, phone, email, onClose }: Omit<ShareDialogProps, 'v
   const recipientLabel = channel === 'Email' ? t('email') : t('phone');
 
   return (
-    <View style={styles.card} role="dialog" accessibilityLabel={t('share_with')}>
+    <View style={styles.card}>
       <FixedText style={styles.title} accessibilityRole="header">
         {t('share_with')}
       </FixedText>

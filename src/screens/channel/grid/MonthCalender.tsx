@@ -10,6 +10,7 @@ import { countRender } from '@/lib/renderCount';
 import type { RoomGrid } from '@/store/bookingUpdate/reducer';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
+import { scrollRegion } from '@/widgets/scrollRegion';
 import { DayCol } from './DayCol';
 import { CELL_WIDTH, ROW_HEIGHT } from './gridSizes';
 import type { Edit } from './pendingChanges';
@@ -91,6 +92,7 @@ export const MonthCalender = memo(function MonthCalender({ room, locale, onChang
         <ScrollView
           ref={strip}
           horizontal
+          {...scrollRegion(name)}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
           // The columns may be laid out after the month arrived: scroll once they are.

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
+import { onWebKeys } from '../webKeys';
 import { ROW_HEIGHT, CELL_WIDTH } from './gridSizes';
 
 interface Props {
@@ -23,6 +24,7 @@ export function RoomStatus({ label, closed, disabled = false, onFlip }: Props) {
         aria-checked={closed}
         disabled={disabled}
         onPress={onFlip}
+        {...onWebKeys({ ' ': () => (disabled ? undefined : onFlip()) })}
         style={[styles.pill, closed ? styles.closed : styles.open]}
       >
         <FixedText style={styles.text}>{closed ? t('close') : t('open')}</FixedText>

@@ -21,6 +21,8 @@ import {
   rowTops,
   sameSpan,
 } from './gridLayout';
+import { t } from '@/i18n';
+import { scrollRegion } from '@/widgets/scrollRegion';
 import { DayRow } from './DayRow';
 import { FixedRow } from './FixedRow';
 import { monthCells, type PlanEntry } from './planCells';
@@ -107,6 +109,7 @@ export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: 
         </View>
         <ScrollView
           horizontal
+          {...scrollRegion(t('planning'))}
           style={styles.dayArea}
           onScroll={onHorizontalScroll}
           scrollEventThrottle={16}

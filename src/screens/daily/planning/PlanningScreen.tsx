@@ -89,7 +89,7 @@ export default function PlanningScreen() {
       </Pressable>
       {loading ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={palette.accent} />
+          <ActivityIndicator size="large" color={palette.accent} accessibilityLabel={t('loading')} />
         </View>
       ) : (
         <PlanGrid planList={planList} days={days} onStayPress={showStay} />

@@ -28,7 +28,13 @@ export function VoiceDialog({
   onClose,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Vocal commands"
+    >
       <View style={styles.layer}>
         <View style={styles.card}>
           <FixedText role="heading" style={styles.title}>

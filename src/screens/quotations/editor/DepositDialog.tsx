@@ -31,9 +31,15 @@ export function DepositDialog(props: Props) {
     if (!requesting) onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={t('Request_Deposit')}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" accessibilityLabel={t('Request_Deposit')}>
+        <View style={styles.card}>
           <View style={styles.row}>
             <FixedText style={styles.label}>{t('percentage')}</FixedText>
             <TextField

@@ -10,6 +10,15 @@ interface Props {
   onToggle: () => void;
 }
 
+// The browser's Space presses only button roles; a checkbox takes it here (the phone ignores the prop).
+const spaceToggles = (onToggle: () => void): object => ({
+  onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    onToggle();
+  },
+});
+
 export function CheckBox({ label, checked, onToggle }: Props) {
   return (
     <Pressable
@@ -17,6 +26,7 @@ export function CheckBox({ label, checked, onToggle }: Props) {
       accessibilityLabel={label}
       aria-checked={checked}
       onPress={onToggle}
+      {...spaceToggles(onToggle)}
       style={styles.row}
       hitSlop={6}
     >

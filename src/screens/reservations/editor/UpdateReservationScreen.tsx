@@ -90,6 +90,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
         <View style={styles.half}>
           <FieldLabel text={t('from')} />
           <DateField
+            label={t('from')}
             date={form.from || undefined}
             format="YYYY-MM-DD"
             mode="date"
@@ -100,6 +101,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
         <View style={styles.half}>
           <FieldLabel text={t('to')} />
           <DateField
+            label={t('to')}
             date={form.to || undefined}
             format="YYYY-MM-DD"
             mode="date"
@@ -206,7 +208,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
         style={styles.update}
       >
         {editor.isUpdating ? (
-          <ActivityIndicator color={palette.white} />
+          <ActivityIndicator aria-hidden color={palette.white} />
         ) : (
           <FixedText style={styles.updateText}>{t('update')}</FixedText>
         )}

@@ -24,7 +24,7 @@ interface Props {
 export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: Props): JSX.Element {
   const shown = colour || DEFAULT_COLOUR;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onCancel} aria-label={t('color')}>
       <SafeAreaView style={styles.sheet}>
         <FixedText style={styles.title} accessibilityRole="header">
           {t('color')}
