@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { t } from '@/i18n';
-import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { RequestThunk } from '@/store/requestThunk';
 import { settledRequest } from '@/store/settledRequest';
@@ -30,6 +29,7 @@ import {
   reservationDetailsSelector,
   roomListSelector,
 } from '@/store/user/selectors';
+import { confirmRemoval } from '@/widgets/confirmRemoval';
 import { showSnackBar } from '@/widgets/snackBar';
 import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from '@/lib/options';
 import { presentDetail } from './detailFields';
@@ -48,18 +48,6 @@ import { useExtraRoomOptions } from './useExtraRoomOptions';
 
 type TextFieldName = 'referer' | 'phone' | 'email' | 'note';
 export type FlagName = 'paid' | 'prepaid' | 'noshow' | 'cancelled';
-
-function confirmRemoval(onYes: () => void): void {
-  showAlert(
-    t('alert'),
-    t('remove_alert'),
-    [
-      { text: t('no'), style: 'cancel' },
-      { text: t('yes'), onPress: onYes },
-    ],
-    { cancelable: false },
-  );
-}
 
 /** The editor's form, option lists and the reactions to its requests. */
 export function useReservationEditor(reservationId: string | number) {
