@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 import type { AppThunk, RootState } from './index';
 import { useSearchText, useTokenRef } from './listInputs';
+import { isLoadFailure } from './loadFailure';
 import { useRequestOutcome } from './useRequestOutcome';
 
 /** Where a paged list comes from: its request, where the store keeps what came back, and its status. */
@@ -49,6 +50,9 @@ export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row>
   const [submittedSearch, setSubmittedSearch] = useState('');
   const [askedPage, setAskedPage] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
+  // The last first page failed: the list says so and offers to ask again. A failed later page
+  // keeps the rows on screen and the toast alone tells of it.
+  const [failed, setFailed] = useState(false);
   // Read by reloads that fire from events (focus, a finished request) rather than from a render.
   const submittedRef = useRef('');
   const askedPageRef = useRef(1);
@@ -84,8 +88,9 @@ export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row>
   useRequestOutcome(
     source.base,
     source.reset,
-    () => {
+    (outcome, error) => {
       const state = store.getState();
+      if (askedPageRef.current === 1) setFailed(isLoadFailure(outcome, error));
       if (!source.pageInFlight(state, 'first', askedPageRef.current)) setRefreshing(false);
       const list = source.listOf(state);
       if (!list || list === takenList.current) return;
@@ -124,6 +129,8 @@ export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row>
     reloadFirstPage,
     loadMore,
     hasMore,
+    /** The last first page failed to load. */
+    failed,
     /** The footer spinner: a later page is on its way. */
     showsFooter: loadingLaterPage,
     // A pull-to-refresh keeps the rows under its indicator; with no rows to hold one, the skeleton shows.

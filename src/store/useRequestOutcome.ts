@@ -28,12 +28,13 @@ function useScreenFocused(track: boolean): boolean {
 
 /**
  * The one-shot status reaction: when the request of `base` has succeeded or failed (and, with
- * `whileFocused`, the screen is the visible one), dispatches `reset()` and then calls `onOutcome` once.
+ * `whileFocused`, the screen is the visible one), dispatches `reset()` and then calls `onOutcome` once,
+ * with the failure's error as it stood before the reset cleared it.
  */
 export function useRequestOutcome(
   base: string,
   reset: () => UnknownAction | AppThunk,
-  onOutcome: (outcome: RequestOutcome) => void,
+  onOutcome: (outcome: RequestOutcome, error: unknown) => void,
   options?: { whileFocused?: boolean },
 ): { isLoading: boolean } {
   const dispatch = useAppDispatch();
@@ -52,8 +53,9 @@ export function useRequestOutcome(
     // run of this effect (StrictMode, or another screen watching the same base) finds nothing to do.
     const current = store.getState().status[base];
     if (current !== 'SUCCESS' && current !== 'ERROR') return;
+    const error = store.getState().error[base];
     dispatch(latest.current.reset());
-    latest.current.onOutcome(current === 'SUCCESS' ? 'success' : 'error');
+    latest.current.onOutcome(current === 'SUCCESS' ? 'success' : 'error', error);
   }, [active, base, dispatch, status, store]);
 
   return { isLoading: status === 'LOADING' };

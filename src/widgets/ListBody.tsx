@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { SkeletonList } from './SkeletonList';
+import { LoadFailed } from './LoadFailed';
 import { NoDataText } from './NoDataText';
+import { SkeletonList } from './SkeletonList';
 
 /** How the daily lists are drawn ahead of the screen; their rows are of fixed height. */
 export const listWindow = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
@@ -9,13 +10,19 @@ export const listWindow = { initialNumToRender: 10, maxToRenderPerBatch: 10, win
 interface Props {
   showsSkeleton: boolean;
   showsList: boolean;
+  /** The load failed: "Couldn't load." and Retry in place of the list. */
+  failed: boolean;
+  onRetry: () => void;
   /** The list, drawn only when `showsList`. */
   children: () => ReactNode;
 }
 
-/** A daily list's place on screen: the skeleton while loading, else the list, else "No data available". */
-export function ListBody({ showsSkeleton, showsList, children }: Props) {
+/**
+ * A daily list's place on screen: the skeleton while loading, else the list, else "Couldn't load."
+ * after a failed load or "No data available".
+ */
+export function ListBody({ showsSkeleton, showsList, failed, onRetry, children }: Props) {
   if (showsSkeleton) return <SkeletonList />;
   if (showsList) return children();
-  return <NoDataText />;
+  return failed ? <LoadFailed onRetry={onRetry} /> : <NoDataText />;
 }

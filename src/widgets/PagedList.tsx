@@ -1,15 +1,18 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
-import { FixedText } from './FixedText';
+import { palette } from '@/app/palette';
+import { LoadFailed } from './LoadFailed';
+import { NoDataText } from './NoDataText';
 import { SkeletonList } from './SkeletonList';
 import { useReflow } from './useReflow';
 
 interface Props<T> {
   /** The first page is on its way and no pull-to-refresh is: placeholders instead of rows. */
   showsSkeleton: boolean;
+  /** The first page failed: "Couldn't load." and Retry in place of the rows. */
+  failed: boolean;
+  onRetry: () => void;
   rows: readonly T[];
   keyOf: (row: T, index: number) => string;
   /** Every row's height, gap included, so rows are placed without measuring them (unless lines wrap). */
@@ -24,18 +27,15 @@ interface Props<T> {
   bottomSpace: number;
 }
 
-/** A list body: skeleton while the first page loads, then the rows, or "No data available". */
+/**
+ * A list body: skeleton while the first page loads, then the rows; when there are none, "Couldn't
+ * load." after a failed first page or "No data available".
+ */
 export function PagedList<T>(props: Props<T>) {
   const { showsSkeleton, rows, keyOf, rowHeight, renderRow, refreshing, onRefresh, onEndReached } = props;
   const reflow = useReflow();
   if (showsSkeleton) return <SkeletonList />;
-  if (rows.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <FixedText style={styles.emptyText}>{t('no_data_available')}</FixedText>
-      </View>
-    );
-  }
+  if (rows.length === 0) return props.failed ? <LoadFailed onRetry={props.onRetry} /> : <NoDataText />;
   return (
     <FlatList
       data={rows}
@@ -67,6 +67,4 @@ export function PagedList<T>(props: Props<T>) {
 
 const styles = StyleSheet.create({
   footer: { marginVertical: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, fontFamily: fonts.regular, color: palette.textColor },
 });

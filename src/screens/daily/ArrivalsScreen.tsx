@@ -58,7 +58,12 @@ export default function ArrivalsScreen() {
   };
 
   const body = (
-    <ListBody showsSkeleton={list.showsSkeleton} showsList={list.shown.length > 0}>
+    <ListBody
+      showsSkeleton={list.showsSkeleton}
+      showsList={list.shown.length > 0}
+      failed={list.failed}
+      onRetry={list.retry}
+    >
       {() => (
         <FlatList
           data={list.shown}

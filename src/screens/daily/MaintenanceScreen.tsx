@@ -21,13 +21,13 @@ export default function MaintenanceScreen() {
   useLocale();
   const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
-  const { shown, reloading, reload, showsSkeleton } = useMaintenanceNotes();
+  const { shown, reloading, reload, failed, showsSkeleton } = useMaintenanceNotes();
   const [viewed, setViewed] = useState<MaintenanceNote | undefined>();
 
   const rowHeight = maintenanceRowHeight(width);
   const reflow = useReflow();
   const body = (
-    <ListBody showsSkeleton={showsSkeleton} showsList={shown.length > 0}>
+    <ListBody showsSkeleton={showsSkeleton} showsList={shown.length > 0} failed={failed} onRetry={reload}>
       {() => (
         <FlatList
           data={shown}

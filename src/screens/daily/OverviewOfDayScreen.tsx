@@ -40,7 +40,7 @@ export default function OverviewOfDayScreen() {
   const navigation = useNavigation<AppNavigation>();
   const stored = useAppSelector(getOverviewofdayListSelector);
   const [openingDate, setDateParam] = useAddressParam('date');
-  const { day, changeDay, sections, isLoading } = useDayOverview(openingDate);
+  const { day, changeDay, retry, sections, failed, isLoading } = useDayOverview(openingDate);
   const showDay = (next: string) => {
     changeDay(next);
     setDateParam(next);
@@ -53,7 +53,7 @@ export default function OverviewOfDayScreen() {
   const reflow = useReflow();
 
   const body = (
-    <ListBody showsSkeleton={isLoading} showsList={hasDayData(stored)}>
+    <ListBody showsSkeleton={isLoading} showsList={hasDayData(stored)} failed={failed} onRetry={retry}>
       {() => (
         <FlatList
           data={rows}

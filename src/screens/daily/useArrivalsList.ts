@@ -81,5 +81,7 @@ export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams)
     reload: list.refresh,
     reloading: list.refreshing,
     showsSkeleton: list.showsSkeleton,
+    failed: list.failed,
+    retry: reloadFirstPage,
   };
 }

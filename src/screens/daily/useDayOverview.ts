@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { isLoadFailure } from '@/store/loadFailure';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { getOverviewofDay, overviewofDayReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
@@ -18,6 +19,7 @@ export function useDayOverview(openingDate?: string) {
   const token = useAppSelector(getUserSelector)?.token ?? '';
   const [day, setDay] = useState(() => openingDate ?? dayjs().format('YYYY-MM-DD'));
   const [sections, setSections] = useState<DaySections>(emptySections);
+  const [failed, setFailed] = useState(false);
 
   const changeDay = useCallback(
     (next: string) => {
@@ -34,11 +36,14 @@ export function useDayOverview(openingDate?: string) {
     dispatch(getOverviewofDay(openingToken, openingDay));
   }, [dispatch, openingDay, openingToken]);
 
-  const { isLoading } = useRequestOutcome(actionTypes.OVERVIEWOFDAY, overviewofDayReset, (outcome) =>
+  const { isLoading } = useRequestOutcome(actionTypes.OVERVIEWOFDAY, overviewofDayReset, (outcome, error) => {
+    setFailed(isLoadFailure(outcome, error));
     setSections(
       outcome === 'success' ? splitDay(getOverviewofdayListSelector(store.getState())) : emptySections(),
-    ),
-  );
+    );
+  });
 
-  return { day, changeDay, sections, isLoading };
+  const retry = useCallback(() => changeDay(day), [changeDay, day]);
+
+  return { day, changeDay, retry, sections, failed, isLoading };
 }

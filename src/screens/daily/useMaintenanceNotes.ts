@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { isLoadFailure } from '@/store/loadFailure';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { getMaintenance, getMaintenanceReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
@@ -14,6 +15,7 @@ export function useMaintenanceNotes() {
   const store = useAppStore();
   const [shown, setShown] = useState<MaintenanceNote[]>([]);
   const [reloading, setReloading] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -24,8 +26,9 @@ export function useMaintenanceNotes() {
   const { isLoading } = useRequestOutcome(
     actionTypes.GET_MAINTENANCE,
     getMaintenanceReset,
-    () => {
+    (outcome, error) => {
       setReloading(false);
+      setFailed(isLoadFailure(outcome, error));
       setShown(toMaintenanceNotes(getMaintenanceDataSelector(store.getState())));
     },
     { whileFocused: true },
@@ -40,6 +43,7 @@ export function useMaintenanceNotes() {
     shown,
     reloading,
     reload,
+    failed,
     // A reload keeps the list under its indicator; with no list to hold one, the skeleton shows.
     showsSkeleton: isLoading && (!reloading || shown.length === 0),
   };

@@ -71,6 +71,8 @@ export default function QuotationsScreen() {
       <View style={styles.body}>
         <PagedList
           showsSkeleton={pages.showsSkeleton}
+          failed={pages.failed}
+          onRetry={pages.reloadFirstPage}
           rows={pages.rows}
           keyOf={keyOf}
           rowHeight={QUOTATION_ROW_HEIGHT}

@@ -82,6 +82,8 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
       <View style={styles.body}>
         <PagedList
           showsSkeleton={pages.showsSkeleton}
+          failed={pages.failed}
+          onRetry={pages.reloadFirstPage}
           rows={pages.rows}
           keyOf={keyOf}
           rowHeight={CARD_ROW_HEIGHT}

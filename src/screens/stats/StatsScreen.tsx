@@ -8,13 +8,14 @@ import { t, useLocale } from '@/i18n';
 import { fieldFrame } from '@/widgets/fieldFrame';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { StatsTable } from './StatsTable';
 import { useStats } from './useStats';
 
 export default function StatsScreen() {
   const navigation = useNavigation<AppNavigation>();
   useLocale();
-  const { years, year, setYear, rows, isLoading } = useStats();
+  const { years, year, setYear, rows, failed, retry, isLoading } = useStats();
 
   return (
     <View style={styles.screen}>
@@ -40,7 +41,8 @@ export default function StatsScreen() {
               </Picker>
             </View>
           </View>
-          <StatsTable rows={rows} />
+          {/* The year picker stays above, so another year can be tried as well. */}
+          {failed ? <LoadFailed onRetry={retry} /> : <StatsTable rows={rows} />}
         </>
       )}
     </View>

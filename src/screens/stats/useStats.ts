@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { JsonRecord } from '@/lib/replyShape';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { isLoadFailure } from '@/store/loadFailure';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { getStatsData, getStatsDataReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
@@ -17,6 +18,7 @@ export function useStats() {
   // The month rows of the last completed load; a failed load or a reply without rows leaves the
   // title row alone, with the year picker still there to try another year.
   const [rows, setRows] = useState<JsonRecord[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     dispatch(getStatsData(year));
@@ -25,9 +27,14 @@ export function useStats() {
   const { isLoading } = useRequestOutcome(
     actionTypes.GET_STATS_DATA,
     getStatsDataReset,
-    () => setRows(monthRows(getStatsGraphDataSelector(store.getState()))),
+    (outcome, error) => {
+      setFailed(isLoadFailure(outcome, error));
+      setRows(monthRows(getStatsGraphDataSelector(store.getState())));
+    },
     { whileFocused: true },
   );
 
-  return { years, year, setYear, rows, isLoading };
+  const retry = useCallback(() => dispatch(getStatsData(year)), [dispatch, year]);
+
+  return { years, year, setYear, rows, failed, retry, isLoading };
 }

@@ -18,6 +18,7 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { useGuardedClose } from '@/widgets/useDiscardGuard';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { Icon } from '@/widgets/Icon';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { MonthYearPicker } from '@/widgets/MonthYearPicker';
 import { AddReservationDialog, useAddReservation, useRoomOptions } from '@/screens/reservations';
 import { PlanGrid } from './PlanGrid';
@@ -33,7 +34,7 @@ export default function PlanningScreen() {
   // Month and weekday names follow the app language here and on the screens opened later.
   dayjs.locale(language);
   const [openingMonth, setMonthParam] = useAddressParam('month');
-  const { shownMonth, planList, loading, reload, showMonth: loadMonth } = usePlanMonth(openingMonth);
+  const { shownMonth, planList, loading, failed, reload, showMonth: loadMonth } = usePlanMonth(openingMonth);
   const showMonth = (month: dayjs.Dayjs) => {
     loadMonth(month);
     setMonthParam(month.format('YYYY-MM'));
@@ -91,6 +92,8 @@ export default function PlanningScreen() {
         <View style={styles.busy}>
           <ActivityIndicator size="large" color={palette.accent} accessibilityLabel={t('loading')} />
         </View>
+      ) : failed ? (
+        <LoadFailed onRetry={reload} />
       ) : (
         <PlanGrid planList={planList} days={days} onStayPress={showStay} />
       )}

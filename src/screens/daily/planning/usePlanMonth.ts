@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { isLoadFailure } from '@/store/loadFailure';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { getPlan, getPlanReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
@@ -20,6 +21,7 @@ export function usePlanMonth(openingMonth?: string) {
   const store = useAppStore();
   const [shownMonth, setShownMonth] = useState<Dayjs>(() => monthOf(openingMonth));
   const [answered, setAnswered] = useState(false);
+  const [failed, setFailed] = useState(false);
   const planList = useAppSelector(planListSelector) as PlanListItem[];
 
   const load = useCallback(
@@ -36,7 +38,10 @@ export function usePlanMonth(openingMonth?: string) {
     load(openedMonth);
   }, [load, openedMonth]);
 
-  const { isLoading } = useRequestOutcome(actionTypes.GET_PLANNING, getPlanReset, () => setAnswered(true));
+  const { isLoading } = useRequestOutcome(actionTypes.GET_PLANNING, getPlanReset, (outcome, error) => {
+    setAnswered(true);
+    setFailed(isLoadFailure(outcome, error));
+  });
 
   const reload = useCallback(() => load(shownMonth), [load, shownMonth]);
   const showMonth = useCallback(
@@ -47,5 +52,5 @@ export function usePlanMonth(openingMonth?: string) {
     [load],
   );
 
-  return { shownMonth, planList, loading: isLoading || !answered, reload, showMonth };
+  return { shownMonth, planList, loading: isLoading || !answered, failed, reload, showMonth };
 }
