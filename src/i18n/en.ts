@@ -191,6 +191,10 @@ export const en = {
   cancel_quotation_question: 'Cancel this quotation?',
   cancel_quotation_yes: 'Cancel quotation',
   keep: 'Keep',
+  // The day lists' steps to the day before and after, and back to today
+  previous_day: 'Previous day',
+  next_day: 'Next day',
+  today_button: 'Today',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -194,4 +194,8 @@ export const it = {
   cancel_quotation_question: 'Annullare questo preventivo?',
   cancel_quotation_yes: 'Annulla preventivo',
   keep: 'Mantieni',
+  // I passi delle liste del giorno al giorno prima e dopo, e il ritorno a oggi
+  previous_day: 'Giorno precedente',
+  next_day: 'Giorno successivo',
+  today_button: 'Oggi',
 } satisfies TextTable;

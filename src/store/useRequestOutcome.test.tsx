@@ -90,14 +90,14 @@ describe('useRequestOutcome', () => {
     expect(store.getState().status.LOGIN).toBe('NOT_STARTED');
   });
 
-  it('reacts once although StrictMode runs every new effect twice', async () => {
+  it('reacts once although StrictMode runs every new effect twice, with the error the reset clears', async () => {
     const { store } = createAppStore();
     const onOutcome = jest.fn();
     function Screen() {
       useRequestOutcome('LOGIN', () => ({ type: 'LOGIN_RESET' }), onOutcome);
       return null;
     }
-    store.dispatch({ type: 'LOGIN_ERROR' });
+    store.dispatch({ type: 'LOGIN_ERROR', payload: { error: 'Something went wrong.' } });
     // The testing library's renderer does not double effects; a strict root does.
     await rendererAct(async () => {
       create(
@@ -107,7 +107,8 @@ describe('useRequestOutcome', () => {
         { unstable_isConcurrent: true, unstable_strictMode: true } as unknown as Parameters<typeof create>[1],
       );
     });
-    expect(onOutcome.mock.calls).toEqual([['error']]);
+    expect(onOutcome.mock.calls).toEqual([['error', 'Something went wrong.']]);
+    expect(store.getState().error.LOGIN).toBeUndefined();
   });
 
   it('with whileFocused waits until the screen is visible', async () => {

@@ -7,18 +7,20 @@ import { palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
 import { useAddressParam } from '@/widgets/useAddressParam';
 import { useLocale } from '@/i18n';
-import { CARD_ROW_HEIGHT, ReservationCard, type ReservationSummary } from '@/screens/reservations';
+import { ROOM_CARD_ROW_HEIGHT, ReservationCard, type ReservationSummary } from '@/screens/reservations';
 import { SearchHeader } from '@/widgets/SearchHeader';
 import { ListBody, listWindow } from '@/widgets/ListBody';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { useReflow } from '@/widgets/useReflow';
+import { SearchFilterBar } from '@/widgets/SearchFilterBar';
 import { DayRow } from './DayRow';
+import { withCount } from './dayStep';
 import { useArrivalsList } from './useArrivalsList';
 
 const keyOf = (summary: ReservationSummary) => String(summary.id);
 const rowLayout = (_: unknown, index: number) => ({
-  length: CARD_ROW_HEIGHT,
-  offset: CARD_ROW_HEIGHT * index,
+  length: ROOM_CARD_ROW_HEIGHT,
+  offset: ROOM_CARD_ROW_HEIGHT * index,
   index,
 });
 
@@ -69,7 +71,7 @@ export default function ArrivalsScreen() {
           data={list.shown}
           keyExtractor={keyOf}
           getItemLayout={reflow ? undefined : rowLayout}
-          renderItem={({ item }) => <ReservationCard summary={item} onPress={openEditor} />}
+          renderItem={({ item }) => <ReservationCard summary={item} onPress={openEditor} showsRoom />}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={reload} />}
           {...listWindow}
@@ -81,7 +83,8 @@ export default function ArrivalsScreen() {
   return (
     <View style={styles.screen}>
       <SearchHeader
-        title={params.type}
+        // The count once the day's list is in, so it never shows the day before's.
+        title={list.showsSkeleton || list.failed ? params.type : withCount(params.type, list.shown.length)}
         searchOpen={searchOpen}
         searchText={list.searchText}
         onChangeSearchText={list.changeSearchText}
@@ -91,6 +94,9 @@ export default function ArrivalsScreen() {
         onRefresh={reload}
         refreshing={list.reloading}
       />
+      {!searchOpen && list.submittedSearch !== '' ? (
+        <SearchFilterBar searchText={list.submittedSearch} onClear={reload} />
+      ) : null}
       <DayRow day={list.day} onDayChange={showDay} />
       <View style={styles.body}>{body}</View>
     </View>

@@ -7,11 +7,11 @@ import { accessibleName } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { useReflow } from '@/widgets/useReflow';
 import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
-import { channelLine } from '@/screens/reservations';
+import { channelLine, roomLine } from '@/screens/reservations';
 import type { DayEntry } from './overviewSections';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
-export const DAY_CARD_ROW_HEIGHT = 150;
+export const DAY_CARD_ROW_HEIGHT = 170;
 const CARD_GAP = 12;
 
 function DayEntryCardView({ entry }: { entry: DayEntry }) {
@@ -20,7 +20,8 @@ function DayEntryCardView({ entry }: { entry: DayEntry }) {
     channelLine(entry),
     `${t('no_of_adult')}: ${entry.adulti}      ${t('no_Of_child')}: ${entry.bambini}`,
     `${t('price')}: ${entry.totale}`,
-  ];
+    roomLine(entry.camera),
+  ].filter((line) => line !== '');
   // Narrow windows wrap the lines and let the card grow; wider ones keep the fixed row the list places.
   const reflow = useReflow();
   return (

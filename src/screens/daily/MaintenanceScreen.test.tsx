@@ -35,7 +35,7 @@ describe('maintenance', () => {
     expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(2);
   });
 
-  it('a pull reloads; a failed load shows its toast and "No data available"', async () => {
+  it('a pull reloads; a failed load shows its toast and Retry; an empty reply "No data available"', async () => {
     const calls = pendingReplies('getMaintenanceApi');
     renderStack({ maintenance: MaintenanceScreen }, { initialRouteName: 'maintenance' });
     await act(async () => calls[0].resolve(notes));
@@ -45,6 +45,13 @@ describe('maintenance', () => {
     expect(screen.getByText('Tap drips')).toBeOnTheScreen();
     await act(async () => calls[1].reject('Something went wrong.'));
     expect(showSnackBar).toHaveBeenCalledWith('Something went wrong.');
+    expect(screen.getByText("Couldn't load.")).toBeOnTheScreen();
+    expect(screen.queryByText('No data available')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(calls).toHaveLength(3);
+    await act(async () => calls[2].resolve([]));
     expect(screen.getByText('No data available')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load.")).toBeNull();
   });
 });

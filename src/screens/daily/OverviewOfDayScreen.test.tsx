@@ -34,15 +34,24 @@ const headings = () => screen.queryAllByRole('heading').map((node) => node.props
 afterEach(() => jest.restoreAllMocks());
 
 describe('overview of day', () => {
-  it('asks for today and draws the five lines of each card under its section', async () => {
+  it('asks for today and draws the lines of each card under its counted section', async () => {
     const calls = pendingReplies('getOverviewofDayApi');
     openOverview();
     expect(calls.map((call) => call.args)).toEqual([['tok', dayjs().format('YYYY-MM-DD')]]);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () =>
-      calls[0].resolve({ data: [entry('fermata', 'Stay'), entry('arrivo', 'Arrive', 'TripWorld')] }),
+      calls[0].resolve({
+        data: [
+          entry('fermata', 'Stay'),
+          entry('arrivo', 'Arrive', 'TripWorld'),
+          { ...entry('arrivo', 'Roomed'), camera: '12 Double' },
+        ],
+      }),
     );
-    expect(headings()).toEqual(['Overview of day', 'Arrivals', 'In House']);
+    expect(headings()).toEqual(['Overview of day', 'Arrivals (2)', 'In House (1)']);
+    expect(screen.getByText('Room: 12 Double')).toBeOnTheScreen();
+    // No room in the reply, no room line.
+    expect(screen.getAllByText(/^Room:/)).toHaveLength(1);
     for (const line of [
       'Arrive',
       'From: 01/08/2027 To: 04/08/2027',
@@ -67,7 +76,21 @@ describe('overview of day', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     await act(async () => calls[0].resolve({ data: [entry('arrivo', 'First asked')] }));
     expect(screen.queryByText('Second asked')).toBeNull();
-    expect(headings()).toEqual(['Overview of day', 'Arrivals']);
+    expect(headings()).toEqual(['Overview of day', 'Arrivals (1)']);
+  });
+
+  it('steps a day either way and back to today, which is offered only for another day', async () => {
+    const calls = pendingReplies('getOverviewofDayApi');
+    openOverview();
+    const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+    expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    expect(screen.getByRole('button', { name: day(1) })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    expect(calls.map((call) => call.args[1])).toEqual([day(0), day(1), day(2), day(1), day(0)]);
+    expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
   });
 
   it.each([
@@ -82,12 +105,20 @@ describe('overview of day', () => {
     expect(screen.queryByText('No data available') !== null).toBe(noData);
   });
 
-  it('a failed load shows its toast and "No data available", and nothing keeps loading', async () => {
+  it('a failed load shows its toast and Retry, and nothing keeps loading; Retry asks for the same day', async () => {
     const calls = pendingReplies('getOverviewofDayApi');
     openOverview();
     await act(async () => calls[0].reject('Something went wrong.'));
     expect(showSnackBar).toHaveBeenCalledWith('Something went wrong.');
-    expect(screen.getByText('No data available')).toBeOnTheScreen();
+    expect(screen.getByText("Couldn't load.")).toBeOnTheScreen();
+    expect(screen.queryByText('No data available')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(calls).toHaveLength(2);
+    expect(calls[1].args).toEqual(calls[0].args);
+    await act(async () => calls[1].resolve({}));
+    // A reply without a list is an answer with nothing in it.
+    expect(screen.getByText('No data available')).toBeOnTheScreen();
   });
 });

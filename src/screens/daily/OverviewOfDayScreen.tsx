@@ -17,6 +17,7 @@ import { scrollRegion } from '@/widgets/scrollRegion';
 import { useReflow } from '@/widgets/useReflow';
 import { DAY_CARD_ROW_HEIGHT, DayEntryCard } from './DayEntryCard';
 import { DayRow } from './DayRow';
+import { withCount } from './dayStep';
 import { overviewRows, rowOffsets, type OverviewRow } from './overviewRows';
 import { hasDayData } from './overviewSections';
 import { useDayOverview } from './useDayOverview';
@@ -29,7 +30,7 @@ function renderRow({ item }: { item: OverviewRow }) {
   if (item.kind === 'entry') return <DayEntryCard entry={item.entry} />;
   return (
     <FixedText role="heading" style={styles.heading}>
-      {t(item.titleKey)}
+      {withCount(t(item.titleKey), item.count)}
     </FixedText>
   );
 }

@@ -2,7 +2,8 @@ import type { TextKey } from '@/i18n';
 import type { DayEntry, DaySections } from './overviewSections';
 
 export type OverviewRow =
-  { kind: 'heading'; key: string; titleKey: TextKey } | { kind: 'entry'; key: string; entry: DayEntry };
+  | { kind: 'heading'; key: string; titleKey: TextKey; count: number }
+  | { kind: 'entry'; key: string; entry: DayEntry };
 
 const SECTIONS: { section: keyof DaySections; titleKey: TextKey }[] = [
   { section: 'arrivals', titleKey: 'arrivals' },
@@ -10,13 +11,13 @@ const SECTIONS: { section: keyof DaySections; titleKey: TextKey }[] = [
   { section: 'inHouse', titleKey: 'inHome' },
 ];
 
-/** The sections as one list of rows: a heading, then its cards; an empty section is left out. */
+/** The sections as one list of rows: a heading with its count, then its cards; an empty section is left out. */
 export function overviewRows(sections: DaySections): OverviewRow[] {
   return SECTIONS.flatMap(({ section, titleKey }) => {
     const entries = sections[section];
     if (entries.length === 0) return [];
     return [
-      { kind: 'heading' as const, key: section, titleKey },
+      { kind: 'heading' as const, key: section, titleKey, count: entries.length },
       ...entries.map((entry, index) => ({ kind: 'entry' as const, key: `${section}-${index}`, entry })),
     ];
   });

@@ -48,6 +48,7 @@ describe('splitting the overview of a day', () => {
       adulti: '',
       bambini: '',
       totale: '',
+      camera: '',
     });
   });
 

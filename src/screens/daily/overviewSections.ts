@@ -11,6 +11,8 @@ export interface DayEntry {
   adulti: string;
   bambini: string;
   totale: string;
+  /** The room of the stay; empty when the reply has none. */
+  camera: string;
 }
 
 export interface DaySections {
@@ -38,6 +40,7 @@ function toDayEntry(entry: Record<string, unknown>): DayEntry {
     adulti: asText(entry.adulti),
     bambini: asText(entry.bambini),
     totale: asText(entry.totale),
+    camera: asText(entry.camera),
   };
 }
 

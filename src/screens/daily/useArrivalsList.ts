@@ -76,6 +76,7 @@ export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams)
     day,
     searchText: list.searchText,
     changeSearchText: list.changeSearchText,
+    submittedSearch: list.submittedSearch,
     changeDay,
     search: list.search,
     reload: list.refresh,

@@ -6,20 +6,25 @@ import { t } from '@/i18n';
 import { accessibleName } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
-import { channelLine, type ReservationSummary } from './reservationSummary';
+import { channelLine, roomLine, type ReservationSummary } from './reservationSummary';
 import { Icon } from '@/widgets/Icon';
 import { useReflow } from '@/widgets/useReflow';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
 export const CARD_ROW_HEIGHT = 96;
+/** The same for the day lists' cards, which add the room of the stay. */
+export const ROOM_CARD_ROW_HEIGHT = 116;
 const CARD_GAP = 12;
 
 interface Props {
   summary: ReservationSummary;
   onPress: (summary: ReservationSummary) => void;
+  /** A fourth line with the room (`camera`), for the day's arrivals and departures. */
+  showsRoom?: boolean;
 }
 
-function ReservationCardView({ summary, onPress }: Props) {
+function ReservationCardView({ summary, onPress, showsRoom = false }: Props) {
+  const room = showsRoom ? roomLine(summary.camera) : '';
   const dates = `${t('from')}: ${summary.dal ?? ''}  ${t('to')}: ${summary.al ?? ''}`;
   const channel = channelLine(summary);
   // Narrow windows wrap the lines and let the card grow; wider ones keep the fixed row the list places.
@@ -28,9 +33,14 @@ function ReservationCardView({ summary, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibleName([summary.riferimento, dates, channel])}
+      accessibilityLabel={accessibleName([summary.riferimento, dates, channel, room])}
       onPress={() => onPress(summary)}
-      style={({ pressed }) => [styles.card, reflow && styles.reflow, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        showsRoom && styles.roomCard,
+        reflow && styles.reflow,
+        pressed && styles.pressed,
+      ]}
     >
       {summary.icon ? (
         <Image source={{ uri: summary.icon }} style={styles.icon} />
@@ -48,6 +58,11 @@ function ReservationCardView({ summary, onPress }: Props) {
         <FixedText style={styles.line} numberOfLines={lines}>
           {channel}
         </FixedText>
+        {room ? (
+          <FixedText style={styles.line} numberOfLines={lines}>
+            {room}
+          </FixedText>
+        ) : null}
       </View>
       <Icon name="chevron-right" size={26} color={palette.primary} />
     </Pressable>
@@ -69,6 +84,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
   reflow: { height: undefined, minHeight: CARD_ROW_HEIGHT - CARD_GAP, paddingVertical: 10 },
+  roomCard: { height: ROOM_CARD_ROW_HEIGHT - CARD_GAP },
   pressed: { opacity: 0.8 },
   icon: { width: 40, height: 40, borderRadius: 6 },
   lines: { flex: 1, marginHorizontal: 12 },

@@ -1,7 +1,7 @@
 // What the other features take from the reservations: the summary record and its card, and the
 // add-reservation dialog with its hooks (the planning grid books through it too).
 export { AddReservationDialog } from './AddReservationDialog';
-export { CARD_ROW_HEIGHT, ReservationCard } from './ReservationCard';
-export { channelLine, toSummaries, type ReservationSummary } from './reservationSummary';
+export { CARD_ROW_HEIGHT, ROOM_CARD_ROW_HEIGHT, ReservationCard } from './ReservationCard';
+export { channelLine, roomLine, toSummaries, type ReservationSummary } from './reservationSummary';
 export { useAddReservation } from './useAddReservation';
 export { useRoomOptions } from './useRoomOptions';

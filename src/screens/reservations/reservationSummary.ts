@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import type { ReservationRef } from '@/app/routes';
 
 /** One entry of a reservation list as the PMS sends it; every member is text as received. */
@@ -24,4 +25,9 @@ export function toSummaries(list: unknown): ReservationSummary[] {
 export function channelLine(summary: Pick<ReservationSummary, 'canale' | 'voucher'>): string {
   const channel = summary.canale ? `${summary.canale} ` : '';
   return `${channel}#${summary.voucher ?? ''}`;
+}
+
+/** The room of a stay as the day lists show it ("Room: 12 Double"); empty when the reply has none. */
+export function roomLine(camera: string | undefined): string {
+  return camera ? `${t('no_of_rooms')}: ${camera}` : '';
 }
