@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -26,7 +26,7 @@ import { scrollRegion } from '@/widgets/scrollRegion';
 import { DayRow } from './DayRow';
 import { FixedRow } from './FixedRow';
 import { monthCells, type PlanEntry } from './planCells';
-import { dayLabels, dayNumber } from './planMonth';
+import { dayLabels, dayNumber, openingColumn } from './planMonth';
 
 interface Props {
   planList: readonly PlanListItem[];
@@ -57,7 +57,12 @@ export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: 
     width: screenSize.width - ID_COLUMN_WIDTH - NAME_COLUMN_WIDTH,
     height: screenSize.height - ABOVE_GRID,
   }));
-  const [offset, setOffset] = useState({ x: 0, y: 0 });
+  // The month opens with today's column first in view (the 1st outside the current month); the
+  // offset starts there so that the first drawing already holds those columns.
+  const [openingX] = useState(() => openingColumn(days) * DAY_COLUMN_WIDTH);
+  const dayArea = useRef<ScrollView>(null);
+  const opened = useRef(false);
+  const [offset, setOffset] = useState({ x: openingX, y: 0 });
   // The first frame draws only what is on screen; the margin follows once it has been painted.
   const [margin, setMargin] = useState(false);
   useEffect(() => {
@@ -108,9 +113,16 @@ export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: 
           ))}
         </View>
         <ScrollView
+          ref={dayArea}
           horizontal
           {...scrollRegion(t('planning'))}
           style={styles.dayArea}
+          // Once, when the columns are first laid out; the user's own scrolling is left alone after.
+          onContentSizeChange={() => {
+            if (opened.current) return;
+            opened.current = true;
+            dayArea.current?.scrollTo({ x: openingX, animated: false });
+          }}
           onScroll={onHorizontalScroll}
           scrollEventThrottle={16}
           onLayout={onHorizontalLayout}

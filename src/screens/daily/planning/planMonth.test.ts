@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { dayList, monthBounds } from './planMonth';
+import { dayList, monthBounds, openingColumn } from './planMonth';
 
 describe('the month of the plan request', () => {
   it.each([
@@ -14,5 +14,15 @@ describe('the month of the plan request', () => {
     const list = dayList(month);
     expect(list).toHaveLength(days);
     expect([list[0].format('YYYY-MM-DD'), list.at(-1)!.format('YYYY-MM-DD')]).toEqual([from, to]);
+  });
+});
+
+describe('the day column a month opens on', () => {
+  it.each([
+    ['the current month, on today', '2026-12-17', '2026-12-17', 16],
+    ['the current month, on its 1st', '2026-12-01', '2026-12-01', 0],
+    ['another month', '2027-01-05', '2026-12-17', 0],
+  ])('%s', (_, month, today, column) => {
+    expect(openingColumn(dayList(dayjs(month)), dayjs(today))).toBe(column);
   });
 });

@@ -31,6 +31,14 @@ export function isWeekend(day: Dayjs): boolean {
 
 export const currentMonth = () => dayjs().startOf('month');
 
+/** The day column a month opens on: today's in the current month, the 1st's in any other. */
+export function openingColumn(days: readonly Dayjs[], today: Dayjs = dayjs()): number {
+  return Math.max(
+    0,
+    days.findIndex((day) => day.isSame(today, 'day')),
+  );
+}
+
 /** What a day column shows and is called, worked out once per month rather than once per cell. */
 export interface DayLabel {
   /** "YYYY-MM-DD" */
