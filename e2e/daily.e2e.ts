@@ -1,109 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
+import {
+  busyDay,
+  dayWithArrivals,
+  DAY,
+  listedTexts,
+  listShown,
+  openFromDashboard,
+  overviewShown,
+  pmsReply,
+  storedList,
+  storedOverview,
+  today,
+} from './dailyScreens';
 import { expect, test } from './fixtures';
 import { PICKER } from './pickerNames';
 import { pmsSession } from './pmsReadBack';
 import { firstUse } from './signIn';
-
-type Pms = Awaited<ReturnType<typeof pmsSession>>;
-
-interface Summary {
-  riferimento: string;
-}
-interface DayEntry extends Summary {
-  status: string;
-}
-
-const DAY = 'YYYY-MM-DD';
-const today = () => dayjs().format(DAY);
-
-const SECTION_OF: Record<string, string> = {
-  arrivo: 'Arrivals',
-  partenza: 'Departures',
-  fermata: 'In House',
-};
-
-/** The overview of a day as the database holds it: each section's heading, then its guests. */
-async function storedOverview(pms: Pms, day: string): Promise<string[]> {
-  const { data } = (await pms('giorno_elenco', { giorno: day })) as { data: DayEntry[] };
-  return ['Arrivals', 'Departures', 'In House'].flatMap((heading) => {
-    const guests = data.filter((entry) => SECTION_OF[entry.status] === heading);
-    return guests.length === 0 ? [] : [heading, ...guests.map((entry) => entry.riferimento)];
-  });
-}
-
-async function storedList(pms: Pms, x: string, day: string, search = ''): Promise<string[]> {
-  const { data } = (await pms(x, { pagina: 1, giorno: day, ...(search ? { search } : {}) })) as {
-    data: Summary[];
-  };
-  return data.map((summary) => summary.riferimento);
-}
-
-/** A day after today whose overview has all three sections. */
-async function busyDay(pms: Pms): Promise<string> {
-  for (let ahead = 1; ahead < 30; ahead++) {
-    const day = dayjs().add(ahead, 'day').format(DAY);
-    const headings = (await storedOverview(pms, day)).filter(
-      (text) => text in { Arrivals: 1, Departures: 1, 'In House': 1 },
-    );
-    if (headings.length === 3) return day;
-  }
-  throw new Error('the demo data has no busy day in the coming month');
-}
-
-/** A day after today with several arrivals. */
-async function dayWithArrivals(pms: Pms, atLeast: number): Promise<string> {
-  for (let ahead = 1; ahead < 60; ahead++) {
-    const day = dayjs().add(ahead, 'day').format(DAY);
-    if ((await storedList(pms, 'arrivi_elenco', day)).length >= atLeast) return day;
-  }
-  throw new Error(`no day in the coming two months has ${atLeast} arrivals`);
-}
-
-/**
- * The names of the visible screen's rows (headings and cards), top to bottom, scrolling through the
- * list so that rows drawn only when near the screen are read too.
- */
-async function listedTexts(app: Page, rowSelector: string, anchor = rowSelector): Promise<string[]> {
-  const seen = new Map<number, string>();
-  const firstRow = app.locator(anchor).locator('visible=true').first();
-  await firstRow.waitFor();
-  for (let step = 0; step < 200; step++) {
-    const { rows, done } = await firstRow.evaluate((element, selector) => {
-      let node: HTMLElement | null = element.parentElement;
-      while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
-      const box = node!;
-      const top = box.getBoundingClientRect().top - box.scrollTop;
-      const found = Array.from(box.querySelectorAll<HTMLElement>(selector)).map((row) => ({
-        at: Math.round(row.getBoundingClientRect().top - top),
-        text: row.getAttribute('aria-label') || row.textContent || '',
-      }));
-      const last = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-      box.scrollTop += box.clientHeight / 2;
-      return { rows: found, done: last };
-    }, rowSelector);
-    for (const row of rows) seen.set(row.at, row.text);
-    if (done) break;
-    await app.waitForTimeout(50);
-  }
-  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
-}
-
-const noSkeleton = (app: Page) => expect(app.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-
-async function overviewShown(app: Page): Promise<string[]> {
-  await noSkeleton(app);
-  if ((await app.getByText('No data available').count()) > 0) return [];
-  return listedTexts(app, '[role="heading"], [role="group"][aria-label]', '[role="group"][aria-label]');
-}
-
-/** The names on the rows of the arrivals list; none when it says "No data available". */
-async function listShown(app: Page): Promise<string[]> {
-  await noSkeleton(app);
-  if ((await app.getByText('No data available').count()) > 0) return [];
-  return listedTexts(app, '[role="button"][aria-label]:has(img)');
-}
 
 /** Opens the day field's sheet, turns its wheels to `day` and presses Select. */
 async function pickDay(app: Page, day: string) {
@@ -115,19 +29,6 @@ async function pickDay(app: Page, day: string) {
   await sheet.getByRole('combobox', { name: PICKER.day }).selectOption(String(date.date()));
   await sheet.getByRole('button', { name: 'Select', exact: true }).click();
   await expect(app.getByRole('combobox', { name: PICKER.day })).toHaveCount(0);
-}
-
-function pmsReply(app: Page, x: string, check: (query: URLSearchParams) => boolean = () => true) {
-  return app.waitForResponse((response) => {
-    const query = new URL(response.url()).searchParams;
-    return query.get('x') === x && check(query);
-  });
-}
-
-/** From the dashboard, once its own list requests are done (they share the list's status). */
-async function openFromDashboard(app: Page, row: string) {
-  await app.waitForLoadState('networkidle');
-  await app.getByText(row, { exact: true }).click();
 }
 
 test.describe('overview of day', () => {
@@ -148,7 +49,7 @@ test.describe('overview of day', () => {
     expect(await overviewShown(app)).toEqual(await storedOverview(pms, day));
   });
 
-  test('a reply that is not JSON ends in "No data available", with no spinner left', async ({
+  test('a reply that is not JSON ends in "Couldn\'t load.", with no spinner left', async ({
     app,
     standIn,
   }) => {
@@ -156,7 +57,7 @@ test.describe('overview of day', () => {
     await app.waitForLoadState('networkidle');
     await standIn.setFaults({ failureRate: 1, failureMode: 'garbage' });
     await app.getByText('Overview of day', { exact: true }).click();
-    await expect(app.getByText('No data available')).toBeVisible();
+    await expect(app.getByText("Couldn't load.")).toBeVisible();
     await expect(app.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   });
 });

@@ -344,10 +344,11 @@ test.describe('planning', () => {
     await app.getByRole('dialog').last().getByRole('button', { name: 'Cancel' }).click();
     expect(new URL((await again).url()).searchParams.get('from')).toBe('2028-02-01');
 
-    // A failed load leaves an empty grid and says so.
+    // A failed load leaves no grid and says so.
     await standIn.setFaults({ failureRate: 1, failureMode: 'garbage' });
     await app.getByRole('button', { name: 'Refresh' }).click();
-    await expect(app.getByRole('alert')).toHaveText('Something went wrong.');
+    await expect(app.getByRole('alert').filter({ hasText: 'Something went wrong.' })).toBeVisible();
+    await expect(app.getByText("Couldn't load.")).toBeVisible();
     await expect(app.getByText('Single')).toHaveCount(0);
     await standIn.setFaults({ failureRate: 0 });
   });

@@ -118,8 +118,12 @@ test.describe('statistics on the demo archive', () => {
     await standIn.setFaults({ failureRate: 1, failureMode: 'hang' });
     await app.getByRole('combobox', { name: PICKER.year }).selectOption(String(thisYear - 1));
     await expect(app.getByRole('progressbar')).toBeVisible();
-    await expect(app.getByRole('alert')).toHaveText('Something went wrong.', { timeout: 25_000 });
-    await expect(app.getByRole('columnheader')).toHaveCount(13);
+    await expect(app.getByRole('alert').filter({ hasText: 'Something went wrong.' })).toBeVisible({
+      timeout: 25_000,
+    });
+    // The year picker stays, to try another year; the table gives way to "Couldn't load.".
+    await expect(app.getByText("Couldn't load.")).toBeVisible();
+    await expect(app.getByRole('combobox', { name: PICKER.year })).toBeVisible();
     await expect(app.getByRole('cell')).toHaveCount(0);
     await app.screenshot({ path: '/tmp/stats-failed.png' });
 

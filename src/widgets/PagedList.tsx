@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { palette } from '@/app/palette';
+import { t } from '@/i18n';
 import { LoadFailed } from './LoadFailed';
 import { NoDataText } from './NoDataText';
 import { SkeletonList } from './SkeletonList';
