@@ -14,7 +14,7 @@ import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { useReflow } from '@/widgets/useReflow';
 import { SearchFilterBar } from '@/widgets/SearchFilterBar';
 import { DayRow } from './DayRow';
-import { withCount } from './dayStep';
+import { dayAfter, withCount } from './dayStep';
 import { useArrivalsList } from './useArrivalsList';
 
 const keyOf = (summary: ReservationSummary) => String(summary.id);
@@ -35,12 +35,7 @@ export default function ArrivalsScreen() {
   // The list follows the route's day, so the page address keeps the day shown.
   const [, setDateParam] = useAddressParam('date');
   const showDay = (picked: Date) => setDateParam(dayjs(picked).format('YYYY-MM-DD'));
-  const stepDay = (days: number) =>
-    showDay(
-      dayjs(list.day || undefined)
-        .add(days, 'day')
-        .toDate(),
-    );
+  const stepDay = (days: number) => showDay(dayAfter(list.day, days));
   useDeskShortcuts({
     '/': () => setSearchOpen(true),
     ArrowLeft: () => stepDay(-1),
