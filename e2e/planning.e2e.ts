@@ -182,10 +182,12 @@ test.describe('planning', () => {
       );
       return boxes.find((box) => box && box.x < 40)!;
     };
-    const firstHeaders = await app.getByText('01', { exact: true }).all();
-    const headerTops = (await Promise.all(firstHeaders.map((text) => text.boundingBox()))).map(
-      (box) => box!.y,
-    );
+    // The current month opens on today's column; its day number heads it in every header row (and
+    // may also be a room id, in the fixed columns at the left).
+    const firstHeaders = await app.getByText(dayjs().format('DD'), { exact: true }).all();
+    const headerTops = (await Promise.all(firstHeaders.map((text) => text.boundingBox())))
+      .filter((box) => box!.x > 100)
+      .map((box) => box!.y);
     const [room1, room15, room16] = [await idCell('1'), await idCell('15'), await idCell('16')];
     expect(room16.y - room15.y).toBe(30 + 50);
     expect(headerTops.filter((y) => y < room1.y)).toHaveLength(1);

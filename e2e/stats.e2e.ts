@@ -94,7 +94,7 @@ cityTest.describe('statistics', () => {
 });
 
 test.describe('statistics on the demo archive', () => {
-  test('after a failed load the title row stays and the year picker can ask again', async ({
+  test('after a failed load "Couldn\'t load." stands below the year picker, which can ask again', async ({
     app,
     standIn,
   }) => {
