@@ -22,7 +22,7 @@ import { firstUse } from './signIn';
 /** Opens the day field's sheet, turns its wheels to `day` and presses Select. */
 async function pickDay(app: Page, day: string) {
   const date = dayjs(day);
-  await app.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).click();
+  await app.getByRole('button', { name: /^Date, \d{4}-\d{2}-\d{2}$/ }).click();
   const sheet = app.getByRole('dialog');
   await sheet.getByRole('combobox', { name: PICKER.year }).selectOption(String(date.year()));
   await sheet.getByRole('combobox', { name: PICKER.month }).selectOption(String(date.month()));
@@ -131,7 +131,10 @@ test.describe('arrivals and departures', () => {
     // route's day, which the page address keeps).
     await app.getByPlaceholder('Search').fill(wanted);
     await app.getByRole('button', { name: 'Back' }).click();
-    await app.getByRole('button', { name: wanted, exact: true }).first().click();
+    await app
+      .getByRole('button', { name: `${wanted}, ` })
+      .first()
+      .click();
     await expect(app.getByRole('heading', { name: 'Details' })).toBeVisible();
     const back = pmsReply(app, 'arrivi_elenco');
     await app.getByRole('button', { name: 'Back' }).click();
@@ -158,13 +161,14 @@ test.describe('maintenance', () => {
     };
     await openFromDashboard(app, 'Maintenance');
     await expect(app.getByRole('heading', { name: 'Maintenance' })).toBeVisible();
-    const cards = app.getByRole('button', { name: /^Maintenance / });
+    // Each picture is named by its card's lines.
+    const cards = app.getByRole('button', { name: /^Date: / });
     await expect(cards.first()).toBeVisible();
     await app.screenshot({ path: '/tmp/daily-maintenance.png' });
 
     // Every card in the server's order, each picture loaded; empty room and note read "-".
-    expect(await listedTexts(app, '[role="button"][aria-label^="Maintenance "]')).toEqual(
-      data.map((note) => `Maintenance ${note.date}`),
+    expect(await listedTexts(app, '[role="button"][aria-label^="Date: "]')).toEqual(
+      data.map((note) => `Date: ${note.date}`),
     );
     const shownPictures = await pictures(app).all();
     expect(shownPictures.length).toBeGreaterThan(0);
@@ -181,7 +185,7 @@ test.describe('maintenance', () => {
     const first = data.find((note) => note.image)!;
     for (const close of ['button', 'Escape'] as const) {
       await cards.filter({ hasText: '' }).nth(0).scrollIntoViewIfNeeded();
-      await app.getByRole('button', { name: `Maintenance ${first.date}` }).click();
+      await app.getByRole('button', { name: `Date: ${first.date}, ` }).click();
       const viewed = app.getByRole('dialog').locator(`img[src="${first.image}"]`);
       await expect(viewed).toBeAttached();
       await expect.poll(() => loadedWidth(viewed)).toBeGreaterThan(0);

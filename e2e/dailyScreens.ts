@@ -80,7 +80,8 @@ export async function listedTexts(app: Page, rowSelector: string, anchor = rowSe
       const top = box.getBoundingClientRect().top - box.scrollTop;
       const found = Array.from(box.querySelectorAll<HTMLElement>(selector)).map((row) => ({
         at: Math.round(row.getBoundingClientRect().top - top),
-        text: row.getAttribute('aria-label') || row.textContent || '',
+        // A card's name reads its lines joined by ", ", its guest first.
+        text: (row.getAttribute('aria-label') || row.textContent || '').split(', ')[0],
       }));
       const last = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
       box.scrollTop += box.clientHeight / 2;
