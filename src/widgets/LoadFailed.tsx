@@ -17,7 +17,7 @@ interface Props {
  */
 export function LoadFailed({ onRetry, retrying }: Props) {
   return (
-    <View style={styles.box} role="alert">
+    <View style={styles.box}>
       <FixedText style={styles.text}>{t('load_failed')}</FixedText>
       <Button variant="primary" title={t('retry')} onPress={onRetry} busy={retrying} style={styles.button} />
     </View>
