@@ -63,6 +63,8 @@ export interface FontSubset {
   codePoints: number[];
   /** OpenType features to keep; all when absent. */
   features?: string[];
+  /** WOFF2 for the browser, which fetches it on the first visit; TrueType (the default) for phones. */
+  format?: 'woff2';
   /** Code points the cut font must still draw, by the name the app uses for them. */
   required?: Record<string, number>;
 }
@@ -88,6 +90,18 @@ export const fontSubsets: FontSubset[] = [
   },
 ];
 
+// The same two cuts of Inter as WOFF2, whose own compression beats the TrueType files' brotli copies
+// by a fifth: the browser loads these (src/app/interFonts.web.ts).
+fontSubsets.push(
+  ...fontSubsets
+    .filter((subset) => subset.file.startsWith('Inter-'))
+    .map((subset) => ({
+      ...subset,
+      file: subset.file.replace(/\.ttf$/, '.woff2'),
+      format: 'woff2' as const,
+    })),
+);
+
 /** Names whose code point the font does not draw. */
 export function missingGlyphs(font: Buffer, required: Record<string, number>): string[] {
   const drawn = fontCodePoints(font);
@@ -100,9 +114,12 @@ export function missingGlyphs(font: Buffer, required: Record<string, number>): s
 export async function makeSubset(subset: FontSubset): Promise<Buffer> {
   const source = readFileSync(path.join(modules, subset.source));
   const text = String.fromCodePoint(...subset.codePoints);
-  // TrueType everywhere: Android and iOS load it as it is, and the web serves it compressed.
-  const font = await subsetFont(source, text, { targetFormat: 'sfnt', keepFeatures: subset.features });
-  const missing = missingGlyphs(font, subset.required ?? {});
+  // TrueType unless asked: Android and iOS load it as it is, and the web serves it compressed.
+  const font = await subsetFont(source, text, {
+    targetFormat: subset.format ?? 'sfnt',
+    keepFeatures: subset.features,
+  });
+  const missing = subset.required ? missingGlyphs(font, subset.required) : [];
   if (missing.length > 0)
     throw new Error(`${subset.file}: ${path.basename(subset.source)} has no glyph for ${missing.join(', ')}`);
   return font;

@@ -8,14 +8,13 @@ import { Provider } from 'react-redux';
 import { guardAccessHistory } from './accessHistoryGuard';
 import AppStack from './AppStack';
 import { linking, navigationRef } from './deepLinks';
+import { interFonts } from './interFonts';
 import { preloadScreens } from './lazyScreen';
 import { screens } from './screens';
 import { palette } from './palette';
 import { LightTheme } from './theme';
 import { UpdateReadyBar } from './UpdateReadyBar';
 import { usePageHead } from './usePageHead';
-import interRegular from '../assets/fonts/Inter-Regular.ttf';
-import interSemiBold from '../assets/fonts/Inter-SemiBold.ttf';
 import { AlertHost, type AlertColours } from '../platform/alert';
 import { reloadIntoUpdate, startClientUpdates } from '../platform/clientUpdates';
 import { hideSplash, preventAutoHide } from '../platform/splash';
@@ -55,7 +54,7 @@ const alertColours: AlertColours = {
 
 export default function App() {
   // A font that fails to load falls back to the system font rather than holding the splash.
-  const [fontsLoaded, fontError] = useFonts({ Inter: interRegular, 'Inter-SemiBold': interSemiBold });
+  const [fontsLoaded, fontError] = useFonts(interFonts);
   const [restored, setRestored] = useState(false);
   const [signedIn, setSignedIn] = useState(false);
   const [updateReady, setUpdateReady] = useState(false);
