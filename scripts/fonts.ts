@@ -6,32 +6,14 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { fontCodePoints } from './fontCodePoints';
+import { basicLatin, codePointsOf, moreLatin } from '../src/app/textFontRanges';
 import { iconGlyphs } from '../src/widgets/iconGlyphs';
 
 const repoRoot = path.resolve(__dirname, '..');
 export const fontsDir = path.join(repoRoot, 'src', 'assets', 'fonts');
 const modules = path.join(repoRoot, 'node_modules');
 
-// Both languages the app speaks, and the guest names it shows, are Latin: all of Latin-1 and Latin
-// Extended-A, Romanian s and t with comma, and the general punctuation block (dashes, curly quotes,
-// ellipsis, thin and narrow no-break spaces), the euro sign and a few symbols.
-const latinRanges: [number, number][] = [
-  [0x20, 0x7e],
-  [0xa0, 0x17f],
-  [0x218, 0x21b],
-  [0x2c6, 0x2c7],
-  [0x2d8, 0x2dd],
-  [0x2000, 0x206f],
-  [0x20ac, 0x20ac],
-  [0x2122, 0x2122],
-  [0x2190, 0x2193],
-  [0x2212, 0x2212],
-  [0xfffd, 0xfffd],
-];
-
-export const latinCodePoints: number[] = latinRanges.flatMap(([first, last]) =>
-  Array.from({ length: last - first + 1 }, (_, i) => first + i),
-);
+export const latinCodePoints: number[] = codePointsOf([...basicLatin, ...moreLatin]);
 
 // The OpenType features a browser (and HarfBuzz, which shapes text for it) applies on its own to
 // Latin text, fractions around U+2044 included. The app asks for no others (no fontVariant), so the
@@ -90,17 +72,21 @@ export const fontSubsets: FontSubset[] = [
   },
 ];
 
-// The same two cuts of Inter as WOFF2, whose own compression beats the TrueType files' brotli copies
-// by a fifth: the browser loads these (src/app/interFonts.web.ts).
-fontSubsets.push(
-  ...fontSubsets
-    .filter((subset) => subset.file.startsWith('Inter-'))
-    .map((subset) => ({
-      ...subset,
-      file: subset.file.replace(/\.ttf$/, '.woff2'),
-      format: 'woff2' as const,
-    })),
-);
+// For the browser, each weight of Inter as two WOFF2 files, whose own compression beats the TrueType
+// files' brotli copies: plain ASCII, and the rest, which the browser fetches only when a page draws
+// one of its characters (src/app/interFonts.web.ts). The first screen needs the first half alone.
+for (const weight of ['Regular', 'SemiBold'])
+  for (const [part, ranges] of [
+    ['basic', basicLatin],
+    ['more', moreLatin],
+  ] as const)
+    fontSubsets.push({
+      file: `Inter-${weight}-${part}.woff2`,
+      source: `@expo-google-fonts/inter/${weight === 'Regular' ? '400Regular/Inter_400Regular' : '600SemiBold/Inter_600SemiBold'}.ttf`,
+      codePoints: codePointsOf(ranges),
+      features: defaultFeatures,
+      format: 'woff2',
+    });
 
 /** Names whose code point the font does not draw. */
 export function missingGlyphs(font: Buffer, required: Record<string, number>): string[] {
