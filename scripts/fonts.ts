@@ -6,7 +6,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { fontCodePoints } from './fontCodePoints';
-import { basicLatin, codePointsOf, moreLatin } from '../src/app/textFontRanges';
+import { basicLatin, codePointsOf, moreLatin } from '../src/lib/textFontRanges';
 import { iconGlyphs } from '../src/widgets/iconGlyphs';
 
 const repoRoot = path.resolve(__dirname, '..');
