@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { expoExport, writeBlankApp, type ExportPlatform } from './blankApp';
+import { defaultSettings } from '../server/settings';
 
 const repoRoot = path.resolve(__dirname, '..');
 const platforms: ExportPlatform[] = ['android', 'ios'];
@@ -22,6 +23,8 @@ function bundleBytes(outputDir: string, platform: ExportPlatform): number {
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
 function main(): void {
+  // The app's configuration stops any build without a PMS key; the stand-in's does for a measure.
+  process.env.EXPO_PUBLIC_PMS_API_KEY ??= defaultSettings.pmsApiKey;
   const blank = writeBlankApp();
   const out = mkdtempSync(path.join(os.tmpdir(), 'lunor-phone-bundle-'));
   try {

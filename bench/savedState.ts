@@ -5,9 +5,9 @@
 // timed from a change of a saved field (the language) to the end of the write. A save that writes
 // only what a restart needs costs the same at 20 reservations as at 1,000.
 import { savedEntries } from './nodeStorage';
-import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { buildStore } from '../src/store/buildStore';
 import { createPersistence, SAVED_STATE_ENTRY } from '../src/store/persistence';
 import { rootReducer, savedSliceKeys } from '../src/store/rootReducer';
 
@@ -78,10 +78,7 @@ const signIn = [
 ];
 
 async function main(): Promise<void> {
-  const store = configureStore({
-    reducer: persistReducer(createPersistence(), rootReducer),
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  const store = buildStore(persistReducer(createPersistence(), rootReducer));
   const persistor = persistStore(store);
   await new Promise<void>((resolve) => {
     const stop = persistor.subscribe(() => {

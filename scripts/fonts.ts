@@ -6,32 +6,14 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { fontCodePoints } from './fontCodePoints';
+import { basicLatin, codePointsOf, moreLatin } from '../src/lib/textFontRanges';
 import { iconGlyphs } from '../src/widgets/iconGlyphs';
 
 const repoRoot = path.resolve(__dirname, '..');
 export const fontsDir = path.join(repoRoot, 'src', 'assets', 'fonts');
 const modules = path.join(repoRoot, 'node_modules');
 
-// Both languages the app speaks, and the guest names it shows, are Latin: all of Latin-1 and Latin
-// Extended-A, Romanian s and t with comma, and the general punctuation block (dashes, curly quotes,
-// ellipsis, thin and narrow no-break spaces), the euro sign and a few symbols.
-const latinRanges: [number, number][] = [
-  [0x20, 0x7e],
-  [0xa0, 0x17f],
-  [0x218, 0x21b],
-  [0x2c6, 0x2c7],
-  [0x2d8, 0x2dd],
-  [0x2000, 0x206f],
-  [0x20ac, 0x20ac],
-  [0x2122, 0x2122],
-  [0x2190, 0x2193],
-  [0x2212, 0x2212],
-  [0xfffd, 0xfffd],
-];
-
-export const latinCodePoints: number[] = latinRanges.flatMap(([first, last]) =>
-  Array.from({ length: last - first + 1 }, (_, i) => first + i),
-);
+export const latinCodePoints: number[] = codePointsOf([...basicLatin, ...moreLatin]);
 
 // The OpenType features a browser (and HarfBuzz, which shapes text for it) applies on its own to
 // Latin text, fractions around U+2044 included. The app asks for no others (no fontVariant), so the
@@ -63,6 +45,8 @@ export interface FontSubset {
   codePoints: number[];
   /** OpenType features to keep; all when absent. */
   features?: string[];
+  /** WOFF2 for the browser, which fetches it on the first visit; TrueType (the default) for phones. */
+  format?: 'woff2';
   /** Code points the cut font must still draw, by the name the app uses for them. */
   required?: Record<string, number>;
 }
@@ -88,6 +72,22 @@ export const fontSubsets: FontSubset[] = [
   },
 ];
 
+// For the browser, each weight of Inter as two WOFF2 files, whose own compression beats the TrueType
+// files' brotli copies: plain ASCII, and the rest, which the browser fetches only when a page draws
+// one of its characters (src/app/interFonts.web.ts). The first screen needs the first half alone.
+for (const weight of ['Regular', 'SemiBold'])
+  for (const [part, ranges] of [
+    ['basic', basicLatin],
+    ['more', moreLatin],
+  ] as const)
+    fontSubsets.push({
+      file: `Inter-${weight}-${part}.woff2`,
+      source: `@expo-google-fonts/inter/${weight === 'Regular' ? '400Regular/Inter_400Regular' : '600SemiBold/Inter_600SemiBold'}.ttf`,
+      codePoints: codePointsOf(ranges),
+      features: defaultFeatures,
+      format: 'woff2',
+    });
+
 /** Names whose code point the font does not draw. */
 export function missingGlyphs(font: Buffer, required: Record<string, number>): string[] {
   const drawn = fontCodePoints(font);
@@ -100,9 +100,12 @@ export function missingGlyphs(font: Buffer, required: Record<string, number>): s
 export async function makeSubset(subset: FontSubset): Promise<Buffer> {
   const source = readFileSync(path.join(modules, subset.source));
   const text = String.fromCodePoint(...subset.codePoints);
-  // TrueType everywhere: Android and iOS load it as it is, and the web serves it compressed.
-  const font = await subsetFont(source, text, { targetFormat: 'sfnt', keepFeatures: subset.features });
-  const missing = missingGlyphs(font, subset.required ?? {});
+  // TrueType unless asked: Android and iOS load it as it is, and the web serves it compressed.
+  const font = await subsetFont(source, text, {
+    targetFormat: subset.format ?? 'sfnt',
+    keepFeatures: subset.features,
+  });
+  const missing = subset.required ? missingGlyphs(font, subset.required) : [];
   if (missing.length > 0)
     throw new Error(`${subset.file}: ${path.basename(subset.source)} has no glyph for ${missing.join(', ')}`);
   return font;

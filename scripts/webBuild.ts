@@ -15,6 +15,7 @@ const sourceRoots = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
   'tsconfig.json',
   'scripts/fonts.ts',
   'scripts/fontCodePoints.ts',

@@ -1,17 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-} from 'redux-persist';
+import { persistReducer, persistStore } from 'redux-persist';
 
 import { onSecretDeletedElsewhere } from '../platform/secureStorage';
 import { connectSession } from '../services/session';
+import { buildStore } from './buildStore';
 import { connectNotifier, type Notifier } from './notifier';
 import { createPersistence, SECRETS_ENTRY } from './persistence';
 import { rootReducer } from './rootReducer';
@@ -23,13 +14,7 @@ export interface AppStoreOptions {
 }
 
 export function createAppStore(options: AppStoreOptions = {}) {
-  const store = configureStore({
-    reducer: persistReducer(createPersistence(), rootReducer),
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
-  });
+  const store = buildStore(persistReducer(createPersistence(), rootReducer));
 
   // The services read the session of this store when they build a request.
   connectSession(() => store.getState());

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { requestThunk, type RequestThunk, type ToastPlacement } from './requestThunk';
 

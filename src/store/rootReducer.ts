@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 import bookingUpdateReducer from './bookingUpdate/reducer';
 import cal from './cal/reducer';

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from './hooks';

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from './hooks';

@@ -1,5 +1,6 @@
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
+import * as Crypto from 'expo-crypto';
 
 import type { KeyDerivationService } from './types';
 
@@ -13,6 +14,9 @@ const keyDerivation = {
     return pbkdf2Async(sha256, secret, salt, { c: iterations, dkLen: bytes });
   },
   minimumIterations: 2_000,
+  randomBytes: (count) => Crypto.getRandomBytes(count),
+  sha256Hex: (text) => Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text),
 } satisfies KeyDerivationService;
 
-export const { pbkdf2Sha256, minimumIterations }: KeyDerivationService = keyDerivation;
+export const { pbkdf2Sha256, minimumIterations, randomBytes, sha256Hex }: KeyDerivationService =
+  keyDerivation;

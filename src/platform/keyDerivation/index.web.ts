@@ -17,6 +17,12 @@ const keyDerivation = {
     return new Uint8Array(bits);
   },
   minimumIterations: 100_000,
+  randomBytes: (count) => window.crypto.getRandomValues(new Uint8Array(count)),
+  async sha256Hex(text) {
+    const digest = await window.crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+    return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  },
 } satisfies KeyDerivationService;
 
-export const { pbkdf2Sha256, minimumIterations }: KeyDerivationService = keyDerivation;
+export const { pbkdf2Sha256, minimumIterations, randomBytes, sha256Hex }: KeyDerivationService =
+  keyDerivation;

@@ -1,5 +1,6 @@
-import { configureStore, isAction, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { isAction, type Middleware, type UnknownAction } from 'redux';
 
+import { buildStore } from '@/store/buildStore';
 import { rootReducer } from '@/store/rootReducer';
 import { connectSession } from '../session';
 
@@ -12,10 +13,7 @@ const recorder: Middleware = () => (next) => (action) => {
 };
 
 function build() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(recorder),
-  });
+  return buildStore(rootReducer, recorder);
 }
 
 type TestStore = ReturnType<typeof build>;

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { asList, asRecord, isRecord, type JsonRecord } from '@/lib/replyShape';
 import { actionTypes } from '../cal/actionTypes';

@@ -1,4 +1,4 @@
-import type { Dispatch } from '@reduxjs/toolkit';
+import type { Dispatch } from 'redux';
 
 import { channelService } from '@/services/channelService';
 import { somethingWentWrong } from '@/services/failureText';

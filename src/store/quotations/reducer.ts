@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { asList, asRecord, isRecord, rowsOf } from '@/lib/replyShape';
 import { isFirstPage } from '../user/reducer';

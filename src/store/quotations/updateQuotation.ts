@@ -1,4 +1,4 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch, UnknownAction } from 'redux';
 
 import { saveReport, type SavePart } from '@/i18n/saveReport';
 import type { QueryValue } from '@/services/query';

@@ -1,5 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import {
   bulkUpdateTargets,
   entryConfirms,
@@ -8,6 +6,8 @@ import {
 } from '@/lib/updateConfirmation';
 import { confirmationLine } from '@/screens/channel/confirmations/confirmationText';
 import { channelService } from '@/services/channelService';
+import { buildStore } from '../buildStore';
+import { rootReducer } from '../rootReducer';
 import {
   addRecentUpdate,
   CHECK_DEADLINE_MS,
@@ -15,7 +15,7 @@ import {
   confirmUpdate,
   startConfirmation,
 } from './actions';
-import recentUpdatesReducer, { type RecentUpdate } from './reducer';
+import type { RecentUpdate } from './reducer';
 
 const sentAt = new Date(2027, 2, 1, 10, 0, 0).getTime();
 const target: UpdateTarget = { roomTypeId: '2', ratePlanId: '3', date: '2027-03-05', expected: { R: '120' } };
@@ -42,7 +42,7 @@ const channels = [
 ];
 
 function setUp() {
-  const store = configureStore({ reducer: { recentUpdates: recentUpdatesReducer } });
+  const store = buildStore(rootReducer);
   const added = addRecentUpdate(
     {
       kind: 'rate',
@@ -171,7 +171,7 @@ describe('confirming an update with the channels', () => {
   it('calls an update replaced when a later one sets the same day and plan, and confirms the later', async () => {
     jest.spyOn(channelService, 'getChannelListApi').mockResolvedValue(channels);
     jest.spyOn(channelService, 'getUpdateLogApi').mockResolvedValue([{ ...fresh, R: 162 }]);
-    const store = configureStore({ reducer: { recentUpdates: recentUpdatesReducer } });
+    const store = buildStore(rootReducer);
     const description = {
       kind: 'rate',
       roomType: 'Double',
@@ -212,7 +212,7 @@ describe('confirming an update with the channels', () => {
   ])('confirms a stop-sell only when %s', async (_case, ss, line) => {
     jest.spyOn(channelService, 'getChannelListApi').mockResolvedValue(channels.slice(0, 1));
     jest.spyOn(channelService, 'getUpdateLogApi').mockResolvedValue([{ ...fresh, SS: ss }]);
-    const store = configureStore({ reducer: { recentUpdates: recentUpdatesReducer } });
+    const store = buildStore(rootReducer);
     const id = store.dispatch(
       startConfirmation(
         { kind: 'stopsell', roomType: 'Double', ratePlan: '', from: target.date, to: target.date, value: '' },

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { ChannelVerdict, UpdateTarget } from '@/lib/updateConfirmation';
 import { actionTypes as userActionTypes } from '../user/actionTypes';

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { pmsService } from '@/services/pmsService';
 import type { CannedReply } from '@/services/testing/cannedServer';

@@ -1,6 +1,4 @@
-import * as Crypto from 'expo-crypto';
-
-import { minimumIterations, pbkdf2Sha256 } from '@/platform/keyDerivation';
+import { minimumIterations, pbkdf2Sha256, randomBytes, sha256Hex } from '@/platform/keyDerivation';
 
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
@@ -43,7 +41,7 @@ async function derive(digits: string, salt: Uint8Array, iterations: number): Pro
  * many iterations as take about a tenth of a second on this device. The digits are never stored.
  */
 export async function hashPin(digits: string, iterations?: number): Promise<string> {
-  const salt = Crypto.getRandomBytes(SALT_BYTES);
+  const salt = randomBytes(SALT_BYTES);
   const count = iterations ?? (await iterationsForThisDevice());
   return [SCHEME, String(count), toHex(salt), await derive(digits, salt, count)].join('$');
 }
@@ -60,7 +58,7 @@ export function isOutdatedPinHash(stored: string | undefined): boolean {
 
 async function verifyOutdated(digits: string, stored: string): Promise<boolean> {
   const salt = stored.slice(0, stored.indexOf('$'));
-  const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, `${salt}${digits}`);
+  const digest = await sha256Hex(`${salt}${digits}`);
   return sameText(`${salt}$${digest}`, stored);
 }
 

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { asList, isRecord } from '@/lib/replyShape';
 import type { SessionUser } from '@/services/session';

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { t } from '@/i18n';
 import { asList, asRecord, isRecord } from '@/lib/replyShape';
