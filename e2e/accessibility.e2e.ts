@@ -61,6 +61,7 @@ test.describe('keyboard', () => {
     await expect(app.getByRole('button', { name: 'Log out' })).toBeVisible();
     await app.reload();
     await app.getByRole('button', { name: '4 PIN Password' }).click();
+    await expect(app.getByText('Enter 4 PIN Password')).toBeVisible();
     await app.keyboard.type('1234');
     await expect(app.getByRole('button', { name: 'Log out' })).toBeVisible();
   });
