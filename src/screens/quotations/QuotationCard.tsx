@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { accessibleName } from '@/lib/accessibleName';
+import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { useReflow } from '@/widgets/useReflow';
 import { Icon } from '@/widgets/Icon';
@@ -34,6 +34,7 @@ function QuotationCardView({ summary, onPress }: Props) {
       <View style={styles.lines} aria-hidden>
         <FixedText style={styles.referer} numberOfLines={lines}>
           {referer}
+          {LINE_END}
         </FixedText>
         {[dates, guests, status].map((line, index) => (
           <FixedText
@@ -42,6 +43,7 @@ function QuotationCardView({ summary, onPress }: Props) {
             numberOfLines={lines}
           >
             {line}
+            {LINE_END}
           </FixedText>
         ))}
       </View>

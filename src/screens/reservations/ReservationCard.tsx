@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
-import { accessibleName } from '@/lib/accessibleName';
+import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { channelLine, type ReservationSummary } from './reservationSummary';
@@ -41,12 +41,15 @@ function ReservationCardView({ summary, onPress }: Props) {
       <View style={styles.lines} aria-hidden>
         <FixedText style={styles.reference} numberOfLines={lines}>
           {summary.riferimento ?? ''}
+          {LINE_END}
         </FixedText>
         <FixedText style={[styles.line, reflow ? keepSpacesWrapping : keepSpaces]} numberOfLines={lines}>
           {dates}
+          {LINE_END}
         </FixedText>
         <FixedText style={styles.line} numberOfLines={lines}>
           {channel}
+          {LINE_END}
         </FixedText>
       </View>
       <Icon name="chevron-right" size={26} color={palette.primary} />
