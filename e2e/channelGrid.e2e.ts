@@ -64,10 +64,7 @@ test.describe('monthly booking grid', () => {
     await expect(priceField).toHaveValue('99.50');
     await priceField.blur();
     await typeInCell(app, `Double ${date} inventory`, '');
-    await expect(cellButton(app, `Double ${date} inventory`)).toHaveCSS(
-      'background-color',
-      HIGHLIGHT,
-    );
+    await expect(cellButton(app, `Double ${date} inventory`)).toHaveCSS('background-color', HIGHLIGHT);
     await expect(cellButton(app, doublePrice)).toHaveCSS('background-color', HIGHLIGHT);
     await app.screenshot({ path: '/tmp/channel-grid.png' });
 

@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { PICKER } from './pickerNames';
 import { pmsSession } from './pmsReadBack';
 import { firstUse } from './signIn';
+import { cardOf } from './cards';
 
 type Pms = Awaited<ReturnType<typeof pmsSession>>;
 
@@ -90,25 +91,33 @@ async function listedTexts(app: Page, rowSelector: string, anchor = rowSelector)
   return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
 }
 
+/** A card's first line (its guest): a card is named by all its lines joined with ", ". */
+const firstLine = (name: string) => name.split(', ')[0];
+
 const noSkeleton = (app: Page) => expect(app.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 
 async function overviewShown(app: Page): Promise<string[]> {
   await noSkeleton(app);
   if ((await app.getByText('No data available').count()) > 0) return [];
-  return listedTexts(app, '[role="heading"], [role="group"][aria-label]', '[role="group"][aria-label]');
+  const texts = await listedTexts(
+    app,
+    '[role="heading"], [role="group"][aria-label]',
+    '[role="group"][aria-label]',
+  );
+  return texts.map(firstLine);
 }
 
 /** The names on the rows of the arrivals list; none when it says "No data available". */
 async function listShown(app: Page): Promise<string[]> {
   await noSkeleton(app);
   if ((await app.getByText('No data available').count()) > 0) return [];
-  return listedTexts(app, '[role="button"][aria-label]:has(img)');
+  return (await listedTexts(app, '[role="button"][aria-label]:has(img)')).map(firstLine);
 }
 
 /** Opens the day field's sheet, turns its wheels to `day` and presses Select. */
 async function pickDay(app: Page, day: string) {
   const date = dayjs(day);
-  await app.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).click();
+  await app.getByRole('button', { name: /^Date, \d{4}-\d{2}-\d{2}$/ }).click();
   const sheet = app.getByRole('dialog');
   await sheet.getByRole('combobox', { name: PICKER.year }).selectOption(String(date.year()));
   await sheet.getByRole('combobox', { name: PICKER.month }).selectOption(String(date.month()));
@@ -230,7 +239,7 @@ test.describe('arrivals and departures', () => {
     // route's day, which the page address keeps).
     await app.getByPlaceholder('Search').fill(wanted);
     await app.getByRole('button', { name: 'Back' }).click();
-    await app.getByRole('button', { name: wanted, exact: true }).first().click();
+    await cardOf(app, wanted).first().click();
     await expect(app.getByRole('heading', { name: 'Details' })).toBeVisible();
     const back = pmsReply(app, 'arrivi_elenco');
     await app.getByRole('button', { name: 'Back' }).click();
@@ -257,13 +266,18 @@ test.describe('maintenance', () => {
     };
     await openFromDashboard(app, 'Maintenance');
     await expect(app.getByRole('heading', { name: 'Maintenance' })).toBeVisible();
-    const cards = app.getByRole('button', { name: /^Maintenance / });
+    const cards = app.getByRole('button', { name: /^Date: / });
     await expect(cards.first()).toBeVisible();
     await app.screenshot({ path: '/tmp/daily-maintenance.png' });
 
-    // Every card in the server's order, each picture loaded; empty room and note read "-".
-    expect(await listedTexts(app, '[role="button"][aria-label^="Maintenance "]')).toEqual(
-      data.map((note) => `Maintenance ${note.date}`),
+    // Every card in the server's order, named by its lines, each picture loaded; empty room and
+    // note read "-".
+    expect(await listedTexts(app, '[role="button"][aria-label^="Date: "]')).toEqual(
+      data.map((note) =>
+        [`Date: ${note.date}`, `Room: ${note.room || '-'}`, `Note: ${note.note || '-'}`]
+          .join(', ')
+          .replace(/\s+/g, ' '),
+      ),
     );
     const shownPictures = await pictures(app).all();
     expect(shownPictures.length).toBeGreaterThan(0);
@@ -280,7 +294,7 @@ test.describe('maintenance', () => {
     const first = data.find((note) => note.image)!;
     for (const close of ['button', 'Escape'] as const) {
       await cards.filter({ hasText: '' }).nth(0).scrollIntoViewIfNeeded();
-      await app.getByRole('button', { name: `Maintenance ${first.date}` }).click();
+      await app.getByRole('button', { name: `Date: ${first.date}, ` }).click();
       const viewed = app.getByRole('dialog').locator(`img[src="${first.image}"]`);
       await expect(viewed).toBeAttached();
       await expect.poll(() => loadedWidth(viewed)).toBeGreaterThan(0);

@@ -9,6 +9,7 @@ import {
   type Pms,
 } from './quotationsHelpers';
 import { firstUse } from './signIn';
+import { cardOf } from './cards';
 
 async function insertQuotations(pms: Pms, count: number) {
   const year = new Date().getFullYear() + 1;
@@ -46,12 +47,12 @@ test.describe('quotation list', () => {
     await app.screenshot({ path: '/tmp/q/list.png' });
     // Scrolling to the end asks page 2, which completes the count: no page 3.
     for (let turn = 0; turn < 30; turn++) {
-      if (await app.getByRole('button', { name: oldest.referer, exact: true }).isVisible()) break;
+      if (await cardOf(app, oldest.referer).isVisible()) break;
       await app.mouse.move(200, 500);
       await app.mouse.wheel(0, 1500);
       await app.waitForTimeout(150);
     }
-    await expect(app.getByRole('button', { name: oldest.referer, exact: true })).toBeVisible();
+    await expect(cardOf(app, oldest.referer)).toBeVisible();
     await app.mouse.wheel(0, 3000);
     await app.waitForTimeout(300);
     expect(listQueries().map((query) => query.get('pagina'))).toEqual(['1', '2']);
@@ -154,9 +155,7 @@ test.describe('quotation list', () => {
     const year = new Date().getFullYear() + 1;
 
     await expectToast('Select From.');
-    const [fromField, toField] = await app
-      .getByRole('button', { name: /^(\d{4}-\d{2}-\d{2}|Select)$/ })
-      .all();
+    const [fromField, toField] = await app.getByRole('button', { name: /^(From|To), / }).all();
     await chooseDay(app, fromField, { year, month: 6, day: 10 });
     await expectToast('Select To.');
     await chooseDay(app, toField, { day: 14 });
@@ -164,7 +163,7 @@ test.describe('quotation list', () => {
     // A new From empties To.
     await chooseDay(app, app.getByRole('button', { name: `${year}-07-10` }), { day: 12 });
     await expect(app.getByRole('button', { name: `${year}-07-14` })).toHaveCount(0);
-    await chooseDay(app, app.getByRole('button', { name: 'Select', exact: true }), { day: 15 });
+    await chooseDay(app, app.getByRole('button', { name: 'To, Select' }), { day: 15 });
     await expectToast('Enter Referer.');
     await app.getByLabel('Referer').fill('Form Guest');
     await expectToast('Enter Phone.');
