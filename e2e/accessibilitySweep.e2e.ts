@@ -64,13 +64,9 @@ const back = (app: Page) =>
     .last()
     .click();
 
-/** The first card of a list, as a person would pick it: the first button below the header's own. */
+/** The first card of a list: reservation and quotation cards are named by their lines, dates among them. */
 const firstCard = (app: Page, texts: TextTable) =>
-  app
-    .getByRole('button', {
-      name: new RegExp(`^(?!${[texts.back, 'Back', 'Refresh', 'Search', texts.download].join('|')}|Add new)`),
-    })
-    .first();
+  app.getByRole('button', { name: new RegExp(`, (${texts.from}|${texts.fromDate}): `) }).first();
 
 async function sweep(app: Page, language: Language): Promise<Finding[]> {
   const texts = language === 'Italian' ? italian : en;

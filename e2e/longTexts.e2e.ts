@@ -12,9 +12,10 @@ const FILLER = 'lorem ipsum dolor sit amet '.repeat(Math.ceil(ONE_MB / 27)).slic
 // Identifiers and the session go back to the PMS in later queries, and addresses are fetched, not
 // read; everything else a person reads.
 const SENT_BACK = /^(id|ID|token|dbname|id_\w+|\w+_id|icon|image|preview)$/;
-// The first texts of a reply, in reading order, are made long: a record's every text, the first
-// entries of a list; the whole reply stays a few dozen megabytes.
-const LONG_TEXTS_PER_REPLY = 24;
+// The first texts of a reply, in reading order, are made long: the first record's texts, the first
+// entry of a list. The whole reply stays under the client's 4 MB limit on replies, past which it
+// would be a failure instead.
+const LONG_TEXTS_PER_REPLY = 3;
 
 function lengthened(reply: unknown): unknown {
   let left = LONG_TEXTS_PER_REPLY;

@@ -59,6 +59,8 @@ export const CalenderInput = memo(function CalenderInput({
     return (
       <TextInput
         editable={false}
+        // Dimmed like any control that is off.
+        aria-disabled
         accessibilityLabel={label}
         value={text}
         style={[style, styles.input, styles.pastText]}
