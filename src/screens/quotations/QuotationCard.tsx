@@ -66,7 +66,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
-  reflow: { height: undefined, minHeight: QUOTATION_ROW_HEIGHT - CARD_GAP, paddingVertical: 10 },
+  // Narrow windows leave the lines what room the card's edges can spare.
+  reflow: {
+    height: 'auto',
+    minHeight: QUOTATION_ROW_HEIGHT - CARD_GAP,
+    paddingVertical: 10,
+    marginHorizontal: 8,
+    paddingHorizontal: 8,
+  },
   pressed: { opacity: 0.8 },
   lines: { flex: 1, marginRight: 8 },
   referer: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },

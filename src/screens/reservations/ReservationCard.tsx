@@ -71,7 +71,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
-  reflow: { height: undefined, minHeight: CARD_ROW_HEIGHT - CARD_GAP, paddingVertical: 10 },
+  // Narrow windows leave the lines what room the card's edges can spare.
+  reflow: {
+    height: 'auto',
+    minHeight: CARD_ROW_HEIGHT - CARD_GAP,
+    paddingVertical: 10,
+    marginHorizontal: 8,
+    paddingHorizontal: 8,
+  },
   pressed: { opacity: 0.8 },
   icon: { width: 40, height: 40, borderRadius: 6 },
   lines: { flex: 1, marginHorizontal: 12 },
