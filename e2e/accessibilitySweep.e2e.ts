@@ -121,7 +121,11 @@ async function sweep(app: Page, language: Language): Promise<Finding[]> {
     await app.getByRole('button', { name: texts.add_new_room, exact: true }).click();
     await app.getByRole('button', { name: texts.Add_new_extra, exact: true }).click();
     await check(app, 'reservation editor: new room and extra', findings);
+    // The new lines are changes: leaving asks first.
     await back(app);
+    await expect(app.getByRole('alertdialog', { name: texts.discard_title })).toBeVisible();
+    await check(app, 'reservation editor: discard changes', findings);
+    await app.getByRole('button', { name: texts.discard, exact: true }).click();
   });
   await rowScreen(texts.reservations_cancel);
   await rowScreen(texts.arrivals);
