@@ -149,7 +149,7 @@ async function expectAddDialogHolds(app: Page, fields: AddFields, roomValue: str
   await expect(dialog.getByRole('combobox', { name: 'Child' })).toHaveValue('1');
   await expect(dialog.getByLabel('Price')).toHaveValue(fields.price);
   await expect(dialog.getByLabel('Note')).toHaveValue(fields.note);
-  await expect(dialog.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })).toHaveCount(2);
+  await expect(dialog.getByRole('button', { name: /^(From|To), \d{4}-\d{2}-\d{2}$/ })).toHaveCount(2);
 }
 
 /** Waits until the button is neither busy nor disabled: the requests behind it have ended. */
