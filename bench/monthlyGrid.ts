@@ -92,8 +92,12 @@ async function renderCountsOfOneKey(page: Page, key: string): Promise<Record<str
   }));
 }
 
+/** A grid cell by what it is; its name goes on with the value it shows. */
+const cellButton = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label}(, |$)`) });
+
 async function measureCell(page: Page, label: string): Promise<Timing> {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await cellButton(page, label).click();
   await page.getByRole('textbox', { name: label, exact: true }).fill('');
   await takeTiming(page);
   await typeKeys(page);
@@ -151,7 +155,7 @@ async function main() {
     const cells = await page.evaluate(
       () =>
         document.querySelectorAll(
-          '[aria-label$=" price"], [aria-label$=" min stay"], [aria-label$=" inventory"]',
+          '[aria-label*=" price"], [aria-label*=" min stay"], [aria-label*=" inventory"]',
         ).length,
     );
     const rooms = await page.getByRole('group').count();
@@ -165,10 +169,10 @@ async function main() {
     const priceLabel = `Type 5 Standard ${date} price`;
     const inventory = await measureCell(page, inventoryLabel);
     const price = await measureCell(page, priceLabel);
-    await page.getByRole('button', { name: inventoryLabel, exact: true }).click();
+    await cellButton(page, inventoryLabel).click();
     const typed = await renderCountsOfOneKey(page, '7');
     const cleared = await renderCountsOfOneKey(page, 'Backspace');
-    await page.getByRole('button', { name: priceLabel, exact: true }).click();
+    await cellButton(page, priceLabel).click();
     const priced = await renderCountsOfOneKey(page, '8');
     const bare = await measureBareInput(page);
 

@@ -61,6 +61,7 @@ test.describe('keyboard', () => {
     await expect(app.getByRole('button', { name: 'Log out' })).toBeVisible();
     await app.reload();
     await app.getByRole('button', { name: '4 PIN Password' }).click();
+    await expect(app.getByText('Enter 4 PIN Password')).toBeVisible();
     await app.keyboard.type('1234');
     await expect(app.getByRole('button', { name: 'Log out' })).toBeVisible();
   });
@@ -85,6 +86,15 @@ test.describe('keyboard', () => {
     await expect(table.getByRole('table')).toBeVisible();
     await table.focus();
     await expect(table).toBeFocused();
+    // Reached from the keyboard, the table shows it has the focus.
+    await app.keyboard.press('Tab');
+    await app.keyboard.press('Shift+Tab');
+    await expect(table).toBeFocused();
+    expect(
+      await table.evaluate((element) =>
+        String(element.matches(':focus-visible') && getComputedStyle(element).outlineStyle),
+      ),
+    ).not.toMatch(/^(none|false)$/);
     for (let press = 0; press < 5; press++) await app.keyboard.press('ArrowRight');
     await expect.poll(() => table.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
   });

@@ -64,13 +64,9 @@ const back = (app: Page) =>
     .last()
     .click();
 
-/** The first card of a list, as a person would pick it: the first button below the header's own. */
+/** The first card of a list: reservation and quotation cards are named by their lines, dates among them. */
 const firstCard = (app: Page, texts: TextTable) =>
-  app
-    .getByRole('button', {
-      name: new RegExp(`^(?!${[texts.back, 'Back', 'Refresh', 'Search', texts.download].join('|')}|Add new)`),
-    })
-    .first();
+  app.getByRole('button', { name: new RegExp(`, (${texts.from}|${texts.fromDate}): `) }).first();
 
 async function sweep(app: Page, language: Language): Promise<Finding[]> {
   const texts = language === 'Italian' ? italian : en;
@@ -125,7 +121,11 @@ async function sweep(app: Page, language: Language): Promise<Finding[]> {
     await app.getByRole('button', { name: texts.add_new_room, exact: true }).click();
     await app.getByRole('button', { name: texts.Add_new_extra, exact: true }).click();
     await check(app, 'reservation editor: new room and extra', findings);
+    // The new lines are changes: leaving asks first.
     await back(app);
+    await expect(app.getByRole('alertdialog', { name: texts.discard_title })).toBeVisible();
+    await check(app, 'reservation editor: discard changes', findings);
+    await app.getByRole('button', { name: texts.discard, exact: true }).click();
   });
   await rowScreen(texts.reservations_cancel);
   await rowScreen(texts.arrivals);

@@ -6,9 +6,13 @@ import { firstUse } from './signIn';
 
 const HIGHLIGHT = 'rgb(255, 233, 233)';
 
+/** A grid cell by what it is ("Single 2026-05-01 inventory"); its name goes on with the value it shows. */
+const cellButton = (app: Page, label: string) =>
+  app.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`) });
+
 /** Taps a grid cell and types into the field it turns into. */
 async function typeInCell(app: Page, label: string, text: string) {
-  await app.getByRole('button', { name: label, exact: true }).click();
+  await cellButton(app, label).click();
   const field = app.getByRole('textbox', { name: label, exact: true });
   await field.fill(text);
   await field.blur();
@@ -53,18 +57,15 @@ test.describe('monthly booking grid', () => {
 
     // Keystrokes the cell refuses leave its text as it was.
     const doublePrice = `Double ${double[1].name.split(' - ')[1]} ${date} price`;
-    await app.getByRole('button', { name: doublePrice, exact: true }).click();
+    await cellButton(app, doublePrice).click();
     const priceField = app.getByRole('textbox', { name: doublePrice, exact: true });
     await priceField.fill('');
     await priceField.pressSequentially('-9a9.505');
     await expect(priceField).toHaveValue('99.50');
     await priceField.blur();
     await typeInCell(app, `Double ${date} inventory`, '');
-    await expect(app.getByRole('button', { name: `Double ${date} inventory` })).toHaveCSS(
-      'background-color',
-      HIGHLIGHT,
-    );
-    await expect(app.getByRole('button', { name: doublePrice })).toHaveCSS('background-color', HIGHLIGHT);
+    await expect(cellButton(app, `Double ${date} inventory`)).toHaveCSS('background-color', HIGHLIGHT);
+    await expect(cellButton(app, doublePrice)).toHaveCSS('background-color', HIGHLIGHT);
     await app.screenshot({ path: '/tmp/channel-grid.png' });
 
     await app.getByRole('button', { name: 'Update all' }).click();
@@ -152,21 +153,20 @@ test.describe('monthly booking grid', () => {
     const date = isoDay(today);
     await app.getByRole('button', { name: 'Monthly Calendar', exact: true }).click();
     await expect(app.getByLabel('Loading')).toHaveCount(0);
-    const todayCell = app.getByRole('button', { name: `Single ${date} inventory`, exact: true });
+    const todayCell = cellButton(app, `Single ${date} inventory`);
     await expect(todayCell).toBeInViewport();
     if (today.getDate() > 1) {
       const yesterday = new Date(today);
       yesterday.setDate(today.getDate() - 1);
       const past = `Single ${isoDay(yesterday)} inventory`;
-      await expect(app.getByLabel(past, { exact: true })).toHaveCount(1);
-      await expect(app.getByRole('button', { name: past, exact: true })).toHaveCount(0);
-      await expect(app.getByRole('textbox', { name: past, exact: true })).toHaveCount(0);
+      await expect(cellButton(app, past)).toHaveCount(0);
+      await expect(app.getByRole('textbox', { name: past, exact: true })).not.toBeEditable();
     }
     await app.screenshot({ path: '/tmp/channel-grid-today.png' });
 
     await app.setViewportSize({ width: 1280, height: 800 });
     const single = app.getByRole('group', { name: 'Single' });
-    const shown = await single.getByLabel(/^Single \d{4}-\d{2}-\d{2} inventory$/).evaluateAll(
+    const shown = await single.getByLabel(/^Single \d{4}-\d{2}-\d{2} inventory(, |$)/).evaluateAll(
       (cells) =>
         cells.filter((cell) => {
           const box = cell.getBoundingClientRect();

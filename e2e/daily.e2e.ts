@@ -18,6 +18,7 @@ import { expect, test } from './fixtures';
 import { PICKER } from './pickerNames';
 import { pmsSession } from './pmsReadBack';
 import { firstUse } from './signIn';
+import { cardOf } from './cards';
 
 /** Opens the day field's sheet, turns its wheels to `day` and presses Select. */
 async function pickDay(app: Page, day: string) {
@@ -131,10 +132,7 @@ test.describe('arrivals and departures', () => {
     // route's day, which the page address keeps).
     await app.getByPlaceholder('Search').fill(wanted);
     await app.getByRole('button', { name: 'Back' }).click();
-    await app
-      .getByRole('button', { name: `${wanted}, ` })
-      .first()
-      .click();
+    await cardOf(app, wanted).first().click();
     await expect(app.getByRole('heading', { name: 'Details' })).toBeVisible();
     const back = pmsReply(app, 'arrivi_elenco');
     await app.getByRole('button', { name: 'Back' }).click();
@@ -166,9 +164,14 @@ test.describe('maintenance', () => {
     await expect(cards.first()).toBeVisible();
     await app.screenshot({ path: '/tmp/daily-maintenance.png' });
 
-    // Every card in the server's order, each picture loaded; empty room and note read "-".
+    // Every card in the server's order, named by its lines, each picture loaded; empty room and
+    // note read "-".
     expect(await listedTexts(app, '[role="button"][aria-label^="Date: "]')).toEqual(
-      data.map((note) => `Date: ${note.date}`),
+      data.map((note) =>
+        [`Date: ${note.date}`, `Room: ${note.room || '-'}`, `Note: ${note.note || '-'}`]
+          .join(', ')
+          .replace(/\s+/g, ' '),
+      ),
     );
     const shownPictures = await pictures(app).all();
     expect(shownPictures.length).toBeGreaterThan(0);

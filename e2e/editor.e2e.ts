@@ -3,6 +3,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PICKER } from './pickerNames';
 import { firstUse } from './signIn';
+import { cardOf } from './cards';
 
 interface DetailLine {
   ID: number;
@@ -47,7 +48,7 @@ async function openFirstReservation(app: Page): Promise<{ detail: Detail; detail
   await app.getByText('Reservations', { exact: true }).click();
   const [first] = ((await (await list).json()) as { data: { riferimento: string }[] }).data;
   const loaded = pmsReply(app, 'prenotazione_dettaglio');
-  await app.getByRole('button', { name: first.riferimento, exact: true }).first().click();
+  await cardOf(app, first.riferimento).first().click();
   const response = await loaded;
   await expect(app.getByRole('button', { name: 'Update' })).toBeVisible();
   return { detail: await detailOf(response), detailUrl: response.url() };
@@ -115,12 +116,10 @@ test.describe('reservation editor', () => {
     const { detail: before, detailUrl } = await openFirstReservation(app);
     const year = new Date().getFullYear() + 1;
 
-    const [fromField, toField] = await app
-      .getByRole('button', { name: /^(\d{4}-\d{2}-\d{2}|Select)$/ })
-      .all();
+    const [fromField, toField] = await app.getByRole('button', { name: /^(From|To), / }).all();
     await pickDate(app, fromField, { year, month: 2, day: 10 });
     await expect(app.getByRole('button', { name: `${year}-03-10` })).toBeVisible();
-    await pickDate(app, app.getByRole('button', { name: 'Select', exact: true }).first(), { day: 13 });
+    await pickDate(app, app.getByRole('button', { name: 'To, Select' }), { day: 13 });
     expect(toField).toBeDefined();
 
     await app.getByRole('checkbox', { name: 'Prepaid' }).click();
@@ -179,7 +178,7 @@ test.describe('reservation editor', () => {
     // A new visit shows what was saved.
     await app.getByRole('button', { name: 'Back' }).click();
     const again = pmsReply(app, 'prenotazione_dettaglio');
-    await app.getByRole('button', { name: before.riferimento, exact: true }).click();
+    await cardOf(app, before.riferimento).click();
     await again;
     await expect(app.getByRole('button', { name: `${year}-03-10` })).toBeVisible();
     await expect(app.getByRole('button', { name: `${year}-03-13` })).toBeVisible();

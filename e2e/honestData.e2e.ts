@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { fillDemoLogin, firstUse, typePin } from './signIn';
+import { cardOf } from './cards';
 
 const toast = (app: Page) => app.getByRole('alert');
 
@@ -95,7 +96,7 @@ test.describe('a list screen takes in only its own list', () => {
     const shownNames = ((await (await ownList).json()) as { data: { riferimento: string }[] }).data.map(
       (row) => row.riferimento,
     );
-    await expect(app.getByRole('button', { name: shownNames[0], exact: true }).first()).toBeVisible();
+    await expect(cardOf(app, shownNames[0]).first()).toBeVisible();
 
     await lateReply;
     const onlyCancelled = cancelledNames.filter((name) => !shownNames.includes(name));
@@ -106,6 +107,6 @@ test.describe('a list screen takes in only its own list', () => {
     for (const name of onlyCancelled) {
       await expect(app.getByRole('button', { name, exact: true })).toHaveCount(0);
     }
-    await expect(app.getByRole('button', { name: shownNames[0], exact: true }).first()).toBeVisible();
+    await expect(cardOf(app, shownNames[0]).first()).toBeVisible();
   });
 });

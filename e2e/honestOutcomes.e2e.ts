@@ -3,6 +3,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 import { expect, test } from './faultTolerantTest';
 import { PICKER } from './pickerNames';
 import { firstUse } from './signIn';
+import { cardOf } from './cards';
 
 interface Summary {
   id: number;
@@ -124,8 +125,8 @@ async function pickFirstDay(app: Page, field: Locator) {
 
 async function fillAddDialog(app: Page, fields: AddFields) {
   const dialog = addDialog(app);
-  await pickFirstDay(app, dialog.getByRole('button', { name: 'Select', exact: true }).first());
-  await pickFirstDay(app, dialog.getByRole('button', { name: 'Select', exact: true }).first());
+  await pickFirstDay(app, dialog.getByRole('button', { name: /, Select$/ }).first());
+  await pickFirstDay(app, dialog.getByRole('button', { name: /, Select$/ }).first());
   await dialog.getByLabel('Referer').fill(fields.referer);
   await dialog.getByLabel('Phone').fill(fields.phone);
   await dialog.getByLabel('Email').fill(fields.email);
@@ -148,7 +149,7 @@ async function expectAddDialogHolds(app: Page, fields: AddFields, roomValue: str
   await expect(dialog.getByRole('combobox', { name: 'Child' })).toHaveValue('1');
   await expect(dialog.getByLabel('Price')).toHaveValue(fields.price);
   await expect(dialog.getByLabel('Note')).toHaveValue(fields.note);
-  await expect(dialog.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })).toHaveCount(2);
+  await expect(dialog.getByRole('button', { name: /^(From|To), \d{4}-\d{2}-\d{2}$/ })).toHaveCount(2);
 }
 
 /** Waits until the button is neither busy nor disabled: the requests behind it have ended. */
@@ -159,7 +160,7 @@ async function settled(button: Locator) {
 
 async function openEditor(app: Page, summary: Summary): Promise<Response> {
   const loaded = pmsReply(app, 'prenotazione_dettaglio');
-  await app.getByRole('button', { name: summary.riferimento, exact: true }).first().click();
+  await cardOf(app, summary.riferimento).first().click();
   const reply = await loaded;
   await expect(app.getByRole('button', { name: 'Update' })).toBeVisible();
   return reply;

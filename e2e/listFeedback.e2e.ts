@@ -2,6 +2,7 @@ import type { Page, Response, Route } from '@playwright/test';
 
 import { expect, test } from './faultTolerantTest';
 import { firstUse } from './signIn';
+import { cardOf } from './cards';
 
 function listReply(app: Page, check: (query: URLSearchParams) => boolean): Promise<Response> {
   return app.waitForResponse((response) => {
@@ -69,7 +70,7 @@ test.describe('list feedback', () => {
     await expect(app.getByRole('button', { name: 'Aggiorna' })).toBeVisible();
     await expect(app.getByRole('button', { name: 'Scarica' })).toBeVisible();
 
-    await app.getByRole('button', { name: first.riferimento, exact: true }).first().click();
+    await cardOf(app, first.riferimento).first().click();
     await app.getByRole('button', { name: 'Colore' }).click();
     const hue = app.getByRole('slider', { name: 'Tonalità' });
     const brightness = app.getByRole('slider', { name: 'Luminosità' });

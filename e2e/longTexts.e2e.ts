@@ -13,16 +13,19 @@ const FILLER = 'lorem ipsum dolor sit amet '.repeat(Math.ceil(ONE_MB / 27)).slic
 // read; everything else a person reads.
 const SENT_BACK = /^(id|ID|token|dbname|id_\w+|\w+_id|icon|image|preview)$/;
 // The first texts of a reply, in reading order, are made long: a record's every text, the first
-// entries of a list; the whole reply stays a few dozen megabytes.
+// entries of a list. The first is a megabyte, the others 64 KB, so the whole reply stays under the
+// client's 4 MB limit on replies, past which it would be a failure instead.
 const LONG_TEXTS_PER_REPLY = 24;
+const LATER_FILLER = FILLER.slice(0, 64 * 1024);
 
 function lengthened(reply: unknown): unknown {
   let left = LONG_TEXTS_PER_REPLY;
   const lengthen = (value: unknown, key: string): unknown => {
     if (typeof value === 'string') {
       if (SENT_BACK.test(key) || left === 0) return value;
+      const filler = left === LONG_TEXTS_PER_REPLY ? FILLER : LATER_FILLER;
       left -= 1;
-      return `${value} ${FILLER}`;
+      return `${value} ${filler}`;
     }
     if (Array.isArray(value)) return value.map((entry) => lengthen(entry, key));
     if (value !== null && typeof value === 'object') {

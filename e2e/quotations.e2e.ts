@@ -9,6 +9,7 @@ import {
   type Pms,
 } from './quotationsHelpers';
 import { firstUse } from './signIn';
+import { cardOf } from './cards';
 
 async function insertQuotations(pms: Pms, count: number) {
   const year = new Date().getFullYear() + 1;
@@ -42,16 +43,16 @@ test.describe('quotation list', () => {
     const listQueries = () => queries.filter((query) => query.get('x') === 'preventivi_elenco');
 
     await app.getByRole('button', { name: 'Refresh' }).click();
-    await expect(app.getByRole('button', { name: 'Paging Guest 25', exact: true })).toBeVisible();
+    await expect(cardOf(app, 'Paging Guest 25')).toBeVisible();
     await app.screenshot({ path: '/tmp/q/list.png' });
     // Scrolling to the end asks page 2, which completes the count: no page 3.
     for (let turn = 0; turn < 30; turn++) {
-      if (await app.getByRole('button', { name: oldest.referer, exact: true }).isVisible()) break;
+      if (await cardOf(app, oldest.referer).isVisible()) break;
       await app.mouse.move(200, 500);
       await app.mouse.wheel(0, 1500);
       await app.waitForTimeout(150);
     }
-    await expect(app.getByRole('button', { name: oldest.referer, exact: true })).toBeVisible();
+    await expect(cardOf(app, oldest.referer)).toBeVisible();
     await app.mouse.wheel(0, 3000);
     await app.waitForTimeout(300);
     expect(listQueries().map((query) => query.get('pagina'))).toEqual(['1', '2']);
@@ -64,8 +65,8 @@ test.describe('quotation list', () => {
     await app.waitForTimeout(300);
     expect(listQueries()).toHaveLength(2);
     await app.getByRole('button', { name: 'Search' }).click();
-    await expect(app.getByRole('button', { name: 'Paging Guest 07', exact: true })).toBeVisible();
-    await expect(app.getByRole('button', { name: 'Paging Guest 25', exact: true })).toHaveCount(0);
+    await expect(cardOf(app, 'Paging Guest 07')).toBeVisible();
+    await expect(cardOf(app, 'Paging Guest 25')).toHaveCount(0);
     expect(listQueries().at(-1)!.get('search')).toBe('Paging Guest 07');
 
     // Closing the field keeps the text: the reload on return from the editor still filters with it.
@@ -75,12 +76,12 @@ test.describe('quotation list', () => {
     const back = pmsReply(app, 'preventivi_elenco');
     await app.getByRole('button', { name: 'Back' }).click();
     expect(new URL((await back).url()).searchParams.get('search')).toBe('Paging Guest 07');
-    await expect(app.getByRole('button', { name: 'Paging Guest 07', exact: true })).toBeVisible();
-    await expect(app.getByRole('button', { name: 'Paging Guest 06', exact: true })).toHaveCount(0);
+    await expect(cardOf(app, 'Paging Guest 07')).toBeVisible();
+    await expect(cardOf(app, 'Paging Guest 06')).toHaveCount(0);
 
     // Only a refresh clears it.
     await app.getByRole('button', { name: 'Refresh' }).click();
-    await expect(app.getByRole('button', { name: 'Paging Guest 06', exact: true })).toBeVisible();
+    await expect(cardOf(app, 'Paging Guest 06')).toBeVisible();
     expect(listQueries().at(-1)!.get('search') ?? '').toBe('');
     await app.getByRole('button', { name: 'Search' }).click();
     await expect(app.getByRole('textbox', { name: 'Search' })).toHaveValue('');
@@ -124,7 +125,7 @@ test.describe('quotation list', () => {
     };
     const scrollToEnd = () => scroll(4000);
 
-    await expect(app.getByRole('button', { name: 'Counted Guest 1', exact: true })).toBeVisible();
+    await expect(cardOf(app, 'Counted Guest 1')).toBeVisible();
     // Blank status and a numeric meal-plan code on the card.
     await expect(app.getByText('Status: -').first()).toBeVisible();
     await expect(app.getByText(/Meal plan: HB/).first()).toBeVisible();
@@ -154,9 +155,7 @@ test.describe('quotation list', () => {
     const year = new Date().getFullYear() + 1;
 
     await expectToast('Select From.');
-    const [fromField, toField] = await app
-      .getByRole('button', { name: /^(\d{4}-\d{2}-\d{2}|Select)$/ })
-      .all();
+    const [fromField, toField] = await app.getByRole('button', { name: /^(From|To), / }).all();
     await chooseDay(app, fromField, { year, month: 6, day: 10 });
     await expectToast('Select To.');
     await chooseDay(app, toField, { day: 14 });
@@ -164,7 +163,7 @@ test.describe('quotation list', () => {
     // A new From empties To.
     await chooseDay(app, app.getByRole('button', { name: `${year}-07-10` }), { day: 12 });
     await expect(app.getByRole('button', { name: `${year}-07-14` })).toHaveCount(0);
-    await chooseDay(app, app.getByRole('button', { name: 'Select', exact: true }), { day: 15 });
+    await chooseDay(app, app.getByRole('button', { name: 'To, Select' }), { day: 15 });
     await expectToast('Enter Referer.');
     await app.getByLabel('Referer').fill('Form Guest');
     await expectToast('Enter Phone.');
@@ -207,7 +206,7 @@ test.describe('quotation list', () => {
       children_ages: '7,4',
     });
     const firstCard = app.getByRole('button', { name: /^(?!Back|Refresh|Search|Add new quotation)/ }).first();
-    await expect(firstCard).toHaveAccessibleName('Form Guest');
+    await expect(firstCard).toHaveAccessibleName(/^Form Guest, /);
     await expect(app.getByText('Adult: 2    Child: 2    Meal plan: HB')).toBeVisible();
 
     // A fresh form for the next quotation.

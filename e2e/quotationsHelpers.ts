@@ -1,6 +1,7 @@
 import { expect, type Page, type Response } from '@playwright/test';
 
 import { PICKER } from './pickerNames';
+import { cardOf } from './cards';
 
 export const toast = (app: Page) => app.getByRole('alert');
 
@@ -82,7 +83,7 @@ export async function openQuotationList(app: Page) {
 /** From the list, the editor of the quotation shown under `referer`; resolves once it has loaded. */
 export async function openEditor(app: Page, referer: string) {
   const loaded = pmsReply(app, 'preventivi_dettaglio');
-  await app.getByRole('button', { name: referer, exact: true }).first().click();
+  await cardOf(app, referer).first().click();
   await loaded;
   await expect(app.getByRole('button', { name: 'Update' })).toBeVisible();
 }

@@ -3,6 +3,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pmsSession } from './pmsReadBack';
 import { firstUse } from './signIn';
+import { cardOf } from './cards';
 
 function listReply(app: Page, check: (query: URLSearchParams) => boolean): Promise<Response> {
   return app.waitForResponse((response) => {
@@ -28,8 +29,7 @@ async function openList(app: Page, entry: 'Reservations' | 'Reservations Cancell
   return summariesOf(await firstPage);
 }
 
-const card = (app: Page, referer: string): Locator =>
-  app.getByRole('button', { name: referer, exact: true }).first();
+const card = (app: Page, referer: string): Locator => cardOf(app, referer).first();
 
 /** Scrolls the list that holds `inside` to `where`, as a finger would, and tells its content height. */
 async function scrollList(inside: Locator, where: 'end' | 'top'): Promise<number> {
@@ -105,12 +105,18 @@ test.describe('reservation list', () => {
       await expect(toast(app)).toHaveText(text);
     };
     const pickDay = async () => {
-      await dialog.getByRole('button', { name: 'Select', exact: true }).first().click();
+      await dialog
+        .getByRole('button', { name: /, Select$/ })
+        .first()
+        .click();
       await app.getByRole('button', { name: 'Select', exact: true }).last().click();
     };
 
     await expectToast('Select From.');
-    await dialog.getByRole('button', { name: 'Select', exact: true }).first().click();
+    await dialog
+      .getByRole('button', { name: /, Select$/ })
+      .first()
+      .click();
     await app.screenshot({ path: '/tmp/reslist-datesheet.png' });
     await app.getByRole('button', { name: 'Select', exact: true }).last().click();
     await expectToast('Select To.');

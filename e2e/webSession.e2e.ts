@@ -172,18 +172,18 @@ test.describe('an archive switch', () => {
     await expect(app.getByLabel('Loading')).toHaveCount(0);
     await expect(app.getByLabel('Select Archive')).toHaveValue('demo_2025');
     await openReservations(app);
-    await expect(app.getByText(/\/2025$/).first()).toBeVisible();
+    await expect(app.getByText(/\/2025\s*$/).first()).toBeVisible();
     await expect(app.getByText('Session expired please login again.')).toHaveCount(0);
 
     await app.reload();
     await app.getByRole('button', { name: '4 PIN Password' }).click();
     await typePin(app, '3141');
     // The reload comes back to the list, above the dashboard.
-    await expect(app.getByText(/\/2025$/).first()).toBeVisible();
+    await expect(app.getByText(/\/2025\s*$/).first()).toBeVisible();
     await app.getByRole('button', { name: 'Back' }).click();
     await expect(app.getByLabel('Select Archive')).toHaveValue('demo_2025');
     await openReservations(app);
-    await expect(app.getByText(/\/2025$/).first()).toBeVisible();
+    await expect(app.getByText(/\/2025\s*$/).first()).toBeVisible();
     await expect(app.getByText('Session expired please login again.')).toHaveCount(0);
   });
 });

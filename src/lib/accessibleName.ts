@@ -14,3 +14,10 @@ export function accessibleName(lines: readonly (string | null | undefined)[]): s
     .filter((line) => line !== '')
     .join(', ');
 }
+
+/**
+ * Ends each line a pressable card draws under its name. The lines are boxes of their own, so the
+ * text read off the screen would run one line's last word into the next one's first ("DuboisFrom:")
+ * and no longer be found in the card's name; a blank keeps the words apart and draws nothing.
+ */
+export const LINE_END = ' ';

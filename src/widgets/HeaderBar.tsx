@@ -47,15 +47,25 @@ export function HeaderBar({
 }: HeaderBarProps): JSX.Element {
   // Works with or without a SafeAreaProvider above it.
   const statusBarHeight = useContext(SafeAreaInsetsContext)?.top ?? NativeStatusBar.currentHeight ?? 0;
-  // In a narrow window the title wraps and the bar grows, rather than cutting the title short.
+  // In a narrow window the title takes a row of its own below the buttons and wraps there, and the
+  // bar grows, rather than cutting the title short or breaking its words between the icons.
   const reflow = useReflow();
+  const heading = (
+    <FixedText
+      style={[textStyles.lightTitle, styles.title, reflow && styles.titleRow]}
+      numberOfLines={reflow ? undefined : 1}
+      role="heading"
+    >
+      {title}
+    </FixedText>
+  );
   return (
     <View
       role="banner"
       style={[styles.bar, { minHeight: BAR_HEIGHT + statusBarHeight, paddingTop: statusBarHeight }]}
     >
       <StatusBar style="dark" />
-      <View style={styles.content}>
+      <View style={[styles.content, reflow && styles.wrapping]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('back')}
@@ -73,14 +83,9 @@ export function HeaderBar({
             {picture}
           </View>
         ) : null}
-        <FixedText
-          style={[textStyles.lightTitle, styles.title]}
-          numberOfLines={reflow ? undefined : 1}
-          role="heading"
-        >
-          {title}
-        </FixedText>
-        <View style={[styles.right, rightViewStyle]}>{rightView}</View>
+        {reflow ? null : heading}
+        <View style={[styles.right, reflow && styles.rightEnd, rightViewStyle]}>{rightView}</View>
+        {reflow ? heading : null}
       </View>
     </View>
   );
@@ -93,11 +98,14 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   content: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  wrapping: { flexWrap: 'wrap' },
   title: { flex: 1, minWidth: 0, color: LightTheme.colors.white, textAlign: 'center', marginVertical: 4 },
+  titleRow: { flexBasis: '100%', paddingHorizontal: 12, marginTop: 0, marginBottom: 10 },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   backImage: { width: 25, height: 25, resizeMode: 'contain' },
   picture: { marginRight: 4 },
   // As wide as the back button at least, so a title without a right view stays centred.
+  rightEnd: { marginLeft: 'auto' },
   right: {
     minWidth: 50,
     minHeight: 50,

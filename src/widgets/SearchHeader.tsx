@@ -42,7 +42,8 @@ export function SearchHeader(props: Props) {
   } = props;
   const { top } = useSafeAreaInsets();
   const colours = useThemeColors();
-  // In a narrow window the title wraps and the bar grows, rather than cutting the title short.
+  // In a narrow window the title takes a row of its own below the buttons and wraps there, and the
+  // bar grows, rather than cutting the title short or breaking its words between the icons.
   const reflow = useReflow();
   let middle: ReactNode;
   if (searchOpen) {
@@ -63,15 +64,18 @@ export function SearchHeader(props: Props) {
       </>
     );
   } else {
+    const heading = (
+      <FixedText
+        accessibilityRole="header"
+        numberOfLines={reflow ? undefined : 1}
+        style={[lightTitle, styles.title, reflow && styles.titleRow]}
+      >
+        {title}
+      </FixedText>
+    );
     middle = (
       <>
-        <FixedText
-          accessibilityRole="header"
-          numberOfLines={reflow ? undefined : 1}
-          style={[lightTitle, styles.title]}
-        >
-          {title}
-        </FixedText>
+        {reflow ? <View style={styles.gap} /> : heading}
         {Platform.OS === 'web' && refreshing ? (
           <View role="progressbar" aria-label={t('refresh')} aria-busy style={styles.iconButton}>
             <ActivityIndicator aria-hidden color={palette.white} />
@@ -91,11 +95,12 @@ export function SearchHeader(props: Props) {
           onPress={onOpenSearch}
           style={styles.iconButton}
         />
+        {reflow ? heading : null}
       </>
     );
   }
   return (
-    <View role="banner" style={[styles.bar, { paddingTop: top }]}>
+    <View role="banner" style={[styles.bar, reflow && styles.wrapping, { paddingTop: top }]}>
       <StatusBar style="dark" />
       <HeaderIconButton name="arrow-left" label={t('back')} onPress={onBack} style={styles.iconButton} />
       {middle}
@@ -113,7 +118,10 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   iconButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  wrapping: { flexWrap: 'wrap' },
+  gap: { flex: 1 },
   title: { flex: 1, minWidth: 0, color: palette.white, textAlign: 'center', marginVertical: 4 },
+  titleRow: { flexBasis: '100%', paddingHorizontal: 12, marginTop: 0, marginBottom: 10 },
   searchField: {
     flex: 1,
     height: 36,

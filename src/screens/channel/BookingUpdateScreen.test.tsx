@@ -44,8 +44,11 @@ async function openGrid() {
   return view;
 }
 
+/** A cell by what it is, whatever value it shows. */
+const cell = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}(, |$)`) });
+
 async function type(label: string, text: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(cell(label));
   fireEvent.changeText(screen.getByLabelText(label), text);
   fireEvent(screen.getByLabelText(label), 'blur');
   await act(async () => undefined);
@@ -57,13 +60,13 @@ const sent = (call: number) =>
 describe('monthly booking grid', () => {
   test('a faulty answer is drawn as far as it goes', async () => {
     await openGrid();
-    expect(screen.getByRole('button', { name: 'Single 2099-05-01 inventory' })).toHaveTextContent('3');
-    expect(screen.getByRole('button', { name: 'Single Std 2099-05-01 price' })).toHaveTextContent('79');
-    expect(screen.getByRole('button', { name: 'Single Std 2099-05-02 price' })).toHaveTextContent('');
+    expect(cell('Single 2099-05-01 inventory')).toHaveTextContent('3');
+    expect(cell('Single Std 2099-05-01 price')).toHaveTextContent('79');
+    expect(cell('Single Std 2099-05-02 price')).toHaveTextContent('');
     expect(screen.getByRole('switch', { name: 'Single Std 2099-05-02 stop-sell' })).toHaveTextContent(
       'Close',
     );
-    expect(screen.getByRole('button', { name: 'Double 2099-05-02 inventory' })).toBeOnTheScreen();
+    expect(cell('Double 2099-05-02 inventory')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Single previous month' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Single next month' })).toBeOnTheScreen();
   });
@@ -97,7 +100,7 @@ describe('monthly booking grid', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update all' }));
     await act(async () => undefined);
     expect(showAlert).toHaveBeenLastCalledWith('Updated successfully!', 'All data has been updated...');
-    expect(screen.getByRole('button', { name: 'Single Std 2099-05-01 price' })).toHaveTextContent('85.5');
+    expect(cell('Single Std 2099-05-01 price')).toHaveTextContent('85.5');
     fireEvent.press(screen.getByRole('button', { name: 'Update all' }));
     expect(showAlert).toHaveBeenLastCalledWith('Nothing to update');
     expect(post).toHaveBeenCalledTimes(3);

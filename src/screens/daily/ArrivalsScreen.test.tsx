@@ -53,9 +53,11 @@ describe('arrivals and departures', () => {
     expect(calls.map((call) => call.args)).toEqual([['tok', 1, 'Departures', '', '2027-03-07']]);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => calls[0].resolve({ data: guests('Anna Rossi', 'John Smith'), totali: 2 }));
-    expect(screen.getByText('#V1')).toBeOnTheScreen();
-    expect(screen.getByText('TripWorld #V2')).toBeOnTheScreen();
-    expect(screen.getAllByText('From: 05/03/2027  To: 07/03/2027')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: /, #V1$/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /, TripWorld #V2$/ })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /, From: 05\/03\/2027 To: 07\/03\/2027, / })).toHaveLength(
+      2,
+    );
     expect(speak).not.toHaveBeenCalled();
   });
 
@@ -67,7 +69,7 @@ describe('arrivals and departures', () => {
       'domani abbiamo 1 Arrivi.\nArrivi 1 di 1 Dal 05 marzo Al 07 marzo, 101 camera Dal Anna Rossi',
       { language: 'it-IT' },
     );
-    expect(screen.getByText('Anna Rossi')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Anna Rossi, / })).toBeOnTheScreen();
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await act(async () => calls[1].reject('No data found'));
@@ -89,7 +91,7 @@ describe('arrivals and departures', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'John');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(screen.getByRole('button', { name: 'John Smith' }));
+    fireEvent.press(screen.getByRole('button', { name: /^John Smith, / }));
     expect(await screen.findByText(/^screen UpdateReservation/)).toBeOnTheScreen();
     // Another screen's list request finishing now is not this screen's to read out or reset.
     act(() => {

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
-  reflow: { height: undefined, minHeight: DAY_CARD_ROW_HEIGHT - CARD_GAP, paddingVertical: 12 },
+  reflow: { height: 'auto', minHeight: DAY_CARD_ROW_HEIGHT - CARD_GAP, paddingVertical: 12 },
   reference: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },
   line: { fontSize: 13, fontFamily: fonts.regular, color: palette.textColor, marginTop: 6 },
 });

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', backgroundColor: palette.lightGray },
   lines: { height: LINES_HEIGHT, paddingHorizontal: 14, justifyContent: 'center' },
-  reflow: { height: undefined, minHeight: LINES_HEIGHT, paddingVertical: 10 },
+  reflow: { height: 'auto', minHeight: LINES_HEIGHT, paddingVertical: 10 },
   line: { fontSize: 14, fontFamily: fonts.regular, color: palette.textColor, marginVertical: 3 },
   value: { fontWeight: '700' },
 });

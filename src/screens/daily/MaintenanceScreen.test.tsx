@@ -24,14 +24,17 @@ describe('maintenance', () => {
       'http://pictures/2.png',
     ]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Maintenance 03/08/2027' }));
-    expect(screen.getByLabelText('Picture').props.source).toEqual({ uri: 'http://pictures/2.png' });
+    fireEvent.press(screen.getByRole('button', { name: /^Date: 03\/08\/2027, / }));
+    expect(screen.getAllByLabelText('Picture').at(-1)!.props.source).toEqual({
+      uri: 'http://pictures/2.png',
+    });
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    expect(screen.queryByLabelText('Picture')).toBeNull();
+    expect(screen.queryAllByLabelText('Picture')).toEqual([]);
 
     // A note without a picture opens on the backdrop and its back button alone.
-    fireEvent.press(screen.getByRole('button', { name: 'Maintenance 01/08/2027' }));
-    expect(screen.queryByLabelText('Picture')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Date: 01\/08\/2027, / }));
+    // The viewer itself is named "Picture"; no picture is in it.
+    expect(screen.getAllByLabelText('Picture')).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(2);
   });
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { accessibleName } from '@/lib/accessibleName';
+import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { useReflow } from '@/widgets/useReflow';
 import { Icon } from '@/widgets/Icon';
@@ -34,6 +34,7 @@ function QuotationCardView({ summary, onPress }: Props) {
       <View style={styles.lines} aria-hidden>
         <FixedText style={styles.referer} numberOfLines={lines}>
           {referer}
+          {LINE_END}
         </FixedText>
         {[dates, guests, status].map((line, index) => (
           <FixedText
@@ -42,6 +43,7 @@ function QuotationCardView({ summary, onPress }: Props) {
             numberOfLines={lines}
           >
             {line}
+            {LINE_END}
           </FixedText>
         ))}
       </View>
@@ -64,7 +66,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
-  reflow: { height: undefined, minHeight: QUOTATION_ROW_HEIGHT - CARD_GAP, paddingVertical: 10 },
+  // Narrow windows leave the lines what room the card's edges can spare.
+  reflow: {
+    height: 'auto',
+    minHeight: QUOTATION_ROW_HEIGHT - CARD_GAP,
+    paddingVertical: 10,
+    marginHorizontal: 8,
+    paddingHorizontal: 8,
+  },
   pressed: { opacity: 0.8 },
   lines: { flex: 1, marginRight: 8 },
   referer: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
-import { accessibleName } from '@/lib/accessibleName';
+import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { channelLine, roomLine, type ReservationSummary } from './reservationSummary';
@@ -51,12 +51,15 @@ function ReservationCardView({ summary, onPress, showsRoom = false }: Props) {
       <View style={styles.lines} aria-hidden>
         <FixedText style={styles.reference} numberOfLines={lines}>
           {summary.riferimento ?? ''}
+          {LINE_END}
         </FixedText>
         <FixedText style={[styles.line, reflow ? keepSpacesWrapping : keepSpaces]} numberOfLines={lines}>
           {dates}
+          {LINE_END}
         </FixedText>
         <FixedText style={styles.line} numberOfLines={lines}>
           {channel}
+          {LINE_END}
         </FixedText>
         {room ? (
           <FixedText style={styles.line} numberOfLines={lines}>
@@ -83,7 +86,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
-  reflow: { height: undefined, minHeight: CARD_ROW_HEIGHT - CARD_GAP, paddingVertical: 10 },
+  // Narrow windows leave the lines what room the card's edges can spare.
+  reflow: {
+    height: 'auto',
+    minHeight: CARD_ROW_HEIGHT - CARD_GAP,
+    paddingVertical: 10,
+    marginHorizontal: 8,
+    paddingHorizontal: 8,
+  },
   roomCard: { height: ROOM_CARD_ROW_HEIGHT - CARD_GAP },
   pressed: { opacity: 0.8 },
   icon: { width: 40, height: 40, borderRadius: 6 },

@@ -105,7 +105,7 @@ describe('reservation list paging', () => {
     renderList('Reservations');
     expect(calls.map((call) => call.page)).toEqual([1]);
     await answer(calls[0], summaries(1, 20), 30);
-    expect(screen.getByText('Guest 1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Guest 1,/ })).toBeOnTheScreen();
 
     endReached();
     endReached();
@@ -182,7 +182,7 @@ describe('reservation list paging', () => {
     const calls = recordListCalls('getReservationApi');
     renderList('Reservations');
     await answer(calls[0], summaries(1, 3), 3);
-    fireEvent.press(screen.getByRole('button', { name: 'Guest 2' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Guest 2,/ }));
     expect(await screen.findByText('Editor open')).toBeOnTheScreen();
   });
 
@@ -202,7 +202,7 @@ describe('reservation list paging', () => {
     // The back arrow only closes the search; the text stays for the next reloads.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Guest 3' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Guest 3,/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave editor' }));
     // Back on the list, the first page is on its way again.
     await waitFor(() => expect(calls).toHaveLength(4));
@@ -224,7 +224,7 @@ describe('a list screen takes in only its own kind of list', () => {
     });
     await answer(calls[0], summaries(1, 20), 30);
     await answer(cancelled[0], [{ ...summaries(900, 1)[0], riferimento: 'Cancelled guest' }], 1);
-    expect(screen.getByText('Guest 1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Guest 1,/ })).toBeOnTheScreen();
     expect(screen.queryByText('Cancelled guest')).toBeNull();
     // and its next page asks for page 2 of its own list
     endReached();

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { countRender } from '@/lib/renderCount';
@@ -26,7 +26,15 @@ interface Props {
   past?: boolean;
 }
 
-/** One editable numeric cell: its text, a text field while it has the focus. */
+/** A cell's name: what it is ("Single Std 2026-05-01 price") and, when it has one, the value it shows. */
+export function cellName(label: string, text: string): string {
+  return text === '' ? label : `${label}, ${text}`;
+}
+
+/**
+ * One editable numeric cell: its text, a text field while it has the focus. A day gone by is a field
+ * that shows its value and takes no typing.
+ */
 export const CalenderInput = memo(function CalenderInput({
   label,
   initialText,
@@ -49,9 +57,14 @@ export const CalenderInput = memo(function CalenderInput({
 
   if (past) {
     return (
-      <View style={style} accessibilityLabel={label} aria-disabled role="cell">
-        <FixedText style={[styles.text, styles.pastText]}>{text}</FixedText>
-      </View>
+      <TextInput
+        editable={false}
+        // Dimmed like any control that is off.
+        aria-disabled
+        accessibilityLabel={label}
+        value={text}
+        style={[style, styles.input, styles.pastText]}
+      />
     );
   }
   if (editing) {
@@ -71,7 +84,7 @@ export const CalenderInput = memo(function CalenderInput({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={cellName(label, text)}
       onPress={() => setEditing(true)}
       style={style}
     >

@@ -13,7 +13,8 @@ export function ColourSwatch({ colour, onPress }: { colour: string; onPress: () 
       <FixedText style={styles.label}>{t('color')}</FixedText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('color')}
+        // Named like a date field, by its caption and the code it shows.
+        accessibilityLabel={[t('color'), colour].filter(Boolean).join(', ')}
         onPress={onPress}
         style={[styles.swatch, colour !== '' && { backgroundColor: colour }]}
       >

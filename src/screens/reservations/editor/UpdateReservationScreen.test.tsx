@@ -58,7 +58,7 @@ function renderEditor(loaded: Record<string, unknown> = detail) {
   return api;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const roomCards = () => screen.queryAllByLabelText(/^Room \d$/);
 const extraCards = () => screen.queryAllByLabelText(/^Extras \d$/);
 const pickerValue = (card: ReturnType<typeof screen.getByLabelText>, label: string) =>
@@ -408,7 +408,7 @@ describe('UpdateReservationScreen', () => {
   it('takes the colour from the wheel in capitals and keeps it on Cancel', async () => {
     renderEditor({ ...detail, colore: '' });
     await shown();
-    press('Color');
+    press(/^Color/);
     const wheel = screen.getByTestId('colour-wheel');
     // A touch at the top of the ring: hue 0, starting from #00A0FF's saturation and value.
     const touch = (x: number, y: number) => ({
@@ -423,17 +423,17 @@ describe('UpdateReservationScreen', () => {
     expect(screen.getAllByText('#80FF00').length).toBeGreaterThan(0);
     act(() => wheel.props.onResponderMove({ nativeEvent: { pageX: 50 + 140, pageY: 80 - 20 } }));
     press('Cancel');
-    expect(screen.getByRole('button', { name: 'Color' })).toHaveTextContent('#FF0000');
+    expect(screen.getByRole('button', { name: /^Color/ })).toHaveTextContent('#FF0000');
 
-    press('Color');
+    press(/^Color/);
     press('Select');
-    expect(screen.getByRole('button', { name: 'Color' })).toHaveTextContent('#FF0000');
+    expect(screen.getByRole('button', { name: /^Color/ })).toHaveTextContent('#FF0000');
   });
 
   it('offers hue, saturation and brightness as sliders a screen reader can move', async () => {
     renderEditor({ ...detail, colore: '#FF0000' });
     await shown();
-    press('Color');
+    press(/^Color/);
     const slider = (name: string) => screen.getByRole('adjustable', { name });
     expect(slider('Hue').props.accessibilityValue).toEqual({ min: 0, max: 359, now: 0, text: '0°, #FF0000' });
     // Below red the hue goes round to magenta.
@@ -448,14 +448,14 @@ describe('UpdateReservationScreen', () => {
     );
     expect(slider('Brightness').props.accessibilityValue).toMatchObject({ now: 95, text: '95%, #F20014' });
     press('Select');
-    expect(screen.getByRole('button', { name: 'Color' })).toHaveTextContent('#F20014');
+    expect(screen.getByRole('button', { name: /^Color/ })).toHaveTextContent('#F20014');
   });
 
   it('sets "#00A0FF" when Select is pressed without touching the wheel', async () => {
     renderEditor({ ...detail, colore: '' });
     await shown();
-    press('Color');
+    press(/^Color/);
     press('Select');
-    expect(screen.getByRole('button', { name: 'Color' })).toHaveTextContent('#00A0FF');
+    expect(screen.getByRole('button', { name: /^Color/ })).toHaveTextContent('#00A0FF');
   });
 });
