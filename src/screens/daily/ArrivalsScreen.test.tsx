@@ -53,8 +53,8 @@ describe('arrivals and departures', () => {
     expect(calls.map((call) => call.args)).toEqual([['tok', 1, 'Departures', '', '2027-03-07']]);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => calls[0].resolve({ data: guests('Anna Rossi', 'John Smith'), totali: 2 }));
-    expect(screen.getByRole('button', { name: /, #V1$/ })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: /, TripWorld #V2$/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /, #V1, Room: 101$/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /, TripWorld #V2, Room: 102$/ })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /, From: 05\/03\/2027 To: 07\/03\/2027, / })).toHaveLength(
       2,
     );
