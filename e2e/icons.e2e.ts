@@ -68,12 +68,16 @@ function iconsOnScreen(app: Page): Promise<{ codePoint: number; width: number }[
   }, iconFamily);
 }
 
+/** Each font family's status: "loaded" once every face of it (each of its unicode ranges) is. */
 function fontStatus(app: Page): Promise<Record<string, string>> {
   return app.evaluate(async () => {
     await document.fonts.ready;
-    return Object.fromEntries(
-      [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status]),
-    );
+    const status: Record<string, string> = {};
+    for (const face of document.fonts) {
+      const family = face.family.replace(/"/g, '');
+      if (status[family] === undefined || status[family] === 'loaded') status[family] = face.status;
+    }
+    return status;
   });
 }
 
@@ -128,10 +132,18 @@ test.describe('icons and fonts', () => {
     app,
   }) => {
     await expect(app.getByText('Welcome')).toBeVisible();
+    // The faces of the letters beyond ASCII load when a text first needs them; the sample below does.
+    await app.evaluate(() =>
+      Promise.all([...document.fonts].filter((face) => /Inter/.test(face.family)).map((face) => face.load())),
+    );
     await expect.poll(() => fontStatus(app)).toMatchObject({ Inter: 'loaded', 'Inter-SemiBold': 'loaded' });
+    // In the browser the letters beyond ASCII and the Italian vowels come from a second file, and a
+    // pair of letters from two files is not kerned: those letters are compared one by one.
+    const beyondItalian = '’“”—–…€«»ÇØŁóźŞş';
     const texts = [
       ...new Set([...Object.values(en), ...Object.values(italian)]),
-      'Caffè, città, perché: l’hotel “Là” — 12:30–14:00 … 1/2 € 1.234,50 «Çà» Ørsted Łódź Şişli ÀÈÉÌÒÙ',
+      'Caffè, città, perché: 12:30 1/2 1.234,50 ÀÈÉÌÒÙ',
+      ...beyondItalian,
     ];
     for (const [cut, whole] of [
       ['Inter', '@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'],

@@ -15,6 +15,10 @@ test.describe('a reply far over any sane size', () => {
     await expect(app.getByRole('alert')).toHaveText('Something went wrong.');
     // An answer, however large, is not sent for again.
     expect(served).toBe(1);
-    await expect(app.getByRole('columnheader')).toHaveCount(13);
+    // The screen says its load failed and still answers.
+    await expect(app.getByText("Couldn't load.")).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Retry' })).toBeEnabled();
+    await app.getByRole('button', { name: 'Back' }).click();
+    await expect(app.getByText('Stats', { exact: true })).toBeVisible();
   });
 });

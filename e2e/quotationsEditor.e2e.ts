@@ -12,6 +12,7 @@ import {
   storedQuotation,
   toast,
   type Pms,
+  type StoredQuotation,
 } from './quotationsHelpers';
 import { firstUse } from './signIn';
 
@@ -31,6 +32,12 @@ async function updateAndReload(app: Page) {
 }
 
 const writes = /^preventivi_(inserisci|modifica|elimina)/;
+
+/** The message's part for the items Update sent again: every item the quotation already held. */
+function itemsSaved(quotation: StoredQuotation): string {
+  const count = quotation.options.reduce((sum, option) => sum + option.item.length, 0);
+  return `${count} ${count === 1 ? 'item' : 'items'} saved.`;
+}
 
 test.describe('quotation editor', () => {
   test('a note, a new option, then its room and extra reach the PMS and come back; removals are gone', async ({
@@ -164,7 +171,9 @@ test.describe('quotation editor', () => {
     await updateAndReload(app);
 
     // One message for the whole update: the note and the stored items went in, the new room did not.
-    await expect(toast(app)).toHaveText('Note saved. 2 items saved. 1 item not saved: Something went wrong.');
+    await expect(toast(app)).toHaveText(
+      `Note saved. ${itemsSaved(before)} 1 item not saved: Something went wrong.`,
+    );
     await expect(roomItems(first)).toHaveCount(roomsBefore + 1);
     await expect(roomItems(first).last().getByLabel('Price')).toHaveValue('99');
     await expect(roomItems(first).last().getByRole('combobox', { name: 'Adult' })).toHaveValue('3');
@@ -194,7 +203,9 @@ test.describe('quotation editor', () => {
     await optionCards(app).last().getByRole('textbox', { name: 'Option' }).fill('Refused offer');
     await updateAndReload(app);
 
-    await expect(toast(app)).toHaveText('Note saved. 2 items saved. 1 option not saved: quotation locked.');
+    await expect(toast(app)).toHaveText(
+      `Note saved. ${itemsSaved(before)} 1 option not saved: quotation locked.`,
+    );
     const stored = await storedQuotation(pms, id);
     expect(stored.note).toBe('Sea view if possible');
     expect(stored.options.map((option) => option.name)).toEqual(before.options.map((option) => option.name));
