@@ -128,3 +128,5 @@ jest.mock('expo-crypto', () => ({
 // The whole suite runs on every core at once, where a wait that takes a moment alone can take a
 // few seconds; a wait that is met still ends at once.
 configure({ asyncUtilTimeout: 4000 });
+// A test may hold a few such waits, and the first test of a file also pays for loading its screens.
+jest.setTimeout(20_000);
