@@ -15,11 +15,11 @@ const appZone = (target, allowed, message) => ({
   message,
 });
 
-/** Import zones for the layers, with `allowances` ({ target: [folders it may still reach] }). */
-function layerZones(allowances = {}) {
+/** Import zones for the layers. */
+function layerZones() {
   const forbid = (target, from, message) => ({
     target,
-    from: from.filter((folder) => !(allowances[target] ?? []).includes(folder)).map((f) => `./src/${f}`),
+    from: from.map((f) => `./src/${f}`),
     message,
   });
   const zones = [
@@ -65,10 +65,6 @@ function layerZones(allowances = {}) {
     'screens/ take the routes, the palette and the theme from app/, never the app shell.',
   );
   zones.push(widgetApp, screenApp);
-  // An allowance of app/ to the platform covers the palette and the theme, nothing else of it.
-  if ((allowances['./src/platform'] ?? []).includes('app')) {
-    zones.push(appZone('./src/platform', ['palette', 'theme'], 'platform/ builds on lib/ only.'));
-  }
   for (const feature of features) {
     zones.push({
       target: `./src/screens/${feature}`,
@@ -93,8 +89,8 @@ const testSupport = [
   'src/screens/home/testStack.tsx',
 ];
 
-const layerRule = (allowances) => ({
-  'import/no-restricted-paths': ['error', { zones: layerZones(allowances) }],
+const layerRule = () => ({
+  'import/no-restricted-paths': ['error', { zones: layerZones() }],
 });
 
 module.exports = defineConfig([
