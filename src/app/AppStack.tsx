@@ -1,13 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { createDeskStackNavigator } from './desk/DeskStack';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// The browser may be a desk's wide window: its stack lays the routes out by the window's width.
+// Phones keep the platform's own stack, with its transitions and gestures.
+const wideCapable = Platform.OS === 'web';
 
-// Each screen is the page's main landmark; its header bar is the banner inside it.
+const Stack = wideCapable
+  ? createDeskStackNavigator<RootStackParamList>()
+  : createNativeStackNavigator<RootStackParamList>();
+
+// On the phone's stack each screen is the page's main landmark; the desk stack sets its panes' own.
 const asMain = (Screen: ComponentType<any>) =>
   function MainLandmark(props: object) {
     return (
@@ -17,7 +24,10 @@ const asMain = (Screen: ComponentType<any>) =>
     );
   };
 
-const registered = screens.map((screen) => ({ name: screen.name, component: asMain(screen.component) }));
+const registered = screens.map((screen) => ({
+  name: screen.name,
+  component: wideCapable ? screen.component : asMain(screen.component),
+}));
 
 export default function AppStack() {
   return (

@@ -27,11 +27,17 @@ const titleKeys: Partial<Record<keyof RootStackParamList, TextKey>> = {
   RecentUpdates: 'recent_updates',
 };
 
-/** The browser tab's title for a screen: its own title in the app language, then the app's name. */
-export function pageTitleOf(route: { name: string; params?: object } | undefined): string {
-  if (!route) return APP_NAME;
+type TitledRoute = { name: string; params?: object };
+
+/** A screen's own title in the app language, as its header shows it; empty for a screen without one. */
+export function screenTitleOf(route: TitledRoute): string {
   const titled = (route.params as { type?: unknown } | undefined)?.type;
   const key = titleKeys[route.name as keyof RootStackParamList];
-  const title = typeof titled === 'string' && titled !== '' ? titled : key ? t(key) : '';
+  return typeof titled === 'string' && titled !== '' ? titled : key ? t(key) : '';
+}
+
+/** The browser tab's title for a screen: its own title in the app language, then the app's name. */
+export function pageTitleOf(route: TitledRoute | undefined): string {
+  const title = route ? screenTitleOf(route) : '';
   return title ? `${title} — ${APP_NAME}` : APP_NAME;
 }

@@ -195,6 +195,9 @@ export const en = {
   previous_day: 'Previous day',
   next_day: 'Next day',
   today_button: 'Today',
+  // The wide window's menu column, and the space beside it before a screen is chosen
+  desk_menu: 'Menu',
+  desk_choose_screen: 'Choose a screen from the menu.',
 } as const;
 
 export type TextKey = keyof typeof en;

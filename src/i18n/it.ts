@@ -198,4 +198,7 @@ export const it = {
   previous_day: 'Giorno precedente',
   next_day: 'Giorno successivo',
   today_button: 'Oggi',
+  // La colonna del menu della finestra larga, e lo spazio accanto prima di scegliere una schermata
+  desk_menu: 'Menu',
+  desk_choose_screen: 'Scegli una schermata dal menu.',
 } satisfies TextTable;

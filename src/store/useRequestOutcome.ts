@@ -3,13 +3,15 @@ import type { UnknownAction } from 'redux';
 import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+import { ShownBesideContext } from './shownBeside';
 import type { AppThunk } from './index';
 
 export type RequestOutcome = 'success' | 'error';
 
-/** Whether the screen around the caller is the visible one; always true outside a navigator. */
+/** Whether the screen around the caller is the visible one (or shown beside it); always true outside a navigator. */
 function useScreenFocused(track: boolean): boolean {
   const navigation = useContext(NavigationContext);
+  const shownBeside = useContext(ShownBesideContext);
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!track || !navigation) return () => undefined;
@@ -23,7 +25,7 @@ function useScreenFocused(track: boolean): boolean {
     [navigation, track],
   );
   const focused = useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
-  return !track || focused;
+  return !track || focused || shownBeside;
 }
 
 /**

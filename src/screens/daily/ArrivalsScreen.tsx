@@ -13,6 +13,7 @@ import { ListBody, listWindow } from '@/widgets/ListBody';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { useReflow } from '@/widgets/useReflow';
 import { SearchFilterBar } from '@/widgets/SearchFilterBar';
+import { openRecord } from '@/widgets/openRecord';
 import { DayRow } from './DayRow';
 import { dayAfter, withCount } from './dayStep';
 import { useArrivalsList } from './useArrivalsList';
@@ -45,7 +46,7 @@ export default function ArrivalsScreen() {
   const { reload } = list;
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
-      navigation.navigate('UpdateReservation', { ReservationDetails: summary, onRefresh: reload }),
+      openRecord(navigation, 'UpdateReservation', { ReservationDetails: summary, onRefresh: reload }),
     [navigation, reload],
   );
 

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, useNavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -27,6 +27,7 @@ import { FixedText } from '@/widgets/FixedText';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { Icon } from '@/widgets/Icon';
+import { useWideLayout } from '@/widgets/useWideLayout';
 import {
   bulkUpdateConfirmation,
   ConfirmationBar,
@@ -36,6 +37,7 @@ import {
 import { BiometricSwitch } from './BiometricSwitch';
 import { hotelListOf, type HotelOption } from './hotelList';
 import { MenuGroup } from './MenuGroup';
+import { openMenuRow, stackForMenuRow } from './menuDestination';
 import { localGroup, onlineGroup, quotationsGroup, type MenuRowSpec } from './menuTable';
 import { useChannelListsReload } from './useChannelListsReload';
 import { usePushRegistration } from './usePushRegistration';
@@ -43,6 +45,8 @@ import { useSessionGone } from './useSessionGone';
 import { MicrophoneButton } from './voice/MicrophoneButton';
 import { useVoiceCommands } from './voice/useVoiceCommands';
 import { VoiceDialog } from './voice/VoiceDialog';
+
+const menuGroups = [localGroup, quotationsGroup, onlineGroup];
 
 export default function HomeScreen() {
   useLocale();
@@ -59,6 +63,9 @@ export default function HomeScreen() {
   });
   const hotelList = useMemo(() => hotelListOf(user), [user]);
   const leaving = useRef(false);
+  const wide = useWideLayout();
+  const stackRoutes = useNavigationState((state) => state.routes);
+  const openRowNow = useMemo(() => openMenuRow(menuGroups, stackRoutes), [stackRoutes]);
   // The archive the session was on before a switch, to go back to when the re-login gets no answer.
   const archiveBeforeSwitch = useRef<string | undefined>(undefined);
 
@@ -151,8 +158,15 @@ export default function HomeScreen() {
 
   const openRow = (row: MenuRowSpec) => {
     // Rows whose screen is not part of this build go nowhere.
-    if (!navigation.getState().routeNames.includes(row.route)) return;
-    navigation.dispatch(CommonActions.navigate(row.route, row.params?.()));
+    const state = navigation.getState();
+    if (!state.routeNames.includes(row.route)) return;
+    if (!wide) {
+      navigation.dispatch(CommonActions.navigate(row.route, row.params?.()));
+      return;
+    }
+    // Beside the menu one screen is open at a time: a row replaces it rather than stacking on it.
+    const routes = stackForMenuRow(state.routes, row);
+    navigation.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes } as typeof state));
   };
 
   return (
@@ -175,9 +189,9 @@ export default function HomeScreen() {
           Lunor Cloud
         </FixedText>
         <View style={styles.panel}>
-          <MenuGroup group={localGroup} onOpen={openRow} />
-          <MenuGroup group={quotationsGroup} onOpen={openRow} />
-          <MenuGroup group={onlineGroup} onOpen={openRow}>
+          <MenuGroup group={localGroup} onOpen={openRow} openRow={openRowNow} />
+          <MenuGroup group={quotationsGroup} onOpen={openRow} openRow={openRowNow} />
+          <MenuGroup group={onlineGroup} onOpen={openRow} openRow={openRowNow}>
             {hotelList.length > 1 ? (
               <OptionPicker
                 prompt="Select Hotel"

@@ -12,12 +12,14 @@ import { Icon } from '@/widgets/Icon';
 interface Props {
   group: MenuGroupSpec;
   onOpen: (row: MenuRowSpec) => void;
+  /** The row whose screen is open beside the menu, marked as the current one. */
+  openRow?: MenuRowSpec;
   /** Drawn between the group title and its box (the hotel picker of the online group). */
   children?: ReactNode;
 }
 
 /** A group title in the accent colour above a framed box of menu rows. */
-export function MenuGroup({ group, onOpen, children }: Props) {
+export function MenuGroup({ group, onOpen, openRow, children }: Props) {
   return (
     <View style={styles.group}>
       <FixedText style={styles.title} accessibilityRole="header">
@@ -30,6 +32,7 @@ export function MenuGroup({ group, onOpen, children }: Props) {
             key={row.titleKey}
             title={t(row.titleKey)}
             last={index === group.rows.length - 1}
+            current={row === openRow}
             onPress={() => onOpen(row)}
           />
         ))}
@@ -38,15 +41,29 @@ export function MenuGroup({ group, onOpen, children }: Props) {
   );
 }
 
-function MenuRow({ title, last, onPress }: { title: string; last: boolean; onPress: () => void }) {
+interface RowProps {
+  title: string;
+  last: boolean;
+  current: boolean;
+  onPress: () => void;
+}
+
+function MenuRow({ title, last, current, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={{ selected: current }}
+      aria-current={current ? 'page' : undefined}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, !last && styles.separated, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        !last && styles.separated,
+        current && styles.current,
+        pressed && styles.pressed,
+      ]}
     >
-      <FixedText style={[textStyles.lightTitle, styles.rowTitle]} numberOfLines={1}>
+      <FixedText style={[textStyles.lightTitle, styles.rowTitle, current && styles.currentTitle]} numberOfLines={1}>
         {title}
       </FixedText>
       <Icon name="arrow-right" size={22} color={palette.accent} />
@@ -81,5 +98,8 @@ const styles = StyleSheet.create({
   },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LightTheme.colors.text },
   pressed: { opacity: 0.6 },
+  // The open screen's row: a grey band reaching the box's frame, its title in the app's colour.
+  current: { backgroundColor: palette.lightGray, marginHorizontal: -16, paddingHorizontal: 16 },
+  currentTitle: { color: palette.primary },
   rowTitle: { flex: 1, color: palette.textColor, fontFamily: fonts.semiBold },
 });

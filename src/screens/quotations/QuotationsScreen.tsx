@@ -15,6 +15,7 @@ import { getUserSelector } from '@/store/user/selectors';
 import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
 import { PagedList } from '@/widgets/PagedList';
 import { SearchHeader } from '@/widgets/SearchHeader';
+import { openRecord } from '@/widgets/openRecord';
 import { AddQuotationForm } from './AddQuotationForm';
 import { QUOTATION_ROW_HEIGHT, QuotationCard } from './QuotationCard';
 import { quotationPageSource } from './quotationPageSource';
@@ -43,7 +44,7 @@ export default function QuotationsScreen() {
   const { refresh } = pages;
   const openEditor = useCallback(
     (summary: QuotationSummary) =>
-      navigation.navigate('UpdateQuotation', { QuotationDetails: summary, onRefresh: refresh }),
+      openRecord(navigation, 'UpdateQuotation', { QuotationDetails: summary, onRefresh: refresh }),
     [navigation, refresh],
   );
 

@@ -17,6 +17,7 @@ import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActio
 import { PagedList } from '@/widgets/PagedList';
 import { SearchHeader } from '@/widgets/SearchHeader';
 import { SearchFilterBar } from '@/widgets/SearchFilterBar';
+import { openRecord } from '@/widgets/openRecord';
 import { AddReservationDialog } from './AddReservationDialog';
 import { CARD_ROW_HEIGHT, ReservationCard } from './ReservationCard';
 import type { ReservationListKind } from './reservationListKinds';
@@ -50,7 +51,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const { refresh, search } = pages;
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
-      navigation.navigate('UpdateReservation', { ReservationDetails: summary, onRefresh: refresh }),
+      openRecord(navigation, 'UpdateReservation', { ReservationDetails: summary, onRefresh: refresh }),
     [navigation, refresh],
   );
 

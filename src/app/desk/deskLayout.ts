@@ -1,0 +1,37 @@
+/** Where a route of the stack stands on the screen. */
+export type Pane = 'hidden' | 'menu' | 'list' | 'screen';
+
+export interface DeskLayout {
+  panes: Pane[];
+  /** The menu stands beside the screens: the panes are laid out in a row. */
+  menuBeside: boolean;
+  /** The menu is open with no screen beside it: the space shows a hint to choose one. */
+  showsMenuHint: boolean;
+}
+
+const MENU_ROUTE = 'Home';
+// The lists that keep their column beside the record they open.
+const LIST_ROUTES: readonly string[] = ['Reservations', 'ReservationCancle', 'arrivals', 'Quotations'];
+const RECORD_ROUTES: readonly string[] = ['UpdateReservation', 'UpdateQuotation'];
+
+/**
+ * The panes of the stack: on a narrow window the top route alone; on a wide one, once the dashboard
+ * is on the stack, the dashboard as the menu column beside the top route, and a list beside the
+ * record opened from it. Every route keeps its place, so a change of width only moves them.
+ */
+export function deskLayoutOf(routeNames: readonly string[], index: number, wide: boolean): DeskLayout {
+  const panes: Pane[] = routeNames.map((_, at) => (at === index ? 'screen' : 'hidden'));
+  const menu = routeNames.indexOf(MENU_ROUTE);
+  if (!wide || menu === -1 || menu > index) return { panes, menuBeside: false, showsMenuHint: false };
+
+  panes[menu] = 'menu';
+  const below = index - 1;
+  if (
+    RECORD_ROUTES.includes(routeNames[index]) &&
+    below > menu &&
+    LIST_ROUTES.includes(routeNames[below])
+  ) {
+    panes[below] = 'list';
+  }
+  return { panes, menuBeside: true, showsMenuHint: menu === index };
+}

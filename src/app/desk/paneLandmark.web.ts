@@ -1,0 +1,28 @@
+import { useLayoutEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { Pane } from './deskLayout';
+
+const landmarkOf: Record<Pane, string | null> = {
+  screen: 'main',
+  menu: 'navigation',
+  list: 'region',
+  hidden: null,
+};
+
+/**
+ * The pane's landmark, set on its element rather than given as `role`: react-native-web draws a
+ * landmark role as its own element (`<main>`, `<nav>`), and a pane changing element would mount its
+ * screen again, losing what was typed, whenever the window's width or the stack changes.
+ */
+export function usePaneLandmark(pane: RefObject<View | null>, kind: Pane, label: string): void {
+  useLayoutEffect(() => {
+    const element = pane.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const role = landmarkOf[kind];
+    if (role) element.setAttribute('role', role);
+    else element.removeAttribute('role');
+    if (role && role !== 'main') element.setAttribute('aria-label', label);
+    else element.removeAttribute('aria-label');
+  }, [pane, kind, label]);
+}
