@@ -44,7 +44,15 @@ type Props = DefaultNavigatorOptions<
  * stays mounted in its place while the layout changes, so nothing typed is lost on a resize or a
  * rotation.
  */
-function DeskStackNavigator({ id, initialRouteName, children, screenListeners, screenOptions, layout, screenLayout }: Props) {
+function DeskStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenListeners,
+  screenOptions,
+  layout,
+  screenLayout,
+}: Props) {
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,

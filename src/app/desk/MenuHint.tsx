@@ -15,6 +15,12 @@ export function MenuHint() {
 }
 
 const styles = StyleSheet.create({
-  space: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white, padding: 24 },
+  space: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    padding: 24,
+  },
   text: { color: palette.grayOne, fontSize: 17, fontFamily: fonts.regular },
 });

@@ -26,11 +26,7 @@ export function deskLayoutOf(routeNames: readonly string[], index: number, wide:
 
   panes[menu] = 'menu';
   const below = index - 1;
-  if (
-    RECORD_ROUTES.includes(routeNames[index]) &&
-    below > menu &&
-    LIST_ROUTES.includes(routeNames[below])
-  ) {
+  if (RECORD_ROUTES.includes(routeNames[index]) && below > menu && LIST_ROUTES.includes(routeNames[below])) {
     panes[below] = 'list';
   }
   return { panes, menuBeside: true, showsMenuHint: menu === index };

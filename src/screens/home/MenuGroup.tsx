@@ -63,7 +63,10 @@ function MenuRow({ title, last, current, onPress }: RowProps) {
         pressed && styles.pressed,
       ]}
     >
-      <FixedText style={[textStyles.lightTitle, styles.rowTitle, current && styles.currentTitle]} numberOfLines={1}>
+      <FixedText
+        style={[textStyles.lightTitle, styles.rowTitle, current && styles.currentTitle]}
+        numberOfLines={1}
+      >
         {title}
       </FixedText>
       <Icon name="arrow-right" size={22} color={palette.accent} />

@@ -2,7 +2,9 @@ import { localGroup, onlineGroup, quotationsGroup, type MenuRowSpec } from './me
 import { openMenuRow, stackForMenuRow } from './menuDestination';
 
 const rowOf = (titleKey: string): MenuRowSpec =>
-  [...localGroup.rows, ...quotationsGroup.rows, ...onlineGroup.rows].find((row) => row.titleKey === titleKey)!;
+  [...localGroup.rows, ...quotationsGroup.rows, ...onlineGroup.rows].find(
+    (row) => row.titleKey === titleKey,
+  )!;
 const groups = [localGroup, quotationsGroup, onlineGroup];
 const home = { key: 'home-1', name: 'Home' };
 const list = { key: 'list-1', name: 'Reservations', params: { type: 'Reservations' } };
@@ -21,7 +23,10 @@ describe('the menu beside the screens', () => {
   });
 
   it('opens a new screen beside the dashboard, closing what stood above', () => {
-    expect(stackForMenuRow([home, list, record], rowOf('planning'))).toEqual([home, { name: 'Planning', params: undefined }]);
+    expect(stackForMenuRow([home, list, record], rowOf('planning'))).toEqual([
+      home,
+      { name: 'Planning', params: undefined },
+    ]);
   });
 
   it('goes back to a screen already open, keeping its key', () => {

@@ -16,7 +16,10 @@ export function opensRoute(row: MenuRowSpec, route: StackEntry): boolean {
 }
 
 /** The menu row of the screen open above the dashboard (the list under an open record counts), if any. */
-export function openMenuRow(groups: readonly MenuGroupSpec[], routes: readonly StackEntry[]): MenuRowSpec | undefined {
+export function openMenuRow(
+  groups: readonly MenuGroupSpec[],
+  routes: readonly StackEntry[],
+): MenuRowSpec | undefined {
   const home = routes.findIndex((route) => route.name === 'Home');
   const rows = groups.flatMap((group) => group.rows);
   for (let at = routes.length - 1; at > home; at--) {
