@@ -15,11 +15,12 @@ const config: ExpoConfig = {
   slug: 'lunor-cloud',
   scheme: 'lunorcloud',
   version: '0.1.0',
-  orientation: 'portrait',
+  // Every way round natively; at start the app holds phones upright (src/platform/orientation).
+  orientation: 'default',
   icon: './src/assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
-    supportsTablet: false,
+    supportsTablet: true,
     bundleIdentifier: 'cloud.lunor.app',
     infoPlist: {
       // The PMS and the channel manager are HTTPS; plain HTTP only reaches the stand-in on this machine.
@@ -66,6 +67,8 @@ const config: ExpoConfig = {
         speechRecognitionPermission: 'Lunor Cloud turns spoken commands into updates.',
       },
     ],
+    // Until the app has started, iPhones and iPads alike open upright.
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ['expo-splash-screen', { image: './src/assets/splash-icon.png', backgroundColor: '#ffffff' }],
   ],
   extra: {

@@ -41,6 +41,10 @@ const mockPlatformDefaults: Record<string, MockDefaults> = {
     canOpenURL: async () => true,
     openURL: async () => undefined,
   },
+  orientation: {
+    fitOrientationToDevice: () => undefined,
+    isTablet: () => false,
+  },
   splash: {
     preventAutoHide: () => undefined,
     hideSplash: async () => undefined,
@@ -73,6 +77,7 @@ jest.mock('./src/platform/tts', () => mockPlatformModule('tts'));
 jest.mock('./src/platform/network', () => mockPlatformModule('network'));
 jest.mock('./src/platform/biometrics', () => mockPlatformModule('biometrics'));
 jest.mock('./src/platform/linking', () => mockPlatformModule('linking'));
+jest.mock('./src/platform/orientation', () => mockPlatformModule('orientation'));
 jest.mock('./src/platform/splash', () => mockPlatformModule('splash'));
 jest.mock('./src/platform/secureStorage', () => mockPlatformModule('secureStorage'));
 jest.mock('./src/platform/alert', () => mockPlatformModule('alert'));

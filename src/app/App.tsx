@@ -16,6 +16,7 @@ import { UpdateReadyBar } from './UpdateReadyBar';
 import { usePageHead } from './usePageHead';
 import { AlertHost, type AlertColours } from '../platform/alert';
 import { reloadIntoUpdate, startClientUpdates } from '../platform/clientUpdates';
+import { fitOrientationToDevice } from '../platform/orientation';
 import { hideSplash, preventAutoHide } from '../platform/splash';
 import { persistor, store } from './appStore';
 import { OfflineBanner } from '../widgets/OfflineBanner';
@@ -23,6 +24,7 @@ import { ShortcutHelp } from '../widgets/ShortcutHelp';
 import { SnackBarHost } from '../widgets/snackBar';
 
 preventAutoHide();
+fitOrientationToDevice();
 // Before the navigator listens to the browser's history, so that it sees the steps back first.
 guardAccessHistory();
 
