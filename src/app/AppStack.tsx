@@ -2,13 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { isTablet } from '../platform/orientation';
 import { createDeskStackNavigator } from './desk/DeskStack';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 
-// The browser may be a desk's wide window: its stack lays the routes out by the window's width.
-// Phones keep the platform's own stack, with its transitions and gestures.
-const wideCapable = Platform.OS === 'web';
+// A desk's browser window and a tablet turned sideways may be wide: their stack lays the routes out
+// by the window's width. Phones keep the platform's own stack, with its transitions and gestures.
+const wideCapable = Platform.OS === 'web' || isTablet();
 
 const Stack = wideCapable
   ? createDeskStackNavigator<RootStackParamList>()
