@@ -106,6 +106,18 @@ test.describe('the desk and changes not yet saved', () => {
     );
   });
 
+  test('an update of the open reservation shows in the list beside it', async ({ app }) => {
+    await firstUse(app);
+    const { cards } = await openReservations(app);
+    const name = (await cards.nth(0).getAttribute('aria-label'))!.split(',')[0];
+    await cards.nth(0).click();
+    const referer = app.getByRole('main').getByLabel('Referer');
+    await expect(referer).toHaveValue(name);
+    await referer.fill(`${name} Keller`);
+    await app.getByRole('main').getByRole('button', { name: 'Update', exact: true }).click();
+    await expect(cardOf(app.getByRole('region', { name: 'Reservations' }), `${name} Keller`)).toBeVisible();
+  });
+
   test('narrowing the window to a phone and widening it again keeps the open editor and its text', async ({
     app,
   }) => {

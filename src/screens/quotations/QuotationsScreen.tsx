@@ -41,11 +41,11 @@ export default function QuotationsScreen() {
     dispatch(getExtraList(getUserSelector(store.getState())?.token ?? ''));
   }, [dispatch, store]);
 
-  const { refresh } = pages;
+  const { refresh, reloadFirstPage } = pages;
   const openEditor = useCallback(
     (summary: QuotationSummary) =>
-      openRecord(navigation, 'UpdateQuotation', { QuotationDetails: summary, onRefresh: refresh }),
-    [navigation, refresh],
+      openRecord(navigation, 'UpdateQuotation', { QuotationDetails: summary, onRefresh: reloadFirstPage }),
+    [navigation, reloadFirstPage],
   );
 
   const back = () => {

@@ -48,11 +48,11 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const closeDialog = useGuardedClose(dialog);
   useDeskShortcuts({ '/': () => setSearchOpen(true), n: kind.hasActions ? dialog.open : undefined });
 
-  const { refresh, search } = pages;
+  const { refresh, search, reloadFirstPage } = pages;
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
-      openRecord(navigation, 'UpdateReservation', { ReservationDetails: summary, onRefresh: refresh }),
-    [navigation, refresh],
+      openRecord(navigation, 'UpdateReservation', { ReservationDetails: summary, onRefresh: reloadFirstPage }),
+    [navigation, reloadFirstPage],
   );
 
   const back = () => {

@@ -28,7 +28,7 @@ const GREEN = '#2E7D32';
 export default function UpdateQuotationScreen({ navigation, route }: ScreenProps<'UpdateQuotation'>) {
   const locale = useLocale();
   const quotationId = asText(route.params?.QuotationDetails?.id);
-  const editor = useQuotationEditor(quotationId);
+  const editor = useQuotationEditor(quotationId, route.params?.onRefresh);
   const operations = useQuotationOperations(quotationId, editor.reloadInfo);
   const { detail, form } = editor;
   useDiscardGuard(useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, detail));

@@ -48,7 +48,8 @@ import {
 const RELOAD_AFTER_DOWNLOAD_MS = 500;
 
 /** The quotation editor's note and options, its option lists and the reactions to its requests. */
-export function useQuotationEditor(quotationId: PmsId) {
+/** `onUpdated`: after an update's requests are done (the list the editor was opened from reloads). */
+export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const roomList = useAppSelector(quotationRoomListSelector);
@@ -162,6 +163,7 @@ export function useQuotationEditor(quotationId: PmsId) {
       updateQuotation(updateOf(quotationId, sent), (failedSteps) => {
         updating.current = false;
         unsaved.current = unsavedOf(sent, failedSteps);
+        onUpdated?.();
       }),
     );
   };

@@ -31,7 +31,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
   useLocale();
   const language = useAppSelector(getLanguageSelector) || 'en';
   const reservationId = textOf(route.params?.ReservationDetails?.id);
-  const editor = useReservationEditor(reservationId);
+  const editor = useReservationEditor(reservationId, route.params?.onRefresh);
   const { form } = editor;
   useDiscardGuard(useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, editor.info));
   const [colourOpen, setColourOpen] = useState(false);

@@ -50,7 +50,8 @@ type TextFieldName = 'referer' | 'phone' | 'email' | 'note';
 export type FlagName = 'paid' | 'prepaid' | 'noshow' | 'cancelled';
 
 /** The editor's form, option lists and the reactions to its requests. */
-export function useReservationEditor(reservationId: string | number) {
+/** `onSaved`: after the PMS took an update (the list the editor was opened from reloads). */
+export function useReservationEditor(reservationId: string | number, onSaved?: () => void) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const token = useAppSelector((state) => getUserSelector(state)?.token ?? '');
@@ -199,6 +200,7 @@ export function useReservationEditor(reservationId: string | number) {
       .then(({ saved, failedLineKeys, newLineIds }) => {
         // A refused or failed reservation request leaves the form exactly as typed.
         if (!saved) return;
+        onSaved?.();
         // Should the reload fail, a second Update still changes the new lines instead of adding them again.
         setForm((f) => withLineIds(f, newLineIds));
         reloadAfterSave.current = failedLineKeys;
