@@ -293,6 +293,11 @@ test.describe('honest outcomes', () => {
         .getByLabel('Price'),
     ).toHaveValue(PRICE_TOO_HIGH);
     await expect(app.getByLabel('Note')).toHaveValue('late arrival');
+    // The refused room is on screen only: leaving asks before dropping it.
+    await app.getByRole('button', { name: 'Back' }).click();
+    await expect(app.getByRole('alertdialog', { name: 'Discard changes?' })).toBeVisible();
+    await app.getByRole('button', { name: 'Keep editing' }).click();
+    await expect(app.getByRole('group', { name: /^Room \d+$/ })).toHaveCount(stored.rooms.length + 1);
   });
 
   test('with a failing, slow connection no success is shown for what is not stored and nothing typed is lost', async ({

@@ -181,6 +181,10 @@ test.describe('quotation editor', () => {
     expect(stored.options[0].item).toHaveLength(before.options[0].item.length);
     // The note's own step succeeded: the reload shows it as the PMS now holds it.
     expect(stored.note).toBe('Typed while the line was down');
+    // The room is on screen only: leaving asks before dropping it.
+    await app.getByRole('button', { name: 'Back' }).click();
+    await expect(app.getByRole('alertdialog', { name: 'Discard changes?' })).toBeVisible();
+    await app.getByRole('button', { name: 'Keep editing' }).click();
 
     await app.unroute(/json\.php\?.*x=preventivi_inserisci_camera/);
     await updateAndReload(app);
@@ -188,6 +192,9 @@ test.describe('quotation editor', () => {
     expect(stored.options[0].item).toHaveLength(before.options[0].item.length + 1);
     expect(stored.options[0].item.at(-1)).toMatchObject({ adults: 3, price: 99 });
     await expect(roomItems(first)).toHaveCount(roomsBefore + 1);
+    // Everything is stored now: Back leaves at once.
+    await app.getByRole('button', { name: 'Back' }).click();
+    await expect(app.getByRole('heading', { name: 'Quotations' })).toBeVisible();
   });
 
   test('a refused new option is named beside the saved note, and the PMS holds exactly that', async ({

@@ -31,7 +31,8 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
   const editor = useQuotationEditor(quotationId, route.params?.onRefresh);
   const operations = useQuotationOperations(quotationId, editor.reloadInfo);
   const { detail, form } = editor;
-  useDiscardGuard(useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, detail));
+  const changed = useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, detail);
+  useDiscardGuard(changed || editor.unsent);
   const [shareOpen, setShareOpen] = useState(false);
 
   const preview = () => {

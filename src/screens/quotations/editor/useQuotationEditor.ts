@@ -62,6 +62,8 @@ export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
   const [selectedMessage, setSelectedMessage] = useState('');
   // What the PMS refused in the last update, laid over the reload that follows it.
   const unsaved = useRef<Unsaved | undefined>(undefined);
+  // The last update left something on screen that the PMS does not hold: leaving asks first.
+  const [unsent, setUnsent] = useState(false);
   const updating = useRef(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The reload after confirm, cancel or a deposit request: new information lines, the form as typed.
@@ -163,6 +165,7 @@ export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
       updateQuotation(updateOf(quotationId, sent), (failedSteps) => {
         updating.current = false;
         unsaved.current = unsavedOf(sent, failedSteps);
+        setUnsent(failedSteps.length > 0);
         onUpdated?.();
       }),
     );
@@ -170,6 +173,7 @@ export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
 
   const refresh = () => {
     infoOnlyReload.current = false;
+    setUnsent(false);
     dispatch(fetchQuotationDetails(quotationId));
   };
 
@@ -200,6 +204,7 @@ export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
   return {
     detail,
     form,
+    unsent,
     isLoadingDetail: detailRequest.isLoading && !reloadingInfo,
     isUpdating: updateRequest.isLoading,
     roomOptions,

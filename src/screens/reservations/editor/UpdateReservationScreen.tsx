@@ -33,7 +33,8 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
   const reservationId = textOf(route.params?.ReservationDetails?.id);
   const editor = useReservationEditor(reservationId, route.params?.onRefresh);
   const { form } = editor;
-  useDiscardGuard(useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, editor.info));
+  const changed = useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, editor.info);
+  useDiscardGuard(changed || editor.unsent);
   const [colourOpen, setColourOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
 

@@ -70,6 +70,8 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
   // The reload that follows a save: the form stays on screen (no spinner) and failed lines stay typed.
   const reloadAfterSave = useRef<string[] | undefined>(undefined);
   const [reloadingQuietly, setReloadingQuietly] = useState(false);
+  // The last Update left something on screen that the PMS does not hold: leaving asks first.
+  const [unsent, setUnsent] = useState(false);
 
   useEffect(() => {
     dispatch(getMessageList(token, reservationId));
@@ -198,6 +200,7 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
     setIsSaving(true);
     dispatch(saveReservation(token, reservationId, form))
       .then(({ saved, failedLineKeys, newLineIds }) => {
+        setUnsent(!saved || failedLineKeys.length > 0);
         // A refused or failed reservation request leaves the form exactly as typed.
         if (!saved) return;
         onSaved?.();
@@ -215,6 +218,7 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
 
   const refresh = () => {
     reloadAfterSave.current = undefined;
+    setUnsent(false);
     setReloadingQuietly(false);
     dispatch(getRoomList(token));
     dispatch(getExtraList(token));
@@ -232,6 +236,7 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
   return {
     form,
     info,
+    unsent,
     isLoadingDetail: detailRequest.isLoading && !reloadingQuietly,
     isUpdating: updateRequest.isLoading || isSaving,
     roomOptions,
