@@ -6,9 +6,11 @@ import { t, useLocale, type TextKey } from '@/i18n';
 import { DateField } from './DateField';
 import { Button } from './Button';
 import { FixedText } from './FixedText';
+import { useDialogFrame } from './readableWidth';
 import { ModalSnackBarHost } from './snackBar';
 import { TextField } from './TextField';
 import { fieldTitle } from './textStyles';
+import { READABLE_WIDTH } from './useWideLayout';
 
 /** A labelled field of a form sheet; `half` shares its row with a neighbour. */
 export function Field({ label, children, half }: { label: string; children: ReactNode; half?: boolean }) {
@@ -34,24 +36,37 @@ interface SheetProps {
   children: ReactNode;
 }
 
-/** The full-screen sheet of a list's add form: its title, its fields, and "Cancel" and "Add". */
+/**
+ * The full-screen sheet of a list's add form: its title, its fields, and "Cancel" and "Add". On a wide
+ * window the form is a dialog of a readable width over the dimmed screen.
+ */
 export function AddSheet({ visible, title, adding, onClose, onAdd, children }: SheetProps) {
+  const frame = useDialogFrame(READABLE_WIDTH);
+  const form = (
+    <ScrollView
+      style={[styles.sheet, frame?.card]}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <FixedText accessibilityRole="header" style={styles.title}>
+        {title}
+      </FixedText>
+      {children}
+      <View style={styles.buttons}>
+        <Button title={t('cancel')} onPress={onClose} />
+        <Button variant="primary" title={t('add')} onPress={onAdd} busy={adding} />
+      </View>
+    </ScrollView>
+  );
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
-      <ScrollView
-        style={styles.sheet}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <FixedText accessibilityRole="header" style={styles.title}>
-          {title}
-        </FixedText>
-        {children}
-        <View style={styles.buttons}>
-          <Button title={t('cancel')} onPress={onClose} />
-          <Button variant="primary" title={t('add')} onPress={onAdd} busy={adding} />
-        </View>
-      </ScrollView>
+    <Modal
+      visible={visible}
+      transparent={frame !== undefined}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
+      {frame ? <View style={[frame.layer, styles.dimmed]}>{form}</View> : form}
       <ModalSnackBarHost />
     </Modal>
   );
@@ -153,6 +168,7 @@ export function NoteField({ value, onChange }: { value: string; onChange: (note:
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: palette.offWhite },
+  dimmed: { backgroundColor: palette.blackTransparent },
   content: { padding: 20, paddingBottom: 40 },
   title: {
     fontSize: 20,

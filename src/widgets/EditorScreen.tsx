@@ -11,6 +11,7 @@ import {
 import { palette } from '../app/palette';
 import { t } from '../i18n';
 import { HeaderBar } from './HeaderBar';
+import { useReadableWidth } from './readableWidth';
 
 interface EditorScreenProps {
   title: string;
@@ -34,6 +35,7 @@ export function EditorScreen({
   children,
   overlays,
 }: EditorScreenProps) {
+  const readable = useReadableWidth();
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <HeaderBar
@@ -46,7 +48,7 @@ export function EditorScreen({
           <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={t('loading')} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[styles.content, readable]} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
       )}

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../app/palette';
 import { t } from '../i18n';
+import { useDialogFrame } from './readableWidth';
 import { ModalSnackBarHost } from './snackBar';
 
 interface Props {
@@ -14,12 +16,16 @@ interface Props {
   children: ReactNode;
 }
 
-/** A bottom sheet over the lower 30% of the screen: "Cancel" and "Select" above the wheels. */
+/**
+ * A bottom sheet over the lower 30% of the screen: "Cancel" and "Select" above the wheels. On a wide
+ * window it is a dialog in the middle, over the dimmed screen.
+ */
 export function PickerSheet({ visible, title, onCancel, onSelect, children }: Props) {
+  const frame = useDialogFrame();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
-      <View style={styles.screen}>
-        <View style={styles.sheet}>
+      <View style={[styles.screen, frame && [frame.layer, styles.dimmed]]}>
+        <View style={[styles.sheet, frame?.card]}>
           <View style={styles.topBar}>
             <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
               <Text style={styles.cancel}>{t('cancel')}</Text>
@@ -38,6 +44,7 @@ export function PickerSheet({ visible, title, onCancel, onSelect, children }: Pr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
+  dimmed: { backgroundColor: palette.blackTransparent },
   sheet: {
     height: '30%',
     backgroundColor: '#fafafa',

@@ -25,6 +25,7 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { Icon } from '@/widgets/Icon';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { OptionPicker } from '@/widgets/OptionPicker';
+import { useReadableWidth } from '@/widgets/readableWidth';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
 import {
@@ -67,6 +68,7 @@ export default function BulkUpdateScreen() {
   const store = useAppStore();
   const confirmation = useUpdateConfirmation();
   const { isLoading: sending } = useBulkUpdateOutcome({ whileFocused: true });
+  const readable = useReadableWidth();
 
   const load = useCallback(() => {
     dispatch(getCalRoomList());
@@ -151,7 +153,7 @@ export default function BulkUpdateScreen() {
     <View style={styles.screen}>
       {header}
       <ConfirmationBar update={confirmation.update} onCheckAgain={confirmation.checkAgain} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.content, readable]} keyboardShouldPersistTaps="handled">
         <FormRow caption={`${t('fromDate')}:`}>
           <DateField
             label={t('fromDate')}

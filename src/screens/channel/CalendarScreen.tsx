@@ -10,6 +10,7 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { Icon } from '@/widgets/Icon';
 import { MonthCalendar } from '@/widgets/MonthCalendar';
 import { OptionPicker } from '@/widgets/OptionPicker';
+import { useReadableWidth } from '@/widgets/readableWidth';
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
 import { DayEditSheet } from './DayEditSheet';
 import { useCalendarScreen } from './useCalendarScreen';
@@ -18,6 +19,7 @@ export default function CalendarScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { width, height } = useWindowDimensions();
   const calendar = useCalendarScreen();
+  const readable = useReadableWidth();
 
   return (
     <View style={styles.screen}>
@@ -30,7 +32,7 @@ export default function CalendarScreen() {
         update={calendar.confirmation.update}
         onCheckAgain={calendar.confirmation.checkAgain}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, readable]}>
         <FixedText style={styles.section}>{`${t('select')} ${t('no_of_rooms')}`}</FixedText>
         <OptionPicker
           prompt={t('select')}
@@ -51,7 +53,8 @@ export default function CalendarScreen() {
             marks={calendar.marks}
             onDayPress={calendar.openDay}
             onMonthChange={calendar.changeMonth}
-            style={{ width: width - 20, minHeight: height / 2 }}
+            // In a readable column the calendar fills the column; on a phone, the window.
+            style={{ width: readable ? '100%' : width - 20, minHeight: height / 2 }}
           />
         ) : null}
       </ScrollView>

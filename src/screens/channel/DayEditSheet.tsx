@@ -9,6 +9,7 @@ import { asText, isRecord } from '@/lib/replyShape';
 import { t } from '@/i18n';
 import type { DayInventoryRecord } from '@/services/channelService';
 import { FixedText } from '@/widgets/FixedText';
+import { useDialogFrame } from '@/widgets/readableWidth';
 import { TextField } from '@/widgets/TextField';
 import { planFields, withInventory, withPlanValue, type PlanList } from './dayRecord';
 import { FormButtons } from './FormParts';
@@ -79,40 +80,52 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
       : null;
   const inventory = record && isRecord(record.inventory) ? record.inventory : {};
   const title = dayjs(day).locale(locale).format('DD MMMM YYYY');
+  // On a wide window the sheet is a dialog in the middle of the dimmed window.
+  const frame = useDialogFrame();
+  const sheet = (
+    <View style={[styles.sheet, frame?.card]}>
+      {record ? (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <FixedText style={styles.title} accessibilityRole="header">
+            {title}
+          </FixedText>
+          <Section title={t('inventory')}>
+            <Field
+              label={asText(inventory.name)}
+              placeholder="Inventory"
+              value={inventory.inventory}
+              onChange={(text) => onChange(withInventory(record, text))}
+            />
+          </Section>
+          <Section title={t('price')}>{plans('rate', 'Price', 5)}</Section>
+          <Section title={t('minstay')}>{plans('minstay', 'Minstay')}</Section>
+          <FormButtons sendTitle={t('update')} busy={sending} onCancel={onCancel} onSend={onUpdate} />
+        </ScrollView>
+      ) : (
+        <View style={styles.loading} accessibilityLabel={t('loading')} accessibilityRole="progressbar">
+          <ActivityIndicator aria-hidden size="large" color={LightTheme.colors.primary} />
+        </View>
+      )}
+    </View>
+  );
   return (
     // The modal is the page's dialog in the browser, so it carries the sheet's name.
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
-      <View style={styles.dim} />
-      <View style={styles.sheet}>
-        {record ? (
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <FixedText style={styles.title} accessibilityRole="header">
-              {title}
-            </FixedText>
-            <Section title={t('inventory')}>
-              <Field
-                label={asText(inventory.name)}
-                placeholder="Inventory"
-                value={inventory.inventory}
-                onChange={(text) => onChange(withInventory(record, text))}
-              />
-            </Section>
-            <Section title={t('price')}>{plans('rate', 'Price', 5)}</Section>
-            <Section title={t('minstay')}>{plans('minstay', 'Minstay')}</Section>
-            <FormButtons sendTitle={t('update')} busy={sending} onCancel={onCancel} onSend={onUpdate} />
-          </ScrollView>
-        ) : (
-          <View style={styles.loading} accessibilityLabel={t('loading')} accessibilityRole="progressbar">
-            <ActivityIndicator aria-hidden size="large" color={LightTheme.colors.primary} />
-          </View>
-        )}
-      </View>
+      {frame ? (
+        <View style={[frame.layer, styles.dimmed]}>{sheet}</View>
+      ) : (
+        <>
+          <View style={styles.dim} />
+          {sheet}
+        </>
+      )}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: palette.blackTransparent },
+  dimmed: { backgroundColor: palette.blackTransparent },
   sheet: {
     maxHeight: '80%',
     backgroundColor: palette.white,

@@ -1,14 +1,14 @@
-import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { calendarData, statsHeaderData, t } from '@/i18n';
 import type { JsonRecord } from '@/lib/replyShape';
 import { FixedText } from '@/widgets/FixedText';
 import { scrollRegion } from '@/widgets/scrollRegion';
-import { figureColumns, figureText } from './statsTable';
+import { useWideLayout } from '@/widgets/useWideLayout';
+import { FIRST_COLUMN_WIDTH, figureColumnWidth, figureColumns, figureText } from './statsTable';
 
-const FIRST_COLUMN_WIDTH = 90;
-const FIGURE_COLUMN_WIDTH = 80;
 const TITLE_ROW_HEIGHT = 90;
 const MONTH_ROW_HEIGHT = 40;
 
@@ -43,12 +43,17 @@ function Cell({
 
 /** The fixed "Month" column beside the thirteen figure columns, which scroll sideways. */
 export function StatsTable({ rows }: { rows: readonly JsonRecord[] }) {
+  const wide = useWideLayout();
+  // The screen's own width, which beside a menu is less than the window's.
+  const [tableWidth, setTableWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setTableWidth(event.nativeEvent.layout.width);
+  const figureWidth = figureColumnWidth(wide, tableWidth);
   const titles = statsHeaderData();
   const monthNames = calendarData().monthNames;
   // Rows beyond December stand below it with no month name.
   const firstColumn = [...monthNames, ...Array<string>(Math.max(0, rows.length - 12)).fill('')];
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} onLayout={wide ? onLayout : undefined}>
       <View style={styles.sides}>
         <View>
           <Cell text={titles.month} width={FIRST_COLUMN_WIDTH} height={TITLE_ROW_HEIGHT} position={0} bold />
@@ -70,7 +75,7 @@ export function StatsTable({ rows }: { rows: readonly JsonRecord[] }) {
                 <Cell
                   key={column}
                   text={titles[column]}
-                  width={FIGURE_COLUMN_WIDTH}
+                  width={figureWidth}
                   height={TITLE_ROW_HEIGHT}
                   position={0}
                   bold
@@ -85,7 +90,7 @@ export function StatsTable({ rows }: { rows: readonly JsonRecord[] }) {
                   <Cell
                     key={column}
                     text={figureText(row[column])}
-                    width={FIGURE_COLUMN_WIDTH}
+                    width={figureWidth}
                     height={MONTH_ROW_HEIGHT}
                     position={index + 1}
                     role="cell"

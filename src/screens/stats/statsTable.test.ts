@@ -1,4 +1,4 @@
-import { figureText, monthRows, statsYears } from './statsTable';
+import { figureColumnWidth, figureText, monthRows, statsYears } from './statsTable';
 
 describe('statistics figures', () => {
   it.each([
@@ -27,5 +27,14 @@ describe('statistics figures', () => {
     ['no reply', undefined, []],
   ])('%s', (_case, reply, rows) => {
     expect(monthRows(reply)).toEqual(rows);
+  });
+
+  it.each([
+    ['a phone keeps its columns, whatever the width', false, 1300, 80],
+    ['a wide table shares its width beside the month column', true, 1260, 90],
+    ['a wide table too narrow to share keeps the phone columns and scrolls', true, 980, 80],
+    ['a wide table not yet measured', true, 0, 80],
+  ])('%s', (_case, wide, width, column) => {
+    expect(figureColumnWidth(wide, width)).toBe(column);
   });
 });

@@ -18,6 +18,19 @@ export const figureColumns: readonly Exclude<StatsColumn, 'month'>[] = [
   'commissions',
 ];
 
+export const FIRST_COLUMN_WIDTH = 90;
+const FIGURE_COLUMN_WIDTH = 80;
+
+/**
+ * The figure columns' width: the phone's, or on a wide window whatever share of the table's width
+ * beside the "Month" column is larger, so the table fills the screen before it scrolls.
+ */
+export function figureColumnWidth(wide: boolean, tableWidth: number): number {
+  if (!wide) return FIGURE_COLUMN_WIDTH;
+  const share = Math.floor((tableWidth - FIRST_COLUMN_WIDTH) / figureColumns.length);
+  return Math.max(FIGURE_COLUMN_WIDTH, share);
+}
+
 /** Four years back to next year, rising. */
 export function statsYears(today: Date = new Date()): number[] {
   const year = today.getFullYear();

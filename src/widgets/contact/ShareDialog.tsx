@@ -6,10 +6,12 @@ import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '../FixedText';
+import { useReadableWidth } from '../readableWidth';
 import { ModalSnackBarHost, showSnackBar } from '../snackBar';
 import { TextField } from '../TextField';
 import { recipientProblem, sendThrough, type ShareChannel } from './shareChannels';
 import { Icon, type IconName } from '../Icon';
+import { DIALOG_WIDTH } from '../useWideLayout';
 
 export interface ShareDialogProps {
   visible: boolean;
@@ -65,9 +67,10 @@ function ShareCard({ message, phone, email, onClose }: Omit<ShareDialogProps, 'v
   };
 
   const recipientLabel = channel === 'Email' ? t('email') : t('phone');
+  const narrow = useReadableWidth(DIALOG_WIDTH);
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, narrow]}>
       <FixedText style={styles.title} accessibilityRole="header">
         {t('share_with')}
       </FixedText>

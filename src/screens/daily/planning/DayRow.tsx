@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import type { RoomEntry } from '@/services/planList';
 import { FixedText } from '@/widgets/FixedText';
 import { columnStyle, fillStyle } from './cellStyles';
-import { DAY_COLUMN_WIDTH, HEADER_ROW_HEIGHT, ROOM_ROW_HEIGHT } from './gridLayout';
+import { HEADER_ROW_HEIGHT, ROOM_ROW_HEIGHT } from './gridLayout';
 import { LEFT_EDGE, RIGHT_EDGE, type PlanEntry, type RoomCells } from './planCells';
 import type { DayLabel } from './planMonth';
 
@@ -18,6 +18,7 @@ interface Props {
   days: readonly DayLabel[];
   columnStart: number;
   columnEnd: number;
+  columnWidth: number;
   onStayPress: (stay: PlanEntry) => void;
 }
 
@@ -45,12 +46,13 @@ export const DayRow = memo(function DayRow({
   days,
   columnStart,
   columnEnd,
+  columnWidth,
   onStayPress,
 }: Props) {
   const drawn: ReactNode[] = [];
   for (let index = columnStart; index < columnEnd; index++) {
     const day = days[index];
-    const column = columnStyle(index);
+    const column = columnStyle(index, columnWidth);
     if (!room || !cells) {
       drawn.push(
         <View key={index} style={[styles.dateCell, column]}>
@@ -88,7 +90,6 @@ const styles = StyleSheet.create({
   dateCell: {
     position: 'absolute',
     top: 0,
-    width: DAY_COLUMN_WIDTH,
     height: HEADER_ROW_HEIGHT,
     backgroundColor: '#faf1ff',
     alignItems: 'center',
@@ -100,7 +101,6 @@ const styles = StyleSheet.create({
   cell: {
     position: 'absolute',
     top: 0,
-    width: DAY_COLUMN_WIDTH,
     height: ROOM_ROW_HEIGHT,
     backgroundColor: palette.white,
     borderWidth: THIN,

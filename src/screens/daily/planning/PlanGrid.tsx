@@ -20,9 +20,11 @@ import {
   rowSpan,
   rowTops,
   sameSpan,
+  WIDE_DAY_COLUMN_WIDTH,
 } from './gridLayout';
 import { t } from '@/i18n';
 import { scrollRegion } from '@/widgets/scrollRegion';
+import { useWideLayout } from '@/widgets/useWideLayout';
 import { DayRow } from './DayRow';
 import { FixedRow } from './FixedRow';
 import { monthCells, type PlanEntry } from './planCells';
@@ -53,13 +55,14 @@ export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: 
   const cellsOf = useMemo(() => monthCells(firstDay, days.length), [firstDay, days.length]);
 
   const screenSize = useWindowDimensions();
+  const columnWidth = useWideLayout() ? WIDE_DAY_COLUMN_WIDTH : DAY_COLUMN_WIDTH;
   const [viewport, setViewport] = useState(() => ({
     width: screenSize.width - ID_COLUMN_WIDTH - NAME_COLUMN_WIDTH,
     height: screenSize.height - ABOVE_GRID,
   }));
   // The month opens with today's column first in view (the 1st outside the current month); the
   // offset starts there so that the first drawing already holds those columns.
-  const [openingX] = useState(() => openingColumn(days) * DAY_COLUMN_WIDTH);
+  const [openingX] = useState(() => openingColumn(days) * columnWidth);
   const dayArea = useRef<ScrollView>(null);
   const opened = useRef(false);
   const [offset, setOffset] = useState({ x: openingX, y: 0 });
@@ -76,7 +79,7 @@ export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: 
     };
   }, []);
   const rows = rowSpan(tops, offset.y, viewport.height, margin);
-  const columns = columnSpan(offset.x, viewport.width, days.length, margin);
+  const columns = columnSpan(offset.x, viewport.width, days.length, margin, columnWidth);
 
   const onVerticalScroll = (event: ScrollEvent) => {
     const y = event.nativeEvent.contentOffset.y;
@@ -84,7 +87,7 @@ export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: 
   };
   const onHorizontalScroll = (event: ScrollEvent) => {
     const x = event.nativeEvent.contentOffset.x;
-    if (!sameSpan(columnSpan(x, viewport.width, days.length, margin), columns))
+    if (!sameSpan(columnSpan(x, viewport.width, days.length, margin, columnWidth), columns))
       setOffset((now) => ({ ...now, x }));
   };
   const onVerticalLayout = useCallback((event: LayoutChangeEvent) => {
@@ -127,7 +130,7 @@ export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: 
           scrollEventThrottle={16}
           onLayout={onHorizontalLayout}
         >
-          <View style={{ width: days.length * DAY_COLUMN_WIDTH, height }}>
+          <View style={{ width: days.length * columnWidth, height }}>
             {shown.map((index) => {
               const item = planList[index];
               return (
@@ -139,6 +142,7 @@ export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: 
                   days={labels}
                   columnStart={columns.start}
                   columnEnd={columns.end}
+                  columnWidth={columnWidth}
                   onStayPress={onStayPress}
                 />
               );

@@ -1,19 +1,22 @@
 import { StyleSheet } from 'react-native';
 
-import { DAY_COLUMN_WIDTH } from './gridLayout';
-
 // Hundreds of cells are drawn at once and again on every scroll step: registered styles are
 // resolved once (on the web, into shared CSS classes), where a fresh style object per cell would be
 // worked out again for every cell on every drawing.
-const columns: object[] = [];
+const columns = new Map<number, object[]>();
 const fills = new Map<string, object>();
 
-/** The style placing a cell in its day column. */
-export function columnStyle(index: number): object {
-  let style = columns[index];
+/** The style placing and sizing a cell in its day column, for columns `width` points wide. */
+export function columnStyle(index: number, width: number): object {
+  let ofWidth = columns.get(width);
+  if (!ofWidth) {
+    ofWidth = [];
+    columns.set(width, ofWidth);
+  }
+  let style = ofWidth[index];
   if (!style) {
-    style = StyleSheet.create({ column: { left: index * DAY_COLUMN_WIDTH } }).column;
-    columns[index] = style;
+    style = StyleSheet.create({ column: { left: index * width, width } }).column;
+    ofWidth[index] = style;
   }
   return style;
 }

@@ -1,5 +1,5 @@
 import { buildPlanList } from '@/services/planList';
-import { columnSpan, DAY_COLUMN_WIDTH, rowAt, rowSpan, rowTops } from './gridLayout';
+import { columnSpan, DAY_COLUMN_WIDTH, rowAt, rowSpan, rowTops, WIDE_DAY_COLUMN_WIDTH } from './gridLayout';
 
 // 40 rooms: header markers at positions 0, 16 and 32.
 const list = buildPlanList(
@@ -45,17 +45,23 @@ describe('grid rows', () => {
 
 describe('grid columns', () => {
   it.each([
-    [0, 300, 31],
-    [20 * DAY_COLUMN_WIDTH, 300, 31],
-    [30 * DAY_COLUMN_WIDTH, 300, 31],
-    [0, 300, 28],
-  ])('at x=%d with %d points of width over %d days, the visible days are drawn', (x, width, days) => {
-    const span = columnSpan(x, width, days);
-    const firstVisible = Math.floor(x / DAY_COLUMN_WIDTH);
-    const lastVisible = Math.min(days - 1, Math.floor((x + width) / DAY_COLUMN_WIDTH));
-    expect(span.start).toBeLessThanOrEqual(firstVisible);
-    expect(span.end).toBeGreaterThan(lastVisible);
-    expect(span.end).toBeLessThanOrEqual(days);
-    expect(span.end - span.start).toBeLessThan(days);
-  });
+    [0, 300, 31, DAY_COLUMN_WIDTH],
+    [20 * DAY_COLUMN_WIDTH, 300, 31, DAY_COLUMN_WIDTH],
+    [30 * DAY_COLUMN_WIDTH, 300, 31, DAY_COLUMN_WIDTH],
+    [0, 300, 28, DAY_COLUMN_WIDTH],
+    // A wide window: narrower columns, so more of them in the same width.
+    [0, 875, 31, WIDE_DAY_COLUMN_WIDTH],
+    [9 * WIDE_DAY_COLUMN_WIDTH, 875, 31, WIDE_DAY_COLUMN_WIDTH],
+  ])(
+    'at x=%d with %d points of width over %d days of %d points, the visible days are drawn',
+    (x, width, days, columnWidth) => {
+      const span = columnSpan(x, width, days, true, columnWidth);
+      const firstVisible = Math.floor(x / columnWidth);
+      const lastVisible = Math.min(days - 1, Math.floor((x + width) / columnWidth));
+      expect(span.start).toBeLessThanOrEqual(firstVisible);
+      expect(span.end).toBeGreaterThan(lastVisible);
+      expect(span.end).toBeLessThanOrEqual(days);
+      expect(span.end - span.start).toBeLessThan(days);
+    },
+  );
 });

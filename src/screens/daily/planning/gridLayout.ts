@@ -2,6 +2,8 @@
 export const ID_COLUMN_WIDTH = 40;
 export const NAME_COLUMN_WIDTH = 65;
 export const DAY_COLUMN_WIDTH = 45;
+/** On a wide window the day columns narrow, so that three weeks and more are in view side by side. */
+export const WIDE_DAY_COLUMN_WIDTH = 40;
 export const HEADER_ROW_HEIGHT = 50;
 export const ROOM_ROW_HEIGHT = 30;
 /** Free space below the last row, so the "+" button never hides a room. */
@@ -58,9 +60,15 @@ export function rowSpan(tops: readonly number[], scrollY: number, height: number
   return blockSpan(rowAt(tops, scrollY), rowAt(tops, scrollY + height), count, ROW_BLOCK, margin);
 }
 
-export function columnSpan(scrollX: number, width: number, days: number, margin = true): Span {
-  const first = Math.floor(Math.max(0, scrollX) / DAY_COLUMN_WIDTH);
-  const last = Math.floor(Math.max(0, scrollX + width) / DAY_COLUMN_WIDTH);
+export function columnSpan(
+  scrollX: number,
+  width: number,
+  days: number,
+  margin = true,
+  columnWidth = DAY_COLUMN_WIDTH,
+): Span {
+  const first = Math.floor(Math.max(0, scrollX) / columnWidth);
+  const last = Math.floor(Math.max(0, scrollX + width) / columnWidth);
   return blockSpan(first, last, days, COLUMN_BLOCK, margin);
 }
 

@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
+import { useDialogFrame } from '@/widgets/readableWidth';
 
 interface Props {
   visible: boolean;
@@ -27,6 +28,8 @@ export function VoiceDialog({
   onSubmit,
   onClose,
 }: Props) {
+  // On a wide window the dialog stands in the middle rather than across the bottom of the window.
+  const frame = useDialogFrame();
   return (
     <Modal
       visible={visible}
@@ -35,8 +38,8 @@ export function VoiceDialog({
       onRequestClose={onClose}
       aria-label="Vocal commands"
     >
-      <View style={styles.layer}>
-        <View style={styles.card}>
+      <View style={[styles.layer, frame?.layer]}>
+        <View style={[styles.card, frame?.card]}>
           <FixedText role="heading" style={styles.title}>
             Vocal commands
           </FixedText>

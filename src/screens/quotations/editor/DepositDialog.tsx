@@ -5,7 +5,9 @@ import { t } from '@/i18n';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
 import { OptionPicker, type PickerOption } from '@/widgets/OptionPicker';
+import { useReadableWidth } from '@/widgets/readableWidth';
 import { TextField } from '@/widgets/TextField';
+import { DIALOG_WIDTH } from '@/widgets/useWideLayout';
 
 // The PMS's payment methods; the labels are the same in every language.
 const paymentMethods: readonly PickerOption[] = [
@@ -30,6 +32,7 @@ export function DepositDialog(props: Props) {
   const close = () => {
     if (!requesting) onClose();
   };
+  const narrow = useReadableWidth(DIALOG_WIDTH);
   return (
     <Modal
       visible={visible}
@@ -39,7 +42,7 @@ export function DepositDialog(props: Props) {
       aria-label={t('Request_Deposit')}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card}>
+        <View style={[styles.card, narrow]}>
           <View style={styles.row}>
             <FixedText style={styles.label}>{t('percentage')}</FixedText>
             <TextField
