@@ -153,7 +153,8 @@ test.describe('a smaller desk window', () => {
     const grid = await openPlanning(app);
     const columns = await dayHeaders(grid);
     expect(columns.headers.every((header) => header.width === 40)).toBe(true);
-    expect(inView(columns).length).toBeGreaterThanOrEqual(15);
+    // Beside the menu column two weeks fit; the phone's columns would show twelve.
+    expect(inView(columns).length).toBeGreaterThanOrEqual(14);
 
     await app.getByRole('button', { name: 'Add new reservation' }).click();
     const title = app.getByRole('dialog').getByRole('heading', { name: 'Add new reservation' });
