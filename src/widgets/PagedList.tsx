@@ -6,6 +6,7 @@ import { t } from '@/i18n';
 import { LoadFailed } from './LoadFailed';
 import { NoDataText } from './NoDataText';
 import { SkeletonList } from './SkeletonList';
+import { useReadableWidth } from './readableWidth';
 import { useReflow } from './useReflow';
 
 interface Props<T> {
@@ -35,6 +36,7 @@ interface Props<T> {
 export function PagedList<T>(props: Props<T>) {
   const { showsSkeleton, rows, keyOf, rowHeight, renderRow, refreshing, onRefresh, onEndReached } = props;
   const reflow = useReflow();
+  const readable = useReadableWidth();
   if (showsSkeleton) return <SkeletonList />;
   if (rows.length === 0) return props.failed ? <LoadFailed onRetry={props.onRetry} /> : <NoDataText />;
   return (
@@ -45,7 +47,7 @@ export function PagedList<T>(props: Props<T>) {
         reflow ? undefined : (_, index) => ({ length: rowHeight, offset: rowHeight * index, index })
       }
       renderItem={({ item }) => renderRow(item)}
-      contentContainerStyle={{ paddingBottom: props.bottomSpace }}
+      contentContainerStyle={[{ paddingBottom: props.bottomSpace }, readable]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}

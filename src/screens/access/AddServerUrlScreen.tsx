@@ -13,12 +13,14 @@ import { addServerUrl } from '@/store/user/actions';
 import { getLanguageSelector, getPinSelector, getServerUrlSelector } from '@/store/user/selectors';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
+import { useReadableWidth } from '@/widgets/readableWidth';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
 
 const logo = require('@/assets/logo.png');
 
 export default function AddServerUrlScreen() {
+  const readable = useReadableWidth();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const savedUrl = useAppSelector(getServerUrlSelector);
@@ -51,7 +53,11 @@ export default function AddServerUrlScreen() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <StatusBar style="dark" />
-      <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        bounces={false}
+        contentContainerStyle={[styles.content, readable]}
+        keyboardShouldPersistTaps="handled"
+      >
         <FixedText style={styles.welcome}>Welcome</FixedText>
         <Image source={logo} style={styles.logo} accessibilityLabel="Lunor Cloud logo" />
         <FixedText style={styles.title} accessibilityRole="header">

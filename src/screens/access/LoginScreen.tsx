@@ -15,6 +15,7 @@ import { actionTypes } from '@/store/user/actionTypes';
 import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
+import { useReadableWidth } from '@/widgets/readableWidth';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
 import { OptionPicker } from '@/widgets/OptionPicker';
@@ -43,6 +44,7 @@ function firstMissingField(fields: LoginFields): string | undefined {
 }
 
 export default function LoginScreen() {
+  const readable = useReadableWidth();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const user = useAppSelector(getUserSelector);
@@ -88,7 +90,11 @@ export default function LoginScreen() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <StatusBar style="dark" />
-      <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        bounces={false}
+        contentContainerStyle={[styles.content, readable]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.top}>
           <SquareBackButton onPress={() => navigation.goBack()} />
         </View>

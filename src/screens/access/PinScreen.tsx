@@ -12,6 +12,7 @@ import { setPIN } from '@/store/user/actions';
 import { isOutdatedPinHash, verifyPin } from '@/store/user/pin';
 import { getPinSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
+import { useReadableWidth } from '@/widgets/readableWidth';
 import { PinBoxes } from './pin/PinBoxes';
 import { PinKeypad } from './pin/PinKeypad';
 import { SquareBackButton } from './pin/SquareBackButton';
@@ -22,6 +23,7 @@ import { usePinKeys } from './pin/usePinKeys';
 export const INVALID_PIN_MESSAGE = 'Invalid mPIN. Please try login.';
 
 export default function PinScreen() {
+  const readable = useReadableWidth();
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'PIN'>>();
   const settingMode = route.params?.fromLogin === true;
@@ -66,7 +68,7 @@ export default function PinScreen() {
   usePinKeys({ onDigit: typeDigit, onBackspace: eraseDigit, onEnter: submit });
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, readable]}>
       <StatusBar style="dark" />
       <View style={styles.top}>
         <SquareBackButton onPress={() => navigation.goBack()} />

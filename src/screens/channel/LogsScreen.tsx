@@ -20,6 +20,7 @@ import { channelListSelector, mappingListSelector } from '@/store/cal/selectors'
 import { useAppDispatch } from '@/store/hooks';
 import { DateField } from '@/widgets/DateField';
 import { FixedText } from '@/widgets/FixedText';
+import { useReadableWidth } from '@/widgets/readableWidth';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Icon } from '@/widgets/Icon';
 import { LoadFailed } from '@/widgets/LoadFailed';
@@ -46,6 +47,7 @@ export function logQueryProblem(query: LogQuery): string | null {
 }
 
 export default function LogsScreen() {
+  const readable = useReadableWidth();
   const locale = useLocale();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
@@ -132,7 +134,7 @@ export default function LogsScreen() {
   return (
     <View style={styles.screen}>
       {header}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.content, readable]} keyboardShouldPersistTaps="handled">
         <FormRow caption={`${t('date')}:`}>
           <DateField
             label={t('date')}

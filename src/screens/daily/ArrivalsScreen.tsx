@@ -14,6 +14,7 @@ import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { useReflow } from '@/widgets/useReflow';
 import { SearchFilterBar } from '@/widgets/SearchFilterBar';
 import { openRecord } from '@/widgets/openRecord';
+import { useReadableWidth } from '@/widgets/readableWidth';
 import { DayRow } from './DayRow';
 import { dayAfter, withCount } from './dayStep';
 import { useArrivalsList } from './useArrivalsList';
@@ -32,6 +33,7 @@ export default function ArrivalsScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'arrivals'>>();
   const list = useArrivalsList(params);
   const reflow = useReflow();
+  const readable = useReadableWidth();
   const [searchOpen, setSearchOpen] = useState(false);
   // The list follows the route's day, so the page address keeps the day shown.
   const [, setDateParam] = useAddressParam('date');
@@ -90,11 +92,13 @@ export default function ArrivalsScreen() {
         onRefresh={reload}
         refreshing={list.reloading}
       />
-      {!searchOpen && list.submittedSearch !== '' ? (
-        <SearchFilterBar searchText={list.submittedSearch} onClear={reload} />
-      ) : null}
-      <DayRow day={list.day} onDayChange={showDay} />
-      <View style={styles.body}>{body}</View>
+      <View style={[styles.body, readable]}>
+        {!searchOpen && list.submittedSearch !== '' ? (
+          <SearchFilterBar searchText={list.submittedSearch} onClear={reload} />
+        ) : null}
+        <DayRow day={list.day} onDayChange={showDay} />
+        <View style={styles.body}>{body}</View>
+      </View>
     </View>
   );
 }

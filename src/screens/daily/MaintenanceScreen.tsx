@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
@@ -12,6 +12,8 @@ import { MaintenanceCard, maintenanceRowHeight } from './MaintenanceCard';
 import type { MaintenanceNote } from './maintenanceNotes';
 import { PictureViewer } from './PictureViewer';
 import { useReflow } from '@/widgets/useReflow';
+import { useColumnWidth } from '@/widgets/useColumnWidth';
+import { useReadableWidth } from '@/widgets/readableWidth';
 import { useMaintenanceNotes } from './useMaintenanceNotes';
 
 const keyOf = (note: MaintenanceNote) => note.key;
@@ -20,7 +22,9 @@ const keyOf = (note: MaintenanceNote) => note.key;
 export default function MaintenanceScreen() {
   useLocale();
   const navigation = useNavigation<AppNavigation>();
-  const { width } = useWindowDimensions();
+  const column = useColumnWidth();
+  const { width } = column;
+  const readable = useReadableWidth();
   const { shown, reloading, reload, failed, showsSkeleton } = useMaintenanceNotes();
   const [viewed, setViewed] = useState<MaintenanceNote | undefined>();
 
@@ -59,7 +63,9 @@ export default function MaintenanceScreen() {
           ) : undefined
         }
       />
-      <View style={styles.body}>{body}</View>
+      <View style={[styles.body, readable]} onLayout={column.onLayout}>
+        {body}
+      </View>
       <PictureViewer
         image={viewed?.image}
         visible={viewed !== undefined}

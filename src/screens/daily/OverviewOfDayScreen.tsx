@@ -15,6 +15,7 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { ListBody, listWindow } from '@/widgets/ListBody';
 import { scrollRegion } from '@/widgets/scrollRegion';
 import { useReflow } from '@/widgets/useReflow';
+import { useReadableWidth } from '@/widgets/readableWidth';
 import { DAY_CARD_ROW_HEIGHT, DayEntryCard } from './DayEntryCard';
 import { DayRow } from './DayRow';
 import { withCount } from './dayStep';
@@ -52,6 +53,7 @@ export default function OverviewOfDayScreen() {
   const rows = useMemo(() => overviewRows(sections), [sections]);
   const offsets = useMemo(() => rowOffsets(rows, heightOf), [rows]);
   const reflow = useReflow();
+  const readable = useReadableWidth();
 
   const body = (
     <ListBody showsSkeleton={isLoading} showsList={hasDayData(stored)} failed={failed} onRetry={retry}>
@@ -76,8 +78,10 @@ export default function OverviewOfDayScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar title={t('overviewOfDay')} onBackPress={() => navigation.goBack()} />
-      <DayRow day={day} onDayChange={(picked) => showDay(dayjs(picked).format('YYYY-MM-DD'))} />
-      <View style={styles.body}>{body}</View>
+      <View style={[styles.body, readable]}>
+        <DayRow day={day} onDayChange={(picked) => showDay(dayjs(picked).format('YYYY-MM-DD'))} />
+        <View style={styles.body}>{body}</View>
+      </View>
     </View>
   );
 }

@@ -92,6 +92,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 8,
     backgroundColor: palette.white,
+    // The open screen's band keeps to the rounded corners.
+    overflow: 'hidden',
   },
   row: {
     height: MENU_ROW_HEIGHT,

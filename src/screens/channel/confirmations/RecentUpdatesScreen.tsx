@@ -9,6 +9,7 @@ import { useAppSelector } from '@/store/hooks';
 import type { RecentUpdate } from '@/store/recentUpdates/reducer';
 import { recentUpdatesSelector } from '@/store/recentUpdates/selectors';
 import { FixedText } from '@/widgets/FixedText';
+import { useReadableWidth } from '@/widgets/readableWidth';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { ConfirmationBar } from './ConfirmationBar';
 import { describeUpdate } from './describeUpdate';
@@ -35,6 +36,7 @@ function UpdateRow({
 
 /** What was sent to the channel manager in this session, and what each channel has shown of it. */
 export default function RecentUpdatesScreen() {
+  const readable = useReadableWidth();
   useLocale();
   const navigation = useNavigation<AppNavigation>();
   const updates = useAppSelector(recentUpdatesSelector);
@@ -48,7 +50,7 @@ export default function RecentUpdatesScreen() {
         keyExtractor={(update) => String(update.id)}
         renderItem={({ item }) => <UpdateRow update={item} onCheckAgain={checkAgain} />}
         ListEmptyComponent={<FixedText style={styles.empty}>{t('no_recent_updates')}</FixedText>}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, readable]}
       />
     </View>
   );
