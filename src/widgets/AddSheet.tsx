@@ -48,7 +48,7 @@ export function AddSheet({ visible, title, adding, onClose, onAdd, children }: S
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <FixedText accessibilityRole="header" style={styles.title}>
+      <FixedText accessibilityRole="header" aria-level={2} style={styles.title}>
         {title}
       </FixedText>
       {children}

@@ -55,6 +55,7 @@ export function HeaderBar({
       style={[textStyles.lightTitle, styles.title, reflow && styles.titleRow]}
       numberOfLines={reflow ? undefined : 1}
       role="heading"
+      aria-level={1}
     >
       {title}
     </FixedText>

@@ -67,6 +67,7 @@ export function SearchHeader(props: Props) {
     const heading = (
       <FixedText
         accessibilityRole="header"
+        aria-level={1}
         numberOfLines={reflow ? undefined : 1}
         style={[lightTitle, styles.title, reflow && styles.titleRow]}
       >

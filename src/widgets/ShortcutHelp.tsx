@@ -19,7 +19,7 @@ export function ShortcutHelp() {
     <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="dialog" aria-label={t('shortcuts_title')}>
-          <FixedText accessibilityRole="header" style={styles.title}>
+          <FixedText accessibilityRole="header" aria-level={2} style={styles.title}>
             {t('shortcuts_title')}
           </FixedText>
           {shortcutList.map((shortcut) => (

@@ -60,7 +60,7 @@ export default function AddServerUrlScreen() {
       >
         <FixedText style={styles.welcome}>Welcome</FixedText>
         <Image source={logo} style={styles.logo} accessibilityLabel="Lunor Cloud logo" />
-        <FixedText style={styles.title} accessibilityRole="header">
+        <FixedText style={styles.title} accessibilityRole="header" aria-level={1}>
           Lunor Cloud
         </FixedText>
         <View style={styles.form}>

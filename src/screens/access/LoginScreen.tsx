@@ -98,7 +98,7 @@ export default function LoginScreen() {
         <View style={styles.top}>
           <SquareBackButton onPress={() => navigation.goBack()} />
         </View>
-        <FixedText style={styles.title} accessibilityRole="header">
+        <FixedText style={styles.title} accessibilityRole="header" aria-level={1}>
           Signin
         </FixedText>
         <View style={styles.form}>

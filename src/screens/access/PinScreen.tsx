@@ -74,7 +74,7 @@ export default function PinScreen() {
         <SquareBackButton onPress={() => navigation.goBack()} />
       </View>
       <View style={styles.middle}>
-        <FixedText style={styles.title} accessibilityRole="header">
+        <FixedText style={styles.title} accessibilityRole="header" aria-level={1}>
           Enter 4 PIN Password
         </FixedText>
         <FixedText style={styles.subtitle}>{''}</FixedText>

@@ -31,7 +31,7 @@ const numericKeyboard = Platform.OS === 'android' ? ('numeric' as const) : undef
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <FixedText style={styles.sectionTitle} accessibilityRole="header">
+      <FixedText style={styles.sectionTitle} accessibilityRole="header" aria-level={3}>
         {title}
       </FixedText>
       <View style={styles.columns}>{children}</View>
@@ -86,7 +86,7 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
     <View style={[styles.sheet, frame?.card]}>
       {record ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <FixedText style={styles.title} accessibilityRole="header">
+          <FixedText style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
           </FixedText>
           <Section title={t('inventory')}>

@@ -7,13 +7,19 @@ import { palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
 import { useAddressParam } from '@/widgets/useAddressParam';
 import { useLocale } from '@/i18n';
-import { ROOM_CARD_ROW_HEIGHT, ReservationCard, type ReservationSummary } from '@/screens/reservations';
+import {
+  ROOM_CARD_ROW_HEIGHT,
+  ReservationCard,
+  reservationIdOf,
+  type ReservationSummary,
+} from '@/screens/reservations';
 import { SearchHeader } from '@/widgets/SearchHeader';
 import { ListBody, listWindow } from '@/widgets/ListBody';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { useReflow } from '@/widgets/useReflow';
 import { SearchFilterBar } from '@/widgets/SearchFilterBar';
 import { openRecord } from '@/widgets/openRecord';
+import { useOpenRecordId } from '@/widgets/useOpenRecordId';
 import { useReadableWidth } from '@/widgets/readableWidth';
 import { DayRow } from './DayRow';
 import { dayAfter, withCount } from './dayStep';
@@ -29,6 +35,7 @@ const rowLayout = (_: unknown, index: number) => ({
 /** One day's arrivals or departures, as the route's `type` says. */
 export default function ArrivalsScreen() {
   useLocale();
+  const openId = useOpenRecordId('UpdateReservation', reservationIdOf);
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'arrivals'>>();
   const list = useArrivalsList(params);
@@ -69,7 +76,15 @@ export default function ArrivalsScreen() {
           data={list.shown}
           keyExtractor={keyOf}
           getItemLayout={reflow ? undefined : rowLayout}
-          renderItem={({ item }) => <ReservationCard summary={item} onPress={openEditor} showsRoom />}
+          renderItem={({ item }) => (
+            <ReservationCard
+              summary={item}
+              onPress={openEditor}
+              showsRoom
+              open={String(item.id) === openId}
+            />
+          )}
+          extraData={openId}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={reload} />}
           {...listWindow}

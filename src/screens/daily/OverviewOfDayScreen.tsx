@@ -30,7 +30,7 @@ const heightOf = (row: OverviewRow) => (row.kind === 'heading' ? HEADING_HEIGHT 
 function renderRow({ item }: { item: OverviewRow }) {
   if (item.kind === 'entry') return <DayEntryCard entry={item.entry} />;
   return (
-    <FixedText role="heading" style={styles.heading}>
+    <FixedText role="heading" aria-level={2} style={styles.heading}>
       {withCount(t(item.titleKey), item.count)}
     </FixedText>
   );

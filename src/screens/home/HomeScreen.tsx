@@ -185,7 +185,7 @@ export default function HomeScreen() {
             <FixedText style={styles.logOutText}>Log out</FixedText>
           </Pressable>
         </View>
-        <FixedText style={styles.title} accessibilityRole="header">
+        <FixedText style={styles.title} accessibilityRole="header" aria-level={1}>
           Lunor Cloud
         </FixedText>
         <View style={styles.panel}>

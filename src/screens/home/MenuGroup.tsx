@@ -22,7 +22,7 @@ interface Props {
 export function MenuGroup({ group, onOpen, openRow, children }: Props) {
   return (
     <View style={styles.group}>
-      <FixedText style={styles.title} accessibilityRole="header">
+      <FixedText style={styles.title} accessibilityRole="header" aria-level={2}>
         {group.title()}
       </FixedText>
       {children}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
+import { OpenMark, openCardStyle } from '@/widgets/OpenMark';
 import { useReflow } from '@/widgets/useReflow';
 import { Icon } from '@/widgets/Icon';
 import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
@@ -16,9 +17,11 @@ const CARD_GAP = 12;
 interface Props {
   summary: QuotationSummary;
   onPress: (summary: QuotationSummary) => void;
+  /** The card's quotation is open beside the list. */
+  open?: boolean;
 }
 
-function QuotationCardView({ summary, onPress }: Props) {
+function QuotationCardView({ summary, onPress, open = false }: Props) {
   const [referer, dates, guests, status] = summaryLines(summary);
   // Narrow windows wrap the lines and let the card grow; wider ones keep the fixed row the list places.
   const reflow = useReflow();
@@ -27,9 +30,16 @@ function QuotationCardView({ summary, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibleName([referer, dates, guests, status])}
+      aria-current={open ? 'true' : undefined}
       onPress={() => onPress(summary)}
-      style={({ pressed }) => [styles.card, reflow && styles.reflow, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        reflow && styles.reflow,
+        open && openCardStyle,
+        pressed && styles.pressed,
+      ]}
     >
+      {open ? <OpenMark /> : null}
       {/* The card's name already reads these lines. */}
       <View style={styles.lines} aria-hidden>
         <FixedText style={styles.referer} numberOfLines={lines}>

@@ -16,16 +16,18 @@ import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActio
 import { PagedList } from '@/widgets/PagedList';
 import { SearchHeader } from '@/widgets/SearchHeader';
 import { openRecord } from '@/widgets/openRecord';
+import { useOpenRecordId } from '@/widgets/useOpenRecordId';
 import { AddQuotationForm } from './AddQuotationForm';
 import { QUOTATION_ROW_HEIGHT, QuotationCard } from './QuotationCard';
 import { quotationPageSource } from './quotationPageSource';
-import type { QuotationSummary } from './quotationSummary';
+import { quotationIdOf, type QuotationSummary } from './quotationSummary';
 import { useAddQuotation } from './useAddQuotation';
 
 const keyOf = (summary: QuotationSummary, index: number) => `${index}-${String(summary.id)}`;
 
 export default function QuotationsScreen() {
   useLocale();
+  const openId = useOpenRecordId('UpdateQuotation', quotationIdOf);
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -77,7 +79,9 @@ export default function QuotationsScreen() {
           rows={pages.rows}
           keyOf={keyOf}
           rowHeight={QUOTATION_ROW_HEIGHT}
-          renderRow={(item) => <QuotationCard summary={item} onPress={openEditor} />}
+          renderRow={(item) => (
+            <QuotationCard summary={item} onPress={openEditor} open={String(item.id) === openId} />
+          )}
           refreshing={pages.refreshing}
           onRefresh={refresh}
           onEndReached={pages.loadMore}

@@ -27,3 +27,7 @@ export function summaryLines(summary: QuotationSummary): [string, string, string
     `${t('status')}: ${orDash(asText(summary.status).trim())}`,
   ];
 }
+
+/** The quotation an editor's route parameters name. */
+export const quotationIdOf = (params: object | undefined): unknown =>
+  (params as { QuotationDetails?: QuotationSummary } | undefined)?.QuotationDetails?.id;

@@ -5,6 +5,7 @@ import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
+import { OpenMark, openCardStyle } from '@/widgets/OpenMark';
 import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { channelLine, roomLine, type ReservationSummary } from './reservationSummary';
 import { Icon } from '@/widgets/Icon';
@@ -21,9 +22,11 @@ interface Props {
   onPress: (summary: ReservationSummary) => void;
   /** A fourth line with the room (`camera`), for the day's arrivals and departures. */
   showsRoom?: boolean;
+  /** The card's reservation is open beside the list. */
+  open?: boolean;
 }
 
-function ReservationCardView({ summary, onPress, showsRoom = false }: Props) {
+function ReservationCardView({ summary, onPress, showsRoom = false, open = false }: Props) {
   const room = showsRoom ? roomLine(summary.camera) : '';
   const dates = `${t('from')}: ${summary.dal ?? ''}  ${t('to')}: ${summary.al ?? ''}`;
   const channel = channelLine(summary);
@@ -34,14 +37,17 @@ function ReservationCardView({ summary, onPress, showsRoom = false }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibleName([summary.riferimento, dates, channel, room])}
+      aria-current={open ? 'true' : undefined}
       onPress={() => onPress(summary)}
       style={({ pressed }) => [
         styles.card,
         showsRoom && styles.roomCard,
         reflow && styles.reflow,
+        open && openCardStyle,
         pressed && styles.pressed,
       ]}
     >
+      {open ? <OpenMark /> : null}
       {summary.icon ? (
         <Image source={{ uri: summary.icon }} style={styles.icon} />
       ) : (

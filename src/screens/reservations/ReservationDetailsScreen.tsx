@@ -33,7 +33,7 @@ function Pair({ label, value, width }: { label: string; value: string; width?: n
 
 function Section({ title }: { title: string }) {
   return (
-    <FixedText accessibilityRole="header" style={styles.section}>
+    <FixedText accessibilityRole="header" aria-level={2} style={styles.section}>
       {title}
     </FixedText>
   );

@@ -18,11 +18,12 @@ import { PagedList } from '@/widgets/PagedList';
 import { SearchHeader } from '@/widgets/SearchHeader';
 import { SearchFilterBar } from '@/widgets/SearchFilterBar';
 import { openRecord } from '@/widgets/openRecord';
+import { useOpenRecordId } from '@/widgets/useOpenRecordId';
 import { AddReservationDialog } from './AddReservationDialog';
 import { CARD_ROW_HEIGHT, ReservationCard } from './ReservationCard';
 import type { ReservationListKind } from './reservationListKinds';
 import { reservationPageSource } from './reservationPageSource';
-import type { ReservationSummary } from './reservationSummary';
+import { reservationIdOf, type ReservationSummary } from './reservationSummary';
 import { useAddReservation } from './useAddReservation';
 import { useRoomOptions } from './useRoomOptions';
 
@@ -39,6 +40,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const [searchOpen, setSearchOpen] = useState(false);
   // Drawn again on a language switch, so the list read follows the title's language as the request does.
   useLocale();
+  const openId = useOpenRecordId('UpdateReservation', reservationIdOf);
   const source = useMemo(() => reservationPageSource(kind, type), [kind, type]);
   const pages = usePagedList(source);
   // A download may finish after the user has moved on; the list is reloaded all the same.
@@ -51,7 +53,10 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const { refresh, search, reloadFirstPage } = pages;
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
-      openRecord(navigation, 'UpdateReservation', { ReservationDetails: summary, onRefresh: reloadFirstPage }),
+      openRecord(navigation, 'UpdateReservation', {
+        ReservationDetails: summary,
+        onRefresh: reloadFirstPage,
+      }),
     [navigation, reloadFirstPage],
   );
 
@@ -88,7 +93,9 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
           rows={pages.rows}
           keyOf={keyOf}
           rowHeight={CARD_ROW_HEIGHT}
-          renderRow={(item) => <ReservationCard summary={item} onPress={openEditor} />}
+          renderRow={(item) => (
+            <ReservationCard summary={item} onPress={openEditor} open={String(item.id) === openId} />
+          )}
           refreshing={pages.refreshing}
           onRefresh={refresh}
           onEndReached={kind.loadsMorePages ? pages.loadMore : undefined}

@@ -2,6 +2,12 @@
 // add-reservation dialog with its hooks (the planning grid books through it too).
 export { AddReservationDialog } from './AddReservationDialog';
 export { CARD_ROW_HEIGHT, ROOM_CARD_ROW_HEIGHT, ReservationCard } from './ReservationCard';
-export { channelLine, roomLine, toSummaries, type ReservationSummary } from './reservationSummary';
+export {
+  channelLine,
+  reservationIdOf,
+  roomLine,
+  toSummaries,
+  type ReservationSummary,
+} from './reservationSummary';
 export { useAddReservation } from './useAddReservation';
 export { useRoomOptions } from './useRoomOptions';

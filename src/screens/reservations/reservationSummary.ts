@@ -12,6 +12,10 @@ export interface ReservationSummary extends ReservationRef {
   camera?: string;
 }
 
+/** The reservation an editor's route parameters name. */
+export const reservationIdOf = (params: object | undefined): unknown =>
+  (params as { ReservationDetails?: ReservationRef } | undefined)?.ReservationDetails?.id;
+
 function isSummary(entry: unknown): entry is ReservationSummary {
   return typeof entry === 'object' && entry !== null && 'id' in entry;
 }

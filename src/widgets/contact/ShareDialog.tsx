@@ -71,7 +71,7 @@ function ShareCard({ message, phone, email, onClose }: Omit<ShareDialogProps, 'v
 
   return (
     <View style={[styles.card, narrow]}>
-      <FixedText style={styles.title} accessibilityRole="header">
+      <FixedText style={styles.title} accessibilityRole="header" aria-level={2}>
         {t('share_with')}
       </FixedText>
       <View style={styles.channels}>

@@ -40,7 +40,7 @@ export function VoiceDialog({
     >
       <View style={[styles.layer, frame?.layer]}>
         <View style={[styles.card, frame?.card]}>
-          <FixedText role="heading" style={styles.title}>
+          <FixedText role="heading" aria-level={2} style={styles.title}>
             Vocal commands
           </FixedText>
           <FixedText style={styles.hint}>{t('press_mic')}</FixedText>

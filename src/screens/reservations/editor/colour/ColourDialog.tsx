@@ -26,7 +26,7 @@ export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onCancel} aria-label={t('color')}>
       <SafeAreaView style={styles.sheet}>
-        <FixedText style={styles.title} accessibilityRole="header">
+        <FixedText style={styles.title} accessibilityRole="header" aria-level={2}>
           {t('color')}
         </FixedText>
         <View style={styles.body}>
