@@ -63,15 +63,20 @@ for (const viewport of [
       await cards.nth(0).click();
 
       const list = app.getByRole('region', { name: 'Reservations' });
+      const listCards = list.getByRole('button', { name: /, From: / });
       const record = app.getByRole('main');
       await expect(record.getByRole('heading', { name: 'Details' })).toBeVisible();
       await expect(record.getByLabel('Referer')).toHaveValue(firstName);
-      await expect(cardOf(list, secondName).first()).toBeVisible();
+      await expect(listCards.nth(2)).toBeVisible();
       await expect(menuOf(app)).toBeVisible();
       const firstAddress = app.url();
+      // The list marks the card of the record open beside it.
+      await expect(listCards.nth(0)).toHaveAttribute('aria-current', 'true');
 
-      await cardOf(list, secondName).first().click();
+      await listCards.nth(2).click();
       await expect(record.getByLabel('Referer')).toHaveValue(secondName);
+      await expect(listCards.nth(2)).toHaveAttribute('aria-current', 'true');
+      await expect(list.locator('[aria-current]')).toHaveCount(1);
       expect(app.url()).not.toBe(firstAddress);
       // The second record replaced the first: one step back leaves the list alone.
       await app.goBack();
