@@ -55,7 +55,12 @@ export default function ArrivalsScreen() {
   const { reload } = list;
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
-      openRecord(navigation, 'UpdateReservation', { ReservationDetails: summary, onRefresh: reload }),
+      openRecord(
+        navigation,
+        'UpdateReservation',
+        { ReservationDetails: summary, onRefresh: reload },
+        reservationIdOf,
+      ),
     [navigation, reload],
   );
 

@@ -46,7 +46,12 @@ export default function QuotationsScreen() {
   const { refresh, reloadFirstPage } = pages;
   const openEditor = useCallback(
     (summary: QuotationSummary) =>
-      openRecord(navigation, 'UpdateQuotation', { QuotationDetails: summary, onRefresh: reloadFirstPage }),
+      openRecord(
+        navigation,
+        'UpdateQuotation',
+        { QuotationDetails: summary, onRefresh: reloadFirstPage },
+        quotationIdOf,
+      ),
     [navigation, reloadFirstPage],
   );
 

@@ -53,10 +53,15 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const { refresh, search, reloadFirstPage } = pages;
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
-      openRecord(navigation, 'UpdateReservation', {
-        ReservationDetails: summary,
-        onRefresh: reloadFirstPage,
-      }),
+      openRecord(
+        navigation,
+        'UpdateReservation',
+        {
+          ReservationDetails: summary,
+          onRefresh: reloadFirstPage,
+        },
+        reservationIdOf,
+      ),
     [navigation, reloadFirstPage],
   );
 
