@@ -11,6 +11,7 @@ import {
 import { palette } from '../app/palette';
 import { t } from '../i18n';
 import { HeaderBar } from './HeaderBar';
+import { LoadFailed } from './LoadFailed';
 import { useReadableWidth } from './readableWidth';
 
 interface EditorScreenProps {
@@ -20,6 +21,11 @@ interface EditorScreenProps {
   headerActions: ReactNode;
   /** While true, a spinner stands where the form goes. */
   loading: boolean;
+  /**
+   * The record never came in: "Couldn't load." and Retry stand where the form goes, so nothing is
+   * typed into an empty form that could then overwrite the record.
+   */
+  onRetryLoad?: () => void;
   /** The form, in a scroll view that keeps taps while the keyboard is up. */
   children: ReactNode;
   /** Dialogs and sheets drawn over the form. */
@@ -32,6 +38,7 @@ export function EditorScreen({
   onBack,
   headerActions,
   loading,
+  onRetryLoad,
   children,
   overlays,
 }: EditorScreenProps) {
@@ -47,6 +54,8 @@ export function EditorScreen({
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={t('loading')} />
         </View>
+      ) : onRetryLoad ? (
+        <LoadFailed onRetry={onRetryLoad} />
       ) : (
         <ScrollView contentContainerStyle={[styles.content, readable]} keyboardShouldPersistTaps="handled">
           {children}

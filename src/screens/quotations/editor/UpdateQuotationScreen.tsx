@@ -70,6 +70,7 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
       onBack={() => navigation.goBack()}
       headerActions={headerActions}
       loading={editor.isLoadingDetail}
+      onRetryLoad={editor.neverLoaded ? editor.refresh : undefined}
       overlays={
         <>
           <DepositDialog

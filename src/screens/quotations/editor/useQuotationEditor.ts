@@ -64,6 +64,9 @@ export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
   const unsaved = useRef<Unsaved | undefined>(undefined);
   // The last update left something on screen that the PMS does not hold: leaving asks first.
   const [unsent, setUnsent] = useState(false);
+  // No detail has come in since the editor opened, and the last load failed.
+  const loadedOnce = useRef(false);
+  const [neverLoaded, setNeverLoaded] = useState(false);
   const updating = useRef(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The reload after confirm, cancel or a deposit request: new information lines, the form as typed.
@@ -93,7 +96,12 @@ export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
       const refused = infoOnly ? undefined : unsaved.current;
       if (!infoOnly) unsaved.current = undefined;
       // A failed load keeps everything on the screen as it was, the refused pieces included.
-      if (outcome !== 'success' || Object.keys(loaded).length === 0) return;
+      if (outcome !== 'success' || Object.keys(loaded).length === 0) {
+        setNeverLoaded(!loadedOnce.current);
+        return;
+      }
+      loadedOnce.current = true;
+      setNeverLoaded(false);
       setDetail(loaded);
       if (!infoOnly) setForm(withUnsaved(formFromDetail(loaded), refused));
     },
@@ -205,6 +213,7 @@ export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
     detail,
     form,
     unsent,
+    neverLoaded,
     isLoadingDetail: detailRequest.isLoading && !reloadingInfo,
     isUpdating: updateRequest.isLoading,
     roomOptions,

@@ -278,6 +278,19 @@ describe('UpdateReservationScreen', () => {
     expect(screen.getByLabelText('Note').props.value).toBe('typed, not yet sent');
   });
 
+  it('offers Retry, not an empty form to type into, while the reservation has never come in', async () => {
+    jest.spyOn(pmsService, 'getReservationDetailsAPI').mockRejectedValueOnce('Something went wrong.');
+    const api = renderEditor();
+    expect(await screen.findByText("Couldn't load.")).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Referer')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+    await act(async () => press('Retry'));
+    await shown();
+    expect(api.details).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Referer').props.value).toBe(detail.riferimento);
+    expect(screen.queryByText("Couldn't load.")).toBeNull();
+  });
+
   it('deletes a removed line at once and only when it has an ID', async () => {
     const api = renderEditor();
     await shown();

@@ -63,6 +63,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
       onBack={() => navigation.goBack()}
       headerActions={headerActions}
       loading={editor.isLoadingDetail}
+      onRetryLoad={editor.neverLoaded ? editor.refresh : undefined}
       overlays={
         <>
           <ColourDialog

@@ -72,6 +72,9 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
   const [reloadingQuietly, setReloadingQuietly] = useState(false);
   // The last Update left something on screen that the PMS does not hold: leaving asks first.
   const [unsent, setUnsent] = useState(false);
+  // No detail has come in since the editor opened, and the last load failed.
+  const loadedOnce = useRef(false);
+  const [neverLoaded, setNeverLoaded] = useState(false);
 
   useEffect(() => {
     dispatch(getMessageList(token, reservationId));
@@ -88,7 +91,12 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
       reloadAfterSave.current = undefined;
       setReloadingQuietly(false);
       const loaded = presentDetail(reservationDetailsSelector(store.getState()));
-      if (outcome !== 'success' || !loaded) return;
+      if (outcome !== 'success' || !loaded) {
+        setNeverLoaded(!loadedOnce.current);
+        return;
+      }
+      loadedOnce.current = true;
+      setNeverLoaded(false);
       setInfo(infoLines(loaded));
       const fresh = formFromDetail(loaded);
       setForm((current) => (failedLineKeys ? formAfterSave(fresh, current, failedLineKeys) : fresh));
@@ -237,6 +245,7 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
     form,
     info,
     unsent,
+    neverLoaded,
     isLoadingDetail: detailRequest.isLoading && !reloadingQuietly,
     isUpdating: updateRequest.isLoading || isSaving,
     roomOptions,
