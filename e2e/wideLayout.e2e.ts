@@ -146,6 +146,31 @@ test.describe('the desk and changes not yet saved', () => {
     await expect(note).toHaveValue('Cot in the room');
     await expect(note).toHaveAttribute('data-typed-before-resize', 'yes');
   });
+
+  test('widening a phone-sized window to a desk and narrowing it again keeps the open editor and its text', async ({
+    app,
+  }) => {
+    await app.setViewportSize({ width: 412, height: 915 });
+    await firstUse(app);
+    await app.getByText('Reservations', { exact: true }).click();
+    await app
+      .getByRole('button', { name: /, From: / })
+      .first()
+      .click();
+    const note = app.getByRole('main').getByPlaceholder('Note');
+    await note.fill('Early breakfast');
+    await note.evaluate((element) => element.setAttribute('data-typed-before-resize', 'yes'));
+
+    await app.setViewportSize({ width: 1280, height: 800 });
+    await expect(menuOf(app)).toBeVisible();
+    await expect(app.getByRole('region', { name: 'Reservations' })).toBeVisible();
+    await expect(note).toHaveValue('Early breakfast');
+
+    await app.setViewportSize({ width: 412, height: 915 });
+    await expect(menuOf(app)).toBeHidden();
+    await expect(note).toHaveValue('Early breakfast');
+    await expect(note).toHaveAttribute('data-typed-before-resize', 'yes');
+  });
 });
 
 test('a phone shows one screen at a time, the menu a Back away', async ({ app }) => {
