@@ -327,6 +327,7 @@ test.describe('honest outcomes', () => {
 
     const update = app.getByRole('button', { name: 'Update' });
     const linePrices: string[] = [];
+    let lastShown: string[] = [];
     for (let round = 1; round <= 4; round += 1) {
       const note = `Edit ${round}`;
       const price = String(200 + round);
@@ -346,6 +347,7 @@ test.describe('honest outcomes', () => {
       // Line failures come a moment after the update's own outcome.
       await app.waitForTimeout(1500);
       const shown = (await toasts()).slice(seenBefore);
+      lastShown = shown;
 
       await expect(app.getByLabel('Note')).toHaveValue(note);
       const stored = await storedDetail(app, sample, first.id);
@@ -376,6 +378,10 @@ test.describe('honest outcomes', () => {
     }
 
     await app.getByRole('button', { name: 'Back' }).click();
+    // What the last Update left unsent is on screen only: leaving asks first, and only then.
+    const discard = app.getByRole('alertdialog', { name: 'Discard changes?' });
+    if (lastShown.includes('Update successfully.')) await expect(discard).toHaveCount(0);
+    else await discard.getByRole('button', { name: 'Discard' }).click();
     for (let round = 1; round <= 3; round += 1) {
       await app.getByRole('button', { name: 'Add new reservation' }).click();
       const fields = {
