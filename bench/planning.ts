@@ -44,7 +44,9 @@ async function openPlanning(browser: Browser, address: string, archive: string):
   await page.waitForLoadState('networkidle');
   await page.getByText('Planning', { exact: true }).click();
   await page.getByRole('button', { name: 'Refresh' }).waitFor();
-  await page.getByText('01', { exact: true }).first().waitFor();
+  // The current month opens on today's column.
+  const today = String(new Date().getDate()).padStart(2, '0');
+  await page.getByText(today, { exact: true }).first().waitFor();
   return page;
 }
 
