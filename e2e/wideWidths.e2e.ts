@@ -153,8 +153,7 @@ test.describe('a smaller desk window', () => {
     const grid = await openPlanning(app);
     const columns = await dayHeaders(grid);
     expect(columns.headers.every((header) => header.width === 40)).toBe(true);
-    // Beside the menu column two weeks fit; the phone's wider columns would show fewer.
-    expect(inView(columns).length).toBeGreaterThanOrEqual(14);
+    expect(inView(columns).length).toBeGreaterThanOrEqual(15);
 
     await app.getByRole('button', { name: 'Add new reservation' }).click();
     const title = app.getByRole('dialog').getByRole('heading', { name: 'Add new reservation' });

@@ -111,7 +111,7 @@ export function createDeskStackNavigator<
   return createNavigatorFactory(DeskStackNavigator)(config);
 }
 
-export const MENU_COLUMN_WIDTH = 320;
+export const MENU_COLUMN_WIDTH = 300;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -65,7 +65,8 @@ function MenuRow({ title, last, current, onPress }: RowProps) {
     >
       <FixedText
         style={[textStyles.lightTitle, styles.rowTitle, current && styles.currentTitle]}
-        numberOfLines={1}
+        // A long title takes a second line rather than losing its end (the menu column, a small phone).
+        numberOfLines={2}
       >
         {title}
       </FixedText>
