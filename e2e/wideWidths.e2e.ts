@@ -130,6 +130,22 @@ test.describe('a wide window', () => {
     await app.screenshot({ path: test.info().outputPath('date-dialog.png') });
   });
 
+  test("the reservation's colour wheel is a dialog in the middle, not a sheet over the window", async ({
+    app,
+  }) => {
+    await firstUse(app);
+    await app.getByRole('navigation').getByRole('button', { name: 'Reservations', exact: true }).click();
+    await app
+      .getByRole('main')
+      .getByRole('button', { name: /, From: / })
+      .first()
+      .click();
+    await app.getByRole('button', { name: /^Color, / }).click();
+    const card = await cardOf(app.getByRole('dialog').getByRole('heading', { name: 'Color' }));
+    expect(card.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(middle(card) - 1280 / 2)).toBeLessThanOrEqual(1);
+  });
+
   test('the statistics table fills the screen beside its month column', async ({ app }) => {
     await firstUse(app);
     await app.waitForLoadState('networkidle');

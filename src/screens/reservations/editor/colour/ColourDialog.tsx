@@ -7,6 +7,7 @@ import { t } from '@/i18n';
 import { contrastTextColor } from '@/widgets/contrastTextColor';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
+import { useDialogFrame } from '@/widgets/readableWidth';
 import { ModalSnackBarHost } from '@/widgets/snackBar';
 import { ColourWheel } from './ColourWheel';
 import { DEFAULT_COLOUR } from './hsv';
@@ -23,25 +24,36 @@ interface Props {
 
 export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: Props): JSX.Element {
   const shown = colour || DEFAULT_COLOUR;
+  // On a wide window the wheel stands in a dialog over the dimmed screen, not on a whole-window sheet.
+  const frame = useDialogFrame();
+  const sheet = (
+    <SafeAreaView style={[styles.sheet, frame?.card]}>
+      <FixedText style={styles.title} accessibilityRole="header" aria-level={2}>
+        {t('color')}
+      </FixedText>
+      <View style={[styles.body, frame && styles.framedBody]}>
+        {visible ? <ColourWheel initial={shown} onChange={onChange} /> : null}
+        <View style={[styles.preview, { backgroundColor: shown }]}>
+          <FixedText style={[styles.previewText, { color: contrastTextColor(shown, DEFAULT_COLOUR) }]}>
+            {shown.toUpperCase()}
+          </FixedText>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Button title={t('cancel')} onPress={onCancel} />
+        <Button variant="primary" title={t('select')} onPress={onSelect} />
+      </View>
+    </SafeAreaView>
+  );
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onCancel} aria-label={t('color')}>
-      <SafeAreaView style={styles.sheet}>
-        <FixedText style={styles.title} accessibilityRole="header" aria-level={2}>
-          {t('color')}
-        </FixedText>
-        <View style={styles.body}>
-          {visible ? <ColourWheel initial={shown} onChange={onChange} /> : null}
-          <View style={[styles.preview, { backgroundColor: shown }]}>
-            <FixedText style={[styles.previewText, { color: contrastTextColor(shown, DEFAULT_COLOUR) }]}>
-              {shown.toUpperCase()}
-            </FixedText>
-          </View>
-        </View>
-        <View style={styles.buttons}>
-          <Button title={t('cancel')} onPress={onCancel} />
-          <Button variant="primary" title={t('select')} onPress={onSelect} />
-        </View>
-      </SafeAreaView>
+    <Modal
+      visible={visible}
+      transparent={frame !== undefined}
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label={t('color')}
+    >
+      {frame ? <View style={[frame.layer, styles.dimmed]}>{sheet}</View> : sheet}
       <ModalSnackBarHost />
     </Modal>
   );
@@ -49,6 +61,9 @@ export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: 
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: palette.white },
+  dimmed: { backgroundColor: palette.blackTransparent },
+  // In a dialog the body is as tall as the wheel: room between it, the title and the buttons.
+  framedBody: { paddingVertical: 20 },
   title: {
     fontSize: 20,
     fontFamily: fonts.semiBold,
