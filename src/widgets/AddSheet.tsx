@@ -66,7 +66,7 @@ export function AddSheet({ visible, title, adding, onClose, onAdd, children }: S
       onRequestClose={onClose}
       aria-label={title}
     >
-      {frame ? <View style={[frame.layer, styles.dimmed]}>{form}</View> : form}
+      {frame ? <View style={frame.layer}>{form}</View> : form}
       <ModalSnackBarHost />
     </Modal>
   );
@@ -168,7 +168,6 @@ export function NoteField({ value, onChange }: { value: string; onChange: (note:
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: palette.offWhite },
-  dimmed: { backgroundColor: palette.blackTransparent },
   content: { padding: 20, paddingBottom: 40 },
   title: {
     fontSize: 20,

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../app/palette';
 import { t } from '../i18n';
 import { useDialogFrame } from './readableWidth';
 import { ModalSnackBarHost } from './snackBar';
@@ -24,7 +23,7 @@ export function PickerSheet({ visible, title, onCancel, onSelect, children }: Pr
   const frame = useDialogFrame();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
-      <View style={[styles.screen, frame && [frame.layer, styles.dimmed]]}>
+      <View style={[styles.screen, frame?.layer]}>
         <View style={[styles.sheet, frame?.card]}>
           <View style={styles.topBar}>
             <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
@@ -44,7 +43,6 @@ export function PickerSheet({ visible, title, onCancel, onSelect, children }: Pr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  dimmed: { backgroundColor: palette.blackTransparent },
   sheet: {
     height: '30%',
     backgroundColor: '#fafafa',

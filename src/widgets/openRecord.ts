@@ -1,7 +1,9 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 interface StackNavigation {
-  getState(): { key: string; index: number; routes: readonly { key: string; name: string }[] } | undefined;
+  getState():
+    | { key: string; index: number; routes: readonly { key: string; name: string; params?: object }[] }
+    | undefined;
   dispatch(action: NavigationAction): void;
 }
 
@@ -18,7 +20,7 @@ export function openRecord(
   idOf: (params: object | undefined) => unknown,
 ): void {
   const state = navigation.getState();
-  const top = state?.routes[state.index] as { key: string; name: string; params?: object } | undefined;
+  const top = state?.routes[state.index];
   if (state && top?.name === name) {
     if (String(idOf(top.params)) === String(idOf(params))) return;
     navigation.dispatch({ ...StackActions.replace(name, params), source: top.key, target: state.key });

@@ -1,5 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { palette } from '../app/palette';
 import { DIALOG_WIDTH, READABLE_WIDTH, useWideLayout } from './useWideLayout';
 
 const columns = new Map<number, ViewStyle>();
@@ -22,7 +23,7 @@ export function useReadableWidth(maxWidth: number = READABLE_WIDTH): ViewStyle |
 }
 
 export interface DialogFrame {
-  /** The modal's layer: holds the dialog in the middle of the window. */
+  /** The modal's layer: dims the window and holds the dialog in its middle. */
   layer: ViewStyle;
   /** The dialog itself: no wider than its maximum, rounded all round, never taller than the window. */
   card: ViewStyle;
@@ -34,7 +35,13 @@ function dialogFrame(maxWidth: number): DialogFrame {
   let frame = frames.get(maxWidth);
   if (!frame) {
     frame = StyleSheet.create({
-      layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+      layer: {
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        backgroundColor: palette.blackTransparent,
+      },
       card: {
         width: '100%',
         maxWidth,

@@ -112,7 +112,7 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
     // The modal is the page's dialog in the browser, so it carries the sheet's name.
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
       {frame ? (
-        <View style={[frame.layer, styles.dimmed]}>{sheet}</View>
+        <View style={frame.layer}>{sheet}</View>
       ) : (
         <>
           <View style={styles.dim} />
@@ -125,7 +125,6 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: palette.blackTransparent },
-  dimmed: { backgroundColor: palette.blackTransparent },
   sheet: {
     maxHeight: '80%',
     backgroundColor: palette.white,

@@ -53,7 +53,7 @@ export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: 
       onRequestClose={onCancel}
       aria-label={t('color')}
     >
-      {frame ? <View style={[frame.layer, styles.dimmed]}>{sheet}</View> : sheet}
+      {frame ? <View style={frame.layer}>{sheet}</View> : sheet}
       <ModalSnackBarHost />
     </Modal>
   );
@@ -61,7 +61,6 @@ export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: 
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: palette.white },
-  dimmed: { backgroundColor: palette.blackTransparent },
   // In a dialog the body is as tall as the wheel: room between it, the title and the buttons.
   framedBody: { paddingVertical: 20 },
   title: {
