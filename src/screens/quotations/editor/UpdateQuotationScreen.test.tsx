@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
 import { showAlert, type AlertButton } from '@/platform/alert';
+import { pmsService } from '@/services/pmsService';
 import { quotationService } from '@/services/quotationService';
 import { createAppStore } from '@/store/createAppStore';
 import { actionTypes } from '@/store/user/actionTypes';
@@ -43,6 +44,8 @@ function renderEditor() {
   const api = {
     details: jest.spyOn(quotationService, 'fetchQuotationDetailsApi').mockResolvedValue(detail),
     messages: jest.spyOn(quotationService, 'fetchQuotationMessageApi').mockResolvedValue([]),
+    rooms: jest.spyOn(quotationService, 'fetchQuotationRoomApi').mockResolvedValue([]),
+    extras: jest.spyOn(pmsService, 'getExtraListApi').mockResolvedValue([]),
     operation: jest
       .spyOn(quotationService, 'quotationOperationApi')
       .mockImplementation(() => new Promise((resolve, reject) => operations.push({ resolve, reject }))),

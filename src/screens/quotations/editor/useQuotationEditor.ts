@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { t } from '@/i18n';
-import { asRecord, asText } from '@/lib/replyShape';
+import { asList, asRecord, asText } from '@/lib/replyShape';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   deleteOption,
@@ -13,6 +13,7 @@ import {
   fetchQuotationDetailsReset,
   fetchQuotationMessageList,
   fetchQuotationMessageListReset,
+  fetchQuotationRoomList,
 } from '@/store/quotations/actions';
 import { actionTypes } from '@/store/quotations/actionTypes';
 import {
@@ -26,7 +27,8 @@ import {
   updateQuotationTypes,
 } from '@/store/quotations/updateQuotation';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
-import { extraListSelector } from '@/store/user/selectors';
+import { getExtraList } from '@/store/user/actions';
+import { extraListSelector, getUserSelector } from '@/store/user/selectors';
 import { showSnackBar } from '@/widgets/snackBar';
 import { confirmRemoval } from '@/widgets/confirmRemoval';
 import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from '@/lib/options';
@@ -77,6 +79,12 @@ export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
   const extraOptions = useMemo(() => extraOptionsOf(extraList), [extraList]);
 
   useEffect(() => {
+    // Opened by its address (a reload, a second tab, a link) the list has not loaded the pickers.
+    const state = store.getState();
+    if (asList(quotationRoomListSelector(state)).length === 0) dispatch(fetchQuotationRoomList());
+    if (asList(extraListSelector(state)).length === 0) {
+      dispatch(getExtraList(getUserSelector(state)?.token ?? ''));
+    }
     dispatch(fetchQuotationMessageList(quotationId));
     dispatch(fetchQuotationDetails(quotationId));
     return () => clearTimeout(reloadTimer.current);

@@ -22,7 +22,7 @@ const templates = [
   { subject: 'Draft', text: '' },
 ];
 
-function renderEditor(loaded: Record<string, unknown> = detail) {
+function renderEditor(loaded: Record<string, unknown> = detail, { listsLoaded = true } = {}) {
   jest.mocked(showSnackBar).mockImplementation(() => undefined);
   const api = {
     details: jest.spyOn(pmsService, 'getReservationDetailsAPI').mockResolvedValue(loaded),
@@ -38,8 +38,10 @@ function renderEditor(loaded: Record<string, unknown> = detail) {
     type: actionTypes.LOGIN_SUCCESS,
     payload: { token: 'tok', id: 7, username: 'demo', password: 'demo', archive: 'demo' },
   });
-  store.dispatch({ type: actionTypes.ROOM_LIST_SUCCESS, roomList });
-  store.dispatch({ type: actionTypes.EXTRA_LIST_SUCCESS, extraList });
+  if (listsLoaded) {
+    store.dispatch({ type: actionTypes.ROOM_LIST_SUCCESS, roomList });
+    store.dispatch({ type: actionTypes.EXTRA_LIST_SUCCESS, extraList });
+  }
   store.dispatch({ type: actionTypes.ROOM_LIST_RESET });
   store.dispatch({ type: actionTypes.EXTRA_LIST_RESET });
   render(
@@ -276,6 +278,24 @@ describe('UpdateReservationScreen', () => {
     expect(await screen.findByText('Status: Confirmed')).toBeOnTheScreen();
     expect(screen.getByText('Voucher: V-42')).toBeOnTheScreen();
     expect(screen.getByLabelText('Note').props.value).toBe('typed, not yet sent');
+  });
+
+  it('loads the rooms and extras itself when opened by its address, and only then', async () => {
+    const rooms = jest.spyOn(pmsService, 'getRoomListApi').mockResolvedValue(roomList);
+    const extras = jest.spyOn(pmsService, 'getExtraListApi').mockResolvedValue(extraList);
+    renderEditor(detail, { listsLoaded: false });
+    await shown();
+    expect(rooms).toHaveBeenCalledTimes(1);
+    expect(extras).toHaveBeenCalledTimes(1);
+    const firstRoom = roomCards()[0];
+    expect(pickerValue(firstRoom, 'Room')).toBeGreaterThan(0);
+
+    rooms.mockClear();
+    extras.mockClear();
+    renderEditor();
+    await shown();
+    expect(rooms).not.toHaveBeenCalled();
+    expect(extras).not.toHaveBeenCalled();
   });
 
   it('offers Retry, not an empty form to type into, while the reservation has never come in', async () => {

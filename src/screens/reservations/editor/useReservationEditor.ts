@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { t } from '@/i18n';
+import { asList } from '@/lib/replyShape';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { RequestThunk } from '@/store/requestThunk';
 import { settledRequest } from '@/store/settledRequest';
@@ -77,6 +78,11 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
   const [neverLoaded, setNeverLoaded] = useState(false);
 
   useEffect(() => {
+    // Opened by its address (a reload, a second tab, a link) no list has loaded the pickers' rooms
+    // and extras: without them a room line shows its bare id.
+    const state = store.getState();
+    if (asList(roomListSelector(state)).length === 0) dispatch(getRoomList(token));
+    if (asList(extraListSelector(state)).length === 0) dispatch(getExtraList(token));
     dispatch(getMessageList(token, reservationId));
     dispatch(getReservationDetails(token, reservationId));
     // Only on the first showing; refresh reloads on demand.
