@@ -120,7 +120,7 @@ async function main(): Promise<void> {
       const beside =
         bareMs === undefined
           ? ''
-          : `bare SQL ${bareMs.toFixed(2).padStart(6)} ms  ×${(answer / bareMs).toFixed(1)}`;
+          : `bare SQL ${bareMs.toFixed(3).padStart(6)} ms  ×${(answer / bareMs).toFixed(1)}`;
       console.log(
         `${name.padEnd(24)} answer ${answer.toFixed(2).padStart(6)} ms ${size.padStart(10)}  ${beside}`,
       );
