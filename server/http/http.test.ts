@@ -153,17 +153,22 @@ describe('web client', () => {
     expect((await fetch(`${s.base}/__stand-in/nothing`)).status).toBe(404);
   });
 
+  /** The status and one header of the answers to GET and to HEAD, beside what is expected of both. */
+  const answers = async (url: string, header: string, status: number, value: string) => ({
+    actual: await Promise.all(
+      ['GET', 'HEAD'].map(async (method) => {
+        const res = await fetch(`${s.base}${url}`, { method });
+        return { method, status: res.status, [header]: res.headers.get(header) };
+      }),
+    ),
+    expected: ['GET', 'HEAD'].map((method) => ({ method, status, [header]: value })),
+  });
+
   it.each(['/Reservations', '/reservations/100', '/arrivals?date=2026-12-25', '/pin?next=%2Fplanning.js'])(
     'answers the app route %s with the page',
     async (route) => {
-      for (const method of ['GET', 'HEAD']) {
-        const res = await fetch(`${s.base}${route}`, { method });
-        expect({ method, status: res.status, type: res.headers.get('content-type') }).toEqual({
-          method,
-          status: 200,
-          type: 'text/html; charset=utf-8',
-        });
-      }
+      const { actual, expected } = await answers(route, 'content-type', 200, 'text/html; charset=utf-8');
+      expect(actual).toEqual(expected);
       expect(await (await fetch(`${s.base}${route}`)).text()).toBe('<html>app</html>');
     },
   );
@@ -177,14 +182,8 @@ describe('web client', () => {
     '/icons/missing.png',
     '/sw.js.map',
   ])('answers the missing file %s with 404, never the page', async (file) => {
-    for (const method of ['GET', 'HEAD']) {
-      const res = await fetch(`${s.base}${file}`, { method });
-      expect({ method, status: res.status, cache: res.headers.get('cache-control') }).toEqual({
-        method,
-        status: 404,
-        cache: 'no-store',
-      });
-    }
+    const { actual, expected } = await answers(file, 'cache-control', 404, 'no-store');
+    expect(actual).toEqual(expected);
     expect(await (await fetch(`${s.base}${file}`)).text()).not.toContain('<html>');
   });
 });
