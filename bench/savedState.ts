@@ -7,12 +7,8 @@
 import { savedEntries } from './nodeStorage';
 
 import { buildStore } from '../src/store/buildStore';
-import {
-  createPersistence,
-  restoredSavedState,
-  SAVED_STATE_ENTRY,
-  withSavedState,
-} from '../src/store/persistence';
+import { createPersistence, SAVED_STATE_ENTRY } from '../src/store/persistence';
+import { restoredSavedState, withSavedState } from '../src/store/restoredSavedState';
 import { rootReducer, savedSliceKeys } from '../src/store/rootReducer';
 
 const PAGE_SIZE = 20;

@@ -4,7 +4,8 @@ import { onSecretDeletedElsewhere } from '../platform/secureStorage';
 import { connectSession } from '../services/session';
 import { buildStore } from './buildStore';
 import { connectNotifier, type Notifier } from './notifier';
-import { createPersistence, restoredSavedState, SECRETS_ENTRY, withSavedState } from './persistence';
+import { createPersistence, SECRETS_ENTRY } from './persistence';
+import { restoredSavedState, withSavedState } from './restoredSavedState';
 import { rootReducer } from './rootReducer';
 import { logout } from './user/actions';
 

@@ -1,96 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Reducer, UnknownAction } from 'redux';
 
-import { deleteSecret, getSecret, setSecret } from '../platform/secureStorage';
+import { deleteSecret, setSecret } from '../platform/secureStorage';
+import { errorName, readSaved, SAVED_STATE_ENTRY, SECRETS_ENTRY } from './readSaved';
 import { savedSliceKeys, type RootReducerState, type SavedSliceKey } from './rootReducer';
 import { entryWithoutSession, readSavedSlices, withSecrets, type RestoredSlices } from './savedState';
 import { splitSlice, type SecretValues } from './secrets';
 import { logLine } from '../lib/log';
-import { isRecord } from '../lib/replyShape';
 
-export const SAVED_STATE_ENTRY = 'persist:root';
-export const SECRETS_ENTRY = 'root.secrets';
-export const SAVED_STATE_RESTORED = 'SAVED_STATE_RESTORED';
+export { SAVED_STATE_ENTRY, SECRETS_ENTRY } from './readSaved';
 
 /** A change is written at most this long after it; changes in between go in the same write. */
 const WRITE_THROTTLE_MS = 25;
-const RESTORE_TIMEOUT_MS = 5000;
 // Earlier releases read the entry with a library that expected this member; it stays, so that going
 // back a release keeps the session.
 const ENTRY_MARK = JSON.stringify({ version: -1, rehydrated: true });
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), ms);
-  });
-  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : 'unknown error';
-}
-
-/** The saved secrets, null when there are none, undefined when secure storage could not be read. */
-async function loadSecrets(): Promise<SecretValues | null | undefined> {
-  let text: string | null;
-  try {
-    text = await getSecret(SECRETS_ENTRY);
-  } catch (error) {
-    logLine(`Saved state: secure storage could not be read (${errorName(error)})`);
-    return undefined;
-  }
-  if (text === null) return null;
-  try {
-    const secrets: unknown = JSON.parse(text);
-    if (isRecord(secrets)) return secrets;
-  } catch {
-    // Unreadable secrets are as good as none.
-  }
-  logLine('Saved state: secure storage holds no usable secrets');
-  return null;
-}
-
-/** The "root" entry, null when there is none, undefined when the storage could not be read. */
-async function loadEntry(): Promise<string | null | undefined> {
-  try {
-    return await AsyncStorage.getItem(SAVED_STATE_ENTRY);
-  } catch (error) {
-    logLine(`Saved state: could not be read (${errorName(error)}), starting from initial values`);
-    return undefined;
-  }
-}
-
-interface Saved {
-  entry: string | null;
-  secrets: SecretValues | null;
-  /** False when a storage did not answer: what it holds is unknown, not gone. */
-  complete: boolean;
-}
-
-/**
- * The "root" entry, then the secrets. Secrets are written before the entry they belong to, so reading
- * in this order never pairs a newer session with older secrets (another tab may be saving).
- */
-async function loadSaved(): Promise<Saved> {
-  const entry = await loadEntry();
-  if (entry === undefined) return { entry: null, secrets: null, complete: false };
-  const secrets = await loadSecrets();
-  return { entry, secrets: secrets ?? null, complete: secrets !== undefined };
-}
-
-export function restoredSavedState(slices: RestoredSlices) {
-  return { type: SAVED_STATE_RESTORED, slices };
-}
-
-/** The root reducer, with the restored slices put in place of the initial ones. */
-export function withSavedState(reducer: Reducer<RootReducerState, UnknownAction>) {
-  return (state: RootReducerState | undefined, action: UnknownAction): RootReducerState => {
-    const next = reducer(state, action);
-    if (action.type !== SAVED_STATE_RESTORED || !isRecord(action.slices)) return next;
-    return { ...next, ...(action.slices as Partial<RootReducerState>) };
-  };
-}
 
 interface StoreView {
   getState: () => RootReducerState;
@@ -194,7 +117,7 @@ export function createPersistence() {
 
   /** The saved state, with its secrets merged back, as the store should hold it. */
   async function restore(): Promise<RestoredSlices> {
-    const loaded = await withTimeout(loadSaved(), RESTORE_TIMEOUT_MS);
+    const loaded = await readSaved();
     if (!loaded) logLine('Saved state: storage did not answer, starting from initial values');
     const { entry, secrets, complete } = loaded ?? { entry: null, secrets: null, complete: false };
     if (!complete) nothingRead = true;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getLocale, setLocale } from '@/i18n';
-import { restoredSavedState } from '@/store/persistence';
+import { restoredSavedState } from '@/store/restoredSavedState';
 import { initialUserState } from '@/store/user/reducer';
 import { showSnackBar } from '@/widgets/snackBar';
 import { renderStack, StubScreen } from '../home/testStack';
