@@ -1,5 +1,5 @@
 import { devices, type Browser, type Page, type Route } from '@playwright/test';
-import { cpSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -31,8 +31,31 @@ async function expectUpdateBarKeepingTyped(page: Page) {
   await expect(page.getByText('Signin')).toHaveCount(0);
 }
 
+/**
+ * The next build, deployed into the folder the stand-in serves: every script under a new hash, the
+ * page and the worker naming the new ones, and the files of the build before gone.
+ */
+function deployNextBuild(webRoot: string): void {
+  const scripts = path.join(webRoot, '_expo', 'static', 'js', 'web');
+  const hashes = new Map<string, string>();
+  for (const file of readdirSync(scripts)) {
+    const hash = /-([0-9a-f]{32})\.js$/.exec(file)?.[1];
+    if (hash) hashes.set(hash, [...hash].reverse().join(''));
+  }
+  const renamed = (text: string) =>
+    [...hashes].reduce((result, [before, after]) => result.replaceAll(before, after), text);
+  const rewrite = (file: string, to = file) => {
+    const text = renamed(readFileSync(file, 'utf8'));
+    for (const copy of ['', '.br', '.gz']) rmSync(file + copy, { force: true });
+    writeFileSync(to, text);
+  };
+  for (const file of readdirSync(scripts))
+    if (file.endsWith('.js')) rewrite(path.join(scripts, file), path.join(scripts, renamed(file)));
+  for (const file of ['index.html', 'sw.js']) rewrite(path.join(webRoot, file));
+}
+
 test.describe('a deploy under an open tab', () => {
-  test('the files of the build it runs are replaced: the update bar, and what was typed stays', async ({
+  test('the next build replaces the one it runs: the update bar, what was typed stays until "Reload"', async ({
     browser,
   }) => {
     const webRoot = mkdtempSync(path.join(os.tmpdir(), 'lunor-web-'));
@@ -40,18 +63,16 @@ test.describe('a deploy under an open tab', () => {
     const { standIn, stop } = await startStandIn({ webRoot });
     const { context, page, errors } = await openTab(browser, standIn.url);
     try {
-      // The next build's files carry other hashes: the ones this page names are gone.
-      const scripts = path.join(webRoot, '_expo', 'static', 'js', 'web');
-      for (const file of readdirSync(scripts))
-        if (LATER_CODE.test(`/_expo/static/js/web/${file.replace(/\.(br|gz)$/, '')}`))
-          renameSync(
-            path.join(scripts, file),
-            path.join(scripts, file.replace(/-[0-9a-f]{32}/, `-${'0'.repeat(32)}`)),
-          );
-
+      deployNextBuild(webRoot);
       await expectUpdateBarKeepingTyped(page);
       await page.screenshot({ path: '/tmp/deploy-under-tab.png' });
       expect(errors).toEqual([]);
+
+      await page.getByRole('button', { name: 'Reload' }).click();
+      await expect(page.getByPlaceholder('URL')).toHaveValue('0000-demo');
+      await page.getByRole('button', { name: 'Next Step' }).click();
+      await expect(page.getByText('Signin')).toBeVisible();
+      await expect(page.getByText('A new version is ready')).toHaveCount(0);
     } finally {
       await context.close();
       await stop();
