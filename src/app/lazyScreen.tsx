@@ -15,6 +15,13 @@ export type ScreenModule = { default: ComponentType<any> };
 /** A lazily loaded screen that can also fetch its code ahead of being shown. */
 export type LazyScreen = ComponentType<any> & { preload: () => Promise<void> };
 
+/** Looks into a failed fetch of code: one that a deploy caused brings up the update bar. */
+async function replacedByDeploy(error: unknown): Promise<boolean> {
+  const replaced = await codeWasReplaced(error);
+  if (replaced) announceUpdateReady();
+  return replaced;
+}
+
 /** checking: the failure is being looked into; replaced: a deploy took the code, a newer build is there. */
 type Failure = 'none' | 'checking' | 'failed' | 'replaced';
 
@@ -33,17 +40,21 @@ class ScreenBoundary extends Component<BoundaryProps, { failure: Failure }> {
     return { failure: 'checking' };
   }
 
+  private shown = true;
+
+  componentWillUnmount() {
+    this.shown = false;
+  }
+
   componentDidCatch(error: unknown) {
     this.props.onError();
     logLine('Screen could not be shown:', error instanceof Error ? error.message : String(error));
-    void codeWasReplaced(error).then((replaced) => {
-      if (!replaced) {
-        this.setState({ failure: 'failed' });
-        return;
-      }
-      announceUpdateReady();
+    void replacedByDeploy(error).then((replaced) => {
+      // The user may have gone elsewhere meanwhile: stepping back then would leave that screen.
+      if (!this.shown) return;
+      if (!replaced) this.setState({ failure: 'failed' });
       // Back on the screen before, what was typed there stays until the user chooses "Reload".
-      if (!this.props.onReplaced()) this.setState({ failure: 'replaced' });
+      else if (!this.props.onReplaced()) this.setState({ failure: 'replaced' });
     });
   }
 
@@ -65,13 +76,6 @@ class ScreenBoundary extends Component<BoundaryProps, { failure: Failure }> {
         return <View style={styles.placeholder} />;
     }
   }
-}
-
-/** Looks into a failed fetch of code: one that a deploy caused brings up the update bar. */
-function noteReplacedCode(error: unknown): void {
-  void codeWasReplaced(error).then((replaced) => {
-    if (replaced) announceUpdateReady();
-  });
 }
 
 interface RouteProps {
@@ -122,7 +126,11 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   }
 
   return Object.assign(LazyScreenRoute, {
-    preload: () => fetchCode().then(() => undefined, noteReplacedCode),
+    preload: () =>
+      fetchCode().then(
+        () => undefined,
+        (error: unknown) => void replacedByDeploy(error),
+      ),
   });
 }
 
