@@ -86,7 +86,7 @@ describe('a lazily loaded screen whose code a deploy took from the server', () =
     return { announced, stop };
   }
 
-  it('brings up the update bar and steps back to the screen before, with what was typed there', async () => {
+  it('brings up the update bar and steps back to the screen before', async () => {
     const { announced, stop } = announcements();
     const navigation = { canGoBack: () => true, goBack: jest.fn() };
     const { Screen } = flakyScreen(1);
@@ -96,6 +96,18 @@ describe('a lazily loaded screen whose code a deploy took from the server', () =
     expect(announced).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Something went wrong.')).toBeNull();
     stop();
+  });
+
+  it('does not step back when the user left it before the check came back', async () => {
+    let answer!: (replaced: boolean) => void;
+    jest.mocked(codeWasReplaced).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    const { Screen } = flakyScreen(1);
+    const shown = render(<Screen navigation={navigation} />);
+    await act(async () => undefined);
+    shown.unmount();
+    await act(async () => answer(true));
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('says a new version is ready in its place when there is no screen before, and reloads on "Reload"', async () => {
