@@ -22,10 +22,13 @@ describe('status slice', () => {
     expect(statusReducer({ OTHER: 'LOADING' }, { type })).toEqual({ OTHER: 'LOADING', ...expected });
   });
 
-  it.each(['SET_PIN', 'ADD_URL', 'LOGOUT', 'persist/REHYDRATE', 'LOGIN_DONE'])('leaves %s alone', (type) => {
-    const state: StatusState = { LOGIN: 'ERROR' };
-    expect(statusReducer(state, { type })).toBe(state);
-  });
+  it.each(['SET_PIN', 'ADD_URL', 'LOGOUT', 'SAVED_STATE_RESTORED', 'LOGIN_DONE'])(
+    'leaves %s alone',
+    (type) => {
+      const state: StatusState = { LOGIN: 'ERROR' };
+      expect(statusReducer(state, { type })).toBe(state);
+    },
+  );
 
   it('empties on GLOBAL_RESET', () => {
     expect(statusReducer({ LOGIN: 'SUCCESS', RESERVATION: 'LOADING' }, globalReset())).toEqual({});
