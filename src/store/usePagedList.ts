@@ -7,6 +7,8 @@ import type { AppThunk, RootState } from './index';
 import { useSearchText, useTokenRef } from './listInputs';
 import { isLoadFailure } from './loadFailure';
 import { useRequestOutcome } from './useRequestOutcome';
+import { useShownChanged } from './useShownChanged';
+import type { ShownList } from './writes/reducer';
 
 /** Where a paged list comes from: its request, where the store keeps what came back, and its status. */
 export interface PageSource<Row> {
@@ -24,6 +26,8 @@ export interface PageSource<Row> {
   hasMore: (state: RootState, shown: number) => boolean;
   /** The page load-more asks for; the page after the one last asked when not given. */
   nextPage?: (state: RootState, askedPage: number) => number;
+  /** The refresh map's name for this list: a write that changed it reloads it with its search. */
+  shows?: ShownList;
 }
 
 interface Options<Row> {
@@ -77,6 +81,9 @@ export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row>
   );
 
   const reloadFirstPage = useCallback(() => requestPage(1, searchRef.current), [requestPage, searchRef]);
+
+  // Page 1 again with the search the rows answer, not whatever is typed meanwhile.
+  useShownChanged(source.shows, () => requestPage(1, submittedRef.current), 'skip');
 
   useFocusEffect(
     useCallback(() => {

@@ -37,6 +37,7 @@ export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams)
       toRows: toSummaries,
       pageInFlight: (state, which) => reservationPageInFlightSelector(arrivalsTagOf(type), which, state),
       hasMore: () => false,
+      shows: 'dayLists',
     }),
     [type],
   );

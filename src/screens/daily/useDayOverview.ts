@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { isLoadFailure } from '@/store/loadFailure';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useShownChanged } from '@/store/useShownChanged';
 import { getOverviewofDay, overviewofDayReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { getOverviewofdayListSelector, getUserSelector } from '@/store/user/selectors';
@@ -44,6 +45,7 @@ export function useDayOverview(openingDate?: string) {
   });
 
   const retry = useCallback(() => changeDay(day), [changeDay, day]);
+  useShownChanged('dayLists', retry);
 
   return { day, changeDay, retry, sections, failed, isLoading };
 }

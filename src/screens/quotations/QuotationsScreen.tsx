@@ -43,16 +43,11 @@ export default function QuotationsScreen() {
     dispatch(getExtraList(getUserSelector(store.getState())?.token ?? ''));
   }, [dispatch, store]);
 
-  const { refresh, reloadFirstPage } = pages;
+  const { refresh } = pages;
   const openEditor = useCallback(
     (summary: QuotationSummary) =>
-      openRecord(
-        navigation,
-        'UpdateQuotation',
-        { QuotationDetails: summary, onRefresh: reloadFirstPage },
-        quotationIdOf,
-      ),
-    [navigation, reloadFirstPage],
+      openRecord(navigation, 'UpdateQuotation', { QuotationDetails: summary }, quotationIdOf),
+    [navigation],
   );
 
   const back = () => {

@@ -46,23 +46,15 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   // A download may finish after the user has moved on; the list is reloaded all the same.
   useRequestOutcome(actionTypes.DOWNLOAD_RESERVATION, downloadReservationReset, pages.reloadFirstPage);
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
-  const dialog = useAddReservation(pages.reloadFirstPage);
+  const dialog = useAddReservation();
   const closeDialog = useGuardedClose(dialog);
   useDeskShortcuts({ '/': () => setSearchOpen(true), n: kind.hasActions ? dialog.open : undefined });
 
-  const { refresh, search, reloadFirstPage } = pages;
+  const { refresh, search } = pages;
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
-      openRecord(
-        navigation,
-        'UpdateReservation',
-        {
-          ReservationDetails: summary,
-          onRefresh: reloadFirstPage,
-        },
-        reservationIdOf,
-      ),
-    [navigation, reloadFirstPage],
+      openRecord(navigation, 'UpdateReservation', { ReservationDetails: summary }, reservationIdOf),
+    [navigation],
   );
 
   const back = () => {

@@ -32,5 +32,6 @@ export function reservationPageSource(
       kind.loadsMorePages && shown < Number(reservationDataOfSelector(tag(), state)?.totali),
     // The page after those the store holds: a failed page is asked again.
     nextPage: (state) => reservationPagesOfSelector(tag(), state) + 1,
+    shows: 'reservations',
   };
 }

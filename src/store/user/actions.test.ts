@@ -314,7 +314,10 @@ describe('no reply shape leaves a base loading or throws at the screen', () => {
     jest.mocked(showSnackBar).mockImplementation(() => {
       throw new Error('no host');
     });
-    await expect(store.dispatch(user.getRoomList('t'))).resolves.toBeUndefined();
+    await expect(store.dispatch(user.getRoomList('t'))).resolves.toEqual({
+      ok: false,
+      error: SOMETHING_WENT_WRONG,
+    });
     expect(store.getState().status.ROOM_LIST).toBe('ERROR');
     expect(dispatched.at(-1)).toEqual({ type: 'ROOM_LIST_ERROR', payload: SOMETHING_WENT_WRONG });
   });

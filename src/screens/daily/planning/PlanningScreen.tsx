@@ -47,8 +47,7 @@ export default function PlanningScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
-  // Reload once the closing form has been drawn.
-  const dialog = useAddReservation(() => setTimeout(reload, 0));
+  const dialog = useAddReservation();
   const closeDialog = useGuardedClose(dialog);
 
   const showStay = useCallback(
@@ -61,15 +60,12 @@ export default function PlanningScreen() {
           {
             text: t('show_details'),
             onPress: () =>
-              navigation.navigate('UpdateReservation', {
-                ReservationDetails: stay as ReservationRef,
-                onRefresh: reload,
-              }),
+              navigation.navigate('UpdateReservation', { ReservationDetails: stay as ReservationRef }),
           },
         ],
         { cancelable: false },
       ),
-    [navigation, reload],
+    [navigation],
   );
 
   const pickMonth = (picked: Date | undefined) => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { isLoadFailure } from '@/store/loadFailure';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useShownChanged } from '@/store/useShownChanged';
 import { getPlan, getPlanReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { getUserSelector, planListSelector } from '@/store/user/selectors';
@@ -44,6 +45,7 @@ export function usePlanMonth(openingMonth?: string) {
   });
 
   const reload = useCallback(() => load(shownMonth), [load, shownMonth]);
+  useShownChanged('planning', reload);
   const showMonth = useCallback(
     (month: Dayjs) => {
       setShownMonth(month);

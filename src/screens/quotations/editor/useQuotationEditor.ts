@@ -1,37 +1,23 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { t } from '@/i18n';
-import { asList, asRecord, asText } from '@/lib/replyShape';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { asRecord } from '@/lib/replyShape';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import {
   deleteOption,
   deleteOptionItem,
-  downloadQuotationDetails,
-  downloadQuotationDetailsReset,
   fetchQuotationDetails,
   fetchQuotationDetailsReset,
-  fetchQuotationMessageList,
-  fetchQuotationMessageListReset,
-  fetchQuotationRoomList,
 } from '@/store/quotations/actions';
 import { actionTypes } from '@/store/quotations/actionTypes';
-import {
-  quotationDetailsSelector,
-  quotationMessageListSelector,
-  quotationRoomListSelector,
-} from '@/store/quotations/selectors';
-import {
-  updateQuotation,
-  updateQuotationReset,
-  updateQuotationTypes,
-} from '@/store/quotations/updateQuotation';
+import { quotationDetailsSelector } from '@/store/quotations/selectors';
+import { updateQuotation, type QuotationUpdateResult } from '@/store/quotations/updateQuotation';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
-import { getExtraList } from '@/store/user/actions';
-import { extraListSelector, getUserSelector } from '@/store/user/selectors';
-import { showSnackBar } from '@/widgets/snackBar';
+import { endedWriteSince } from '@/store/writes/selectors';
 import { confirmRemoval } from '@/widgets/confirmRemoval';
-import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from '@/lib/options';
+import { showSnackBar } from '@/widgets/snackBar';
 import {
   amountFailure,
   formFromDetail,
@@ -39,70 +25,66 @@ import {
   newOption,
   unsavedOf,
   updateOf,
+  withCreatedIds,
   withUnsaved,
   type ItemDraft,
   type OptionDraft,
   type PmsId,
   type QuotationForm,
-  type Unsaved,
 } from './quotationForm';
+import { useQuotationLoads } from './useQuotationLoads';
 
-const RELOAD_AFTER_DOWNLOAD_MS = 500;
+const UPDATE = 'UPDATE_QUOTATION';
+const OPERATION = actionTypes.QUOTATION_OPERATION;
 
 /** The quotation editor's note and options, its option lists and the reactions to its requests. */
-/** `onUpdated`: after an update's requests are done (the list the editor was opened from reloads). */
-export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
+export function useQuotationEditor(quotationId: PmsId) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const roomList = useAppSelector(quotationRoomListSelector);
-  const extraList = useAppSelector(extraListSelector);
-
+  // The archive the quotation is loaded from: a write after the session switched archive is refused.
+  const [archive] = useState(() => store.getState().user.user?.archive ?? '');
   // The last detail this screen took in: a failed reload empties the stored one, not this.
   const [detail, setDetail] = useState<Record<string, unknown>>({});
   const [form, setForm] = useState<QuotationForm>({ note: '', options: [] });
-  const [messageTemplates, setMessageTemplates] = useState(() => messageTemplatesOf([]));
+  const loads = useQuotationLoads(quotationId, detail);
   const [selectedMessage, setSelectedMessage] = useState('');
-  // What the PMS refused in the last update, laid over the reload that follows it.
-  const unsaved = useRef<Unsaved | undefined>(undefined);
   // The last update left something on screen that the PMS does not hold: leaving asks first.
   const [unsent, setUnsent] = useState(false);
   // No detail has come in since the editor opened, and the last load failed.
   const loadedOnce = useRef(false);
   const [neverLoaded, setNeverLoaded] = useState(false);
-  const updating = useRef(false);
-  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The reload after confirm, cancel or a deposit request: new information lines, the form as typed.
-  const infoOnlyReload = useRef(false);
-  const [reloadingInfo, setReloadingInfo] = useState(false);
-
-  const roomOptions = useMemo(() => roomOptionsOf(roomList), [roomList]);
-  const extraOptions = useMemo(() => extraOptionsOf(extraList), [extraList]);
+  // The form as the last update sent it, for laying what the PMS refused over the reload.
+  const sent = useRef<QuotationForm | undefined>(undefined);
+  const updateView = useRequest<QuotationUpdateResult>(UPDATE, quotationId);
+  const operationView = useRequest(OPERATION, quotationId);
+  // The writes whose reload has been taken in; until then a reload keeps the form on screen.
+  const [taken, setTaken] = useState({ update: updateView.ended, operation: operationView.ended });
 
   useEffect(() => {
-    // Opened by its address (a reload, a second tab, a link) the list has not loaded the pickers.
-    const state = store.getState();
-    if (asList(quotationRoomListSelector(state)).length === 0) dispatch(fetchQuotationRoomList());
-    if (asList(extraListSelector(state)).length === 0) {
-      dispatch(getExtraList(getUserSelector(state)?.token ?? ''));
-    }
-    dispatch(fetchQuotationMessageList(quotationId));
     dispatch(fetchQuotationDetails(quotationId));
-    return () => clearTimeout(reloadTimer.current);
     // Only on the first showing; the refresh icon reloads on demand.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // These reactions run whether or not the editor is the visible screen.
+  // Runs whether or not the editor is the visible screen.
   const detailRequest = useRequestOutcome(
     actionTypes.FETCH_QUOTATION_DETAILS,
     fetchQuotationDetailsReset,
     (outcome) => {
-      const loaded = asRecord(quotationDetailsSelector(store.getState()));
-      const infoOnly = infoOnlyReload.current;
-      infoOnlyReload.current = false;
-      setReloadingInfo(false);
-      const refused = infoOnly ? undefined : unsaved.current;
-      if (!infoOnly) unsaved.current = undefined;
+      const state = store.getState();
+      const afterUpdate = endedWriteSince(state, UPDATE, quotationId, taken.update);
+      const afterOperation = endedWriteSince(state, OPERATION, quotationId, taken.operation);
+      setTaken({
+        update: afterUpdate?.ended ?? taken.update,
+        operation: afterOperation?.ended ?? taken.operation,
+      });
+      // After confirm, cancel or a deposit request: new information lines, the form as typed.
+      const infoOnly = !afterUpdate && afterOperation !== undefined;
+      const result = afterUpdate?.outcome?.ok
+        ? (afterUpdate.outcome.value as QuotationUpdateResult)
+        : undefined;
+      const refused = result && sent.current ? unsavedOf(sent.current, result.failedSteps) : undefined;
+      const loaded = asRecord(quotationDetailsSelector(state));
       // A failed load keeps everything on the screen as it was, the refused pieces included.
       if (outcome !== 'success' || Object.keys(loaded).length === 0) {
         setNeverLoaded(!loadedOnce.current);
@@ -114,23 +96,11 @@ export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
       if (!infoOnly) setForm(withUnsaved(formFromDetail(loaded), refused));
     },
   );
-  useRequestOutcome(actionTypes.FETCH_QUOTATION_MESSAGES, fetchQuotationMessageListReset, (outcome) => {
-    if (outcome === 'success') {
-      setMessageTemplates(messageTemplatesOf(quotationMessageListSelector(store.getState())));
-    }
+  useOnOutcome(updateView, (outcome) => {
+    setUnsent(!outcome.ok || outcome.value.failedSteps.length > 0);
+    // Should the reload fail, what was created is still known as stored and never inserted again.
+    if (outcome.ok) setForm((f) => withCreatedIds(f, outcome.value.createdIds));
   });
-  useRequestOutcome(actionTypes.DOWNLOAD_QUOTATION_DETAILS, downloadQuotationDetailsReset, () => {
-    clearTimeout(reloadTimer.current);
-    reloadTimer.current = setTimeout(
-      () => dispatch(fetchQuotationDetails(quotationId)),
-      RELOAD_AFTER_DOWNLOAD_MS,
-    );
-  });
-  const updateRequest = useRequestOutcome(
-    updateQuotationTypes.UPDATE_QUOTATION,
-    updateQuotationReset,
-    () => undefined,
-  );
 
   const setNote = (note: string) => setForm((f) => ({ ...f, note }));
   const addOption = () => setForm((f) => ({ ...f, options: [...f.options, newOption()] }));
@@ -172,43 +142,17 @@ export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
       return;
     }
     Keyboard.dismiss();
-    // Until the reload, new options and items have no identifiers; a second press would add them twice.
-    if (updating.current) return;
-    updating.current = true;
-    infoOnlyReload.current = false;
-    const sent = form;
-    dispatch(
-      updateQuotation(updateOf(quotationId, sent), (failedSteps) => {
-        updating.current = false;
-        unsaved.current = unsavedOf(sent, failedSteps);
-        setUnsent(failedSteps.length > 0);
-        onUpdated?.();
-      }),
-    );
+    // A second press while the update runs is refused by the update itself.
+    if (updateView.isLoading) return;
+    sent.current = form;
+    dispatch(updateQuotation(updateOf(quotationId, form), archive));
   };
 
   const refresh = () => {
-    infoOnlyReload.current = false;
+    setTaken({ update: updateView.ended, operation: operationView.ended });
     setUnsent(false);
     dispatch(fetchQuotationDetails(quotationId));
   };
-
-  const reloadInfo = () => {
-    infoOnlyReload.current = true;
-    setReloadingInfo(true);
-    dispatch(fetchQuotationDetails(quotationId));
-  };
-
-  const download = () =>
-    dispatch(
-      downloadQuotationDetails(
-        asText(detail.from),
-        asText(detail.to),
-        asText(detail.adults),
-        asText(detail.childrens),
-        asText(detail.mealplan),
-      ),
-    );
 
   /** Whether the chosen template can be shared; otherwise the toast has been shown. */
   const canShareMessage = (): boolean => {
@@ -217,16 +161,18 @@ export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
     return false;
   };
 
+  const reloadingQuietly =
+    (taken.update !== updateView.ended && updateView.outcome?.ok === true) ||
+    (taken.operation !== operationView.ended && operationView.outcome?.ok === true);
   return {
+    archive,
     detail,
     form,
     unsent,
     neverLoaded,
-    isLoadingDetail: detailRequest.isLoading && !reloadingInfo,
-    isUpdating: updateRequest.isLoading,
-    roomOptions,
-    extraOptions,
-    messageTemplates,
+    isLoadingDetail: detailRequest.isLoading && !reloadingQuietly,
+    isUpdating: updateView.isLoading,
+    ...loads,
     selectedMessage,
     setSelectedMessage,
     setNote,
@@ -238,8 +184,6 @@ export function useQuotationEditor(quotationId: PmsId, onUpdated?: () => void) {
     removeItem,
     update,
     refresh,
-    reloadInfo,
-    download,
     canShareMessage,
   };
 }

@@ -31,7 +31,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
   useLocale();
   const language = useAppSelector(getLanguageSelector) || 'en';
   const reservationId = textOf(route.params?.ReservationDetails?.id);
-  const editor = useReservationEditor(reservationId, route.params?.onRefresh);
+  const editor = useReservationEditor(reservationId);
   const { form } = editor;
   const changed = useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, editor.info);
   useDiscardGuard(changed || editor.unsent);
