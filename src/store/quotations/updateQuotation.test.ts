@@ -3,7 +3,6 @@ import { dispatched, freshStore, store } from '@/services/testing/testStore';
 import { showSnackBar } from '@/widgets/snackBar';
 import { NOTE_STEP, updateQuotation } from './updateQuotation';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('../index', () => jest.requireActual('@/services/testing/testStore'));
 
 type Deferred = { resolve: (value: unknown) => void; reject: (reason: string) => void };

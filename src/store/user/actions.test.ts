@@ -9,8 +9,6 @@ import { showSnackBar } from '@/widgets/snackBar';
 import type { RequestThunk } from '../requestThunk';
 import * as user from './actions';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
