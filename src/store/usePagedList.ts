@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 import type { AppThunk, RootState } from './index';
-import { useSearchText, useTokenRef } from './listInputs';
+import { useSearchText } from './listInputs';
 import { isLoadFailure } from './loadFailure';
 import { useRequestOutcome } from './useRequestOutcome';
 import { useShownChanged } from './useShownChanged';
@@ -16,7 +16,7 @@ export interface PageSource<Row> {
   base: string;
   reset: () => UnknownAction | AppThunk;
   /** The request of one page: page 1 replaces the list, a later page adds to it. */
-  request: (page: number, search: string, token: string) => UnknownAction | AppThunk<unknown>;
+  request: (page: number, search: string) => UnknownAction | AppThunk<unknown>;
   /** The list the store holds for this source; a reply to another list leaves it as it was. */
   listOf: (state: RootState) => readonly unknown[] | undefined;
   toRows: (list: readonly unknown[]) => Row[];
@@ -48,7 +48,6 @@ interface Options<Row> {
 export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row> = {}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const tokenRef = useTokenRef();
   const { searchText, searchRef, changeSearchText } = useSearchText();
   const [rows, setRows] = useState<Row[]>([]);
   const [submittedSearch, setSubmittedSearch] = useState('');
@@ -75,9 +74,9 @@ export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row>
         submittedRef.current = search;
         setSubmittedSearch(search);
       }
-      dispatch(source.request(page, search, tokenRef.current));
+      dispatch(source.request(page, search));
     },
-    [dispatch, source, tokenRef],
+    [dispatch, source],
   );
 
   const reloadFirstPage = useCallback(() => requestPage(1, searchRef.current), [requestPage, searchRef]);

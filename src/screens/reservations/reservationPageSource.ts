@@ -24,7 +24,7 @@ export function reservationPageSource(
   return {
     base: actionTypes.RESERVATION,
     reset: reservationReset,
-    request: (page, search, token) => kind.fetchPage(token, page, type, search, ''),
+    request: (page, search) => kind.fetchPage(page, type, search, ''),
     listOf: (state) => reservationListOfSelector(tag(), state),
     toRows: toSummaries,
     pageInFlight: (state, which) => reservationPageInFlightSelector(tag(), which, state),
