@@ -31,7 +31,7 @@ export default function QuotationsScreen() {
   const dispatch = useAppDispatch();
   const [searchOpen, setSearchOpen] = useState(false);
   const pages = usePagedList(quotationPageSource);
-  const form = useAddQuotation(pages.reloadFirstPage);
+  const form = useAddQuotation();
   const closeForm = useGuardedClose(form);
   useDeskShortcuts({ '/': () => setSearchOpen(true), n: form.open });
 

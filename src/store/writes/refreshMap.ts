@@ -15,6 +15,8 @@ export const refreshMap = {
   INSERT_QUOTATIONS: ['quotations'],
   UPDATE_QUOTATION: ['quotations'],
   QUOTATION_OPERATION: ['quotations'],
+  DELETE_OPTION: [],
+  DELETE_OPTION_ITEM: [],
 } satisfies Record<string, readonly ShownList[]>;
 
 export type RefreshingWrite = keyof typeof refreshMap;

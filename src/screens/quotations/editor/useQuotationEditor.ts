@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { t } from '@/i18n';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { deleteOption, deleteOptionItem } from '@/store/quotations/actions';
+import { removeQuotationPart } from '@/store/quotations/quotationWrites';
 import { updateQuotation } from '@/store/quotations/updateQuotation';
 import { useOnOutcome } from '@/store/useRequest';
 import { confirmRemoval } from '@/widgets/confirmRemoval';
@@ -51,12 +51,12 @@ export function useQuotationEditor(quotationId: PmsId) {
   // The deletion is sent at once, whatever happens to the rest of the form.
   const removeOption = (option: OptionDraft) =>
     confirmRemoval(() => {
-      if (option.option_id !== undefined) dispatch(deleteOption(option.option_id));
+      if (option.option_id !== undefined) dispatch(removeQuotationPart('option', option.option_id, archive));
       setForm((f) => ({ ...f, options: f.options.filter((other) => other.key !== option.key) }));
     });
   const removeItem = (optionKey: string, item: ItemDraft) =>
     confirmRemoval(() => {
-      if (item.id !== undefined) dispatch(deleteOptionItem(item.id));
+      if (item.id !== undefined) dispatch(removeQuotationPart('item', item.id, archive));
       changeItems(optionKey, (items) => items.filter((other) => other.key !== item.key));
     });
 
