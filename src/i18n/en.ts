@@ -198,6 +198,9 @@ export const en = {
   // The wide window's menu column, and the space beside it before a screen is chosen
   desk_menu: 'Menu',
   desk_choose_screen: 'Choose a screen from the menu.',
+  // A save refused because the record belongs to another archive than the session's
+  other_archive_refused:
+    'This record was opened in the archive {archive}. Switch back to it to save; nothing was sent.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -201,4 +201,7 @@ export const it = {
   // La colonna del menu della finestra larga, e lo spazio accanto prima di scegliere una schermata
   desk_menu: 'Menu',
   desk_choose_screen: 'Scegli una schermata dal menu.',
+  // Un salvataggio rifiutato perché la scheda appartiene a un altro archivio della sessione
+  other_archive_refused:
+    "Questa scheda è stata aperta nell'archivio {archive}. Torna a quell'archivio per salvare; non è stato inviato nulla.",
 } satisfies TextTable;

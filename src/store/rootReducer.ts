@@ -7,6 +7,7 @@ import quotationsReducer from './quotations/reducer';
 import recentUpdates from './recentUpdates/reducer';
 import status from './status';
 import user from './user/reducer';
+import writes from './writes/reducer';
 
 /** The slices, in the order every action visits them; the last one is never saved. */
 export const rootReducer = combineReducers({
@@ -17,6 +18,7 @@ export const rootReducer = combineReducers({
   bookingUpdateReducer,
   quotationsReducer,
   recentUpdates,
+  writes,
 });
 
 export type RootReducerState = ReturnType<typeof rootReducer>;

@@ -93,6 +93,7 @@ describe('root reducer', () => {
       'bookingUpdateReducer',
       'quotationsReducer',
       'recentUpdates',
+      'writes',
     ]);
     expect(initial.status).toEqual({});
     expect(initial.error).toEqual({});

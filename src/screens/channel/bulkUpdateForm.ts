@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/it';
+import dayjs from '@/lib/dayjs';
 
 import { splitMappingChoice } from '@/lib/channelChoices';
 import { isPriceText, priceForServer } from '@/lib/price';

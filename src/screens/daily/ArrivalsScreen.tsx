@@ -55,13 +55,8 @@ export default function ArrivalsScreen() {
   const { reload } = list;
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
-      openRecord(
-        navigation,
-        'UpdateReservation',
-        { ReservationDetails: summary, onRefresh: reload },
-        reservationIdOf,
-      ),
-    [navigation, reload],
+      openRecord(navigation, 'UpdateReservation', { ReservationDetails: summary }, reservationIdOf),
+    [navigation],
   );
 
   const back = () => {

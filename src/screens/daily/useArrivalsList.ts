@@ -4,9 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { speak } from '@/platform/tts';
 import { toSummaries, type ReservationSummary } from '@/screens/reservations';
 import { useAppDispatch } from '@/store/hooks';
-import { useTokenRef } from '@/store/listInputs';
 import { usePagedList, type PageSource } from '@/store/usePagedList';
-import { getExtraList, getRoomList } from '@/store/user/actions';
+import { loadExtraList, loadRoomList } from '@/store/user/sessionReads';
 import { reservationPageInFlightSelector } from '@/store/user/selectors';
 import {
   ARRIVALS_LIST_BASE,
@@ -24,7 +23,6 @@ import { spokenSummary, voiceLanguage } from './spokenSummary';
  */
 export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams) {
   const dispatch = useAppDispatch();
-  const tokenRef = useTokenRef();
   const [day, setDay] = useState('');
   const dayRef = useRef('');
   // The day's list, always its first page, for the day picked at the time of the request.
@@ -32,11 +30,12 @@ export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams)
     () => ({
       base: ARRIVALS_LIST_BASE,
       reset: arrivalsListReset,
-      request: (page, search, token) => requestArrivalsList(token, page, type, search, dayRef.current),
+      request: (page, search) => requestArrivalsList(page, type, search, dayRef.current),
       listOf: (state) => arrivalsListSelector(type, state),
       toRows: toSummaries,
       pageInFlight: (state, which) => reservationPageInFlightSelector(arrivalsTagOf(type), which, state),
       hasMore: () => false,
+      shows: 'dayLists',
     }),
     [type],
   );
@@ -58,9 +57,9 @@ export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams)
   });
 
   useEffect(() => {
-    dispatch(getRoomList(tokenRef.current));
-    dispatch(getExtraList(tokenRef.current));
-  }, [dispatch, tokenRef]);
+    dispatch(loadRoomList());
+    dispatch(loadExtraList());
+  }, [dispatch]);
 
   const { reloadFirstPage } = list;
   const changeDay = useCallback(

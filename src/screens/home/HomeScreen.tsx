@@ -13,8 +13,6 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import {
   getArchiveList,
-  getReservation,
-  getReservationCancle,
   login,
   loginReset,
   logout,
@@ -23,6 +21,7 @@ import {
 } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
+import { loadCancelledPage, loadReservationPage } from '@/store/user/sessionReads';
 import { FixedText } from '@/widgets/FixedText';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { OptionPicker } from '@/widgets/OptionPicker';
@@ -82,8 +81,8 @@ export default function HomeScreen() {
     if (session) {
       const firstHotel = hotelListOf(session)[0];
       if (!channelInfoSelector(state) && firstHotel) dispatch(saveChannelInfo(firstHotel));
-      dispatch(getReservation(session.token, 1, t('reservations'), ''));
-      dispatch(getReservationCancle(session.token, 1, t('reservations'), ''));
+      dispatch(loadReservationPage(1, t('reservations'), ''));
+      dispatch(loadCancelledPage(1, t('reservations'), ''));
     }
     dispatch(getArchiveList());
     // An address that asked for a screen before the way in was passed opens it now.

@@ -10,8 +10,6 @@ import { channelService, monthChangeRequest, monthlyDataRequest } from '@/servic
 import * as cal from './actions';
 import { channelInfoSelector, calRoomListSelector } from './selectors';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 const ok = (members: Record<string, unknown> = {}): CannedReply => ({ json: channelAnswer(members) });

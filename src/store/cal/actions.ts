@@ -61,7 +61,6 @@ export const getCalenderDataReset = resetCreator(actionTypes.GET_CALENDER);
 export const getCalenderInventoryReset = resetCreator(actionTypes.GET_CALENDER_INVENTORY);
 export const inventoryUpdateReset = resetCreator(actionTypes.INVENTORY_UPDATE);
 export const bulkUpdateReset = resetCreator(actionTypes.BULK_UPDATE);
-export const sendFirebaseTokenReset = resetCreator(actionTypes.SEND_FIREBASE_TOKEN);
 /** Also empties the monthly grid. */
 export const cleanRoomsData = resetCreator(actionTypes.BOOKING_MONTH);
 

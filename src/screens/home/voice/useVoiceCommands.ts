@@ -13,7 +13,6 @@ import { logLine } from '@/lib/log';
 import { bulkUpdate } from '@/store/cal/actions';
 import { calRoomListSelector, mappingListSelector } from '@/store/cal/selectors';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { settledRequest } from '@/store/settledRequest';
 import { getLanguageSelector } from '@/store/user/selectors';
 import { readAloudParams, voiceLanguage } from '@/screens/daily';
 import { spokenConfirmation } from './spokenConfirmation';
@@ -66,14 +65,12 @@ export function useVoiceCommands(
         // One day: the channel manager's range includes its last day.
         const { updateType, day, value, roomTypeId, ratePlanId } = command;
         const sentAt = Date.now();
-        void dispatch(settledRequest(bulkUpdate(updateType, day, day, value, roomTypeId, ratePlanId))).then(
-          ({ outcome }) => {
-            if (outcome !== 'success') return;
-            // Said aloud, so the user knows without looking; then confirmed with the channels.
-            speak(spokenConfirmation(command), { language: voiceLanguage() });
-            onUpdateDoneRef.current?.(command, sentAt);
-          },
-        );
+        void dispatch(bulkUpdate(updateType, day, day, value, roomTypeId, ratePlanId)).then((outcome) => {
+          if (!outcome.ok) return;
+          // Said aloud, so the user knows without looking; then confirmed with the channels.
+          speak(spokenConfirmation(command), { language: voiceLanguage() });
+          onUpdateDoneRef.current?.(command, sentAt);
+        });
       } catch (error) {
         logLine('A spoken command could not be read:', String(error));
       }
