@@ -31,8 +31,11 @@ export function looksRelative(typed: string): boolean {
   return /^[+\-−]/.test(typed.trim());
 }
 
-/** Cents, without the binary fractions of 1.1 × 120 showing ("132.00000000000003" is 132). */
-const toCents = (value: number) => Math.round(value * 100 + Number.EPSILON * 100) / 100;
+/**
+ * Cents, half up, on the decimal value rather than its binary neighbour: 1.1 × 120 is 132, and
+ * 137.45 + 10 % (151.195) is 151.2.
+ */
+const toCents = (value: number) => Math.round(Number(`${value.toFixed(9)}e2`)) / 100;
 
 /** The new value of a day: a price rounded to cents, a count whole; never below 0. */
 export function applyChange(current: number, change: RelativeValue, isPrice: boolean): number {
