@@ -56,7 +56,8 @@ async function tenPercentOnWeekends(app: Page, standIn: StandIn) {
   const days = Array.from({ length: 14 }, (_, n) => isoDay(daysFromToday(n + 1)));
   const weekend = days.filter((date) => [5, 6].includes(new Date(`${date}T12:00:00`).getDay()));
   const before = new Map<string, number>();
-  for (const date of days) before.set(date, await priceOf(standIn, plan.room_type_id, plan.rate_plan_id, date));
+  for (const date of days)
+    before.set(date, await priceOf(standIn, plan.room_type_id, plan.rate_plan_id, date));
 
   await openBulkUpdate(app);
   await chooseRange(app, daysFromToday(1), daysFromToday(14));
@@ -100,20 +101,15 @@ test.describe('relative bulk updates, several room types, stop-sell and undo', (
     await app.getByRole('button', { name: 'Back' }).click();
     await app.getByRole('button', { name: 'Recent updates', exact: true }).click();
     const rows = app.getByRole('group', { name: new RegExp(`^Price · ${plan.name} · `) });
+    // Each run of days that came to one price is an update of its own; one Undo puts back them all.
     await expect(rows.first()).toBeVisible();
-    const sent = await rows.count();
-    for (let row = 0; row < sent; row += 1) {
-      // The newest is first; each undo becomes the newest itself.
-      const update = app.getByRole('group', { name: new RegExp(`^Price · ${plan.name} · `) }).nth(row);
-      await update.getByRole('button', { name: 'Undo' }).click();
-      const ask = app.getByRole('alertdialog', { name: 'Put back the previous values?' });
-      await ask.getByRole('button', { name: 'Undo' }).click();
-      await expect(update.getByRole('button', { name: 'Undo' })).toHaveCount(0);
-    }
+    await expect(rows.getByRole('button', { name: 'Undo' })).toHaveCount(await rows.count());
+    await rows.last().getByRole('button', { name: 'Undo' }).click();
+    const ask = app.getByRole('alertdialog', { name: 'Put back the previous values?' });
+    await ask.getByRole('button', { name: 'Undo' }).click();
+    await expect(rows.getByRole('button', { name: 'Undo' })).toHaveCount(0);
     const undone = app.getByRole('group', { name: new RegExp(`^Undo · ${plan.name} · `) });
-    await expect(undone).toHaveCount(sent);
-    for (let row = 0; row < sent; row += 1)
-      await expect(undone.nth(row).getByText(`Confirmed by ${channels}`)).toBeVisible({ timeout: 15_000 });
+    await expect(undone.getByText(`Confirmed by ${channels}`)).toBeVisible({ timeout: 15_000 });
     await app.screenshot({ path: '/tmp/recent-updates-undo.png' });
     for (const date of days)
       expect(await priceOf(standIn, plan.room_type_id, plan.rate_plan_id, date), date).toBe(before.get(date));
@@ -149,7 +145,8 @@ test.describe('relative bulk updates, several room types, stop-sell and undo', (
       (await channelDay(standIn.url, room, date)).inventory.inventory;
     const before = new Map<string, number>();
     for (const room of rooms)
-      for (const date of days) before.set(`${room.room_type_id} ${date}`, await inventory(room.room_type_id, date));
+      for (const date of days)
+        before.set(`${room.room_type_id} ${date}`, await inventory(room.room_type_id, date));
 
     await openBulkUpdate(app);
     await chooseRange(app, daysFromToday(5), daysFromToday(7));
@@ -176,7 +173,7 @@ test.describe('relative bulk updates, several room types, stop-sell and undo', (
     const chosen = [8, 9, 10].map((n) => isoDay(daysFromToday(n)));
     const month = `${isoDay(first).slice(0, 7)}-01`;
     const stopSells = async () =>
-      Promise.all(rooms.map(async (room) => (await monthOf(app, standIn, room.room_type_id, month))));
+      Promise.all(rooms.map(async (room) => await monthOf(app, standIn, room.room_type_id, month)));
     const before = await stopSells();
 
     await openBulkUpdate(app);
@@ -198,7 +195,10 @@ test.describe('relative bulk updates, several room types, stop-sell and undo', (
     });
   });
 
-  test('two chosen room types and plans are each sent and named when not changed', async ({ app, standIn }) => {
+  test('two chosen room types and plans are each sent and named when not changed', async ({
+    app,
+    standIn,
+  }) => {
     await firstUse(app);
     const [one, two] = await mappings(app, standIn);
     const day = isoDay(daysFromToday(4));
@@ -207,7 +207,8 @@ test.describe('relative bulk updates, several room types, stop-sell and undo', (
     await app.route('**/Scripts/app_api.pl', async (route) => {
       const body = route.request().postDataJSON() as { request: Record<string, unknown> };
       const refused =
-        body.request.action === 'update_bulkupdate' && String(body.request.rate_plan_id) === String(two.rate_plan_id);
+        body.request.action === 'update_bulkupdate' &&
+        String(body.request.rate_plan_id) === String(two.rate_plan_id);
       return refused ? route.fulfill({ json: { response: { status: 'Error' } } }) : route.continue();
     });
     await openBulkUpdate(app);
@@ -226,7 +227,10 @@ for (const timezoneId of ['Pacific/Auckland', 'America/Los_Angeles']) {
   test.describe(`a phone in ${timezoneId}`, () => {
     test.use({ timezoneId });
 
-    test('sees a bulk update "Confirmed by …" against the channel manager on UTC', async ({ app, standIn }) => {
+    test('sees a bulk update "Confirmed by …" against the channel manager on UTC', async ({
+      app,
+      standIn,
+    }) => {
       await firstUse(app);
       const channels = await channelNames(app, standIn);
       const [plan] = await mappings(app, standIn);
@@ -263,7 +267,8 @@ test.describe('under mixed faults', () => {
       const [plan] = await mappings(app, standIn);
       const days = [2, 3, 4].map((n) => isoDay(daysFromToday(n + round * 3)));
       const before = new Map<string, number>();
-      for (const date of days) before.set(date, await priceOf(standIn, plan.room_type_id, plan.rate_plan_id, date));
+      for (const date of days)
+        before.set(date, await priceOf(standIn, plan.room_type_id, plan.rate_plan_id, date));
       await openBulkUpdate(app);
       await chooseRange(app, daysFromToday(2 + round * 3), daysFromToday(4 + round * 3));
       await app.getByLabel('Room type').selectOption({ label: plan.name });
@@ -278,7 +283,8 @@ test.describe('under mixed faults', () => {
       const notChanged = app.getByRole('alert').filter({ hasText: 'Not changed:' });
       await expect(success.or(notChanged)).toBeVisible({ timeout: 25_000 });
       await standIn.setFaults({ failureRate: 0, failureActions: [] });
-      const unchanged = (await notChanged.count()) > 0 ? daysNamed(await notChanged.innerText(), days) : new Set();
+      const unchanged =
+        (await notChanged.count()) > 0 ? daysNamed(await notChanged.innerText(), days) : new Set();
       for (const date of days) {
         const now = await priceOf(standIn, plan.room_type_id, plan.rate_plan_id, date);
         const old = before.get(date)!;

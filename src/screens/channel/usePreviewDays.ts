@@ -21,10 +21,12 @@ export function usePreviewDays(form: BulkUpdateForm, options: readonly Choice[])
   const days = relative ? daysOfRuns(chosenRuns(form)) : [];
   const key = rooms.length > 0 && days.length > 0 ? previewKey(rooms, days) : '';
   const read = useAppSelector((state) => state.previewDays);
+  const readFor = read.key;
   useEffect(() => {
-    if (!key) return;
+    // Read again when the choice changed, or when a write since emptied what was read.
+    if (!key || readFor === key) return;
     const [roomPart, dayPart] = key.split('|');
     void dispatch(readPreviewDays(roomPart.split(','), dayPart.split(',')));
-  }, [dispatch, key]);
+  }, [dispatch, key, readFor]);
   return key && read.key === key ? read.days : nothingRead;
 }

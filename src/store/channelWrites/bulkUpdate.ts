@@ -17,6 +17,8 @@ import { partsText, runText } from './partsText';
 
 export type BulkKind = ValueKind | 'stopsell';
 
+let batches = 0;
+
 /** A room type, or a room type and rate plan, as the user chose it. */
 export interface BulkTarget {
   roomTypeId: string;
@@ -154,6 +156,8 @@ export function sendBulkUpdate(request: BulkUpdateRequest): AppThunk<Promise<voi
       sent.notSaved.push({ name, days });
       sent.reason = reason;
     };
+    // Its requests are put back together.
+    const batch = `${Date.now()}-${(batches += 1)}`;
     const serverValue = request.kind === 'rate' ? priceForServer(request.value) : request.value.trim();
     for (const target of request.targets) {
       const current = await readRoomDays(target.roomTypeId, daysOfRuns(request.runs));
@@ -178,7 +182,7 @@ export function sendBulkUpdate(request: BulkUpdateRequest): AppThunk<Promise<voi
         try {
           const at = await channelService.writeChannelApi(write.request);
           sent.saved.push({ name: target.name, days: write.days });
-          const extent = { previous: write.previous, touched: write.touched };
+          const extent = { previous: write.previous, touched: write.touched, batch };
           sent.updateIds.push(dispatch(startConfirmation(write.description, write.targets, at, extent)));
         } catch (reason) {
           notSaved(target.name, write.days, failureText(reason));

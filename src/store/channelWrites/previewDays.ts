@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { AppThunk } from '../index';
 import { actionTypes as userActionTypes } from '../user/actionTypes';
 import { readRoomDays, type RoomDays } from './currentValues';
+import { CHANNEL_WRITE_OUTCOME } from './outcomes';
 
 export const PREVIEW_DAYS = 'PREVIEW_DAYS';
 
@@ -38,6 +39,7 @@ export function readPreviewDays(
 export default function previewDaysReducer(state = initial, action: UnknownAction): PreviewDaysState {
   if (action.type === `${PREVIEW_DAYS}_SUCCESS`)
     return { key: action.key as string, days: action.days as Record<string, RoomDays> };
-  if (action.type === userActionTypes.LOGOUT) return initial;
+  // A write may have changed what was read: the preview reads again.
+  if (action.type === userActionTypes.LOGOUT || action.type === CHANNEL_WRITE_OUTCOME) return initial;
   return state;
 }

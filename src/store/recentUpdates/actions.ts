@@ -15,7 +15,7 @@ import { recentUpdatesSelector } from './selectors';
 import type { RecentUpdate, UndoData, UpdateDescription } from './reducer';
 
 /** Where an update wrote and, when they were read, the values it overwrote. */
-export type WriteExtent = Partial<UndoData>;
+export type WriteExtent = Partial<UndoData> & { batch?: string };
 
 /** Pauses before each look at the update log; after the last one an unconfirmed channel is "not yet". */
 export const CHECK_PAUSES_MS = [2000, 5000, 15000];
@@ -45,7 +45,7 @@ export function addRecentUpdate(
   sentAt: SendTime = Date.now(),
   extent: WriteExtent = {},
 ): { type: string; entry: RecentUpdate } {
-  const { previous, touched } = extent;
+  const { previous, touched, batch } = extent;
   const time = typeof sentAt === 'number' ? { at: sentAt, onChannelClock: false } : sentAt;
   return {
     type: actionTypes.RECENT_UPDATE_ADD,
@@ -55,6 +55,7 @@ export function addRecentUpdate(
       sentAt: time.at,
       onChannelClock: time.onChannelClock,
       ...(touched ? { touched } : {}),
+      ...(batch ? { batch } : {}),
       ...(previous && touched ? { undo: { previous, touched } } : {}),
       targets,
       checking: true,

@@ -43,6 +43,8 @@ export interface RecentUpdate extends UpdateDescription {
   undone?: boolean;
   /** Where it wrote, when that is known beyond its checked days. */
   touched?: TouchedDays[];
+  /** The updates sent by one press (the runs, room types and plans of a bulk update) share it. */
+  batch?: string;
   targets: UpdateTarget[];
   checking: boolean;
   /** A later update set the same day and plan again: this one can no longer be confirmed. */
