@@ -2,6 +2,7 @@ import { channelService } from '@/services/channelService';
 import { buildStore } from '../buildStore';
 import { connectNotifier } from '../notifier';
 import { rootReducer } from '../rootReducer';
+import { addRecentUpdate, UNDO_CELLS_KEPT } from '../recentUpdates/actions';
 import { canUndo } from '../recentUpdates/undoable';
 import { sendBulkUpdate, type BulkUpdateRequest } from './bulkUpdate';
 import { undoUpdate } from './undoUpdate';
@@ -174,5 +175,18 @@ describe('undo', () => {
     await send({ kind: 'rate', runs: [{ from: '2027-03-13', to: '2027-03-13' }], value: '171' });
     const [latest, earlier] = entries();
     expect([canUndo(latest, entries()), canUndo(earlier, entries())]).toEqual([true, false]);
+  });
+});
+
+describe('what a recent update keeps for Undo', () => {
+  it('is left out for an update too big to keep on the device', () => {
+    const cells = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({ date: `2027-03-${i}`, room_type_id: '2', value: 1 }));
+    const keep = (count: number) =>
+      addRecentUpdate({ kind: 'grid', roomType: '', ratePlan: '', from: '', to: '', value: '' }, [], 0, {
+        previous: { inventory: cells(count), rate: [], restriction: [] },
+        touched: [],
+      }).entry.undo !== undefined;
+    expect([keep(UNDO_CELLS_KEPT), keep(UNDO_CELLS_KEPT + 1)]).toEqual([true, false]);
   });
 });

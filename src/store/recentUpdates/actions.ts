@@ -35,6 +35,15 @@ function stopCheck(id: number) {
   running.delete(id);
 }
 
+/**
+ * The most cells an update keeps for putting it back: the recent updates are saved on the device,
+ * and a whole month of the grid is rarely undone cell by cell. A bigger update offers no Undo.
+ */
+export const UNDO_CELLS_KEPT = 500;
+
+const cellCount = (previous: UndoData['previous']) =>
+  previous.inventory.length + previous.rate.length + previous.restriction.length;
+
 /** When an update was taken: on the channel manager's clock when its reply said, else on the phone's. */
 export type SendTime = number | { at: number; onChannelClock: boolean };
 
@@ -56,7 +65,9 @@ export function addRecentUpdate(
       onChannelClock: time.onChannelClock,
       ...(touched ? { touched } : {}),
       ...(batch ? { batch } : {}),
-      ...(previous && touched ? { undo: { previous, touched } } : {}),
+      ...(previous && touched && cellCount(previous) <= UNDO_CELLS_KEPT
+        ? { undo: { previous, touched } }
+        : {}),
       targets,
       checking: true,
       channels: undefined,
