@@ -113,6 +113,22 @@ describe('a bulk update', () => {
     expect(canUndo(entry, [entry])).toBe(false);
   });
 
+  it.each([
+    ['holds the value sent: it was taken', '120', [], 1],
+    ['holds the value before: it was not', '130', ['Double - Standard, 2027-03-05 – 2027-03-06'], 0],
+  ])(
+    'after a write whose answer was lost, the days read back decide: a day that %s',
+    async (_case, value, missed, kept) => {
+      const { send, writes, store } = setUp();
+      writes.mockRejectedValue('Something went wrong.');
+      await send({ kind: 'rate', runs: weekends.slice(0, 1), value });
+      expect(
+        store.getState().channelWrites.BULK_UPDATE.notSaved.map((part) => `${part.name}, ${part.days}`),
+      ).toEqual(missed);
+      expect(store.getState().recentUpdates.entries).toHaveLength(kept);
+    },
+  );
+
   it('reports each room type and plan on its own', async () => {
     const { send, writes, store } = setUp();
     writes.mockImplementation(async (request) => {

@@ -2,7 +2,12 @@ import { t } from '@/i18n';
 import type { PendingChanges } from '@/lib/monthlyChanges';
 import { priceForServer } from '@/lib/price';
 import { bulkUpdateTargets, checkedDays, firstRatePlanIn, type UpdateTarget } from '@/lib/updateConfirmation';
-import { bulkUpdateRequest, channelService, updateMonthlyDataRequest } from '@/services/channelService';
+import {
+  bulkUpdateRequest,
+  channelService,
+  updateMonthlyDataRequest,
+  type SentAt,
+} from '@/services/channelService';
 import { failureText } from '@/services/failureText';
 import { actionTypes } from '../cal/actionTypes';
 import { mappingListSelector } from '../cal/selectors';
@@ -12,7 +17,7 @@ import type { UpdateDescription } from '../recentUpdates/reducer';
 import { toast } from '../requestThunk';
 import { readRoomDays, type RoomDays } from './currentValues';
 import { writeOutcome, type WritePart } from './outcomes';
-import { daysOfRuns, splitRuns, type BulkRun, type Piece, type ValueKind } from './pieces';
+import { daysOfRuns, splitRuns, valueOn, type BulkRun, type Piece, type ValueKind } from './pieces';
 import { partsText, runText } from './partsText';
 
 export type BulkKind = ValueKind | 'stopsell';
@@ -61,6 +66,9 @@ interface Write {
   previous?: PendingChanges;
   touched: { roomTypeId: string; from: string; to: string }[];
   days: string;
+  dates: string[];
+  /** Whether the days as read hold what the write sets. */
+  holds: (days: RoomDays) => boolean;
 }
 
 function stopSellWrite(
@@ -109,6 +117,8 @@ function stopSellWrite(
       : undefined,
     touched: request.runs.map((run) => ({ roomTypeId: target.roomTypeId, ...run })),
     days: request.runs.map(runText).join(', '),
+    dates: days,
+    holds: (read) => cells.every((cell) => read[cell.date]?.plans[cell.rate_plan_id]?.ss === ss),
   };
 }
 
@@ -137,6 +147,9 @@ function pieceWrite(kind: ValueKind, target: BulkTarget, piece: Piece, mappingLi
     previous: piece.previous,
     touched: [{ roomTypeId: target.roomTypeId, from: piece.from, to: piece.to }],
     days: runText(piece),
+    dates: daysOfRuns([piece]),
+    holds: (read) =>
+      daysOfRuns([piece]).every((date) => valueOn(read, date, kind, ratePlanId) === Number(piece.value)),
   };
 }
 
@@ -179,14 +192,20 @@ export function sendBulkUpdate(request: BulkUpdateRequest): AppThunk<Promise<voi
         writes.push(...split.pieces.map((piece) => pieceWrite(kind, target, piece, mappingList)));
       }
       for (const write of writes) {
+        const before = Date.now();
+        let at: SentAt | undefined;
         try {
-          const at = await channelService.writeChannelApi(write.request);
-          sent.saved.push({ name: target.name, days: write.days });
-          const extent = { previous: write.previous, touched: write.touched, batch };
-          sent.updateIds.push(dispatch(startConfirmation(write.description, write.targets, at, extent)));
+          at = await channelService.writeChannelApi(write.request);
         } catch (reason) {
-          notSaved(target.name, write.days, failureText(reason));
+          // An answer lost on its way back may hide a write that was taken: the days decide.
+          if (write.holds(await readRoomDays(target.roomTypeId, write.dates)))
+            at = { at: before, onChannelClock: false };
+          else notSaved(target.name, write.days, failureText(reason));
         }
+        if (!at) continue;
+        sent.saved.push({ name: target.name, days: write.days });
+        const extent = { previous: write.previous, touched: write.touched, batch };
+        sent.updateIds.push(dispatch(startConfirmation(write.description, write.targets, at, extent)));
       }
     }
     dispatch(writeOutcome(actionTypes.BULK_UPDATE, { ...sent, origin: request.origin }));
