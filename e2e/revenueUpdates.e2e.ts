@@ -223,6 +223,29 @@ test.describe('relative bulk updates, several room types, stop-sell and undo', (
   });
 });
 
+test('in Italian: "Tutte le tipologie", "Stop vendita" with "Chiudi" / "Apri", and "Annulla modifica"', async ({
+  app,
+  standIn,
+}) => {
+  await firstUse(app, { language: 'Italian' });
+  const rooms = await roomTypes(app, standIn);
+  await app.getByRole('button', { name: 'Aggiornamento multiplo', exact: true }).click();
+  await expect(app.getByLabel('Loading')).toHaveCount(0);
+  await pickDay(app, app.getByRole('button', { name: /^Dal, / }), daysFromToday(20));
+  await pickDay(app, app.getByRole('button', { name: /^Al, / }), daysFromToday(21));
+  await app.getByRole('radio', { name: 'Stop vendita' }).click();
+  await app.getByRole('radio', { name: 'Apri' }).click();
+  await app.getByLabel('TIpo di camera').selectOption({ label: 'Tutte le tipologie' });
+  await expect(app.getByText('Modifica 2 giorni di Tutte le tipologie: stop vendita Apri')).toBeVisible();
+  await app.getByRole('button', { name: 'Aggiornare', exact: true }).click();
+  await app.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await app.getByRole('button', { name: 'Indietro' }).click();
+  await app.getByRole('button', { name: 'Aggiornamenti recenti', exact: true }).click();
+  const rows = app.getByRole('group', { name: /^Stop vendita · / });
+  await expect(rows).toHaveCount(rooms.length);
+  await expect(rows.getByRole('button', { name: 'Annulla modifica' })).toHaveCount(rooms.length);
+});
+
 for (const timezoneId of ['Pacific/Auckland', 'America/Los_Angeles']) {
   test.describe(`a phone in ${timezoneId}`, () => {
     test.use({ timezoneId });
