@@ -8,6 +8,10 @@ import { MERGED_ID, mergedUpdate } from './mergedUpdate';
 
 const none: readonly number[] = [];
 
+/** Done looking, and some channel (or the channel list itself) has not shown it. */
+const unconfirmed = (update: RecentUpdate) =>
+  !update.checking && !update.replaced && (update.channels?.some((channel) => !channel.confirmed) ?? true);
+
 /**
  * A screen's view of the confirmations of the updates it sent last (`ids`, from the write's outcome;
  * the checks go on when the screen closes): `update` is all of them as one, `checkAgain` looks once
@@ -21,11 +25,8 @@ export function useUpdateConfirmation(ids: readonly number[] = none) {
 
   const checkAgain = useCallback(
     (entry: RecentUpdate) => {
-      const own =
-        entry.id === MERGED_ID ? entries.filter((candidate) => ids.includes(candidate.id)) : [entry];
-      for (const one of own)
-        if (!one.checking && one.channels?.some((c) => !c.confirmed) !== false)
-          dispatch(checkUpdateAgain(one));
+      const asked = entry.id === MERGED_ID ? entries.filter((one) => ids.includes(one.id)) : [entry];
+      for (const one of asked.filter(unconfirmed)) dispatch(checkUpdateAgain(one));
     },
     [dispatch, entries, ids],
   );
