@@ -111,7 +111,7 @@ export const en = {
   checking_channels: 'Checking the channels…',
   check_again: 'Check again',
   recent_updates: 'Recent updates',
-  no_recent_updates: 'No updates sent in this session.',
+  no_recent_updates: 'No updates sent lately.',
   stop_sell: 'Stop sell',
   // Accessibility labels of icon buttons and controls
   back: 'Back',
@@ -148,6 +148,11 @@ export const en = {
   preview_minstay: 'minimum stay',
   send_this_update: 'Send this update?',
   runs_not_changed: 'Not changed:',
+  all_room_types: 'All room types',
+  also_room_types: 'Also',
+  preview_stopsell: 'stop sell',
+  undo: 'Undo',
+  undo_question: 'Put back the previous values?',
   // A newer build of the web client, waiting for the user
   update_ready: 'A new version is ready',
   update_reload: 'Reload',

@@ -126,7 +126,7 @@ describe('saving and restoring', () => {
     for (const secret of secretTexts) expect(entry).not.toContain(secret);
     expect(entry).not.toContain('Rossi');
     expect(Object.keys(JSON.parse(entry)).sort()).toEqual(
-      ['_persist', 'bookingUpdateReducer', 'cal', 'quotationsReducer', 'user'].sort(),
+      ['_persist', 'bookingUpdateReducer', 'cal', 'quotationsReducer', 'recentUpdates', 'user'].sort(),
     );
     expect(JSON.parse((await getSecret(SECRETS_ENTRY)) ?? '{}')).toEqual(savedSecrets);
 

@@ -84,7 +84,7 @@ describe('error slice', () => {
 describe('root reducer', () => {
   const initial = rootReducer(undefined, { type: '@@init' });
 
-  it('holds its slices in order, the session-only one last', () => {
+  it('holds its slices in order, the unsaved write outcomes last', () => {
     expect(Object.keys(initial)).toEqual([
       'error',
       'status',
@@ -94,6 +94,8 @@ describe('root reducer', () => {
       'quotationsReducer',
       'recentUpdates',
       'writes',
+      'channelWrites',
+      'previewDays',
     ]);
     expect(initial.status).toEqual({});
     expect(initial.error).toEqual({});

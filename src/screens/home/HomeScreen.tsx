@@ -8,7 +8,7 @@ import { openPendingDeepLink } from '@/app/deepLinks';
 import type { AppNavigation } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
 import { saveChannelInfo } from '@/store/cal/actions';
-import { channelInfoSelector, mappingListSelector } from '@/store/cal/selectors';
+import { channelInfoSelector } from '@/store/cal/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import {
@@ -27,12 +27,7 @@ import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { Icon } from '@/widgets/Icon';
 import { useWideLayout } from '@/widgets/useWideLayout';
-import {
-  bulkUpdateConfirmation,
-  ConfirmationBar,
-  useBulkUpdateOutcome,
-  useUpdateConfirmation,
-} from '@/screens/channel';
+import { ConfirmationBar, useBulkUpdateOutcome, useUpdateConfirmation } from '@/screens/channel';
 import { BiometricSwitch } from './BiometricSwitch';
 import { hotelListOf, type HotelOption } from './hotelList';
 import { MenuGroup } from './MenuGroup';
@@ -94,23 +89,8 @@ export default function HomeScreen() {
 
   // The drawing rules, in this order.
   useRequestOutcome(actionTypes.RESERVATION, reservationReset, () => undefined, { whileFocused: true });
-  const confirmation = useUpdateConfirmation();
-  const voice = useVoiceCommands(navigation, (update, sentAt) => {
-    const args = [
-      update.updateType,
-      update.day,
-      update.day,
-      update.value,
-      update.roomTypeId,
-      update.ratePlanId,
-    ] as const;
-    const { description, targets } = bulkUpdateConfirmation(
-      args,
-      update.roomName,
-      mappingListSelector(store.getState()),
-    );
-    confirmation.confirm(description, targets, sentAt);
-  });
+  const voice = useVoiceCommands(navigation);
+  const confirmation = useUpdateConfirmation(voice.updateIds);
   const { isLoading: updating } = useBulkUpdateOutcome();
   const { isLoading: loggingIn } = useRequestOutcome(
     actionTypes.LOGIN,
