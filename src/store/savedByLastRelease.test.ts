@@ -56,6 +56,11 @@ async function restoredStore() {
   return app.store;
 }
 
+/** The entry the last release wrote, with the slices saved since (at their initial values) beside its own. */
+function withNewSlices(root: string): Record<string, string> {
+  return { ...JSON.parse(root), recentUpdates: JSON.stringify({ entries: [] }) };
+}
+
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let log: jest.SpyInstance;
@@ -68,21 +73,27 @@ afterEach(async () => {
 });
 
 describe('what the last release saved', () => {
-  it('restores unchanged, writes nothing back, and a change is saved in the same format', async () => {
+  it('restores unchanged, adds only the slices it lacked, and a change is saved in the same format', async () => {
     await AsyncStorage.setItem(SAVED_STATE_ENTRY, saved.root);
     await setSecret(SECRETS_ENTRY, saved.secrets);
 
     const store = await restoredStore();
     expect(store.getState()).toMatchObject(signedIn);
     await pause(100);
-    expect(await AsyncStorage.getItem(SAVED_STATE_ENTRY)).toBe(saved.root);
+    expect(JSON.parse((await AsyncStorage.getItem(SAVED_STATE_ENTRY)) ?? '{}')).toEqual(
+      withNewSlices(saved.root),
+    );
     expect(log).not.toHaveBeenCalled();
 
     // A change and its undoing write the very entry the last release wrote: it can read ours back.
     store.dispatch({ type: 'SET_LANGUAGE', language: 'en' });
     await waitFor(async () => expect(await AsyncStorage.getItem(SAVED_STATE_ENTRY)).toContain('\\"en\\"'));
     store.dispatch({ type: 'SET_LANGUAGE', language: 'it' });
-    await waitFor(async () => expect(await AsyncStorage.getItem(SAVED_STATE_ENTRY)).toBe(saved.root));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(SAVED_STATE_ENTRY)) ?? '{}')).toEqual(
+        withNewSlices(saved.root),
+      ),
+    );
     expect(JSON.parse((await getSecret(SECRETS_ENTRY)) ?? '{}')).toEqual(JSON.parse(saved.secrets));
 
     const again = await restoredStore();

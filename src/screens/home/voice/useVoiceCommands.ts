@@ -65,16 +65,6 @@ export function useVoiceCommands(navigation: AppNavigation) {
           return;
         }
         // One day: the channel manager's range includes its last day.
-<<<<<<< HEAD
-        const { updateType, day, value, roomTypeId, ratePlanId } = command;
-        const sentAt = Date.now();
-        void dispatch(bulkUpdate(updateType, day, day, value, roomTypeId, ratePlanId)).then((outcome) => {
-          if (!outcome.ok) return;
-          // Said aloud, so the user knows without looking; then confirmed with the channels.
-          speak(spokenConfirmation(command), { language: voiceLanguage() });
-          onUpdateDoneRef.current?.(command, sentAt);
-        });
-=======
         const { updateType, day, value, roomTypeId, ratePlanId, roomName } = command;
         spoken.current = command;
         void dispatch(
@@ -86,7 +76,6 @@ export function useVoiceCommands(navigation: AppNavigation) {
             origin: SPOKEN,
           }),
         );
->>>>>>> revenue
       } catch (error) {
         logLine('A spoken command could not be read:', String(error));
       }
