@@ -32,6 +32,11 @@ function stopCheck(id: number) {
   running.delete(id);
 }
 
+/** Stops every check under way (each test ends with it, so none outlives the test that started it). */
+export function stopAllChecks(): void {
+  for (const id of [...running.keys()]) stopCheck(id);
+}
+
 /** Keeps an update that succeeded in the recent updates; its id is what `confirmUpdate` checks. */
 export function addRecentUpdate(
   description: UpdateDescription,
