@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { skipTimeUntil } from './clock';
 import { askChannelManager, daysFromToday, isoDay, mappings, monthOf, pickDay } from './channelManager';
 import { FAILED_REQUEST_LINE } from './faultTolerantTest';
 import { expect, test } from './fixtures';
@@ -26,20 +27,6 @@ async function channelNames(app: Page, standIn: Parameters<typeof askChannelMana
     channel_name: string;
   }[];
   return list.map((channel) => channel.channel_name);
-}
-
-/**
- * Moves the page's clock on a few seconds at a time until `outcome` shows: the check's pauses and
- * its deadline pass at once instead of in the 45 s they take. The clock runs on by itself between.
- */
-async function skipCheckPauses(app: Page, outcome: Locator): Promise<number> {
-  let skipped = 0;
-  await expect(async () => {
-    await app.clock.fastForward(5_000);
-    skipped += 5_000;
-    await expect(outcome).toBeVisible({ timeout: 300 });
-  }).toPass({ timeout: 25_000 });
-  return skipped;
 }
 
 /** Signed in; the hotel's first rate mapping and its channels' names. */
@@ -90,11 +77,11 @@ test.describe('channel confirmation of an update', () => {
       await app.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
       await expect(app.getByText('Verifica dei canali…')).toBeVisible();
       // Three looks, 2 + 5 + 15 seconds apart, before it gives up.
-      await skipCheckPauses(app, app.getByText(`Non ancora confermato da ${channels.join(', ')}`));
+      await skipTimeUntil(app, app.getByText(`Non ancora confermato da ${channels.join(', ')}`));
 
       await standIn.setFaults({ failureRate: 0, failureActions: [] });
       await app.getByRole('button', { name: 'Verifica di nuovo' }).click();
-      await skipCheckPauses(app, app.getByText(`Confermato da ${channels.join(', ')}`));
+      await skipTimeUntil(app, app.getByText(`Confermato da ${channels.join(', ')}`));
     });
   });
 
@@ -146,10 +133,7 @@ test.describe('channel confirmation of an update', () => {
       // Neither the green of "Confirmed" nor the orange of a warning.
       const colour = await checking.evaluate((text) => getComputedStyle(text.parentElement!).backgroundColor);
       expect(colour).toBe('rgb(238, 240, 243)');
-      const skipped = await skipCheckPauses(
-        app,
-        app.getByText(`Not yet confirmed by ${channels.join(', ')}`),
-      );
+      const skipped = await skipTimeUntil(app, app.getByText(`Not yet confirmed by ${channels.join(', ')}`));
       expect(skipped).toBeLessThanOrEqual(45_000);
       await standIn.setFaults({ failureRate: 0, failureActions: [] });
     });
@@ -195,11 +179,11 @@ test.describe('channel confirmation of an update', () => {
         .getByRole('button', { name: 'OK' })
         .click();
       expect(await stopSellNow()).toBe(before === 'Y' ? 'N' : 'Y');
-      await skipCheckPauses(app, app.getByText(`Not yet confirmed by ${channels.join(', ')}`));
+      await skipTimeUntil(app, app.getByText(`Not yet confirmed by ${channels.join(', ')}`));
 
       logged = 'now';
       await app.getByRole('button', { name: 'Check again' }).click();
-      await skipCheckPauses(app, app.getByText(`Confirmed by ${channels.join(', ')}`));
+      await skipTimeUntil(app, app.getByText(`Confirmed by ${channels.join(', ')}`));
     });
   });
 });
