@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
+
 // Deployment settings come from EXPO_PUBLIC_* variables at build time. A web build made
 // without the addresses talks to the origin that serves it (see src/services/settings.ts); none
 // is made without the PMS key, which every request carries.
@@ -10,17 +12,37 @@ if (!/^[0-9a-f]{32}$/.test(pmsApiKey)) {
   );
 }
 
+/**
+ * The build number the stores take for a release (Android's `versionCode`, iOS's `buildNumber`):
+ * major·10000 + minor·100 + patch, so it grows with every release and reads back as the version
+ * (1.2.3 is 10203). Minor and patch stay below 100 for that; a version outside it stops the build.
+ */
+export function buildNumberOf(version: string): number {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
+  if (!parts) throw new Error(`version "${version}" is not major.minor.patch`);
+  const [major, minor, patch] = parts.slice(1).map(Number);
+  if (minor > 99 || patch > 99) {
+    throw new Error(`version "${version}": minor and patch must stay below 100 for the build number`);
+  }
+  const buildNumber = major * 10_000 + minor * 100 + patch;
+  if (buildNumber < 1) throw new Error(`version "${version}" gives no build number; the first release is 0.0.1`);
+  return buildNumber;
+}
+
 const config: ExpoConfig = {
   name: 'Lunor Cloud',
   slug: 'lunor-cloud',
   scheme: 'lunorcloud',
-  version: '0.1.0',
+  // package.json's version is the only one: the stores' build numbers follow from it.
+  version,
   // Every way round natively; at start the app holds phones upright (src/platform/orientation).
   orientation: 'default',
   icon: './src/assets/icon.png',
+  // Applied natively by expo-system-ui.
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: true,
+    buildNumber: String(buildNumberOf(version)),
     bundleIdentifier: 'cloud.lunor.app',
     infoPlist: {
       // The PMS and the channel manager are HTTPS; plain HTTP only reaches the stand-in on this machine.
@@ -32,6 +54,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'cloud.lunor.app',
+    versionCode: buildNumberOf(version),
     // Spoken commands, fingerprint unlock and push notifications; the network needs no asking.
     permissions: [
       'android.permission.RECORD_AUDIO',

@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { connectNotifier } from './src/store/notifier';
 import { showSnackBar } from './src/widgets/snackBar';
+import { currentSnackBarMessage, dismissSnackBarMessage } from './src/widgets/snackBarStore';
 
 // Platform services are replaced once, here, for every test.
 // Each mock starts every test with its default behaviour; a test may change it for itself.
@@ -117,6 +118,16 @@ beforeEach(() => {
   snackBar.showSnackBar.mockImplementation(actualSnackBar.showSnackBar);
   // The app hands its message bar to the store it creates; the stores made in tests use the recorded one.
   connectNotifier((text) => showSnackBar(text));
+});
+
+// A message left on the bar and an update's confirmation check hold timers: both end with each
+// test, so a worker ends with its tests.
+afterEach(() => {
+  while (currentSnackBarMessage()) dismissSnackBarMessage();
+  // Required here, not imported: loading the store before a test file's own mocks would bypass them.
+  jest
+    .requireActual<typeof import('./src/store/recentUpdates/actions')>('./src/store/recentUpdates/actions')
+    .stopAllChecks();
 });
 
 // Safe-area insets are measured natively; the library's own mock gives fixed ones.

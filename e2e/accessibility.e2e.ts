@@ -120,7 +120,6 @@ test.describe('large text reflows at 206 px wide', () => {
   test('no text of a card, header or form label is clipped on the lists, the editor and the bulk update', async ({
     app,
   }) => {
-    test.setTimeout(120_000);
     await firstUse(app);
     await openRow(app, 'Reservations');
     await expect(app.getByRole('button', { name: /, From: / }).first()).toBeVisible();

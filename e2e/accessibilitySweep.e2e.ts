@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
-import { typePin } from './signIn';
+import { firstUse, typePin } from './signIn';
 import { en, type TextTable } from '../src/i18n/en';
 import { it as italian } from '../src/i18n/it';
 
@@ -68,9 +68,32 @@ const back = (app: Page) =>
 const firstCard = (app: Page, texts: TextTable) =>
   app.getByRole('button', { name: new RegExp(`, (${texts.from}|${texts.fromDate}): `) }).first();
 
-async function sweep(app: Page, language: Language): Promise<Finding[]> {
-  const texts = language === 'Italian' ? italian : en;
-  const findings: Finding[] = [];
+/** Opening a screen from the dashboard, checking it, and back; an add dialog on a screen. */
+function screenSteps(app: Page, findings: Finding[]) {
+  const openRow = async (title: string) => {
+    await app.getByRole('button', { name: title, exact: true }).click();
+    await expect(app.getByRole('button', { name: 'Log out' })).toBeHidden();
+  };
+  const rowScreen = async (title: string, more?: () => Promise<void>) => {
+    await openRow(title);
+    await check(app, title, findings);
+    if (more) await more();
+    await back(app);
+    await expect(app.getByRole('button', { name: 'Log out' })).toBeVisible();
+  };
+  const addDialog = async (name: string, screen: string) => {
+    await app.getByRole('button', { name, exact: true }).click();
+    await expect(app.getByRole('dialog')).toBeVisible();
+    await check(app, screen, findings);
+    await app.keyboard.press('Escape');
+    await expect(app.getByRole('dialog')).toHaveCount(0);
+  };
+  return { rowScreen, addDialog };
+}
+
+/** The sign-in screens, the dashboard and the reservations' screens. */
+async function sweepSignInAndReservations(app: Page, texts: TextTable, findings: Finding[]) {
+  const language: Language = texts === italian ? 'Italian' : 'English';
   await check(app, 'server address', findings);
   await app.getByPlaceholder('URL').fill('0000-demo');
   await app.getByRole('button', { name: 'Next Step' }).click();
@@ -93,25 +116,7 @@ async function sweep(app: Page, language: Language): Promise<Finding[]> {
   await check(app, 'voice dialog', findings);
   await app.getByRole('dialog').getByRole('button', { name: texts.cancel, exact: true }).click();
 
-  const openRow = async (title: string) => {
-    await app.getByRole('button', { name: title, exact: true }).click();
-    await expect(app.getByRole('button', { name: 'Log out' })).toBeHidden();
-  };
-  const rowScreen = async (title: string, more?: () => Promise<void>) => {
-    await openRow(title);
-    await check(app, title, findings);
-    if (more) await more();
-    await back(app);
-    await expect(app.getByRole('button', { name: 'Log out' })).toBeVisible();
-  };
-  const addDialog = async (name: string, screen: string) => {
-    await app.getByRole('button', { name, exact: true }).click();
-    await expect(app.getByRole('dialog')).toBeVisible();
-    await check(app, screen, findings);
-    await app.keyboard.press('Escape');
-    await expect(app.getByRole('dialog')).toHaveCount(0);
-  };
-
+  const { rowScreen, addDialog } = screenSteps(app, findings);
   await rowScreen(texts.planning, () => addDialog(texts.add_new_reservation, 'planning: add'));
   await rowScreen(texts.reservations, async () => {
     await addDialog(texts.add_new_reservation, 'reservations: add');
@@ -130,6 +135,11 @@ async function sweep(app: Page, language: Language): Promise<Finding[]> {
   await rowScreen(texts.reservations_cancel);
   await rowScreen(texts.arrivals);
   await rowScreen(texts.departures);
+}
+
+/** The day's overview, statistics, maintenance, quotations and the channel manager's screens. */
+async function sweepTheRest(app: Page, texts: TextTable, findings: Finding[]) {
+  const { rowScreen, addDialog } = screenSteps(app, findings);
   await rowScreen(texts.overviewOfDay);
   await rowScreen(texts.stats);
   await rowScreen(texts.maintenance);
@@ -157,25 +167,34 @@ async function sweep(app: Page, language: Language): Promise<Finding[]> {
   await app.getByRole('combobox').first().selectOption({ index: 1 });
   await expect(app.getByRole('grid')).toBeVisible();
   await check(app, 'inventory calendar', findings);
-  return findings;
 }
+
+const parts = [
+  { name: 'the sign-in screens, the dashboard and the reservations', sweep: sweepSignInAndReservations },
+  // Signs in unchecked: the first part has checked those screens.
+  { name: 'the day, statistics, quotations and channel manager screens', sweep: sweepTheRest, signIn: true },
+];
 
 test.describe('accessibility sweep', () => {
   for (const language of ['English', 'Italian'] as const) {
-    test(`axe finds no critical or serious violation but contrast on any screen in ${language}`, async ({
-      app,
-    }) => {
-      test.setTimeout(300_000);
-      await silentSpeech(app);
-      await app.reload();
-      const findings = await sweep(app, language);
-      console.log(
-        [
-          `axe rules per screen (${language}):`,
-          ...findings.map((finding) => `| ${finding.screen} | ${finding.rules.join(', ') || 'none'} |`),
-        ].join('\n'),
-      );
-      expect(findings.filter((finding) => finding.serious.length > 0)).toEqual([]);
-    });
+    for (const part of parts) {
+      test(`axe finds no critical or serious violation but contrast on ${part.name} in ${language}`, async ({
+        app,
+      }) => {
+        const texts = language === 'Italian' ? italian : en;
+        const findings: Finding[] = [];
+        await silentSpeech(app);
+        await app.reload();
+        if (part.signIn) await firstUse(app, { language });
+        await part.sweep(app, texts, findings);
+        console.log(
+          [
+            `axe rules per screen (${language}):`,
+            ...findings.map((finding) => `| ${finding.screen} | ${finding.rules.join(', ') || 'none'} |`),
+          ].join('\n'),
+        );
+        expect(findings.filter((finding) => finding.serious.length > 0)).toEqual([]);
+      });
+    }
   }
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { skipTimeUntil } from './clock';
 import { askChannelManager, daysFromToday, isoDay, mappings, monthOf, pickDay } from './channelManager';
 import { FAILED_REQUEST_LINE } from './faultTolerantTest';
 import { expect, test } from './fixtures';
@@ -61,10 +62,10 @@ test.describe('channel confirmation of an update', () => {
       app,
       standIn,
     }) => {
-      test.slow();
       await firstUse(app, { language: 'Italian' });
       const [mapping] = await mappings(app, standIn);
       const channels = await channelNames(app, standIn);
+      await app.clock.install();
       await standIn.setFaults({ failureRate: 1, failureMode: '500', failureActions: ['get_update_log'] });
       await app.getByRole('button', { name: 'Aggiornamento multiplo', exact: true }).click();
       await expect(app.getByLabel('Loading')).toHaveCount(0);
@@ -76,13 +77,11 @@ test.describe('channel confirmation of an update', () => {
       await app.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
       await expect(app.getByText('Verifica dei canali…')).toBeVisible();
       // Three looks, 2 + 5 + 15 seconds apart, before it gives up.
-      await expect(app.getByText(`Non ancora confermato da ${channels.join(', ')}`)).toBeVisible({
-        timeout: 30_000,
-      });
+      await skipTimeUntil(app, app.getByText(`Non ancora confermato da ${channels.join(', ')}`));
 
       await standIn.setFaults({ failureRate: 0, failureActions: [] });
       await app.getByRole('button', { name: 'Verifica di nuovo' }).click();
-      await expect(app.getByText(`Confermato da ${channels.join(', ')}`)).toBeVisible({ timeout: 15_000 });
+      await skipTimeUntil(app, app.getByText(`Confermato da ${channels.join(', ')}`));
     });
   });
 
@@ -123,10 +122,10 @@ test.describe('channel confirmation of an update', () => {
     test.use({ allowedConsoleErrors: [FAILED_REQUEST_LINE] });
 
     test('with the log hanging the bar ends "Not yet confirmed" within 45 s', async ({ app, standIn }) => {
-      test.slow();
       await firstUse(app);
       const [mapping] = await mappings(app, standIn);
       const channels = await channelNames(app, standIn);
+      await app.clock.install();
       await standIn.setFaults({ failureRate: 1, failureMode: 'hang', failureActions: ['get_update_log'] });
       await sendBulkPrice(app, mapping.name, '171');
       const checking = app.getByText('Checking the channels…');
@@ -134,9 +133,8 @@ test.describe('channel confirmation of an update', () => {
       // Neither the green of "Confirmed" nor the orange of a warning.
       const colour = await checking.evaluate((text) => getComputedStyle(text.parentElement!).backgroundColor);
       expect(colour).toBe('rgb(238, 240, 243)');
-      await expect(app.getByText(`Not yet confirmed by ${channels.join(', ')}`)).toBeVisible({
-        timeout: 46_000,
-      });
+      const skipped = await skipTimeUntil(app, app.getByText(`Not yet confirmed by ${channels.join(', ')}`));
+      expect(skipped).toBeLessThanOrEqual(45_000);
       await standIn.setFaults({ failureRate: 0, failureActions: [] });
     });
 
@@ -144,10 +142,10 @@ test.describe('channel confirmation of an update', () => {
       app,
       standIn,
     }) => {
-      test.slow();
       await firstUse(app);
       const [single] = await mappings(app, standIn);
       const channels = await channelNames(app, standIn);
+      await app.clock.install();
       const date = isoDay(new Date());
       const month = `${date.slice(0, 7)}-01`;
       // The channel manager's own stop-sell of the plan and day, written into each log entry; or the
@@ -181,13 +179,11 @@ test.describe('channel confirmation of an update', () => {
         .getByRole('button', { name: 'OK' })
         .click();
       expect(await stopSellNow()).toBe(before === 'Y' ? 'N' : 'Y');
-      await expect(app.getByText(`Not yet confirmed by ${channels.join(', ')}`)).toBeVisible({
-        timeout: 46_000,
-      });
+      await skipTimeUntil(app, app.getByText(`Not yet confirmed by ${channels.join(', ')}`));
 
       logged = 'now';
       await app.getByRole('button', { name: 'Check again' }).click();
-      await expect(app.getByText(`Confirmed by ${channels.join(', ')}`)).toBeVisible({ timeout: 20_000 });
+      await skipTimeUntil(app, app.getByText(`Confirmed by ${channels.join(', ')}`));
     });
   });
 });

@@ -166,6 +166,27 @@ async function openEditor(app: Page, summary: Summary): Promise<Response> {
   return reply;
 }
 
+/**
+ * From now on 0 to 1.5 s before every PMS request, drawn the same way on every run, and one request
+ * in five failing in one of the stand-in's ways.
+ */
+async function unsteadyConnection(app: Page, standInUrl: string) {
+  let seed = 7;
+  const nextDelay = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed % 1500;
+  };
+  await app.route(/json\.php/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, nextDelay()));
+    await route.continue();
+  });
+  await fetch(`${standInUrl}/__stand-in/settings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ failureRate: 0.2, failureMode: 'mixed' }),
+  });
+}
+
 test.describe('honest outcomes', () => {
   test.beforeEach(async ({ app }) => {
     await firstUse(app);
@@ -300,35 +321,18 @@ test.describe('honest outcomes', () => {
     await expect(app.getByRole('group', { name: /^Room \d+$/ })).toHaveCount(stored.rooms.length + 1);
   });
 
-  test('with a failing, slow connection no success is shown for what is not stored and nothing typed is lost', async ({
-    app,
-    standIn,
-  }) => {
-    test.setTimeout(420_000);
-    const [first] = ((await (await openList(app)).json()) as { data: Summary[] }).data;
-    const sample = (await openEditor(app, first)).url();
-    const toasts = await recordToasts(app);
+  // One update per test; the second and the fourth add a room line.
+  for (const round of [1, 2, 3, 4]) {
+    test(`with a failing, slow connection no success is shown for an update not stored and nothing typed is lost (update ${round})`, async ({
+      app,
+      standIn,
+    }) => {
+      const [first] = ((await (await openList(app)).json()) as { data: Summary[] }).data;
+      const sample = (await openEditor(app, first)).url();
+      const toasts = await recordToasts(app);
+      await unsteadyConnection(app, standIn.url);
 
-    // 0 to 1.5 s before every PMS request, drawn the same way on every run.
-    let seed = 7;
-    const nextDelay = () => {
-      seed = (seed * 16807) % 2147483647;
-      return seed % 1500;
-    };
-    await app.route(/json\.php/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, nextDelay()));
-      await route.continue();
-    });
-    await fetch(`${standIn.url}/__stand-in/settings`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ failureRate: 0.2, failureMode: 'mixed' }),
-    });
-
-    const update = app.getByRole('button', { name: 'Update' });
-    const linePrices: string[] = [];
-    let lastShown: string[] = [];
-    for (let round = 1; round <= 4; round += 1) {
+      const update = app.getByRole('button', { name: 'Update' });
       const note = `Edit ${round}`;
       const price = String(200 + round);
       await app.getByLabel('Note').fill(note);
@@ -338,7 +342,6 @@ test.describe('honest outcomes', () => {
         await card.getByRole('combobox', { name: 'Room' }).selectOption({ index: 1 });
         await card.getByRole('combobox', { name: 'Adult' }).selectOption('1');
         await card.getByLabel('Price').fill(price);
-        linePrices.push(price);
       }
       const seenBefore = (await toasts()).length;
       await update.click();
@@ -347,7 +350,6 @@ test.describe('honest outcomes', () => {
       // Line failures come a moment after the update's own outcome.
       await app.waitForTimeout(1500);
       const shown = (await toasts()).slice(seenBefore);
-      lastShown = shown;
 
       await expect(app.getByLabel('Note')).toHaveValue(note);
       const stored = await storedDetail(app, sample, first.id);
@@ -362,7 +364,7 @@ test.describe('honest outcomes', () => {
           stored.rooms.map((line) => String(line.price)),
           `round ${round}`,
         ).toContain(price);
-      const latestPrice = linePrices.at(-1);
+      const latestPrice = round % 2 === 0 ? price : undefined;
       if (!shown.includes('Update successfully.') && latestPrice !== undefined) {
         // A saved line comes back from the reload at the top; one not yet saved stays last, as typed.
         const saved = stored.rooms.some((line) => String(line.price) === latestPrice);
@@ -375,14 +377,26 @@ test.describe('honest outcomes', () => {
             .toContain(latestPrice);
         else await expect(prices.last(), `round ${round}: ${shown}`).toHaveValue(latestPrice);
       }
-    }
 
-    await app.getByRole('button', { name: 'Back' }).click();
-    // What the last Update left unsent is on screen only: leaving asks first, and only then.
-    const discard = app.getByRole('alertdialog', { name: 'Discard changes?' });
-    if (lastShown.includes('Update successfully.')) await expect(discard).toHaveCount(0);
-    else await discard.getByRole('button', { name: 'Discard' }).click();
-    for (let round = 1; round <= 3; round += 1) {
+      await app.getByRole('button', { name: 'Back' }).click();
+      // What the Update left unsent is on screen only: leaving asks first, and only then.
+      const discard = app.getByRole('alertdialog', { name: 'Discard changes?' });
+      if (shown.includes('Update successfully.')) await expect(discard).toHaveCount(0);
+      else await discard.getByRole('button', { name: 'Discard' }).click();
+      test.info().annotations.push({ type: 'messages shown', description: (await toasts()).join(' | ') });
+      await app.screenshot({ path: `/tmp/honest-chaos-editor-${round}.png` });
+    });
+  }
+
+  for (const round of [1, 2, 3]) {
+    test(`with a failing, slow connection no success is shown for an add not stored and nothing typed is lost (add ${round})`, async ({
+      app,
+      standIn,
+    }) => {
+      const sample = (await openList(app)).url();
+      const toasts = await recordToasts(app);
+      await unsteadyConnection(app, standIn.url);
+
       await app.getByRole('button', { name: 'Add new reservation' }).click();
       const fields = {
         referer: `Unsteady line ${round}`,
@@ -413,8 +427,9 @@ test.describe('honest outcomes', () => {
         await expectAddDialogHolds(app, fields, roomValue);
         if (attempt === 4) await addDialog(app).getByRole('button', { name: 'Cancel' }).click();
       }
-    }
-    test.info().annotations.push({ type: 'messages shown', description: (await toasts()).join(' | ') });
-    await app.screenshot({ path: '/tmp/honest-chaos-end.png' });
-  });
+
+      test.info().annotations.push({ type: 'messages shown', description: (await toasts()).join(' | ') });
+      await app.screenshot({ path: `/tmp/honest-chaos-add-${round}.png` });
+    });
+  }
 });

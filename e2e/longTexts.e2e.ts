@@ -69,8 +69,6 @@ async function backTo(app: Page, below: ReturnType<Page['locator']>) {
 }
 
 test.describe('a PMS that sends megabyte texts', () => {
-  test.setTimeout(180_000);
-
   test('leaves every screen usable, with no page error', async ({ app }) => {
     const errors: string[] = [];
     app.on('pageerror', (error) => errors.push(error.message));

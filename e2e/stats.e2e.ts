@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { dataSetMissing, hasDataSet, importCityArchive } from './cityArchive';
+import { skipTimeUntil } from './clock';
 import { expect, test } from './fixtures';
 import { PICKER } from './pickerNames';
 import { pmsSession } from './pmsProtocol';
@@ -116,11 +117,10 @@ test.describe('statistics on the demo archive', () => {
 
     // No answer at all: the read times out after ten seconds, is sent once more and times out again.
     await standIn.setFaults({ failureRate: 1, failureMode: 'hang' });
+    await app.clock.install();
     await app.getByRole('combobox', { name: PICKER.year }).selectOption(String(thisYear - 1));
     await expect(app.getByRole('progressbar')).toBeVisible();
-    await expect(app.getByRole('alert').filter({ hasText: 'Something went wrong.' })).toBeVisible({
-      timeout: 25_000,
-    });
+    await skipTimeUntil(app, app.getByRole('alert').filter({ hasText: 'Something went wrong.' }));
     // The year picker stays, to try another year; the table gives way to "Couldn't load.".
     await expect(app.getByText("Couldn't load.")).toBeVisible();
     await expect(app.getByRole('combobox', { name: PICKER.year })).toBeVisible();

@@ -1,10 +1,10 @@
 import type { JSX, ReactNode, Ref } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { Text, type TextInstance, type TextProps } from 'react-native';
 
 import { clipText, shownTextLength } from '@/lib/clipText';
 
 export type FixedTextProps = TextProps & {
-  ref?: Ref<Text>;
+  ref?: Ref<TextInstance>;
   /** How many characters of each text part are drawn; a longer part ends in "…". */
   maxLength?: number;
 };

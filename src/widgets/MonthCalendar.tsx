@@ -7,6 +7,7 @@ import {
   View,
   type Role,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -70,7 +71,7 @@ export function MonthCalendar({
   const title = `${texts.monthNames[shown.month()]} ${shown.year()}`;
   const [focused, setFocused] = useState<string>();
   const focusDay = focused && monthOfDay(focused) === month ? focused : firstFocusDay(month, minDate);
-  const cells = useRef(new Map<string, View>());
+  const cells = useRef(new Map<string, ViewInstance>());
   // The day the keyboard moved to; it takes the focus once it is drawn (maybe in the next month).
   const pendingFocus = useRef<string | null>(null);
 
@@ -112,7 +113,7 @@ export function MonthCalendar({
       if (!disabled) onDayPress(day);
     };
     // Keyboard events reach a view only in the browser; Enter goes through the press itself.
-    const keyboard =
+    const keyboard: object =
       Platform.OS === 'web'
         ? {
             onKeyDown: (event: KeyEvent) => {

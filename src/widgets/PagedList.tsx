@@ -59,7 +59,7 @@ export function PagedList<T>(props: Props<T>) {
             style={styles.footer}
             accessibilityLabel={t('loading')}
           />
-        ) : null
+        ) : undefined
       }
       initialNumToRender={10}
       maxToRenderPerBatch={10}

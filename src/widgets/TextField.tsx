@@ -7,6 +7,7 @@ import {
   View,
   type ImageSourcePropType,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -23,7 +24,7 @@ export type TextFieldProps = TextInputProps & {
   icon?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 /**

@@ -17,7 +17,7 @@ import type {
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { t } from '../../i18n';
 import { ShownBesideContext } from '../../store/shownBeside';
@@ -84,7 +84,7 @@ function paneLabel(pane: Pane, route: { name: string; params?: object }): string
 }
 
 function PaneView({ pane, label, children }: { pane: Pane; label: string; children: ReactNode }) {
-  const element = useRef<View>(null);
+  const element = useRef<ViewInstance>(null);
   usePaneLandmark(element, pane, label);
   return (
     <View ref={element} style={[styles.pane, paneStyles[pane]]}>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { Pane } from './deskLayout';
 
@@ -15,7 +15,7 @@ const landmarkOf: Record<Pane, string | null> = {
  * landmark role as its own element (`<main>`, `<nav>`), and a pane changing element would mount its
  * screen again, losing what was typed, whenever the window's width or the stack changes.
  */
-export function usePaneLandmark(pane: RefObject<View | null>, kind: Pane, label: string): void {
+export function usePaneLandmark(pane: RefObject<ViewInstance | null>, kind: Pane, label: string): void {
   useLayoutEffect(() => {
     const element = pane.current as unknown as HTMLElement | null;
     if (!element) return;

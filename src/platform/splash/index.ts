@@ -1,4 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
 import { logLine } from '@/lib/log';
 import type { SplashService } from './types';
@@ -7,12 +7,12 @@ export type { SplashService } from './types';
 
 const splash = {
   preventAutoHide() {
-    SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+    preventAutoHideAsync().catch((error: unknown) =>
       logLine('Splash screen could not be held', error),
     );
   },
   async hideSplash() {
-    await SplashScreen.hideAsync();
+    await hideAsync();
   },
 } satisfies SplashService;
 

@@ -157,7 +157,7 @@ describe('reservation list paging', () => {
     expect(list().props.data).toHaveLength(20);
     expect(showSnackBar).toHaveBeenCalledWith('Something went wrong.');
     // The failed page took the count with it: no footer spinner that would never stop.
-    expect(list().props.ListFooterComponent).toBeNull();
+    expect(list().props.ListFooterComponent).toBeUndefined();
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await act(async () => calls[2].reply.reject('No data found'));
@@ -250,11 +250,11 @@ describe('a list screen takes in only its own kind of list', () => {
     const calls = recordListCalls('getReservationApi');
     renderList('Reservations');
     await answer(calls[0], summaries(1, 20), 60);
-    expect(list().props.ListFooterComponent).toBeNull();
+    expect(list().props.ListFooterComponent).toBeUndefined();
     endReached();
     expect(list().props.ListFooterComponent).not.toBeNull();
     await act(async () => calls[1].reply.reject('Something went wrong.'));
-    expect(list().props.ListFooterComponent).toBeNull();
+    expect(list().props.ListFooterComponent).toBeUndefined();
     // the failed page took the count with it; a fresh first page brings it back, and page 2 is asked
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await answer(calls[2], summaries(1, 20), 60);

@@ -35,6 +35,11 @@ function stopCheck(id: number) {
   running.delete(id);
 }
 
+/** Stops every check under way (each test ends with it, so none outlives the test that started it). */
+export function stopAllChecks(): void {
+  for (const id of [...running.keys()]) stopCheck(id);
+}
+
 /**
  * The most cells an update keeps for putting it back: the recent updates are saved on the device,
  * and a whole month of the grid is rarely undone cell by cell. A bigger update offers no Undo.

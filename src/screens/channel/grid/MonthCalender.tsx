@@ -1,6 +1,6 @@
 import dayjs from '@/lib/dayjs';
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { clipText } from '@/lib/clipText';
@@ -36,7 +36,7 @@ function Label({ text }: { text: string }) {
 export const MonthCalender = memo(function MonthCalender({ room, locale, onChange, onMonthChange }: Props) {
   countRender('MonthCalender');
   const { width } = useWindowDimensions();
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
   const days = useMemo(() => roomDays(room), [room]);
   const plans = useMemo(() => gridPlans(room), [room]);
   const name = clipText(asText(room.name));

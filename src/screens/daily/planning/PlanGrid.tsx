@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import type { PlanListItem } from '@/services/planList';
@@ -63,7 +64,7 @@ export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: 
   // The month opens with today's column first in view (the 1st outside the current month); the
   // offset starts there so that the first drawing already holds those columns.
   const [openingX] = useState(() => openingColumn(days) * columnWidth);
-  const dayArea = useRef<ScrollView>(null);
+  const dayArea = useRef<ScrollViewInstance>(null);
   const opened = useRef(false);
   const [offset, setOffset] = useState({ x: openingX, y: 0 });
   // The first frame draws only what is on screen; the margin follows once it has been painted.

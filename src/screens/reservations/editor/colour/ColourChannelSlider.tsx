@@ -24,7 +24,7 @@ export function ColourChannelSlider({ label, value, range, valueText, onChange, 
     if (next !== undefined) onChange(next);
   };
   // Keyboard events reach a view only in the browser.
-  const keyboard =
+  const keyboard: object =
     Platform.OS === 'web'
       ? {
           onKeyDown: (event: { key: string; preventDefault: () => void }) => {
