@@ -14,6 +14,17 @@ const phoneProject = (platform) => ({
   moduleNameMapper,
   testMatch: ['<rootDir>/src/**/*.phone.test.ts?(x)'],
   transformIgnorePatterns,
+  // Screens load lazily through import(); Jest's module system takes them as require().
+  transform: {
+    ...require(`jest-expo/${platform}/jest-preset`).transform,
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        caller: { name: 'metro', bundler: 'metro', platform },
+        plugins: ['@babel/plugin-transform-dynamic-import'],
+      },
+    ],
+  },
 });
 
 module.exports = {

@@ -95,7 +95,9 @@ jest.mock(
 // expo-crypto's digest and random source are native; Node's give the same bytes.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
-  getRandomBytes: jest.fn((count: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count))),
+  getRandomBytes: jest.fn(
+    (count: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count)),
+  ),
   digestStringAsync: jest.fn(async (_algorithm: string, data: string) =>
     jest.requireActual('node:crypto').createHash('sha256').update(data).digest('hex'),
   ),

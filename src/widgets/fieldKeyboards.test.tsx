@@ -68,7 +68,11 @@ const forms: { form: string; element: ReactElement; keyboards: Record<string, st
         onUpdate={ignore}
       />
     ),
-    keyboards: { 'Double Inventory': 'number-pad', 'Standard Price': 'decimal-pad', 'Standard Minstay': 'number-pad' },
+    keyboards: {
+      'Double Inventory': 'number-pad',
+      'Standard Price': 'decimal-pad',
+      'Standard Minstay': 'number-pad',
+    },
   },
 ];
 
@@ -87,7 +91,9 @@ describe('the keyboard of the share recipient', () => {
     ['WhatsApp', 'Phone', 'phone-pad'],
     ['Email', 'Email', 'email-address'],
   ])('%s asks for the recipient on the %s field with the %s', (channel, field, keyboard) => {
-    render(<ShareDialog visible message="Hello" phone="+39 311 240 8267" email="anna@hotel.it" onClose={ignore} />);
+    render(
+      <ShareDialog visible message="Hello" phone="+39 311 240 8267" email="anna@hotel.it" onClose={ignore} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: channel }));
     expect(screen.getByPlaceholderText(field).props.keyboardType).toBe(keyboard);
   });

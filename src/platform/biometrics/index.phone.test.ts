@@ -10,11 +10,14 @@ describe('biometrics on the device', () => {
     { hardware: true, enrolled: true, available: true },
     { hardware: true, enrolled: false, available: false },
     { hardware: false, enrolled: true, available: false },
-  ])('hardware $hardware, enrolled $enrolled: available $available', async ({ hardware, enrolled, available }) => {
-    auth.hasHardwareAsync.mockResolvedValueOnce(hardware);
-    auth.isEnrolledAsync.mockResolvedValueOnce(enrolled);
-    await expect(isAvailable()).resolves.toBe(available);
-  });
+  ])(
+    'hardware $hardware, enrolled $enrolled: available $available',
+    async ({ hardware, enrolled, available }) => {
+      auth.hasHardwareAsync.mockResolvedValueOnce(hardware);
+      auth.isEnrolledAsync.mockResolvedValueOnce(enrolled);
+      await expect(isAvailable()).resolves.toBe(available);
+    },
+  );
 
   it('counts a sensor service that throws as unavailable', async () => {
     auth.hasHardwareAsync.mockRejectedValueOnce(new Error('no sensor service'));
@@ -24,7 +27,9 @@ describe('biometrics on the device', () => {
   it('enrols and verifies on a confirmed prompt that shows the given text', async () => {
     await expect(enrol('Confirm to enable')).resolves.toBe('device');
     await expect(verify('device', 'Unlock')).resolves.toBe(true);
-    expect(auth.authenticateAsync).toHaveBeenLastCalledWith(expect.objectContaining({ promptMessage: 'Unlock' }));
+    expect(auth.authenticateAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ promptMessage: 'Unlock' }),
+    );
   });
 
   it.each<[string, Outcome]>([

@@ -9,7 +9,10 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 function captureChangeListener() {
   let changed: ((more: boolean) => void) | undefined;
   const remove = jest.fn();
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event: string, listener: (more: boolean) => void) => {
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+    event: string,
+    listener: (more: boolean) => void,
+  ) => {
     if (event === changeEvent) changed = listener;
     return { remove };
   }) as never);
@@ -33,7 +36,9 @@ describe(`the contrast setting on ${Platform.OS}`, () => {
 
   it('lets a change that arrives first win over the late first answer', async () => {
     let answer: (more: boolean) => void = () => undefined;
-    jest.spyOn(AccessibilityInfo, systemSetting).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest
+      .spyOn(AccessibilityInfo, systemSetting)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const system = captureChangeListener();
     const listener = jest.fn();
     watchMoreContrast(listener);

@@ -11,7 +11,10 @@ describe('the reduce-motion setting on the device', () => {
     let changed: (reduce: boolean) => void = () => undefined;
     const remove = jest.fn();
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_event: string, listener: (reduce: boolean) => void) => {
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      _event: string,
+      listener: (reduce: boolean) => void,
+    ) => {
       changed = listener;
       return { remove };
     }) as never);
@@ -20,7 +23,10 @@ describe('the reduce-motion setting on the device', () => {
     await settle();
     changed(true);
     expect(listener.mock.calls).toEqual([[false], [true]]);
-    expect(AccessibilityInfo.addEventListener).toHaveBeenCalledWith('reduceMotionChanged', expect.any(Function));
+    expect(AccessibilityInfo.addEventListener).toHaveBeenCalledWith(
+      'reduceMotionChanged',
+      expect.any(Function),
+    );
     stop();
     expect(remove).toHaveBeenCalled();
   });

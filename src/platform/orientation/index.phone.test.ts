@@ -35,7 +35,9 @@ describe(`orientation on ${Platform.OS}`, () => {
 
   it('settles an unknown device by its shorter side', () => {
     mockDeviceType = null;
-    const screen = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1024, height: 600, scale: 2, fontScale: 1 });
+    const screen = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 1024, height: 600, scale: 2, fontScale: 1 });
     expect(isTablet()).toBe(true);
     screen.mockReturnValue({ width: 412, height: 915, scale: 2.625, fontScale: 1 });
     expect(isTablet()).toBe(false);

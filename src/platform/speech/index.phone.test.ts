@@ -8,7 +8,9 @@ import {
   stopRecognition,
 } from './index';
 
-const recognizer = ExpoSpeechRecognitionModule as unknown as jest.Mocked<typeof ExpoSpeechRecognitionModule> & {
+const recognizer = ExpoSpeechRecognitionModule as unknown as jest.Mocked<
+  typeof ExpoSpeechRecognitionModule
+> & {
   __emit(event: string, payload?: unknown): void;
   __listenerCount(): number;
 };
