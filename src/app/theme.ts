@@ -1,5 +1,5 @@
 import { DarkTheme as NavigationDarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { watchMoreContrast } from '@/platform/contrast';
 import { watchReduceMotion } from '@/platform/motion';
@@ -67,4 +67,17 @@ export const useReducedMotion = systemSettingHook(watchReduceMotion);
 export function useThemeColors(): Palette {
   const more = useMoreContrast();
   return more && Platform.OS !== 'web' ? highContrastPaletteHex : palette;
+}
+
+/**
+ * Styles that take their colours from the palette, drawn with the high-contrast codes on a phone
+ * while the system asks for more contrast: `const useStyles = themedStyles((colours) => ({ … }))`,
+ * then `const styles = useStyles()` in the component. Both variants are made once, up front.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(make: (colours: Palette) => T): () => T {
+  const standard = StyleSheet.create(make(palette));
+  const more = Platform.OS === 'web' ? standard : StyleSheet.create(make(highContrastPaletteHex));
+  return function useThemedStyles() {
+    return useMoreContrast() ? more : standard;
+  };
 }
