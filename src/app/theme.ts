@@ -1,10 +1,11 @@
 import { DarkTheme as NavigationDarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { watchMoreContrast } from '@/platform/contrast';
+import { watchReduceMotion } from '@/platform/motion';
 
 import { highContrastPaletteHex, palette, type Palette } from './palette';
+import { systemSettingHook } from './systemSetting';
 
 export interface AppTheme extends Theme {
   colors: Theme['colors'] & {
@@ -53,24 +54,10 @@ export const DarkTheme: AppTheme = {
   },
 };
 
-let moreContrast = false;
-const contrastListeners = new Set<() => void>();
-let stopWatching: (() => void) | undefined;
+const useMoreContrast = systemSettingHook(watchMoreContrast);
 
-function subscribeToContrast(listener: () => void) {
-  contrastListeners.add(listener);
-  stopWatching ??= watchMoreContrast((more) => {
-    if (more === moreContrast) return;
-    moreContrast = more;
-    contrastListeners.forEach((tell) => tell());
-  });
-  return () => {
-    contrastListeners.delete(listener);
-    if (contrastListeners.size > 0) return;
-    stopWatching?.();
-    stopWatching = undefined;
-  };
-}
+/** Whether the system asks for less motion: shimmer stops, sheets and screens appear without sliding. */
+export const useReducedMotion = systemSettingHook(watchReduceMotion);
 
 /**
  * The palette for colours a component sets while it draws, following the system's contrast setting
@@ -78,6 +65,21 @@ function subscribeToContrast(listener: () => void) {
  * draws again with the high-contrast codes.
  */
 export function useThemeColors(): Palette {
-  const more = useSyncExternalStore(subscribeToContrast, () => moreContrast);
+  const more = useMoreContrast();
   return more && Platform.OS !== 'web' ? highContrastPaletteHex : palette;
+}
+
+/**
+ * Styles that take their colours from the palette, drawn with the high-contrast codes on a phone
+ * while the system asks for more contrast: `const useStyles = themedStyles((colours) => ({ … }))`,
+ * then `const styles = useStyles()` in the component. Both variants are made once, up front.
+ */
+export function themedStyles<T extends { [name in keyof T]: ViewStyle | TextStyle | ImageStyle }>(
+  make: (colours: Palette) => T,
+): () => T {
+  const standard = StyleSheet.create(make(palette));
+  const more = Platform.OS === 'web' ? standard : StyleSheet.create(make(highContrastPaletteHex));
+  return function useThemedStyles() {
+    return useMoreContrast() ? more : standard;
+  };
 }

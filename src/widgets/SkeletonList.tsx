@@ -10,6 +10,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { useReducedMotion } from '../app/theme';
 import { t } from '../i18n';
 
 const BLOCKS = 5;
@@ -21,8 +22,10 @@ const SHIMMER_MS = 1200;
 export function SkeletonList(): JSX.Element {
   const [progress] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) return undefined;
     const shimmer = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -33,7 +36,7 @@ export function SkeletonList(): JSX.Element {
     );
     shimmer.start();
     return () => shimmer.stop();
-  }, [progress]);
+  }, [progress, still]);
 
   const translateX = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [-SHINE_WIDTH, width] }),
@@ -46,7 +49,7 @@ export function SkeletonList(): JSX.Element {
         <View key={block} style={styles.block}>
           {BAR_WIDTHS.map((barWidth, bar) => (
             <View key={bar} style={[styles.bar, { width: barWidth }]}>
-              <Animated.View style={[styles.shine, { transform: [{ translateX }] }]} />
+              {still ? null : <Animated.View style={[styles.shine, { transform: [{ translateX }] }]} />}
             </View>
           ))}
         </View>

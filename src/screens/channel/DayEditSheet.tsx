@@ -1,6 +1,6 @@
 import dayjs from '@/lib/dayjs';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { LightTheme } from '@/app/theme';
@@ -12,6 +12,7 @@ import { useDialogFrame } from '@/widgets/readableWidth';
 import { TextField } from '@/widgets/TextField';
 import { planFields, withInventory, withPlanValue, type PlanList } from './dayRecord';
 import { FormButtons } from './FormParts';
+import { fieldKeyboards } from '@/widgets/fieldKeyboards';
 
 interface Props {
   visible: boolean;
@@ -24,8 +25,6 @@ interface Props {
   onCancel: () => void;
   onUpdate: () => void;
 }
-
-const numericKeyboard = Platform.OS === 'android' ? ('numeric' as const) : undefined;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -43,6 +42,7 @@ function Field(props: {
   placeholder: string;
   value: unknown;
   maxLength?: number;
+  keyboard: KeyboardTypeOptions;
   onChange: (text: string) => void;
 }) {
   return (
@@ -55,7 +55,7 @@ function Field(props: {
         accessibilityLabel={`${props.label} ${props.placeholder}`.trim()}
         value={asText(props.value)}
         maxLength={props.maxLength}
-        keyboardType={numericKeyboard}
+        keyboardType={props.keyboard}
         onChangeText={props.onChange}
       />
     </View>
@@ -64,7 +64,7 @@ function Field(props: {
 
 /** The edit sheet of one day: inventory, the price and minimum stay of each rate plan. */
 export function DayEditSheet({ visible, day, locale, record, sending, onChange, onCancel, onUpdate }: Props) {
-  const plans = (list: PlanList, placeholder: string, maxLength?: number) =>
+  const plans = (list: PlanList, placeholder: string, keyboard: KeyboardTypeOptions, maxLength?: number) =>
     record
       ? planFields(record, list).map((plan, index) => (
           <Field
@@ -73,6 +73,7 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
             placeholder={placeholder}
             value={plan.value}
             maxLength={maxLength}
+            keyboard={keyboard}
             onChange={(text) => onChange(withPlanValue(record, list, index, text))}
           />
         ))
@@ -93,11 +94,12 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
               label={asText(inventory.name)}
               placeholder="Inventory"
               value={inventory.inventory}
+              keyboard={fieldKeyboards.count}
               onChange={(text) => onChange(withInventory(record, text))}
             />
           </Section>
-          <Section title={t('price')}>{plans('rate', 'Price', 5)}</Section>
-          <Section title={t('minstay')}>{plans('minstay', 'Minstay')}</Section>
+          <Section title={t('price')}>{plans('rate', 'Price', fieldKeyboards.price, 5)}</Section>
+          <Section title={t('minstay')}>{plans('minstay', 'Minstay', fieldKeyboards.count)}</Section>
           <FormButtons sendTitle={t('update')} busy={sending} onCancel={onCancel} onSend={onUpdate} />
         </ScrollView>
       ) : (

@@ -12,6 +12,7 @@ import { TextField } from '../TextField';
 import { recipientProblem, sendThrough, type ShareChannel } from './shareChannels';
 import { Icon, type IconName } from '../Icon';
 import { DIALOG_WIDTH } from '../useWideLayout';
+import { fieldKeyboards } from '../fieldKeyboards';
 
 export interface ShareDialogProps {
   visible: boolean;
@@ -99,7 +100,7 @@ function ShareCard({ message, phone, email, onClose }: Omit<ShareDialogProps, 'v
             onChangeText={setRecipient}
             placeholder={recipientLabel}
             accessibilityLabel={recipientLabel}
-            keyboardType={channel === 'Email' ? 'email-address' : 'numeric'}
+            keyboardType={channel === 'Email' ? fieldKeyboards.email : fieldKeyboards.phone}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="done"

@@ -4,6 +4,7 @@ import { FormPicker } from '@/widgets/FormPicker';
 import { adultOptions, childOptions, withOwnValue, type PickerOption } from '@/lib/pickerOptions';
 import { FieldLabel } from './FieldLabel';
 import { CardCell, CardRow } from './LineCard';
+import { fieldKeyboards } from '../fieldKeyboards';
 
 interface PickerProps {
   label: string;
@@ -50,7 +51,7 @@ export function LinePrice({
         onChangeText={onChange}
         placeholder={label}
         accessibilityLabel={label}
-        keyboardType="numeric"
+        keyboardType={fieldKeyboards.price}
       />
     </>
   );

@@ -8,6 +8,7 @@ import { OptionPicker, type PickerOption } from '@/widgets/OptionPicker';
 import { useReadableWidth } from '@/widgets/readableWidth';
 import { TextField } from '@/widgets/TextField';
 import { DIALOG_WIDTH } from '@/widgets/useWideLayout';
+import { fieldKeyboards } from '@/widgets/fieldKeyboards';
 
 // The PMS's payment methods; the labels are the same in every language.
 const paymentMethods: readonly PickerOption[] = [
@@ -50,7 +51,7 @@ export function DepositDialog(props: Props) {
               onChangeText={onChangePercentage}
               placeholder={t('discount')}
               accessibilityLabel={t('percentage')}
-              keyboardType="numeric"
+              keyboardType={fieldKeyboards.price}
               containerStyle={styles.input}
             />
           </View>
