@@ -92,6 +92,9 @@ export const en = {
   payment_method: 'Payment Method',
   today: 'today',
   tomorrow: 'tomorrow',
+  yesterday: 'yesterday',
+  // Before a day of the month in speech: "on 2 January"
+  on_day: 'on',
   we_have: 'we have',
   of: 'of',
   press_mic: 'Press mic to start',

@@ -94,6 +94,9 @@ export const it = {
   payment_method: 'Payment Method',
   today: 'oggi',
   tomorrow: 'domani',
+  yesterday: 'ieri',
+  // Before a day of the month in speech: "il 2 gennaio"
+  on_day: 'il',
   we_have: 'abbiamo',
   of: 'di',
   press_mic: 'clicca sul microfono per avviare',

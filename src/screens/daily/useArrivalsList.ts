@@ -22,7 +22,7 @@ import { spokenSummary, voiceLanguage } from './spokenSummary';
  * The day's arrivals or departures: loads on every focus for the route's day, on a day change, a
  * search and a reload, and reads each finished load aloud when asked to.
  */
-export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams) {
+export function useArrivalsList({ type, date, isRead }: ArrivalsParams) {
   const dispatch = useAppDispatch();
   const tokenRef = useTokenRef();
   const [day, setDay] = useState('');
@@ -51,9 +51,10 @@ export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams)
     onFocus: useCallback(() => pickDay(date ?? ''), [pickDay, date]),
     onTaken: useCallback(
       (records: ReservationSummary[]) => {
-        if (isRead) speak(spokenSummary(records, type, isToday === true), { language: voiceLanguage() });
+        // The day the list shows, which a step to another day changes.
+        if (isRead) speak(spokenSummary(records, type, dayRef.current), { language: voiceLanguage() });
       },
-      [isRead, isToday, type],
+      [isRead, type],
     ),
   });
 
