@@ -92,9 +92,6 @@ export const en = {
   payment_method: 'Payment Method',
   today: 'today',
   tomorrow: 'tomorrow',
-  yesterday: 'yesterday',
-  // Before a day of the month in speech: "on 2 January"
-  on_day: 'on',
   we_have: 'we have',
   of: 'of',
   press_mic: 'Press mic to start',
@@ -201,6 +198,12 @@ export const en = {
   // The wide window's menu column, and the space beside it before a screen is chosen
   desk_menu: 'Menu',
   desk_choose_screen: 'Choose a screen from the menu.',
+  yesterday: 'yesterday',
+  // Before a day of the month in speech: "on 2 January"
+  on_day: 'on',
+  // A text over the PMS's limit: "Referer: at most 120 characters."
+  at_most: 'at most',
+  characters: 'characters',
 } as const;
 
 export type TextKey = keyof typeof en;

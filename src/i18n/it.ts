@@ -94,9 +94,6 @@ export const it = {
   payment_method: 'Payment Method',
   today: 'oggi',
   tomorrow: 'domani',
-  yesterday: 'ieri',
-  // Before a day of the month in speech: "il 2 gennaio"
-  on_day: 'il',
   we_have: 'abbiamo',
   of: 'di',
   press_mic: 'clicca sul microfono per avviare',
@@ -204,4 +201,10 @@ export const it = {
   // La colonna del menu della finestra larga, e lo spazio accanto prima di scegliere una schermata
   desk_menu: 'Menu',
   desk_choose_screen: 'Scegli una schermata dal menu.',
+  yesterday: 'ieri',
+  // Prima del giorno del mese, a voce: "il 2 gennaio"
+  on_day: 'il',
+  // Un testo oltre il limite del PMS: "Riferimento: al massimo 120 caratteri."
+  at_most: 'al massimo',
+  characters: 'caratteri',
 } satisfies TextTable;

@@ -1,5 +1,6 @@
 import { formatDay } from '@/lib/dayText';
-import { firstFailure } from '@/i18n/validation';
+import { firstFailure, limitFailure } from '@/i18n/validation';
+import { contactLimits } from '@/lib/fieldLimits';
 
 export interface QuotationFormFields {
   from?: Date;
@@ -34,7 +35,7 @@ export function addQuotationFailure(form: QuotationFormFields): string | undefin
     [form.referer === '', 'enter', 'referer'],
     [form.phone === '', 'enter', 'phone'],
     [form.adults === '', 'select', 'no_of_adult'],
-  ]);
+  ]) ?? limitFailure(contactLimits(form));
 }
 
 /** The twelve values of the insert, in the order `insertQuotation` takes them. */

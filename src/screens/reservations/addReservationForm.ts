@@ -1,4 +1,5 @@
-import { firstFailure, priceChecks } from '@/i18n/validation';
+import { firstFailure, limitFailure, priceChecks } from '@/i18n/validation';
+import { contactLimits } from '@/lib/fieldLimits';
 
 export interface ReservationFormFields {
   from?: Date;
@@ -39,5 +40,5 @@ export function addReservationFailure(form: ReservationFormFields): string | und
     // "0" is a valid choice; only the untouched picker fails.
     [form.children === '', 'select', 'no_Of_child'],
     ...priceChecks(form.price),
-  ]);
+  ]) ?? limitFailure(contactLimits(form));
 }
