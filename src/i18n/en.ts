@@ -204,6 +204,10 @@ export const en = {
   // A text over the PMS's limit: "Referer: at most 120 characters."
   at_most: 'at most',
   characters: 'characters',
+  // A write for a record opened before a switch of archive or user
+  other_archive_write: 'This record was opened in another archive or by another user. Open it again to save.',
+  // A record the PMS does not know
+  not_found: 'Not found',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -207,4 +207,8 @@ export const it = {
   // Un testo oltre il limite del PMS: "Riferimento: al massimo 120 caratteri."
   at_most: 'al massimo',
   characters: 'caratteri',
+  // Un salvataggio di una scheda aperta prima di un cambio di archivio o di utente
+  other_archive_write: "Questa scheda è stata aperta in un altro archivio o da un altro utente. Riaprila per salvare.",
+  // Una scheda che il PMS non conosce
+  not_found: 'Non trovato',
 } satisfies TextTable;

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
-import { useGuardedClose } from '@/widgets/useDiscardGuard';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
@@ -34,7 +33,6 @@ export default function QuotationsScreen() {
   const [searchOpen, setSearchOpen] = useState(false);
   const pages = usePagedList(quotationPageSource);
   const form = useAddQuotation(pages.reloadFirstPage);
-  const closeForm = useGuardedClose(form);
   useDeskShortcuts({ '/': () => setSearchOpen(true), n: form.open });
 
   useEffect(() => {
@@ -99,7 +97,7 @@ export default function QuotationsScreen() {
         form={form.form}
         onChangeForm={form.setForm}
         adding={form.adding}
-        onClose={closeForm}
+        onClose={form.close}
         onAdd={form.add}
       />
     </View>

@@ -27,15 +27,20 @@ export const emptyQuotationForm: QuotationFormFields = {
   note: '',
 };
 
-/** The toast of the first field that stops "Add", or undefined when the form can be sent. */
-export function addQuotationFailure(form: QuotationFormFields): string | undefined {
+/** The toast of the first field left empty, or undefined when every field is filled. */
+function missingField(form: QuotationFormFields): string | undefined {
   return firstFailure([
     [!form.from, 'select', 'from'],
     [!form.to, 'select', 'to'],
     [form.referer === '', 'enter', 'referer'],
     [form.phone === '', 'enter', 'phone'],
     [form.adults === '', 'select', 'no_of_adult'],
-  ]) ?? limitFailure(contactLimits(form));
+  ]);
+}
+
+/** The toast of the first field that stops "Add", or undefined when the form can be sent. */
+export function addQuotationFailure(form: QuotationFormFields): string | undefined {
+  return missingField(form) ?? limitFailure(contactLimits(form));
 }
 
 /** The twelve values of the insert, in the order `insertQuotation` takes them. */

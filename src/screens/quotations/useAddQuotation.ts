@@ -4,6 +4,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { insertQuotation, insertQuotationReset } from '@/store/quotations/actions';
 import { actionTypes } from '@/store/quotations/actionTypes';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useAddForm } from '@/widgets/useAddForm';
 import { emptyQuotationForm, insertValues, type QuotationFormFields } from './addQuotationForm';
 
 /**
@@ -12,9 +13,8 @@ import { emptyQuotationForm, insertValues, type QuotationFormFields } from './ad
  */
 export function useAddQuotation(reloadFirstPage: () => void) {
   const dispatch = useAppDispatch();
-  const [visible, setVisible] = useState(false);
   const [adding, setAdding] = useState(false);
-  const [form, setForm] = useState<QuotationFormFields>(emptyQuotationForm);
+  const { visible, open, close, form, setForm, clear } = useAddForm('quotation', emptyQuotationForm);
   // Two taps in one frame come before the disabled button is drawn; only the first sends.
   const sending = useRef(false);
   const pendingReload = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -25,10 +25,10 @@ export function useAddQuotation(reloadFirstPage: () => void) {
     sending.current = false;
     setAdding(false);
     if (outcome !== 'success') return;
-    setVisible(false);
+    close();
     // The sheet closes first; it is emptied and the list reloaded on the next turn.
     pendingReload.current = setTimeout(() => {
-      setForm(emptyQuotationForm);
+      clear();
       reloadFirstPage();
     }, 0);
   });
@@ -45,8 +45,8 @@ export function useAddQuotation(reloadFirstPage: () => void) {
 
   return {
     visible,
-    open: useCallback(() => setVisible(true), []),
-    close: useCallback(() => setVisible(false), []),
+    open,
+    close,
     adding,
     form,
     setForm,

@@ -11,7 +11,6 @@ import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { downloadReservation, downloadReservationReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
-import { useGuardedClose } from '@/widgets/useDiscardGuard';
 import { getUserSelector } from '@/store/user/selectors';
 import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
 import { PagedList } from '@/widgets/PagedList';
@@ -46,8 +45,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   // A download may finish after the user has moved on; the list is reloaded all the same.
   useRequestOutcome(actionTypes.DOWNLOAD_RESERVATION, downloadReservationReset, pages.reloadFirstPage);
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
-  const dialog = useAddReservation(pages.reloadFirstPage);
-  const closeDialog = useGuardedClose(dialog);
+  const dialog = useAddReservation(pages.reloadFirstPage, 'reservation');
   useDeskShortcuts({ '/': () => setSearchOpen(true), n: kind.hasActions ? dialog.open : undefined });
 
   const { refresh, search, reloadFirstPage } = pages;
@@ -117,7 +115,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
             roomOptions={roomOptions}
             onOpenRoomPicker={onOpenRoomPicker}
             adding={dialog.adding}
-            onClose={closeDialog}
+            onClose={dialog.close}
             onAdd={dialog.add}
           />
         </>

@@ -28,8 +28,8 @@ export const emptyReservationForm: ReservationFormFields = {
   note: '',
 };
 
-/** The toast of the first field that stops "Add", or undefined when the form can be sent. */
-export function addReservationFailure(form: ReservationFormFields): string | undefined {
+/** The toast of the first field left empty, or undefined when every field is filled. */
+function missingField(form: ReservationFormFields): string | undefined {
   return firstFailure([
     [!form.from, 'select', 'from'],
     [!form.to, 'select', 'to'],
@@ -40,5 +40,10 @@ export function addReservationFailure(form: ReservationFormFields): string | und
     // "0" is a valid choice; only the untouched picker fails.
     [form.children === '', 'select', 'no_Of_child'],
     ...priceChecks(form.price),
-  ]) ?? limitFailure(contactLimits(form));
+  ]);
+}
+
+/** The toast of the first field that stops "Add", or undefined when the form can be sent. */
+export function addReservationFailure(form: ReservationFormFields): string | undefined {
+  return missingField(form) ?? limitFailure(contactLimits(form));
 }

@@ -7,18 +7,19 @@ import { insertReservation, insertReservationReset } from '@/store/user/actions'
 import { actionTypes } from '@/store/user/actionTypes';
 import { getUserSelector } from '@/store/user/selectors';
 import { formatDay } from '@/lib/dayText';
+import { useAddForm } from '@/widgets/useAddForm';
 import { emptyReservationForm, type ReservationFormFields } from './addReservationForm';
 
 /**
  * The add-reservation dialog's state and the reaction to an insert, wherever it was started: a
  * successful one reloads the first page (and, when it came from this dialog, closes and empties it).
+ * `formName` tells apart the forms whose typed text is kept (the list's, planning's quick booking).
  */
-export function useAddReservation(reloadFirstPage: () => void) {
+export function useAddReservation(reloadFirstPage: () => void, formName: string) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(getUserSelector)?.token ?? '';
-  const [visible, setVisible] = useState(false);
   const [adding, setAdding] = useState(false);
-  const [form, setForm] = useState<ReservationFormFields>(emptyReservationForm);
+  const { visible, open, close, form, setForm, clear } = useAddForm(formName, emptyReservationForm);
 
   useRequestOutcome(
     actionTypes.INSERT_RESERVATION,
@@ -26,8 +27,8 @@ export function useAddReservation(reloadFirstPage: () => void) {
     (outcome) => {
       setAdding(false);
       if (outcome !== 'success') return;
-      setVisible(false);
-      setForm(emptyReservationForm);
+      close();
+      clear();
       reloadFirstPage();
     },
     { whileFocused: true },
@@ -60,8 +61,8 @@ export function useAddReservation(reloadFirstPage: () => void) {
 
   return {
     visible,
-    open: useCallback(() => setVisible(true), []),
-    close: useCallback(() => setVisible(false), []),
+    open,
+    close,
     adding,
     form,
     setForm,

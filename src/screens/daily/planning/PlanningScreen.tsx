@@ -15,7 +15,6 @@ import { getLanguageSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { useGuardedClose } from '@/widgets/useDiscardGuard';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { Icon } from '@/widgets/Icon';
 import { LoadFailed } from '@/widgets/LoadFailed';
@@ -48,8 +47,7 @@ export default function PlanningScreen() {
 
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
   // Reload once the closing form has been drawn.
-  const dialog = useAddReservation(() => setTimeout(reload, 0));
-  const closeDialog = useGuardedClose(dialog);
+  const dialog = useAddReservation(() => setTimeout(reload, 0), 'planning');
 
   const showStay = useCallback(
     (stay: PlanEntry) =>
@@ -118,7 +116,7 @@ export default function PlanningScreen() {
         roomOptions={roomOptions}
         onOpenRoomPicker={onOpenRoomPicker}
         adding={dialog.adding}
-        onClose={closeDialog}
+        onClose={dialog.close}
         onAdd={dialog.add}
       />
     </View>

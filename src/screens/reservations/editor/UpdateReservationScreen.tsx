@@ -65,6 +65,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
       headerActions={headerActions}
       loading={editor.isLoadingDetail}
       onRetryLoad={editor.neverLoaded ? editor.refresh : undefined}
+      notFound={editor.notFound}
       overlays={
         <>
           <ColourDialog

@@ -56,6 +56,9 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const token = useAppSelector((state) => getUserSelector(state)?.token ?? '');
+  // The session the record was opened in: its writes carry that one, so after a switch of archive
+  // or user they are refused rather than written onto the other archive's record of this number.
+  const openedWith = useRef(token);
   const roomList = useAppSelector(roomListSelector);
 
   const [form, setForm] = useState<EditorForm>(emptyForm);
@@ -76,6 +79,8 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
   // No detail has come in since the editor opened, and the last load failed.
   const loadedOnce = useRef(false);
   const [neverLoaded, setNeverLoaded] = useState(false);
+  // The PMS answered, with no record of this id.
+  const [notFound, setNotFound] = useState(false);
 
   useEffect(() => {
     // Opened by its address (a reload, a second tab, a link) no list has loaded the pickers' rooms
@@ -97,6 +102,7 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
       reloadAfterSave.current = undefined;
       setReloadingQuietly(false);
       const loaded = presentDetail(reservationDetailsSelector(store.getState()));
+      setNotFound(outcome === 'success' && !loaded && !loadedOnce.current);
       if (outcome !== 'success' || !loaded) {
         setNeverLoaded(!loadedOnce.current);
         return;
@@ -212,7 +218,7 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
     if (saving.current) return;
     saving.current = true;
     setIsSaving(true);
-    dispatch(saveReservation(token, reservationId, form))
+    dispatch(saveReservation(openedWith.current, reservationId, form))
       .then(({ saved, failedLineKeys, newLineIds }) => {
         setUnsent(!saved || failedLineKeys.length > 0);
         // A refused or failed reservation request leaves the form exactly as typed.
@@ -231,6 +237,7 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
   };
 
   const refresh = () => {
+    openedWith.current = token;
     reloadAfterSave.current = undefined;
     setUnsent(false);
     setReloadingQuietly(false);
@@ -252,6 +259,7 @@ export function useReservationEditor(reservationId: string | number, onSaved?: (
     info,
     unsent,
     neverLoaded,
+    notFound,
     isLoadingDetail: detailRequest.isLoading && !reloadingQuietly,
     isUpdating: updateRequest.isLoading || isSaving,
     roomOptions,
