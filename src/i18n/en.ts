@@ -208,6 +208,8 @@ export const en = {
   other_archive_write: 'This record was opened in another archive or by another user. Open it again to save.',
   // A record the PMS does not know
   not_found: 'Not found',
+  // A later page of a list that failed to load
+  load_more_failed: "Couldn't load more.",
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -211,4 +211,6 @@ export const it = {
   other_archive_write: "Questa scheda è stata aperta in un altro archivio o da un altro utente. Riaprila per salvare.",
   // Una scheda che il PMS non conosce
   not_found: 'Non trovato',
+  // Una pagina successiva di un elenco che non si è caricata
+  load_more_failed: 'Impossibile caricare altro.',
 } satisfies TextTable;

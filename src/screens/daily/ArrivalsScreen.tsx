@@ -21,6 +21,7 @@ import { SearchFilterBar } from '@/widgets/SearchFilterBar';
 import { openRecord } from '@/widgets/openRecord';
 import { useOpenRecordId } from '@/widgets/useOpenRecordId';
 import { useReadableWidth } from '@/widgets/readableWidth';
+import { useLoadMoreProps } from '@/widgets/LoadMoreFooter';
 import { DayRow } from './DayRow';
 import { dayAfter, withCount } from './dayStep';
 import { useArrivalsList } from './useArrivalsList';
@@ -53,6 +54,7 @@ export default function ArrivalsScreen() {
   });
 
   const { reload } = list;
+  const loadMoreProps = useLoadMoreProps(list.loadMore, list.loadingMore, list.loadMoreFailed);
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
       openRecord(
@@ -92,6 +94,7 @@ export default function ArrivalsScreen() {
           extraData={openId}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={reload} />}
+          {...loadMoreProps}
           {...listWindow}
         />
       )}
@@ -102,7 +105,7 @@ export default function ArrivalsScreen() {
     <View style={styles.screen}>
       <SearchHeader
         // The count once the day's list is in, so it never shows the day before's.
-        title={list.showsSkeleton || list.failed ? params.type : withCount(params.type, list.shown.length)}
+        title={list.showsSkeleton || list.failed ? params.type : withCount(params.type, list.total)}
         searchOpen={searchOpen}
         searchText={list.searchText}
         onChangeSearchText={list.changeSearchText}

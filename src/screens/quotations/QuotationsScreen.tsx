@@ -89,6 +89,7 @@ export default function QuotationsScreen() {
           onRefresh={refresh}
           onEndReached={pages.loadMore}
           showsFooter={pages.showsFooter}
+          laterFailed={pages.laterFailed}
           bottomSpace={FLOATING_ACTIONS_SPACE}
         />
       </View>

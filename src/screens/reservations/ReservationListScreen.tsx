@@ -103,6 +103,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
           onRefresh={refresh}
           onEndReached={kind.loadsMorePages ? pages.loadMore : undefined}
           showsFooter={pages.showsFooter}
+          laterFailed={pages.laterFailed}
           bottomSpace={kind.hasActions ? FLOATING_ACTIONS_SPACE : 20}
         />
       </View>
