@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { pmsSession } from './pmsProtocol';
-import { firstUse } from './signIn';
+import { firstUse, typePin } from './signIn';
 
 const desk = {
   viewport: { width: 1280, height: 800 },
@@ -133,7 +133,13 @@ test.describe('at the desk, a log out or an archive switch with a typed note', (
     standIn,
   }) => {
     await firstUse(app);
-    const id = await openFirstReservationAtDesk(app);
+    // Reservation 100 of demo, opened by its address beside the list; demo_2025 has a 100 of its own.
+    const id = '100';
+    await openFirstReservationAtDesk(app);
+    await app.goto(`${standIn.url}/reservations/${id}`);
+    await app.getByRole('button', { name: '4 PIN Password' }).click();
+    await typePin(app, '1234');
+    await expect(app.getByRole('main').getByPlaceholder('Note')).toBeVisible();
     const before = await storedDetail(standIn.url, 'demo_2025', id);
     // The other archive holds a reservation of the same number, which a stray write would overwrite.
     expect(before.riferimento).toBeTruthy();
