@@ -42,21 +42,23 @@ export function LoadMoreFooter({ loading, failed, onRetry }: Props) {
 }
 
 /**
- * The list's scroll handler after a later page failed: scrolling away from the end and back to it
- * asks for the page again (the list's own end signal fires once per length, not on every return).
+ * The list's scroll handler: near the end it asks for the next page (the list's own end signal fires
+ * once per length and can be missed by a fast scroll); after a failed page, only a scroll away from
+ * the end and back asks again, so a list at its end does not ask on every scroll event.
  */
 export function useAskAgainAtEnd(failed: boolean, askAgain: () => void) {
   const away = useRef(false);
   return useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!failed) return;
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
       const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (fromEnd > layoutMeasurement.height / 2) away.current = true;
-      else if (away.current) {
-        away.current = false;
-        askAgain();
+      if (fromEnd > layoutMeasurement.height / 2) {
+        away.current = true;
+        return;
       }
+      if (failed && !away.current) return;
+      away.current = false;
+      askAgain();
     },
     [askAgain, failed],
   );

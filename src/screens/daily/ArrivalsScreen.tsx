@@ -24,6 +24,7 @@ import { useReadableWidth } from '@/widgets/readableWidth';
 import { useLoadMoreProps } from '@/widgets/LoadMoreFooter';
 import { DayRow } from './DayRow';
 import { dayAfter, withCount } from './dayStep';
+import { titleNow } from './arrivalsRoute';
 import { useArrivalsList } from './useArrivalsList';
 
 const keyOf = (summary: ReservationSummary) => String(summary.id);
@@ -38,7 +39,8 @@ export default function ArrivalsScreen() {
   useLocale();
   const openId = useOpenRecordId('UpdateReservation', reservationIdOf);
   const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'arrivals'>>();
+  const { params: routeParams } = useRoute<RouteProp<RootStackParamList, 'arrivals'>>();
+  const params = { ...routeParams, type: titleNow(routeParams.type) };
   const list = useArrivalsList(params);
   const reflow = useReflow();
   const readable = useReadableWidth();
