@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openFirstReservation } from './firstReservation';
 import { openEditor, openQuotationList } from './quotationsHelpers';
 import { firstUse, typePin } from './signIn';
 
@@ -19,15 +20,6 @@ const pathOf = (app: Page) => {
 async function throughPin(app: Page) {
   await app.getByRole('button', { name: '4 PIN Password' }).click();
   await typePin(app, '1234');
-}
-
-async function openFirstReservation(app: Page) {
-  await app.getByText('Reservations', { exact: true }).click();
-  await app
-    .getByText(/\d{2}\/\d{2}\/\d{4}/)
-    .first()
-    .click();
-  await expect(app.getByLabel('Note', { exact: true })).toBeVisible();
 }
 
 test.describe('an address for every screen', () => {

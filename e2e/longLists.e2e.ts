@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { expect, test } from './faultTolerantTest';
 import { oneNightStay, pmsSession, type PmsQuery } from './pmsProtocol';
-import { firstUse, typePin } from './signIn';
+import { firstUse, openAddress } from './signIn';
 
 interface Summary {
   riferimento: string;
@@ -43,9 +43,7 @@ async function openBusyDay(app: Page, url: string, count: number, language?: 'It
 
 /** The day's arrivals by their address, through the PIN as after any reload. */
 async function openArrivalsOf(app: Page, url: string, day: dayjs.Dayjs) {
-  await app.goto(`${url}/arrivals?date=${day.format(DAY)}`);
-  await app.getByRole('button', { name: '4 PIN Password' }).click();
-  await typePin(app, '1234');
+  await openAddress(app, `${url}/arrivals?date=${day.format(DAY)}`);
 }
 
 async function scrollToEnd(app: Page) {

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openFirstReservation } from './firstReservation';
 import { pmsSession } from './pmsProtocol';
-import { firstUse, typePin } from './signIn';
+import { firstUse, openAddress } from './signIn';
 
 const desk = {
   viewport: { width: 1280, height: 800 },
@@ -55,11 +56,7 @@ const reloadFromPage = (app: Page) => app.evaluate(() => window.location.reload(
 test.describe('unsaved text is never dropped without a question', () => {
   test('a reload and a closed tab ask first while the editor holds a typed note', async ({ app }) => {
     await firstUse(app);
-    await app.getByText('Reservations', { exact: true }).click();
-    await app
-      .getByText(/\d{2}\/\d{2}\/\d{4}/)
-      .first()
-      .click();
+    await openFirstReservation(app);
     const note = app.getByLabel('Note', { exact: true });
     await note.fill('Keep the sea view room');
     const asked = leavePageQuestions(app);
@@ -136,9 +133,7 @@ test.describe('at the desk, a log out or an archive switch with a typed note', (
     // Reservation 100 of demo, opened by its address beside the list; demo_2025 has a 100 of its own.
     const id = '100';
     await openFirstReservationAtDesk(app);
-    await app.goto(`${standIn.url}/reservations/${id}`);
-    await app.getByRole('button', { name: '4 PIN Password' }).click();
-    await typePin(app, '1234');
+    await openAddress(app, `${standIn.url}/reservations/${id}`);
     await expect(app.getByRole('main').getByPlaceholder('Note')).toBeVisible();
     const before = await storedDetail(standIn.url, 'demo_2025', id);
     // The other archive holds a reservation of the same number, which a stray write would overwrite.
