@@ -93,6 +93,40 @@ const layerRule = () => ({
   'import/no-restricted-paths': ['error', { zones: layerZones() }],
 });
 
+// The house's one logger and one button; each message names what to use instead.
+const consoleCall = {
+  selector: "CallExpression[callee.object.name='console']",
+  message: 'Log through lib/log.ts (logLine), which keeps secrets out of the log; console.* is for it alone.',
+};
+// Controls drawn by their screen that widgets/ has no widget for yet (keypad keys, cards, grid cells,
+// the menu entries, the alert host's buttons): each leaves this list when its widget exists.
+const drawnControls = [
+  'src/app/UpdateReadyBar.tsx',
+  'src/platform/alert/WebAlertHost.tsx',
+  'src/screens/access/PinScreen.tsx',
+  'src/screens/access/pin/PinKeypad.tsx',
+  'src/screens/access/pin/SquareBackButton.tsx',
+  'src/screens/channel/confirmations/ConfirmationBar.tsx',
+  'src/screens/channel/grid/CalenderInput.tsx',
+  'src/screens/channel/grid/MonthCalender.tsx',
+  'src/screens/daily/DayRow.tsx',
+  'src/screens/daily/MaintenanceCard.tsx',
+  'src/screens/daily/planning/PlanningScreen.tsx',
+  'src/screens/home/HomeScreen.tsx',
+  'src/screens/home/MenuGroup.tsx',
+  'src/screens/home/voice/MicrophoneButton.tsx',
+  'src/screens/home/voice/VoiceDialog.tsx',
+  'src/screens/quotations/QuotationCard.tsx',
+  'src/screens/reservations/ReservationCard.tsx',
+  'src/screens/reservations/editor/ColourSwatch.tsx',
+];
+const rawButton = {
+  selector:
+    "JSXOpeningElement[name.name='Pressable']:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.value='button'])",
+  message:
+    'A pressable used as a button: use widgets/Button (or a widget of widgets/ made for that control).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -119,5 +153,15 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
     rules: layerRule(),
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/lib/log.ts'],
+    rules: { 'no-restricted-syntax': ['error', consoleCall] },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/widgets/**', ...testSupport, ...drawnControls],
+    rules: { 'no-restricted-syntax': ['error', consoleCall, rawButton] },
   },
 ]);

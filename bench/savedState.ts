@@ -5,10 +5,10 @@
 // timed from a change of a saved field (the language) to the end of the write. A save that writes
 // only what a restart needs costs the same at 20 reservations as at 1,000.
 import { savedEntries } from './nodeStorage';
-import { persistReducer, persistStore } from 'redux-persist';
 
 import { buildStore } from '../src/store/buildStore';
 import { createPersistence, SAVED_STATE_ENTRY } from '../src/store/persistence';
+import { restoredSavedState, withSavedState } from '../src/store/restoredSavedState';
 import { rootReducer, savedSliceKeys } from '../src/store/rootReducer';
 
 const PAGE_SIZE = 20;
@@ -78,18 +78,12 @@ const signIn = [
 ];
 
 async function main(): Promise<void> {
-  const store = buildStore(persistReducer(createPersistence(), rootReducer));
-  const persistor = persistStore(store);
-  await new Promise<void>((resolve) => {
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  const persistence = createPersistence();
+  const store = buildStore(withSavedState(rootReducer));
+  store.dispatch(restoredSavedState(await persistence.restore()));
+  persistence.follow(store);
   for (const action of signIn) store.dispatch(action);
-  await persistor.flush();
+  await persistence.flush();
 
   const savedSlices = () => {
     const state = store.getState();
@@ -98,7 +92,7 @@ async function main(): Promise<void> {
   /** One save as the app makes it: a saved field changes, the persistence layer writes. */
   const save = (count: number) => {
     store.dispatch({ type: 'SET_LANGUAGE', language: count % 2 ? 'it' : 'en' });
-    return persistor.flush();
+    return persistence.flush();
   };
 
   console.log('reservations  save µs  JSON.stringify µs  ratio  entry bytes  slices bytes');
@@ -132,7 +126,6 @@ async function main(): Promise<void> {
       `max ${Math.max(...saves).toFixed(1)} µs`,
   );
   console.log(`save / JSON.stringify at 1,000 reservations: ${ratios.at(-1)?.toFixed(3)}× (aim ≤ 0.25×)`);
-  persistor.pause();
 }
 
 main().catch((error: unknown) => {

@@ -1,11 +1,16 @@
 // Median loopback answer times of the stand-in on the imported "city" archive of the public
 // "Hotel booking demand" data set (Antonio, de Almeida, Nunes, Data in Brief 22 (2019), CC BY 4.0).
-// "dblist" (key check and a folder listing, no archive query) is the floor every other figure is
-// divided by; BENCH_DATA_DIR=<folder> keeps the imported data there and reuses it on the next run.
+// Each answer is set beside its bare SQL: a plain query of the base tables that reads the same
+// rows, run in this process through the same driver (no HTTP, no derived tables, no JSON), so the
+// ratio shows what the endpoint costs over the data it returns. "dblist" (key check and a folder
+// listing, no archive query) is the floor of one request. BENCH_DATA_DIR=<folder> keeps the
+// imported data there and reuses it on the next run.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../server/app';
+import { dayFromIso } from '../server/dates';
+import { DataStore } from '../server/db/store';
 import { importDataSet, readBookingsFile } from '../server/import/importDataSet';
 import { defaultSettings } from '../server/settings';
 import { dataSetFile, dataSetMissing, hasDataSet } from '../e2e/cityArchive';
@@ -16,6 +21,35 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
+
+/** The median of ROUNDS runs after one warm-up, in milliseconds. */
+async function timed(run: () => unknown): Promise<number> {
+  await run();
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const t = performance.now();
+    await run();
+    times.push(performance.now() - t);
+  }
+  return median(times);
+}
+
+const day = (iso: string) => dayFromIso(iso) ?? 0;
+
+const LIST_COLUMNS = 'id, referer, arrival, departure, channel_id, voucher';
+
+/** The bare SQL of each case: the rows its answer is made of, read from the base tables. */
+const BARE_SQL = {
+  page: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 ORDER BY id DESC LIMIT 20 OFFSET 40`,
+  search: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 AND (referer LIKE @s OR phone LIKE @s
+    OR email LIKE @s OR voucher LIKE @s) ORDER BY id DESC LIMIT 20`,
+  planning: `SELECT l.room_id, r.id, r.referer, r.arrival, r.departure, l.adults, l.children FROM room_lines l
+    JOIN reservations r ON r.id = l.reservation_id
+    WHERE r.cancelled = 0 AND r.arrival <= @to AND r.departure > @from ORDER BY l.room_id, r.arrival`,
+  stats: `SELECT (SELECT COUNT(*) FROM reservations WHERE created_day >= @from AND created_day < @to) AS received,
+    (SELECT SUM(MIN(r.departure, @to) - MAX(r.arrival, @from)) FROM room_lines l JOIN reservations r
+      ON r.id = l.reservation_id WHERE r.cancelled = 0 AND r.arrival < @to AND r.departure > @from) AS nights`,
+};
 
 function dataFolder(): { dataDir: string; keep: boolean } {
   const kept = process.env.BENCH_DATA_DIR;
@@ -51,32 +85,49 @@ async function main(): Promise<void> {
     dbname: 'city',
   });
   const session = { token: String(login.token), dbname: 'city', id_user: String(login.id) };
-  const cases: [string, Record<string, string>][] = [
-    ['floor: dblist', { x: 'dblist' }],
-    ['reservation list page 3', { x: 'prenotazioni_elenco', pagina: '3' }],
-    ['reservation list search', { x: 'prenotazioni_elenco', pagina: '1', search: 'PRT' }],
-    ['planning August 2016', { x: 'planning', from: '2016-08-01', to: '2016-08-31' }],
-    ['tablestats 2016', { x: 'tablestats', year: '2016' }],
+  const store = new DataStore(dataDir);
+  const archive = store.archive(settings.serverPath, 'city');
+  if (!archive) throw new Error('the imported archive "city" is missing');
+  const bare = (sql: string, args: Record<string, string | number>) => {
+    const statement = archive.prepare(sql);
+    return () => statement.all(args);
+  };
+  const cases: [string, Record<string, string>, (() => unknown) | undefined][] = [
+    ['floor: dblist', { x: 'dblist' }, undefined],
+    ['reservation list page 3', { x: 'prenotazioni_elenco', pagina: '3' }, bare(BARE_SQL.page, {})],
+    [
+      'reservation list search',
+      { x: 'prenotazioni_elenco', pagina: '1', search: 'PRT' },
+      bare(BARE_SQL.search, { s: '%PRT%' }),
+    ],
+    [
+      'planning August 2016',
+      { x: 'planning', from: '2016-08-01', to: '2016-08-31' },
+      bare(BARE_SQL.planning, { from: day('2016-08-01'), to: day('2016-08-31') }),
+    ],
+    [
+      'tablestats 2016',
+      { x: 'tablestats', year: '2016' },
+      bare(BARE_SQL.stats, { from: day('2016-01-01'), to: day('2017-01-01') }),
+    ],
   ];
   try {
-    let floor = 0;
-    for (const [name, query] of cases) {
-      const { bytes } = await get({ ...query, ...session }); // warm-up
-      const times: number[] = [];
-      for (let i = 0; i < ROUNDS; i++) {
-        const t = performance.now();
-        await get({ ...query, ...session });
-        times.push(performance.now() - t);
-      }
-      const m = median(times);
-      if (floor === 0) floor = m;
+    for (const [name, query, bareSql] of cases) {
+      const { bytes } = await get({ ...query, ...session });
+      const answer = await timed(() => get({ ...query, ...session }));
       const size = `${(bytes / 1024).toFixed(1)} KiB`;
+      const bareMs = bareSql ? await timed(bareSql) : undefined;
+      const beside =
+        bareMs === undefined
+          ? ''
+          : `bare SQL ${bareMs.toFixed(3).padStart(6)} ms  ×${(answer / bareMs).toFixed(1)}`;
       console.log(
-        `${name.padEnd(26)} median ${m.toFixed(2).padStart(6)} ms  ×${(m / floor).toFixed(1).padEnd(5)} ` +
-          `${size.padStart(10)}  (${ROUNDS} requests)`,
+        `${name.padEnd(24)} answer ${answer.toFixed(2).padStart(6)} ms ${size.padStart(10)}  ${beside}`,
       );
     }
+    console.log(`(medians of ${ROUNDS} runs each; × = answer / bare SQL)`);
   } finally {
+    store.close();
     await app.close();
     if (!keep) fs.rmSync(dataDir, { recursive: true, force: true });
   }

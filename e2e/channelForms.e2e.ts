@@ -97,7 +97,8 @@ test.describe('bulk update and update logs', () => {
     await expect(app.getByLabel('Room type')).toHaveValue('');
     await app.getByLabel('Value').fill('3.5');
     await expectToast('Select Room type');
-    await app.getByLabel('Room type').selectOption({ index: 1 });
+    // The first room type, after "Select" and "All room types".
+    await app.getByLabel('Room type').selectOption({ index: 2 });
     await expectToast('Enter Valid Value');
     await app.screenshot({ path: '/tmp/channel-bulk-update.png' });
     expect((await standIn.requests()).filter((r) => r.action === 'update_bulkupdate')).toEqual([]);

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerChannelManager } from './channel/route';
 import { DataStore } from './db/store';
+import { registerDevServerProxy } from './http/devServer';
 import { registerPictures } from './http/pictures';
 import { RequestLog } from './http/requestLog';
 import { registerWebClient } from './http/web';
@@ -121,7 +122,8 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
   registerChannelManager(app, { settings, store, requests });
   registerPictures(app);
   registerControl(app, settings, requests);
-  await registerWebClient(app, settings.webRoot);
+  if (settings.devServer) await registerDevServerProxy(app, settings.devServer);
+  else await registerWebClient(app, settings.webRoot);
   await app.ready();
   return app;
 }

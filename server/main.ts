@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   console.log(`  demo user:   ${settings.demoUser} / password: ${settings.demoPassword}`);
   console.log(`  PMS API key: ${settings.pmsApiKey}`);
   console.log(`  data folder: ${settings.dataDir}`);
+  if (settings.devServer) console.log(`  the app from the dev server at ${settings.devServer}`);
   let closing = false;
   const stop = () => {
     if (closing) return;

@@ -37,6 +37,8 @@ export interface ServerSettings {
   publicOrigin: string;
   /** Enables POST /__stand-in/settings, which browser tests use to switch faults on and off. */
   control: boolean;
+  /** Origin of an Expo dev server to pass every non-API request to (`npm run dev`); empty: serve webRoot. */
+  devServer: string;
 }
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -66,6 +68,7 @@ export const defaultSettings: ServerSettings = {
   bodyLimit: 1024 * 1024,
   publicOrigin: '',
   control: false,
+  devServer: '',
 };
 
 const failureModes: readonly FailureMode[] = ['500', 'hang', 'garbage', 'mixed'];
@@ -196,5 +199,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     bodyLimit: numberFrom(env.BODY_LIMIT, 'BODY_LIMIT', 1024, 1e9) ?? d.bodyLimit,
     publicOrigin: originFrom(env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN') ?? d.publicOrigin,
     control: env.STAND_IN_CONTROL === '1',
+    devServer: originFrom(env.DEV_SERVER, 'DEV_SERVER') ?? d.devServer,
   };
 }

@@ -22,7 +22,21 @@ function addUpdateLogStopSell(db: Db): void {
   }
 }
 
+// better-sqlite3 ships its binaries built for Node-API 10 (Node 22.14 and later, Node 24); an older
+// Node loads them and then crashes the process on the first database it opens.
+const NODE_API_NEEDED = 10;
+
+function checkNodeApi(): void {
+  if (Number(process.versions.napi) < NODE_API_NEEDED) {
+    throw new Error(
+      `The stand-in's SQLite driver needs Node-API ${NODE_API_NEEDED} (Node 22.14 or later, or Node 24); ` +
+        `this is Node ${process.versions.node} (Node-API ${process.versions.napi}).`,
+    );
+  }
+}
+
 function open(file: string, schema: string): Db {
+  checkNodeApi();
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');

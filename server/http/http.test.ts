@@ -134,17 +134,57 @@ describe('control switched off', () => {
 });
 
 describe('web client', () => {
-  it('serves the built files and index.html for the app routes', async () => {
-    const webRoot = tempDir('stand-in-web-');
+  let webRoot: string;
+  let s: TestServer;
+  beforeAll(async () => {
+    webRoot = tempDir('stand-in-web-');
     fs.writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
     fs.writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
-    const s = await startTestServer({ webRoot });
-    expect(await (await fetch(`${s.base}/`)).text()).toBe('<html>app</html>');
-    expect(await (await fetch(`${s.base}/app.js`)).text()).toBe('console.log(1)');
-    expect(await (await fetch(`${s.base}/Reservations`)).text()).toBe('<html>app</html>');
-    expect((await fetch(`${s.base}/__stand-in/nothing`)).status).toBe(404);
+    s = await startTestServer({ webRoot });
+  });
+  afterAll(async () => {
     await s.close();
     fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('serves the built files', async () => {
+    expect(await (await fetch(`${s.base}/`)).text()).toBe('<html>app</html>');
+    expect(await (await fetch(`${s.base}/app.js`)).text()).toBe('console.log(1)');
+    expect((await fetch(`${s.base}/__stand-in/nothing`)).status).toBe(404);
+  });
+
+  /** The status and one header of the answers to GET and to HEAD, beside what is expected of both. */
+  const answers = async (url: string, header: string, status: number, value: string) => ({
+    actual: await Promise.all(
+      ['GET', 'HEAD'].map(async (method) => {
+        const res = await fetch(`${s.base}${url}`, { method });
+        return { method, status: res.status, [header]: res.headers.get(header) };
+      }),
+    ),
+    expected: ['GET', 'HEAD'].map((method) => ({ method, status, [header]: value })),
+  });
+
+  it.each(['/Reservations', '/reservations/100', '/arrivals?date=2026-12-25', '/pin?next=%2Fplanning.js'])(
+    'answers the app route %s with the page',
+    async (route) => {
+      const { actual, expected } = await answers(route, 'content-type', 200, 'text/html; charset=utf-8');
+      expect(actual).toEqual(expected);
+      expect(await (await fetch(`${s.base}${route}`)).text()).toBe('<html>app</html>');
+    },
+  );
+
+  // A tab opened before a deploy asks for the chunks of its own build, which are gone.
+  it.each([
+    '/_expo/static/js/web/nothing-0123abcd.js',
+    `/_expo/static/js/web/index-${'b2'.repeat(16)}.js?v=1`,
+    '/_expo/static/css/',
+    '/assets/node_modules/fonts/Inter',
+    '/icons/missing.png',
+    '/sw.js.map',
+  ])('answers the missing file %s with 404, never the page', async (file) => {
+    const { actual, expected } = await answers(file, 'cache-control', 404, 'no-store');
+    expect(actual).toEqual(expected);
+    expect(await (await fetch(`${s.base}${file}`)).text()).not.toContain('<html>');
   });
 });
 

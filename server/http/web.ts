@@ -12,6 +12,16 @@ export function isApiPath(url: string): boolean {
   );
 }
 
+/**
+ * A request for a file rather than a page: the last segment has an extension, or the path lies
+ * under the export's folders. A missing one answers 404, so that a tab still running an earlier
+ * build, asking for a chunk a deploy removed, sees the failure instead of a page parsed as script.
+ */
+export function isFilePath(url: string): boolean {
+  const pathname = url.split(/[?#]/, 1)[0];
+  return /^\/(_expo|assets)\//.test(pathname) || /\.[^/.]+$/.test(pathname);
+}
+
 // The export names scripts and assets after a hash of their content: a new build brings new names,
 // so a browser may keep these for good. Everything else (index.html above all) is asked for again.
 const hashedFile = /[.-][0-9a-f]{32}\.\w+(\.(br|gz))?$/;
@@ -53,7 +63,9 @@ export async function registerWebClient(app: FastifyInstance, webRoot: string): 
     });
   }
   app.setNotFoundHandler((req, reply) => {
-    if (req.method !== 'GET' || isApiPath(req.url)) return reply.code(404).send({ error: 'not found' });
+    const read = req.method === 'GET' || req.method === 'HEAD';
+    if (!read || isApiPath(req.url)) return reply.code(404).send({ error: 'not found' });
+    if (isFilePath(req.url)) return reply.code(404).header('cache-control', 'no-store').send('Not found');
     if (!fs.existsSync(index)) return reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT);
     if (!served) return reply.type('text/html; charset=utf-8').send(fs.readFileSync(index));
     return reply.sendFile('index.html');

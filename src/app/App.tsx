@@ -12,6 +12,7 @@ import { preloadScreens } from './lazyScreen';
 import { screens } from './screens';
 import { palette } from './palette';
 import { LightTheme } from './theme';
+import { onUpdateReady } from './updateReady';
 import { UpdateReadyBar } from './UpdateReadyBar';
 import { usePageHead } from './usePageHead';
 import { AlertHost, type AlertColours } from '../platform/alert';
@@ -68,6 +69,9 @@ export default function App() {
       startClientUpdates(() => setUpdateReady(true));
     });
   }, []);
+
+  // Code of this build that a deploy took from the server: the next screens need the new one.
+  useEffect(() => onUpdateReady(() => setUpdateReady(true)), []);
 
   useEffect(() => {
     if ((fontsLoaded || fontError) && restored) void hideSplash();

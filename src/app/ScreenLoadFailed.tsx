@@ -5,16 +5,22 @@ import { Button } from '@/widgets/Button';
 import { FixedText } from '../widgets/FixedText';
 import { fonts, palette } from './palette';
 
+interface Props {
+  onRetry: () => void;
+  message?: string;
+  action?: string;
+}
+
 /**
  * What a screen shows in place of itself when its code could not be fetched or it failed to draw. The
- * caption is fixed English, like the other button captions of the app.
+ * "Retry" caption is fixed English, like the other button captions of the app.
  */
-export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+export function ScreenLoadFailed({ onRetry, message = t('something_went_wrong'), action = 'Retry' }: Props) {
   return (
     <View style={styles.screen} accessibilityRole="alert">
-      <FixedText style={styles.message}>{t('something_went_wrong')}</FixedText>
+      <FixedText style={styles.message}>{message}</FixedText>
       <View style={styles.actions}>
-        <Button variant="primary" title="Retry" onPress={onRetry} />
+        <Button variant="primary" title={action} onPress={onRetry} />
       </View>
     </View>
   );

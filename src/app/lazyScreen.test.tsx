@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { codeWasReplaced } from './codeReplaced';
 import { lazyScreen, preloadScreens, type ScreenModule } from './lazyScreen';
+import { onUpdateReady } from './updateReady';
+import { reloadIntoUpdate } from '../platform/clientUpdates';
+
+jest.mock('./codeReplaced', () => ({ codeWasReplaced: jest.fn(async () => false) }));
+jest.mock('../platform/clientUpdates', () => ({ reloadIntoUpdate: jest.fn() }));
 
 const loaded: ScreenModule = { default: () => <Text>Login form</Text> };
 const offline = () => Promise.reject(new Error('Loading chunk failed'));
@@ -66,5 +72,60 @@ describe('a lazily loaded screen', () => {
     render(<flaky.Screen />);
     expect(await screen.findByText('Login form')).toBeTruthy();
     expect(flaky.load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a lazily loaded screen whose code a deploy took from the server', () => {
+  beforeEach(() => jest.mocked(codeWasReplaced).mockResolvedValue(true));
+  afterEach(() => jest.mocked(codeWasReplaced).mockResolvedValue(false));
+
+  function announcements() {
+    const announced = jest.fn();
+    const stop = onUpdateReady(announced);
+    announced.mockClear();
+    return { announced, stop };
+  }
+
+  it('brings up the update bar and steps back to the screen before', async () => {
+    const { announced, stop } = announcements();
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    const { Screen } = flakyScreen(1);
+    render(<Screen navigation={navigation} />);
+    await act(async () => undefined);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(announced).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+    stop();
+  });
+
+  it('does not step back when the user left it before the check came back', async () => {
+    let answer!: (replaced: boolean) => void;
+    jest.mocked(codeWasReplaced).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    const { Screen } = flakyScreen(1);
+    const shown = render(<Screen navigation={navigation} />);
+    await act(async () => undefined);
+    shown.unmount();
+    await act(async () => answer(true));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('says a new version is ready in its place when there is no screen before, and reloads on "Reload"', async () => {
+    const navigation = { canGoBack: () => false, goBack: jest.fn() };
+    const { Screen } = flakyScreen(1);
+    render(<Screen navigation={navigation} />);
+    expect(await screen.findByText('A new version is ready')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reload' })));
+    expect(reloadIntoUpdate).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('brings up the update bar when only a preload found it gone', async () => {
+    const { announced, stop } = announcements();
+    await preloadScreens([flakyScreen(1).Screen]);
+    await act(async () => undefined);
+    expect(announced).toHaveBeenCalled();
+    stop();
   });
 });

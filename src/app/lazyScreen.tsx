@@ -1,43 +1,92 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { codeWasReplaced } from './codeReplaced';
+import { t } from '../i18n';
 import { logLine } from '../lib/log';
+import { reloadIntoUpdate } from '../platform/clientUpdates';
 import { palette } from './palette';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { loadSharedChunk } from './sharedChunk';
+import { announceUpdateReady } from './updateReady';
 
 export type ScreenModule = { default: ComponentType<any> };
 
 /** A lazily loaded screen that can also fetch its code ahead of being shown. */
 export type LazyScreen = ComponentType<any> & { preload: () => Promise<void> };
 
+/** Looks into a failed fetch of code: one that a deploy caused brings up the update bar. */
+async function replacedByDeploy(error: unknown): Promise<boolean> {
+  const replaced = await codeWasReplaced(error);
+  if (replaced) announceUpdateReady();
+  return replaced;
+}
+
+/** checking: the failure is being looked into; replaced: a deploy took the code, a newer build is there. */
+type Failure = 'none' | 'checking' | 'failed' | 'replaced';
+
 interface BoundaryProps {
   children: ReactNode;
   onError: () => void;
   onRetry: () => void;
+  /** Called when the code is gone with a deploy; true when the route stepped back to the screen before. */
+  onReplaced: () => boolean;
 }
 
-class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+class ScreenBoundary extends Component<BoundaryProps, { failure: Failure }> {
+  state: { failure: Failure } = { failure: 'none' };
 
   static getDerivedStateFromError() {
-    return { failed: true };
+    return { failure: 'checking' };
+  }
+
+  private shown = true;
+
+  componentWillUnmount() {
+    this.shown = false;
   }
 
   componentDidCatch(error: unknown) {
     this.props.onError();
     logLine('Screen could not be shown:', error instanceof Error ? error.message : String(error));
+    void replacedByDeploy(error).then((replaced) => {
+      // The user may have gone elsewhere meanwhile: stepping back then would leave that screen.
+      if (!this.shown) return;
+      if (!replaced) this.setState({ failure: 'failed' });
+      // Back on the screen before, what was typed there stays until the user chooses "Reload".
+      else if (!this.props.onReplaced()) this.setState({ failure: 'replaced' });
+    });
   }
 
   render() {
-    return this.state.failed ? <ScreenLoadFailed onRetry={this.props.onRetry} /> : this.props.children;
+    switch (this.state.failure) {
+      case 'none':
+        return this.props.children;
+      case 'failed':
+        return <ScreenLoadFailed onRetry={this.props.onRetry} />;
+      case 'replaced':
+        return (
+          <ScreenLoadFailed
+            message={t('update_ready')}
+            action={t('update_reload')}
+            onRetry={reloadIntoUpdate}
+          />
+        );
+      default:
+        return <View style={styles.placeholder} />;
+    }
   }
+}
+
+interface RouteProps {
+  navigation?: { canGoBack: () => boolean; goBack: () => void };
 }
 
 /**
  * A screen whose code is fetched the first time its route is shown, or earlier by `preload` (a
  * separate bundle on the web). A fetch that fails (the line dropped for a moment) shows a small
- * failure screen whose retry fetches the code again, never a blank page.
+ * failure screen whose retry fetches the code again, never a blank page. Code that a deploy took
+ * from the server brings up the update bar instead, back on the screen before.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let fetching: Promise<ScreenModule> | undefined;
@@ -55,10 +104,20 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     Screen = lazy(fetchCode);
   };
 
-  function LazyScreenRoute(props: object) {
+  function LazyScreenRoute(props: RouteProps) {
     const [attempt, setAttempt] = useState(0);
+    const stepBack = () => {
+      if (!props.navigation?.canGoBack()) return false;
+      props.navigation.goBack();
+      return true;
+    };
     return (
-      <ScreenBoundary key={attempt} onError={forgetFailure} onRetry={() => setAttempt((count) => count + 1)}>
+      <ScreenBoundary
+        key={attempt}
+        onError={forgetFailure}
+        onRetry={() => setAttempt((count) => count + 1)}
+        onReplaced={stepBack}
+      >
         <Suspense fallback={<View style={styles.placeholder} />}>
           <Screen {...props} />
         </Suspense>
@@ -70,7 +129,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     preload: () =>
       fetchCode().then(
         () => undefined,
-        () => undefined,
+        (error: unknown) => void replacedByDeploy(error),
       ),
   });
 }

@@ -41,16 +41,13 @@ export type RootStackParamList = {
   ReservationCancle: { type: string };
   Calendar: undefined;
   BulkUpdate: undefined;
-  UpdateReservation: { ReservationDetails: ReservationRef; onRefresh?: () => void };
+  UpdateReservation: { ReservationDetails: ReservationRef };
   OverviewOfDay: { date?: string } | undefined;
   Planning: { month?: string } | undefined;
   Logs: undefined;
   BookingUpdate: undefined;
   Quotations: undefined;
-  UpdateQuotation: {
-    QuotationDetails: { id?: string | number; [member: string]: unknown };
-    onRefresh?: () => void;
-  };
+  UpdateQuotation: { QuotationDetails: { id?: string | number; [member: string]: unknown } };
   arrivals: { type: string; date: string; isRead?: boolean; isToday?: boolean };
   stats: undefined;
   maintenance: undefined;

@@ -20,7 +20,8 @@ export function loadSharedChunk(): Promise<void> {
       // A later try (the next time a screen needs it) fetches it again.
       loading = undefined;
       script.remove();
-      reject(new Error(`could not load ${address}`));
+      // Named as the screen loader names its own failures, so a file gone with a deploy is told apart.
+      reject(Object.assign(new Error(`could not load ${address}`), { request: script.src }));
     };
     document.head.appendChild(script);
   });

@@ -111,7 +111,7 @@ export const en = {
   checking_channels: 'Checking the channels…',
   check_again: 'Check again',
   recent_updates: 'Recent updates',
-  no_recent_updates: 'No updates sent in this session.',
+  no_recent_updates: 'No updates sent lately.',
   stop_sell: 'Stop sell',
   // Accessibility labels of icon buttons and controls
   back: 'Back',
@@ -148,6 +148,11 @@ export const en = {
   preview_minstay: 'minimum stay',
   send_this_update: 'Send this update?',
   runs_not_changed: 'Not changed:',
+  all_room_types: 'All room types',
+  also_room_types: 'Also',
+  preview_stopsell: 'stop sell',
+  undo: 'Undo',
+  undo_question: 'Put back the previous values?',
   // A newer build of the web client, waiting for the user
   update_ready: 'A new version is ready',
   update_reload: 'Reload',
@@ -204,12 +209,13 @@ export const en = {
   // A text over the PMS's limit: "Referer: at most 120 characters."
   at_most: 'at most',
   characters: 'characters',
-  // A write for a record opened before a switch of archive or user
-  other_archive_write: 'This record was opened in another archive or by another user. Open it again to save.',
   // A record the PMS does not know
   not_found: 'Not found',
   // A later page of a list that failed to load
   load_more_failed: "Couldn't load more.",
+  // A save refused because the record belongs to another archive than the session's
+  other_archive_refused:
+    'This record was opened in the archive {archive}. Switch back to it to save; nothing was sent.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -114,8 +114,8 @@ export const it = {
   checking_channels: 'Verifica dei canali…',
   check_again: 'Verifica di nuovo',
   recent_updates: 'Aggiornamenti recenti',
-  no_recent_updates: 'Nessun aggiornamento inviato in questa sessione.',
-  stop_sell: 'Stop vendite',
+  no_recent_updates: 'Nessun aggiornamento inviato di recente.',
+  stop_sell: 'Stop vendita',
   // Accessibility labels of icon buttons and controls
   back: 'Indietro',
   refresh: 'Aggiorna',
@@ -151,6 +151,11 @@ export const it = {
   preview_minstay: 'soggiorno minimo',
   send_this_update: 'Inviare questo aggiornamento?',
   runs_not_changed: 'Non modificati:',
+  all_room_types: 'Tutte le tipologie',
+  also_room_types: 'Anche',
+  preview_stopsell: 'stop vendita',
+  undo: 'Annulla modifica',
+  undo_question: 'Rimettere i valori precedenti?',
   // A newer build of the web client, waiting for the user
   update_ready: 'È pronta una nuova versione',
   update_reload: 'Ricarica',
@@ -207,10 +212,11 @@ export const it = {
   // Un testo oltre il limite del PMS: "Riferimento: al massimo 120 caratteri."
   at_most: 'al massimo',
   characters: 'caratteri',
-  // Un salvataggio di una scheda aperta prima di un cambio di archivio o di utente
-  other_archive_write: "Questa scheda è stata aperta in un altro archivio o da un altro utente. Riaprila per salvare.",
   // Una scheda che il PMS non conosce
   not_found: 'Non trovato',
   // Una pagina successiva di un elenco che non si è caricata
   load_more_failed: 'Impossibile caricare altro.',
+  // Un salvataggio rifiutato perché la scheda appartiene a un altro archivio della sessione
+  other_archive_refused:
+    "Questa scheda è stata aperta nell'archivio {archive}. Torna a quell'archivio per salvare; non è stato inviato nulla.",
 } satisfies TextTable;

@@ -36,17 +36,44 @@ export function overwrites(later: UpdateTarget[], earlier: UpdateTarget[]): bool
 const LOG_TIME = /^(\d{4})-(\d\d)-(\d\d)[ T](\d\d):(\d\d)(?::(\d\d))?/;
 
 /**
- * How far the channel manager's clock may lag behind the phone's. An entry from before that is an
- * earlier update; the values it must carry tell a later one apart from it.
+ * How far the phone's clock may stand from the channel manager's, for an update whose reply carried
+ * no time of its own.
  */
 export const CLOCK_ALLOWANCE_MS = 60_000;
+/** How long before its reply the channel manager may have logged an update it took. */
+export const LOGGED_BEFORE_REPLY_MS = 30_000;
+/** The reply's `Date` has whole seconds, and so has the log's time. */
+const SECOND_MS = 1000;
 
-/** A log time ("YYYY-MM-DD HH:mm:ss", the channel manager's local time) as milliseconds, or NaN. */
+const QUARTER_HOUR_MS = 15 * 60_000;
+/** The zones of the world lie between 12 hours behind UTC and 14 ahead. */
+const ZONES_MS = [-12 * 3600_000, 14 * 3600_000] as const;
+
+/** A log time ("YYYY-MM-DD HH:mm:ss" on the channel manager's wall clock) as milliseconds of that wall, or NaN. */
 export function logTime(value: unknown): number {
   const match = typeof value === 'string' ? LOG_TIME.exec(value) : null;
   if (!match) return NaN;
   const [, year, month, day, hour, minute, second] = match;
-  return new Date(+year, +month - 1, +day, +hour, +minute, +(second ?? 0)).getTime();
+  return Date.UTC(+year, +month - 1, +day, +hour, +minute, +(second ?? 0));
+}
+
+/**
+ * Whether a log time was written by the update sent at `sentAt` (milliseconds since 1970). The log
+ * gives its channel manager's wall clock in a zone it does not name; zones are whole quarter hours
+ * from UTC, so the time is read in whichever zone puts it closest to the send, and counts when it
+ * falls just before the reply (on the channel manager's clock) or around the send (on the phone's).
+ * Whatever zone the phone or the channel manager keeps, the same entry counts.
+ */
+export function loggedForSend(ctime: unknown, sentAt: number, onChannelClock = false): boolean {
+  const wall = logTime(ctime);
+  if (!Number.isFinite(wall)) return false;
+  const distance = wall - sentAt;
+  const zone = Math.round(distance / QUARTER_HOUR_MS) * QUARTER_HOUR_MS;
+  if (zone < ZONES_MS[0] || zone > ZONES_MS[1]) return false;
+  const off = distance - zone;
+  return onChannelClock
+    ? off >= -LOGGED_BEFORE_REPLY_MS && off <= SECOND_MS
+    : Math.abs(off) <= CLOCK_ALLOWANCE_MS;
 }
 
 function sameValue(logged: unknown, expected: string): boolean {
@@ -59,11 +86,15 @@ function sameValue(logged: unknown, expected: string): boolean {
     : String(logged) === expected;
 }
 
-/** Whether a log entry shows the update: written after it was sent, with the values it set. */
-export function entryConfirms(entry: unknown, target: UpdateTarget, sentAt: number): boolean {
+/** Whether a log entry shows the update: written for its send, with the values it set. */
+export function entryConfirms(
+  entry: unknown,
+  target: UpdateTarget,
+  sentAt: number,
+  onChannelClock = false,
+): boolean {
   if (!isRecord(entry)) return false;
-  const written = logTime(entry.CTIME);
-  if (!(written >= sentAt - CLOCK_ALLOWANCE_MS)) return false;
+  if (!loggedForSend(entry.CTIME, sentAt, onChannelClock)) return false;
   return Object.entries(target.expected).every(([column, value]) => sameValue(entry[column], value));
 }
 

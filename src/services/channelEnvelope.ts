@@ -61,6 +61,19 @@ export function monthChangeRequest(currentMonth: unknown, roomTypeId: unknown): 
   ]);
 }
 
+/** "update_calendar": one day of one room type, the record as edited. */
+export function calendarUpdateRequest(
+  record: { inventory?: unknown; rate?: unknown; minstay?: unknown },
+  date: string,
+): ChannelRequest {
+  return channelRequest('update_calendar', [
+    ['inventory', record.inventory],
+    ['rate', record.rate],
+    ['minstay', record.minstay],
+    ['date', date],
+  ]);
+}
+
 export function updateMonthlyDataRequest(
   inventory: unknown[],
   rate: unknown[],

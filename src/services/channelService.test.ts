@@ -6,8 +6,6 @@ import type { CannedReply } from './testing/cannedServer';
 import { hotel, sessionUser, withCannedServer } from './testing/harness';
 import { makeStoreUnreadable, store } from './testing/testStore';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 const credentials = { username: 'cm-user', password: 'cm-secret', property_id: 'P-1' };

@@ -1,4 +1,5 @@
 import {
+  calendarUpdateRequest,
   channelRequest,
   getChannelInfo,
   updateLogRequest,
@@ -12,6 +13,7 @@ import { isReadOnly } from './requestKinds';
 import { channelManagerUrl } from './settings';
 
 export {
+  calendarUpdateRequest,
   channelRequest,
   monthChangeRequest,
   monthlyDataRequest,
@@ -29,21 +31,24 @@ export const SCREEN_REQUEST_TIMEOUT_MS = 30000;
  * `anyStatus`: an HTTP error status is an answer too; only no answer at all fails. A read that got no
  * answer is sent once more.
  */
-async function post(
+async function exchange(
   request: ChannelRequest,
   anyStatus = false,
   timeout: number | undefined = undefined,
-): Promise<unknown> {
+): Promise<{ data: unknown; date?: number }> {
   try {
-    const reply = await httpClient.post<unknown>(
+    return await httpClient.post<unknown>(
       channelManagerUrl(),
       { request },
       { anyStatus, timeout, retryWhenSilent: isReadOnly('channel', request.action) },
     );
-    return reply.data;
   } catch {
     throw somethingWentWrong();
   }
+}
+
+async function post(request: ChannelRequest, anyStatus = false, timeout?: number): Promise<unknown> {
+  return (await exchange(request, anyStatus, timeout)).data;
 }
 
 /** Posts and keeps the answer's `response`; anything but status "Success" is the generic failure. */
@@ -91,24 +96,23 @@ export async function inventoryUpdateApi(
   record: DayInventoryRecord,
   date: string,
 ): Promise<Record<string, unknown>> {
-  const request = channelRequest('update_calendar', [
-    ['inventory', record.inventory],
-    ['rate', record.rate],
-    ['minstay', record.minstay],
-    ['date', date],
-  ]);
-  return postForResponse(request);
+  return postForResponse(calendarUpdateRequest(record, date));
 }
 
-export async function bulkUpdateApi(
+/** `bulkUpdate`'s arguments, in the order of the request's keys. */
+export type BulkUpdateArguments = [
   updateType: string,
   startDate: string,
   endDate: string,
   value: string,
   roomTypeId: unknown,
   ratePlanId: unknown,
-): Promise<string> {
-  const request = channelRequest('update_bulkupdate', [
+];
+
+export function bulkUpdateRequest(
+  ...[updateType, startDate, endDate, value, roomTypeId, ratePlanId]: BulkUpdateArguments
+): ChannelRequest {
+  return channelRequest('update_bulkupdate', [
     ['update_type', updateType],
     ['start_date', startDate],
     ['end_date', endDate],
@@ -116,8 +120,30 @@ export async function bulkUpdateApi(
     ['room_type_id', roomTypeId],
     ['rate_plan_id', ratePlanId],
   ]);
-  await postForResponse(request);
+}
+
+export async function bulkUpdateApi(...args: BulkUpdateArguments): Promise<string> {
+  await postForResponse(bulkUpdateRequest(...args));
   return BULK_UPDATE_DONE;
+}
+
+/**
+ * When a write was taken, on the channel manager's own clock (its reply's `Date` header) when it
+ * says, otherwise on the phone's; its update log is read against that time.
+ */
+export interface SentAt {
+  at: number;
+  onChannelClock: boolean;
+}
+
+/** Posts one update ("update_bulkupdate", "update_calendar", "update_monthly_data"); rejects unless "Success". */
+export async function writeChannelApi(request: ChannelRequest, timeoutMs?: number): Promise<SentAt> {
+  const before = Date.now();
+  const reply = await exchange(request, false, timeoutMs);
+  if (!successfulResponse(reply.data)) throw somethingWentWrong();
+  return reply.date === undefined
+    ? { at: before, onChannelClock: false }
+    : { at: reply.date, onChannelClock: true };
 }
 
 /** Any HTTP answer registers the token; only no answer at all fails. */
@@ -178,6 +204,7 @@ export const channelService = {
   getCalenderInventoryApi,
   inventoryUpdateApi,
   bulkUpdateApi,
+  writeChannelApi,
   sendFirebaseTokenApi,
   getMonthlyCalenderDataApi,
   getUpdateLogApi,

@@ -6,8 +6,6 @@ import { readBody, REPLY_SIZE_LIMIT } from './replyBody';
 import { sessionUser, SERVER_PATH, TEST_API_KEY } from './testing/harness';
 import { freshStore, store } from './testing/testStore';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
 type Answer = 'silent' | 'refused' | Response | (() => Response);

@@ -28,6 +28,8 @@ export interface HttpResponse<T = unknown> {
   /** The body read as JSON, or its raw text when it is not JSON. */
   data: T;
   request: HttpRequest;
+  /** The server's clock when it answered (its `Date` header), in milliseconds; absent when it sent none. */
+  date?: number;
 }
 
 /**
@@ -111,6 +113,7 @@ async function exchange(request: HttpRequest): Promise<HttpResponse> {
   try {
     let text: string;
     let status: number;
+    let date: number | undefined;
     try {
       const answer = await fetch(request.url, {
         method: request.method,
@@ -119,6 +122,7 @@ async function exchange(request: HttpRequest): Promise<HttpResponse> {
         signal: controller.signal,
       });
       status = answer.status;
+      date = Date.parse(answer.headers?.get('date') ?? '') || undefined;
       text = await readBody(answer);
     } catch (failure) {
       if (failure instanceof ReplyTooLarge) {
@@ -128,7 +132,7 @@ async function exchange(request: HttpRequest): Promise<HttpResponse> {
       // Sent, but nothing (or only part of the body) came back: no connection or the time-out ran out.
       throw new HttpError(t('connectionError'), 'no answer', request, undefined, timedOut);
     }
-    const response: HttpResponse = { status, data: readJson(text), request };
+    const response: HttpResponse = { status, data: readJson(text), request, date };
     if (!request.anyStatus && (status < 200 || status > 299)) {
       throw new HttpError(`Request failed with status code ${status}`, 'status', request, response);
     }

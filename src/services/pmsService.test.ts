@@ -7,8 +7,6 @@ import type { CannedReply } from './testing/cannedServer';
 import { SERVER_PATH, sessionUser, TEST_API_KEY, withCannedServer } from './testing/harness';
 import { makeStoreUnreadable, store } from './testing/testStore';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 const secrets = [TEST_API_KEY, 'tok-123', 'tok-arg', 'pw-anna', 'p&w=1', 'p%26w%3D1'];

@@ -3,8 +3,6 @@ import type { CannedReply } from './testing/cannedServer';
 import { SERVER_PATH, sessionUser, TEST_API_KEY, withCannedServer } from './testing/harness';
 import { store } from './testing/testStore';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 const harness = withCannedServer();
 
 afterEach(() => jest.restoreAllMocks());

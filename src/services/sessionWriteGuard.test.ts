@@ -2,7 +2,7 @@ import { otherSessionRefusal, rememberSessionArchive } from './sessionWriteGuard
 import { sessionUser } from './testing/harness';
 import { freshStore, store } from './testing/testStore';
 
-const REFUSAL = 'This record was opened in another archive or by another user. Open it again to save.';
+const REFUSAL = 'This record was opened in the archive archive2023. Switch back to it to save; nothing was sent.';
 
 beforeAll(() => {
   freshStore();

@@ -25,8 +25,8 @@ export function otherSessionRefusal(pairs: readonly QueryPair[]): string | undef
   const named = valueOf(pairs, 'dbname');
   const token = valueOf(pairs, 'token');
   const tokenArchive = token === undefined ? undefined : archiveOfToken.get(asText(token));
-  const elsewhere = [named === undefined ? undefined : asText(named), tokenArchive].some(
+  const elsewhere = [named === undefined ? undefined : asText(named), tokenArchive].find(
     (archive) => archive !== undefined && archive !== sessionArchive,
   );
-  return elsewhere ? t('other_archive_write') : undefined;
+  return elsewhere === undefined ? undefined : t('other_archive_refused').replace('{archive}', elsewhere);
 }

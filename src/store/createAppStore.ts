@@ -1,10 +1,11 @@
-import { persistReducer, persistStore } from 'redux-persist';
+import { AppState } from 'react-native';
 
 import { onSecretDeletedElsewhere } from '../platform/secureStorage';
 import { connectSession } from '../services/session';
 import { buildStore } from './buildStore';
 import { connectNotifier, type Notifier } from './notifier';
 import { createPersistence, SECRETS_ENTRY } from './persistence';
+import { restoredSavedState, withSavedState } from './restoredSavedState';
 import { rootReducer } from './rootReducer';
 import { logout } from './user/actions';
 
@@ -14,7 +15,8 @@ export interface AppStoreOptions {
 }
 
 export function createAppStore(options: AppStoreOptions = {}) {
-  const store = buildStore(persistReducer(createPersistence(), rootReducer));
+  const persistence = createPersistence();
+  const store = buildStore(withSavedState(rootReducer));
 
   // The services read the session of this store when they build a request.
   connectSession(() => store.getState());
@@ -33,12 +35,15 @@ export function createAppStore(options: AppStoreOptions = {}) {
     waiting.push(onRestored);
     if (started) return;
     started = true;
-    const saving = persistStore(store, null, () => {
-      // The first save holds exactly what the restore left, before any change: after a read that
-      // failed, that save is recognised as no change and the session on disk is kept.
-      void saving.flush();
+    void persistence.restore().then((slices) => {
+      store.dispatch(restoredSavedState(slices));
+      persistence.follow(store);
       restored = true;
       for (const callback of waiting.splice(0)) callback();
+    });
+    // A change waiting for the write throttle is written at once when the tab or the app goes away.
+    AppState.addEventListener('change', (appState) => {
+      if (appState !== 'active') void persistence.flush();
     });
     // A logout in another tab took the shared secrets: this tab's session ends with them, rather than
     // writing them back on its next save.

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { deleteSecret, getSecret, onSecretDeletedElsewhere, setSecret } from '../platform/secureStorage';
 import { initialCalState } from './cal/reducer';
@@ -43,7 +44,7 @@ function withoutSecrets() {
   };
 }
 
-/** A "root" entry the way redux-persist writes it: a JSON record of JSON-encoded slices. */
+/** A "root" entry as it is written: a JSON record of JSON-encoded slices. */
 function entryOf(slices: Record<string, unknown>): string {
   const encoded = Object.fromEntries(
     Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
@@ -125,13 +126,13 @@ describe('saving and restoring', () => {
     for (const secret of secretTexts) expect(entry).not.toContain(secret);
     expect(entry).not.toContain('Rossi');
     expect(Object.keys(JSON.parse(entry)).sort()).toEqual(
-      ['_persist', 'bookingUpdateReducer', 'cal', 'quotationsReducer', 'user'].sort(),
+      ['_persist', 'bookingUpdateReducer', 'cal', 'quotationsReducer', 'recentUpdates', 'user'].sort(),
     );
     expect(JSON.parse((await getSecret(SECRETS_ENTRY)) ?? '{}')).toEqual(savedSecrets);
 
     const second = await restoredStore();
-    const { _persist: _a, ...restored } = second.store.getState();
-    const { _persist: _b, ...before } = first.store.getState();
+    const restored = second.store.getState();
+    const before = first.store.getState();
     expect(restored).toEqual({
       ...before,
       user: {
@@ -281,12 +282,43 @@ describe('saving and restoring', () => {
     app.persistor(late);
     expect(late).toHaveBeenCalledTimes(1);
 
-    const { _persist: _a, ...restored } = app.store.getState();
-    const { _persist: _b, ...before } = initial;
-    expect(restored).toEqual(before);
+    expect(app.store.getState()).toEqual(initial);
     await waitForWrite((entry) => expect(entry).toContain('user'));
     expect(await getSecret(SECRETS_ENTRY)).toBeNull();
     expect(deleteSecret).not.toHaveBeenCalled();
+  });
+});
+
+describe('when a change is written', () => {
+  it('writes changes that come close together once, holding the last', async () => {
+    await saveSession();
+    const { store } = await restoredStore();
+    jest.mocked(AsyncStorage.setItem).mockClear();
+
+    for (const path of ['a/path', 'b/path', 'c/path']) store.dispatch({ type: 'ADD_URL', payload: path });
+    await waitForWrite((entry) => expect(entry).toContain('c/path'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes a change at once when the app or the tab goes to the background', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    await saveSession();
+    const { store } = await restoredStore();
+    jest.useFakeTimers();
+    try {
+      store.dispatch({ type: 'ADD_URL', payload: 'typed/before/closing' });
+      listeners.forEach((listener) => listener('background'));
+      // No timer runs: the write starts without waiting for the throttle.
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+      expect(await savedEntry()).toContain('typed/before/closing');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

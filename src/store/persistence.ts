@@ -1,108 +1,65 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createTransform, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
-import { deleteSecret, getSecret, setSecret } from '../platform/secureStorage';
+import { deleteSecret, setSecret } from '../platform/secureStorage';
+import { errorName, readSaved, SAVED_STATE_ENTRY, SECRETS_ENTRY } from './readSaved';
 import { savedSliceKeys, type RootReducerState, type SavedSliceKey } from './rootReducer';
-import { entryWithoutSession, readSavedSlices, withSecrets } from './savedState';
+import { entryWithoutSession, readSavedSlices, withSecrets, type RestoredSlices } from './savedState';
 import { splitSlice, type SecretValues } from './secrets';
 import { logLine } from '../lib/log';
-import { isRecord } from '../lib/replyShape';
 
-export const PERSIST_KEY = 'root';
-export const SAVED_STATE_ENTRY = `persist:${PERSIST_KEY}`;
-export const SECRETS_ENTRY = 'root.secrets';
+export { SAVED_STATE_ENTRY, SECRETS_ENTRY } from './readSaved';
 
+/** A change is written at most this long after it; changes in between go in the same write. */
 const WRITE_THROTTLE_MS = 25;
-const RESTORE_TIMEOUT_MS = 5000;
+// Earlier releases read the entry with a library that expected this member; it stays, so that going
+// back a release keeps the session.
+const ENTRY_MARK = JSON.stringify({ version: -1, rehydrated: true });
 
-function isSavedSliceKey(key: unknown): key is SavedSliceKey {
-  return (savedSliceKeys as readonly unknown[]).includes(key);
+interface StoreView {
+  getState: () => RootReducerState;
+  subscribe: (listener: () => void) => () => void;
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), ms);
-  });
-  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : 'unknown error';
-}
-
-/** The saved secrets, null when there are none, undefined when secure storage could not be read. */
-async function loadSecrets(): Promise<SecretValues | null | undefined> {
-  let text: string | null;
-  try {
-    text = await getSecret(SECRETS_ENTRY);
-  } catch (error) {
-    logLine(`Saved state: secure storage could not be read (${errorName(error)})`);
-    return undefined;
-  }
-  if (text === null) return null;
-  try {
-    const secrets: unknown = JSON.parse(text);
-    if (isRecord(secrets)) return secrets;
-  } catch {
-    // Unreadable secrets are as good as none.
-  }
-  logLine('Saved state: secure storage holds no usable secrets');
-  return null;
-}
-
-/** The "root" entry, null when there is none, undefined when the storage could not be read. */
-async function loadEntry(): Promise<string | null | undefined> {
-  try {
-    return await AsyncStorage.getItem(SAVED_STATE_ENTRY);
-  } catch (error) {
-    logLine(`Saved state: could not be read (${errorName(error)}), starting from initial values`);
-    return undefined;
-  }
-}
-
-interface Saved {
-  entry: string | null;
-  secrets: SecretValues | null;
-  /** False when a storage did not answer: what it holds is unknown, not gone. */
-  complete: boolean;
+interface StagedSlice {
+  slice: unknown;
+  stored: string;
+  secrets: SecretValues;
 }
 
 /**
- * The "root" entry, then the secrets. Secrets are written before the entry they belong to, so reading
- * in this order never pairs a newer session with older secrets (another tab may be saving).
+ * The saved state of one store. The slices go to the "root" entry (a JSON record of JSON-encoded
+ * slices) without their secrets; the secrets go to one secure-storage entry, written just before the
+ * "root" entry they belong to.
  */
-async function loadSaved(): Promise<Saved> {
-  const entry = await loadEntry();
-  if (entry === undefined) return { entry: null, secrets: null, complete: false };
-  const secrets = await loadSecrets();
-  return { entry, secrets: secrets ?? null, complete: secrets !== undefined };
-}
-
-/**
- * The persistence setup of one store. The slices go to the "root" entry without their secrets; the
- * secrets go to one secure-storage entry, written just before the "root" entry they belong to.
- */
-export function createPersistence(): PersistConfig<RootReducerState> {
-  // The secrets taken out of each slice as it was last staged for writing.
-  const stagedSecrets: Partial<Record<SavedSliceKey, SecretValues>> = {};
+export function createPersistence() {
+  // Each slice as it was last staged for writing, so that an unchanged slice is not split again.
+  const staged: Partial<Record<SavedSliceKey, StagedSlice>> = {};
   let writtenSecrets = '{}';
   let writes: Promise<void> = Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let followed: StoreView | undefined;
   // A restore writes nothing back: what it read may be older by now than what another tab saved.
   // Entries equal to the one read are not written; after a restore that read nothing, entries equal
   // to the first one staged (the initial state, not the user's). A real change is written.
   let unchangedEntry: string | undefined;
   let nothingRead = false;
 
-  const stripSecrets = createTransform<unknown, unknown>(
-    (slice, key) => {
-      if (!isSavedSliceKey(key) || !isRecord(slice)) return slice;
-      const { stored, secrets } = splitSlice(key, slice);
-      stagedSecrets[key] = secrets;
-      return stored;
-    },
-    (slice) => slice,
-  );
+  function stage(state: RootReducerState): { entry: string; secrets: string } {
+    const slices: Record<string, string> = {};
+    const secrets: SecretValues = {};
+    for (const key of savedSliceKeys) {
+      const slice = state[key];
+      let done = staged[key];
+      if (done?.slice !== slice) {
+        const split = splitSlice(key, slice as unknown as Record<string, unknown>);
+        done = { slice, stored: JSON.stringify(split.stored), secrets: split.secrets };
+        staged[key] = done;
+      }
+      slices[key] = done.stored;
+      Object.assign(secrets, done.secrets);
+    }
+    return { entry: JSON.stringify({ ...slices, _persist: ENTRY_MARK }), secrets: JSON.stringify(secrets) };
+  }
 
   /** True when the secrets are in secure storage. */
   async function writeSecrets(json: string): Promise<boolean> {
@@ -120,62 +77,84 @@ export function createPersistence(): PersistConfig<RootReducerState> {
     }
   }
 
-  async function writeEntry(key: string, value: string): Promise<void> {
+  async function writeEntry(value: string): Promise<void> {
     try {
-      await AsyncStorage.setItem(key, value);
+      await AsyncStorage.setItem(SAVED_STATE_ENTRY, value);
     } catch (error) {
       // A full or locked storage costs the copy on disk, never the session in memory.
       logLine(`Saved state: the storage refused the save (${errorName(error)})`);
     }
   }
 
-  const storage: Storage = {
-    getItem: (key: string) => AsyncStorage.getItem(key),
-    setItem(key: string, value: string) {
-      if (nothingRead) {
-        unchangedEntry = value;
-        nothingRead = false;
-      }
-      if (unchangedEntry !== undefined) {
-        if (value === unchangedEntry) return Promise.resolve();
-        unchangedEntry = undefined;
-      }
-      const secrets = JSON.stringify(Object.assign({}, ...Object.values(stagedSecrets)));
-      const write = writes.then(async () => {
-        if (await writeSecrets(secrets)) await writeEntry(key, value);
-        // With no secrets kept at all (a browser without WebCrypto), or a session that has ended,
-        // the rest is still worth keeping.
-        else if (writtenSecrets === '{}' || secrets === '{}')
-          await writeEntry(key, entryWithoutSession(value));
-      });
-      writes = write;
-      return write;
-    },
-    removeItem: (key: string) => AsyncStorage.removeItem(key),
-  };
+  function save(entry: string, secrets: string): Promise<void> {
+    if (nothingRead) {
+      unchangedEntry = entry;
+      nothingRead = false;
+    }
+    if (unchangedEntry !== undefined) {
+      if (entry === unchangedEntry) return writes;
+      unchangedEntry = undefined;
+    }
+    writes = writes.then(async () => {
+      if (await writeSecrets(secrets)) await writeEntry(entry);
+      // With no secrets kept at all (a browser without WebCrypto), or a session that has ended,
+      // the rest is still worth keeping.
+      else if (writtenSecrets === '{}' || secrets === '{}') await writeEntry(entryWithoutSession(entry));
+    });
+    return writes;
+  }
 
-  async function restoreSavedState(): Promise<PersistedState> {
-    const loaded = await withTimeout(loadSaved(), RESTORE_TIMEOUT_MS);
+  /** Writes a change waiting for the throttle now; resolves once every write so far is done. */
+  function flush(): Promise<void> {
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+    if (!followed) return writes;
+    const { entry, secrets } = stage(followed.getState());
+    return save(entry, secrets);
+  }
+
+  /** The saved state, with its secrets merged back, as the store should hold it. */
+  async function restore(): Promise<RestoredSlices> {
+    const loaded = await readSaved();
     if (!loaded) logLine('Saved state: storage did not answer, starting from initial values');
     const { entry, secrets, complete } = loaded ?? { entry: null, secrets: null, complete: false };
     if (!complete) nothingRead = true;
     else if (entry !== null) unchangedEntry = entry;
-    const { slices, discarded } = readSavedSlices(entry);
-    if (discarded.length > 0) {
-      logLine(`Saved state: ${discarded.join(', ')} unreadable or of the wrong shape, using initial values`);
+    try {
+      const { slices, discarded } = readSavedSlices(entry);
+      if (discarded.length > 0) {
+        logLine(
+          `Saved state: ${discarded.join(', ')} unreadable or of the wrong shape, using initial values`,
+        );
+      }
+      writtenSecrets = JSON.stringify(secrets ?? {});
+      return withSecrets(slices, secrets);
+    } catch (error) {
+      // Whatever is on disk stays there until a change: the app still starts.
+      logLine(`Saved state: could not be restored (${errorName(error)}), starting from initial values`);
+      nothingRead = true;
+      return {};
     }
-    writtenSecrets = JSON.stringify(secrets ?? {});
-    return { ...withSecrets(slices, secrets), _persist: { version: -1, rehydrated: false } };
   }
 
-  return {
-    key: PERSIST_KEY,
-    storage,
-    whitelist: [...savedSliceKeys],
-    throttle: WRITE_THROTTLE_MS,
-    transforms: [stripSecrets],
-    getStoredState: restoreSavedState,
-    // The restore has its own time limit, which unlike redux-persist's leaves no timer running.
-    timeout: 0,
-  };
+  /**
+   * Saves what the store holds now, then every change to a saved slice. The first save holds exactly
+   * what the restore left: after a read that failed, it is recognised as no change and the session on
+   * disk is kept.
+   */
+  function follow(store: StoreView): void {
+    followed = store;
+    void flush();
+    let last = store.getState();
+    store.subscribe(() => {
+      const state = store.getState();
+      const changed = savedSliceKeys.some((key) => state[key] !== last[key]);
+      last = state;
+      if (changed && timer === undefined) timer = setTimeout(() => void flush(), WRITE_THROTTLE_MS);
+    });
+  }
+
+  return { restore, follow, flush };
 }

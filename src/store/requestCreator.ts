@@ -31,7 +31,7 @@ export function requestCreator<S extends Record<K, Operation>, K extends keyof S
   service: S,
   operation: K,
   recipe: RequestRecipe<Awaited<ReturnType<S[K]>>>,
-): (...args: Parameters<S[K]>) => RequestThunk {
+): (...args: Parameters<S[K]>) => RequestThunk<Awaited<ReturnType<S[K]>>> {
   const { base, member } = recipe;
   return (...args) =>
     requestThunk({

@@ -3,8 +3,15 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { logLine } from '../lib/log';
 import { failureText } from '../services/failureText';
 import { notify } from './notifier';
+import { failed, succeeded, type Outcome } from './outcome';
 
-export type RequestThunk = (dispatch: Dispatch) => Promise<void>;
+type RunRequest<T> = (dispatch: Dispatch) => Promise<Outcome<T>>;
+
+/**
+ * A request for `dispatch`, resolving with its outcome. `quiet` is the same request without toasts,
+ * for a step of a larger write that tells the user once how all its steps went.
+ */
+export type RequestThunk<T = unknown> = RunRequest<T> & { quiet: RunRequest<T> };
 
 export type ToastPlacement = 'before' | 'after' | 'none';
 
@@ -25,23 +32,8 @@ export interface RequestSteps<T> {
 /** A message for the user, through the notifier the store was created with. */
 export const toast = notify;
 
-const reportsOwnOutcome = Symbol('reportsOwnOutcome');
-type QuietDispatch = Dispatch & { [reportsOwnOutcome]?: true };
-
-/**
- * A dispatch for a request that is one step of a larger save: the save tells the user once how all
- * its steps went, so the step itself shows no toast.
- */
-export function quietDispatch(dispatch: Dispatch): Dispatch {
-  const quiet: QuietDispatch = ((action: UnknownAction) => dispatch(action)) as Dispatch;
-  quiet[reportsOwnOutcome] = true;
-  return quiet;
-}
-
-const showsToasts = (dispatch: Dispatch) => !(dispatch as QuietDispatch)[reportsOwnOutcome];
-
-function fail<T>(steps: RequestSteps<T>, dispatch: Dispatch, text: string): void {
-  const placement = showsToasts(dispatch) ? (steps.failureToast ?? 'before') : 'none';
+function fail<T>(steps: RequestSteps<T>, dispatch: Dispatch, text: string, toasts: boolean): void {
+  const placement = toasts ? (steps.failureToast ?? 'before') : 'none';
   if (placement === 'before') toast(text);
   dispatch(steps.failure(text));
   if (placement === 'after') toast(text);
@@ -50,29 +42,36 @@ function fail<T>(steps: RequestSteps<T>, dispatch: Dispatch, text: string): void
 
 /**
  * The request pattern of every action creator: start action, the service call, then the success
- * action or the failure action. Whatever goes wrong on the way ends in the failure action, so the
- * base never stays "LOADING" and nothing is thrown at the screen.
+ * action or the failure action, and the outcome it resolves with. Whatever goes wrong on the way ends
+ * in the failure action, so the base never stays "LOADING" and nothing is thrown at the screen.
  */
-export function requestThunk<T>(steps: RequestSteps<T>): RequestThunk {
-  return async (dispatch) => {
-    try {
-      if (steps.start) dispatch(steps.start);
-      let value: T;
+export function requestThunk<T>(steps: RequestSteps<T>): RequestThunk<T> {
+  const run =
+    (toasts: boolean): RunRequest<T> =>
+    async (dispatch) => {
       try {
-        value = await steps.call();
-      } catch (reason) {
-        fail(steps, dispatch, failureText(reason));
-        return;
+        if (steps.start) dispatch(steps.start);
+        let value: T;
+        try {
+          value = await steps.call();
+        } catch (reason) {
+          const text = failureText(reason);
+          fail(steps, dispatch, text, toasts);
+          return failed(text);
+        }
+        if (steps.successToast && toasts) toast(steps.successToast(value));
+        dispatch(steps.success(value));
+        return succeeded(value);
+      } catch (unexpected) {
+        logLine('Request ended unexpectedly:', String(unexpected));
+        const text = failureText(undefined);
+        try {
+          dispatch(steps.failure(text));
+        } catch {
+          // the store itself refuses the action; nothing more can be done here
+        }
+        return failed(text);
       }
-      if (steps.successToast && showsToasts(dispatch)) toast(steps.successToast(value));
-      dispatch(steps.success(value));
-    } catch (unexpected) {
-      logLine('Request ended unexpectedly:', String(unexpected));
-      try {
-        dispatch(steps.failure(failureText(undefined)));
-      } catch {
-        // the store itself refuses the action; nothing more can be done here
-      }
-    }
-  };
+    };
+  return Object.assign(run(true), { quiet: run(false) });
 }

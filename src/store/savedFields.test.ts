@@ -1,6 +1,7 @@
 import { initialBookingUpdateState } from './bookingUpdate/reducer';
 import { initialCalState } from './cal/reducer';
 import { initialQuotationsState } from './quotations/reducer';
+import { initialRecentUpdatesState } from './recentUpdates/reducer';
 import { savedSliceKeys } from './rootReducer';
 import { isMemberPath, savedFields } from './savedFields';
 import { initialUserState } from './user/reducer';
@@ -10,6 +11,7 @@ const initialStates: Record<(typeof savedSliceKeys)[number], object> = {
   cal: initialCalState,
   bookingUpdateReducer: initialBookingUpdateState,
   quotationsReducer: initialQuotationsState,
+  recentUpdates: initialRecentUpdatesState,
 };
 
 describe.each(savedSliceKeys)('saved fields of %s', (slice) => {
@@ -38,7 +40,7 @@ describe('what a restart keeps', () => {
         .map(([field]) => `${slice}.${field}`),
     );
 
-  it('is the session record, the server path, the language, the selected hotel, the push token and the biometric enrolment', () => {
+  it('is the session record, the server path, the language, the selected hotel, the push token, the biometric enrolment and the recent updates', () => {
     expect(fieldsOf('saved').sort()).toEqual(
       [
         'user.user',
@@ -47,6 +49,7 @@ describe('what a restart keeps', () => {
         'user.biometric',
         'cal.channelInfo',
         'cal.firebaseToken',
+        'recentUpdates.entries',
       ].sort(),
     );
   });

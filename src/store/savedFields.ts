@@ -1,6 +1,7 @@
 import type { BookingUpdateState } from './bookingUpdate/reducer';
 import type { CalState } from './cal/reducer';
 import type { QuotationsState } from './quotations/reducer';
+import type { RecentUpdatesState } from './recentUpdates/reducer';
 import type { SavedSliceKey } from './rootReducer';
 import type { UserState } from './user/reducer';
 
@@ -21,8 +22,10 @@ export type MemberPath = `${string}.${string}`;
 type SliceTable<S> = { [Field in keyof Required<S>]: FieldClass } & { [path: MemberPath]: 'secret' };
 
 // Only what a restart needs is saved: the session, the PIN, the server path, the language, the
-// selected hotel and the settings. Lists and whole server replies are fetched again: saving them made
-// every page of a list rewrite the whole list and left guest data on the device.
+// selected hotel, the settings, and the last channel-manager updates (what they set and the values
+// before, for "Undo": small, no guest data, nothing secret). Lists and whole server replies are
+// fetched again: saving them made every page of a list rewrite the whole list and left guest data on
+// the device.
 export const savedFields = {
   user: {
     user: 'saved',
@@ -66,11 +69,15 @@ export const savedFields = {
     quotationMessageList: 'not saved',
     quotationRoomList: 'not saved',
   },
+  recentUpdates: {
+    entries: 'saved',
+  },
 } as const satisfies {
   user: SliceTable<UserState>;
   cal: SliceTable<CalState>;
   bookingUpdateReducer: SliceTable<BookingUpdateState>;
   quotationsReducer: SliceTable<QuotationsState>;
+  recentUpdates: SliceTable<RecentUpdatesState>;
 } satisfies Record<SavedSliceKey, unknown>;
 
 export type SavedFieldTable = Record<string, FieldClass>;

@@ -14,8 +14,8 @@ function parseJson(text: unknown): unknown {
 }
 
 /**
- * Reads the "root" entry as redux-persist writes it (a JSON record of JSON-encoded slices). A slice that
- * cannot be read or has the wrong shape is left out, so it starts from its initial value.
+ * Reads the "root" entry (a JSON record of JSON-encoded slices). A slice that cannot be read or has the
+ * wrong shape is left out, so it starts from its initial value.
  */
 export function readSavedSlices(entry: string | null): { slices: RestoredSlices; discarded: string[] } {
   if (entry === null) return { slices: {}, discarded: [] };

@@ -1,6 +1,7 @@
 import { initialBookingUpdateState } from './bookingUpdate/reducer';
 import { initialCalState } from './cal/reducer';
 import { initialQuotationsState } from './quotations/reducer';
+import { initialRecentUpdatesState } from './recentUpdates/reducer';
 import type { SavedSliceKey } from './rootReducer';
 import { fieldTableOf } from './savedFields';
 import { initialUserState } from './user/reducer';
@@ -12,6 +13,7 @@ export const initialSavedSlices: Record<SavedSliceKey, Record<string, unknown>> 
   cal: { ...initialCalState },
   bookingUpdateReducer: { ...initialBookingUpdateState },
   quotationsReducer: { ...initialQuotationsState },
+  recentUpdates: { ...initialRecentUpdatesState },
 };
 
 /**

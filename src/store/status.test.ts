@@ -22,10 +22,13 @@ describe('status slice', () => {
     expect(statusReducer({ OTHER: 'LOADING' }, { type })).toEqual({ OTHER: 'LOADING', ...expected });
   });
 
-  it.each(['SET_PIN', 'ADD_URL', 'LOGOUT', 'persist/REHYDRATE', 'LOGIN_DONE'])('leaves %s alone', (type) => {
-    const state: StatusState = { LOGIN: 'ERROR' };
-    expect(statusReducer(state, { type })).toBe(state);
-  });
+  it.each(['SET_PIN', 'ADD_URL', 'LOGOUT', 'SAVED_STATE_RESTORED', 'LOGIN_DONE'])(
+    'leaves %s alone',
+    (type) => {
+      const state: StatusState = { LOGIN: 'ERROR' };
+      expect(statusReducer(state, { type })).toBe(state);
+    },
+  );
 
   it('empties on GLOBAL_RESET', () => {
     expect(statusReducer({ LOGIN: 'SUCCESS', RESERVATION: 'LOADING' }, globalReset())).toEqual({});
@@ -81,7 +84,7 @@ describe('error slice', () => {
 describe('root reducer', () => {
   const initial = rootReducer(undefined, { type: '@@init' });
 
-  it('holds its slices in order, the session-only one last', () => {
+  it('holds its slices in order, the unsaved write outcomes last', () => {
     expect(Object.keys(initial)).toEqual([
       'error',
       'status',
@@ -90,6 +93,9 @@ describe('root reducer', () => {
       'bookingUpdateReducer',
       'quotationsReducer',
       'recentUpdates',
+      'writes',
+      'channelWrites',
+      'previewDays',
     ]);
     expect(initial.status).toEqual({});
     expect(initial.error).toEqual({});

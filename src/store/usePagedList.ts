@@ -4,9 +4,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 import type { AppThunk, RootState } from './index';
-import { useSearchText, useTokenRef } from './listInputs';
+import { useSearchText } from './listInputs';
 import { isLoadFailure } from './loadFailure';
 import { useRequestOutcome } from './useRequestOutcome';
+import { useShownChanged } from './useShownChanged';
+import type { ShownList } from './writes/reducer';
 
 /** Where a paged list comes from: its request, where the store keeps what came back, and its status. */
 export interface PageSource<Row> {
@@ -14,7 +16,7 @@ export interface PageSource<Row> {
   base: string;
   reset: () => UnknownAction | AppThunk;
   /** The request of one page: page 1 replaces the list, a later page adds to it. */
-  request: (page: number, search: string, token: string) => UnknownAction | AppThunk<unknown>;
+  request: (page: number, search: string) => UnknownAction | AppThunk<unknown>;
   /** The list the store holds for this source; a reply to another list leaves it as it was. */
   listOf: (state: RootState) => readonly unknown[] | undefined;
   toRows: (list: readonly unknown[]) => Row[];
@@ -24,6 +26,8 @@ export interface PageSource<Row> {
   hasMore: (state: RootState, shown: number) => boolean;
   /** The page load-more asks for; the page after the one last asked when not given. */
   nextPage?: (state: RootState, askedPage: number) => number;
+  /** The refresh map's name for this list: a write that changed it reloads it with its search. */
+  shows?: ShownList;
 }
 
 interface Options<Row> {
@@ -44,7 +48,6 @@ interface Options<Row> {
 export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row> = {}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const tokenRef = useTokenRef();
   const { searchText, searchRef, changeSearchText } = useSearchText();
   const [rows, setRows] = useState<Row[]>([]);
   const [submittedSearch, setSubmittedSearch] = useState('');
@@ -73,12 +76,15 @@ export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row>
         submittedRef.current = search;
         setSubmittedSearch(search);
       }
-      dispatch(source.request(page, search, tokenRef.current));
+      dispatch(source.request(page, search));
     },
-    [dispatch, source, tokenRef],
+    [dispatch, source],
   );
 
   const reloadFirstPage = useCallback(() => requestPage(1, searchRef.current), [requestPage, searchRef]);
+
+  // Page 1 again with the search the rows answer, not whatever is typed meanwhile.
+  useShownChanged(source.shows, () => requestPage(1, submittedRef.current), 'skip');
 
   useFocusEffect(
     useCallback(() => {

@@ -1,32 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
 import type { UnknownAction } from 'redux';
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
-import { ShownBesideContext } from './shownBeside';
 import type { AppThunk } from './index';
+import { useScreenActive } from './useScreenActive';
 
 export type RequestOutcome = 'success' | 'error';
-
-/** Whether the screen around the caller is the visible one (or shown beside it); always true outside a navigator. */
-function useScreenFocused(track: boolean): boolean {
-  const navigation = useContext(NavigationContext);
-  const shownBeside = useContext(ShownBesideContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!track || !navigation) return () => undefined;
-      const stopFocus = navigation.addListener('focus', onChange);
-      const stopBlur = navigation.addListener('blur', onChange);
-      return () => {
-        stopFocus();
-        stopBlur();
-      };
-    },
-    [navigation, track],
-  );
-  const focused = useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
-  return !track || focused || shownBeside;
-}
 
 /**
  * The one-shot status reaction: when the request of `base` has succeeded or failed (and, with
@@ -42,7 +21,7 @@ export function useRequestOutcome(
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const status = useAppSelector((state) => state.status[base]);
-  const active = useScreenFocused(options?.whileFocused ?? false);
+  const active = useScreenActive(options?.whileFocused ?? false);
 
   const latest = useRef({ reset, onOutcome });
   useEffect(() => {

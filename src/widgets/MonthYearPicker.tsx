@@ -1,6 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import dayjs from 'dayjs';
-import 'dayjs/locale/it';
+import dayjs from '@/lib/dayjs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/it';
+import dayjs, { type Dayjs } from '@/lib/dayjs';
 
 export type DatePart = 'day' | 'month' | 'year';
 

@@ -1,11 +1,11 @@
-import { randomUUID } from 'expo-crypto';
-
 import { logLine } from '@/lib/log';
 import type { DeviceService } from './types';
 
 export type { DeviceService, PlatformName } from './types';
 
 const DEVICE_ID_KEY = 'lunor.deviceId';
+
+const randomUUID = () => crypto.randomUUID();
 
 // A browser has no hardware id; a random one kept in localStorage stands in for it.
 function storedDeviceId(): string {

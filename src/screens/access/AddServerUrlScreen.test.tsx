@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { REHYDRATE } from 'redux-persist';
 
 import { getLocale, setLocale } from '@/i18n';
-import { PERSIST_KEY } from '@/store/persistence';
+import { restoredSavedState } from '@/store/restoredSavedState';
 import { initialUserState } from '@/store/user/reducer';
 import { showSnackBar } from '@/widgets/snackBar';
 import { renderStack, StubScreen } from '../home/testStack';
@@ -31,11 +30,11 @@ describe('server address screen', () => {
     expect(pinShortcut()).toBeNull();
 
     await act(async () => {
-      store.dispatch({
-        type: REHYDRATE,
-        key: PERSIST_KEY,
-        payload: { user: { ...initialUserState, serverUrl: 'hotel-lago', language: 'it', pin: 'salt$hash' } },
-      });
+      store.dispatch(
+        restoredSavedState({
+          user: { ...initialUserState, serverUrl: 'hotel-lago', language: 'it', pin: 'salt$hash' },
+        }),
+      );
     });
     expect(urlField().props.value).toBe('hotel-lago');
     expect(getLocale()).toBe('it');

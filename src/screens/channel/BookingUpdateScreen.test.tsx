@@ -55,7 +55,7 @@ async function type(label: string, text: string) {
 }
 
 const sent = (call: number) =>
-  jest.mocked(channel.postChannelRequest).mock.calls[call][0] as Record<string, unknown>;
+  jest.mocked(channel.channelService.writeChannelApi).mock.calls[call][0] as Record<string, unknown>;
 
 describe('monthly booking grid', () => {
   test('a faulty answer is drawn as far as it goes', async () => {
@@ -72,11 +72,12 @@ describe('monthly booking grid', () => {
   });
 
   test('a refused or unanswered send keeps every pending change for the next "Update all"', async () => {
+    jest.spyOn(channel.channelService, 'getChannelListApi').mockResolvedValue([]);
     const post = jest
-      .spyOn(channel, 'postChannelRequest')
-      .mockResolvedValueOnce({ response: { status: 'Error', message: 'no' } })
+      .spyOn(channel.channelService, 'writeChannelApi')
       .mockRejectedValueOnce('Something went wrong.')
-      .mockResolvedValueOnce({ response: { status: 'Success' } });
+      .mockRejectedValueOnce('Something went wrong.')
+      .mockResolvedValueOnce({ at: Date.now(), onChannelClock: true });
     await openGrid();
     await type('Single 2099-05-02 inventory', '5');
     await type('Single Std 2099-05-01 price', '1,5');

@@ -1,52 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
 import { countRender } from '@/lib/renderCount';
-import { isRecord } from '@/lib/replyShape';
 import { showAlert } from '@/platform/alert';
-import {
-  monthChangeRequest,
-  monthlyDataRequest,
-  postChannelRequest,
-  updateMonthlyDataRequest,
-} from '@/services/channelService';
-import { successfulResponse } from '@/services/channelEnvelope';
+import { monthChangeRequest, monthlyDataRequest } from '@/services/channelService';
 import type { RoomGrid } from '@/store/bookingUpdate/reducer';
 import { cleanRoomsData, getMonthlyCalenderData } from '@/store/cal/actions';
 import { actionTypes } from '@/store/cal/actionTypes';
+import { MONTHLY_UPDATE, sendMonthlyGrid } from '@/store/channelWrites/monthlyGrid';
+import { useChannelWrite } from '@/store/channelWrites/useChannelWrite';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Button } from '@/widgets/Button';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
-import { gridTargets } from './confirmations/screenConfirmations';
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
 import { MonthCalender } from './grid/MonthCalender';
-import {
-  hasPendingChanges,
-  noPendingChanges,
-  recordEdit,
-  type Edit,
-  type PendingChanges,
-} from './grid/pendingChanges';
+import { hasPendingChanges, noPendingChanges, recordEdit, type Edit } from './grid/pendingChanges';
 
 const UNSAVED_MESSAGE =
   'Please save current changes by clicking "Update all" button. \nDo you still want to continue?';
-
-/** Sends every pending change in one request; true only when the channel manager said "Success". */
-async function sendPending(pending: PendingChanges): Promise<boolean> {
-  try {
-    const request = updateMonthlyDataRequest(pending.inventory, pending.rate, pending.restriction);
-    return successfulResponse(await postChannelRequest(request)) !== undefined;
-  } catch {
-    return false;
-  }
-}
 
 export default function BookingUpdateScreen() {
   countRender('BookingUpdateScreen');
@@ -58,17 +36,22 @@ export default function BookingUpdateScreen() {
   const loading = loadStatus === 'LOADING';
   // A failed month change keeps the grid it had; a first load that failed has nothing to show.
   const loadFailed = loadStatus === 'ERROR' && (rooms ?? []).length === 0;
-  const [sending, setSending] = useState(false);
   // Kept out of render state: an edit redraws only the column it was typed in.
   const pending = useRef(noPendingChanges);
-  const open = useRef(true);
-  const confirmation = useUpdateConfirmation();
+  const { isLoading: sending, outcome } = useChannelWrite(MONTHLY_UPDATE, (done) => {
+    if (done.notSaved.length > 0) {
+      showAlert('Error occured! Try again...');
+      return;
+    }
+    // What was typed while it went stays pending; the overlay blocks typing, so that is nothing.
+    pending.current = noPendingChanges;
+    showAlert('Updated successfully!', 'All data has been updated...');
+  });
+  const confirmation = useUpdateConfirmation(outcome?.updateIds);
 
   useEffect(() => {
-    open.current = true;
     dispatch(getMonthlyCalenderData(monthlyDataRequest()));
     return () => {
-      open.current = false;
       dispatch(cleanRoomsData());
     };
   }, [dispatch]);
@@ -98,51 +81,12 @@ export default function BookingUpdateScreen() {
     [dispatch],
   );
 
-  // What one "Update all" set, confirmed with the channels in the background.
-  const confirmGrid = (sent: PendingChanges, sentAt: number) => {
-    const grids = rooms ?? [];
-    const roomOf = (id: unknown) => grids.find((room) => String(room.room_type_id) === String(id));
-    const firstRatePlanOf = (id: string) => {
-      const plans = roomOf(id)?.data;
-      const first: unknown = Array.isArray(plans) ? plans[0] : undefined;
-      const plan = isRecord(first) ? first.rate_plan_id : undefined;
-      return plan === undefined || plan === null ? undefined : String(plan);
-    };
-    const changes = [...sent.inventory, ...sent.rate, ...sent.restriction];
-    const days = changes.map((change) => change.date).sort();
-    const names = [...new Set(changes.map((change) => String(roomOf(change.room_type_id)?.name ?? '')))];
-    confirmation.confirm(
-      {
-        kind: 'grid',
-        roomType: names.filter(Boolean).join(', '),
-        ratePlan: '',
-        from: days[0] ?? '',
-        to: days[days.length - 1] ?? '',
-        value: '',
-      },
-      gridTargets(sent, firstRatePlanOf),
-      sentAt,
-    );
-  };
-
-  const handleUpdateAll = async () => {
-    const sent = pending.current;
-    if (!hasPendingChanges(sent)) {
+  const handleUpdateAll = () => {
+    if (!hasPendingChanges(pending.current)) {
       showAlert('Nothing to update');
       return;
     }
-    setSending(true);
-    const sentAt = Date.now();
-    const done = await sendPending(sent);
-    if (!open.current) return;
-    setSending(false);
-    if (done) {
-      pending.current = noPendingChanges;
-      showAlert('Updated successfully!', 'All data has been updated...');
-      confirmGrid(sent, sentAt);
-    } else {
-      showAlert('Error occured! Try again...');
-    }
+    void dispatch(sendMonthlyGrid(pending.current));
   };
 
   return (
@@ -166,7 +110,7 @@ export default function BookingUpdateScreen() {
         </ScrollView>
       )}
       <View style={styles.bar}>
-        <Button variant="primary" title={t('updateAll')} onPress={() => void handleUpdateAll()} />
+        <Button variant="primary" title={t('updateAll')} onPress={handleUpdateAll} />
       </View>
       <LoadingOverlay visible={loading || sending} />
     </View>

@@ -27,11 +27,16 @@ beforeEach(() => {
   jest
     .spyOn(channelService, 'getMappingListApi')
     .mockResolvedValue([{ room_type_id: 1, rate_plan_id: 2, name: 'Single - Standard' }]);
-  jest.spyOn(channelService, 'bulkUpdateApi').mockImplementation(
+  jest.spyOn(channelService, 'getChannelListApi').mockResolvedValue([]);
+  // The days' values before the update: none could be read, which a plain value does not need.
+  jest.spyOn(channelService, 'getMonthlyCalenderDataApi').mockRejectedValue('Something went wrong.');
+  jest.spyOn(channelService, 'writeChannelApi').mockImplementation(
     () =>
       new Promise((resolve, reject) => {
         answerUpdate = (outcome) =>
-          outcome === 'done' ? resolve('Update successfully') : reject('Something went wrong.');
+          outcome === 'done'
+            ? resolve({ at: Date.now(), onChannelClock: true })
+            : reject('Something went wrong.');
       }),
   );
 });
@@ -59,7 +64,7 @@ async function pickToday() {
 async function fillPriceForm() {
   await pickToday();
   await pickToday();
-  fireEvent(screen.getByLabelText('Room type'), 'valueChange', '1,2', 1);
+  fireEvent(screen.getByLabelText('Room type'), 'valueChange', '1,2', 2);
   fireEvent.changeText(screen.getByLabelText('Value'), '90.5');
 }
 
@@ -67,12 +72,22 @@ describe('bulk update form', () => {
   test('a price update sends its arguments, is busy meanwhile, and its success shows one alert', async () => {
     await openForm();
     await fillPriceForm();
-    expect(choiceLabels('Room type')).toEqual(['Select', 'Single - Standard']);
+    expect(choiceLabels('Room type')).toEqual(['Select', 'All room types', 'Single - Standard']);
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await act(async () => undefined);
     expect(showSnackBar).not.toHaveBeenCalled();
     const today = dayjs().format('YYYY-MM-DD');
-    expect(channelService.bulkUpdateApi).toHaveBeenCalledWith('rate', today, today, '90.5', '1', '2');
+    expect(channelService.writeChannelApi).toHaveBeenCalledWith(
+      expect.objectContaining({
+        action: 'update_bulkupdate',
+        update_type: 'rate',
+        start_date: today,
+        end_date: today,
+        value: '90.5',
+        room_type_id: '1',
+        rate_plan_id: '2',
+      }),
+    );
     expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
 
     await act(async () => answerUpdate('done'));
@@ -86,11 +101,15 @@ describe('bulk update form', () => {
     await openForm();
     await fillPriceForm();
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await act(async () => undefined);
     await act(async () => answerUpdate('refused'));
     expect(showAlert).not.toHaveBeenCalled();
-    expect(showSnackBar).toHaveBeenCalledWith('Something went wrong.');
+    const today = dayjs().format('YYYY-MM-DD');
+    expect(showSnackBar).toHaveBeenCalledWith(
+      `Something went wrong. Not changed: Single - Standard, ${today}`,
+    );
     expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
-    expect(screen.getByLabelText('Room type')).toHaveProp('selectedIndex', 1);
+    expect(screen.getByLabelText('Room type')).toHaveProp('selectedIndex', 2);
     expect(screen.getByLabelText('Value')).toHaveProp('value', '90.5');
   });
 
@@ -99,8 +118,8 @@ describe('bulk update form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(showSnackBar).toHaveBeenLastCalledWith('Select From');
     fireEvent.press(screen.getByRole('radio', { name: 'Avail' }));
-    expect(choiceLabels('Room type')).toEqual(['Select', 'Single']);
-    expect(channelService.bulkUpdateApi).not.toHaveBeenCalled();
+    expect(choiceLabels('Room type')).toEqual(['Select', 'All room types', 'Single']);
+    expect(channelService.writeChannelApi).not.toHaveBeenCalled();
   });
 
   test('a list that failed to load says so instead of the form, and "Retry" loads it again', async () => {

@@ -9,16 +9,16 @@ import { mappingChoices, roomChoices } from '@/lib/channelChoices';
 import { t, useLocale } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import {
-  bulkUpdateRuns,
   getCalRoomList,
   getCalRoomListReset,
   getMappingList,
   getMappingListReset,
-  type BulkRun,
 } from '@/store/cal/actions';
 import { actionTypes } from '@/store/cal/actionTypes';
 import { calRoomListSelector, mappingListSelector } from '@/store/cal/selectors';
-import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { sendBulkUpdate } from '@/store/channelWrites/bulkUpdate';
+import { useChannelWrite } from '@/store/channelWrites/useChannelWrite';
+import { useAppDispatch } from '@/store/hooks';
 import { DateField } from '@/widgets/DateField';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderBar } from '@/widgets/HeaderBar';
@@ -29,25 +29,26 @@ import { useReadableWidth } from '@/widgets/readableWidth';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
 import {
-  bulkUpdateArguments,
+  ALL_ROOMS,
   bulkUpdateProblem,
-  chosenRuns,
+  bulkUpdateRequest,
   emptyBulkUpdateForm,
+  kindLabel,
   needsSecondThought,
   previewText,
-  runText,
+  takesRoomTypes,
   updateKinds,
   weekdayNames,
   type BulkUpdateForm,
   type UpdateKind,
 } from './bulkUpdateForm';
 import { ChoiceButtons } from './ChoiceButtons';
-import { bulkUpdateConfirmation } from './confirmations/bulkUpdateConfirmation';
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
 import { FormButtons, FormRow, ScreenLoading } from './FormParts';
 import { useBulkUpdateOutcome } from './useBulkUpdateOutcome';
 import { useChoiceList } from './useChoiceList';
+import { usePreviewDays } from './usePreviewDays';
 import { WeekdayToggles } from './WeekdayToggles';
 
 export default function BulkUpdateScreen() {
@@ -65,8 +66,9 @@ export default function BulkUpdateScreen() {
     getMappingListReset,
     (state) => mappingChoices(mappingListSelector(state)),
   );
-  const store = useAppStore();
-  const confirmation = useUpdateConfirmation();
+  const { outcome } = useChannelWrite(actionTypes.BULK_UPDATE);
+  // The bar follows every request of the last update sent from here (each run, room type and plan).
+  const confirmation = useUpdateConfirmation(outcome?.origin === undefined ? outcome?.updateIds : undefined);
   const { isLoading: sending } = useBulkUpdateOutcome({ whileFocused: true });
   const readable = useReadableWidth();
 
@@ -77,32 +79,8 @@ export default function BulkUpdateScreen() {
   useEffect(load, [load]);
 
   const change = (part: Partial<BulkUpdateForm>) => setForm((current) => ({ ...current, ...part }));
-  const roomName = (form.kind === 'avail' ? rooms : mappings).find(
-    (option) => option.value === form.room,
-  )?.label;
-
-  const sendRuns = (runs: BulkRun[]) => {
-    // Each run taken is confirmed with the channels on its own, whatever screen is open by then.
-    const confirmRun = (run: BulkRun, sentAt: number) => {
-      const mappingList = mappingListSelector(store.getState());
-      const { description, targets } = bulkUpdateConfirmation(
-        bulkUpdateArguments(form, run),
-        roomName ?? '',
-        mappingList,
-      );
-      confirmation.confirm(description, targets, sentAt);
-    };
-    void dispatch(bulkUpdateRuns(runs, (run) => bulkUpdateArguments(form, run), confirmRun)).then((taken) => {
-      if (taken.length === runs.length) return;
-      // One range: it was not changed. Several: which of them were not.
-      const missed = runs.filter((run) => !taken.includes(run)).map(runText);
-      showSnackBar(
-        runs.length === 1
-          ? t('something_went_wrong')
-          : `${t('something_went_wrong')} ${t('runs_not_changed')} ${missed.join(', ')}`,
-      );
-    });
-  };
+  const options = takesRoomTypes(form.kind) ? rooms : mappings;
+  const read = usePreviewDays(form, options);
 
   const send = () => {
     Keyboard.dismiss();
@@ -111,14 +89,15 @@ export default function BulkUpdateScreen() {
       showSnackBar(problem);
       return;
     }
-    const runs = chosenRuns(form);
-    if (!needsSecondThought(form)) {
-      sendRuns(runs);
+    const request = bulkUpdateRequest(form, options);
+    const go = () => void dispatch(sendBulkUpdate(request));
+    if (!needsSecondThought(form, options, read)) {
+      go();
       return;
     }
-    showAlert(t('send_this_update'), previewText(form, roomName), [
+    showAlert(t('send_this_update'), previewText(form, options, read), [
       { text: t('cancel'), style: 'cancel' },
-      { text: t('send'), onPress: () => sendRuns(runs) },
+      { text: t('send'), onPress: go },
     ]);
   };
 
@@ -147,8 +126,10 @@ export default function BulkUpdateScreen() {
     );
   }
 
-  const kindChoices = updateKinds.map((kind) => ({ value: kind, title: t(kind) }));
-  const preview = previewText(form, roomName);
+  const kindChoices = updateKinds.map((kind) => ({ value: kind, title: t(kindLabel[kind]) }));
+  const preview = previewText(form, options, read);
+  // Beside the one picked, any others of the same list.
+  const others = form.room && form.room !== ALL_ROOMS ? options.filter((o) => o.value !== form.room) : [];
   return (
     <View style={styles.screen}>
       {header}
@@ -184,7 +165,7 @@ export default function BulkUpdateScreen() {
             choices={kindChoices}
             value={form.kind}
             // A room type and a mapping choice are different values: the choice starts again.
-            onChange={(kind) => change({ kind, room: '' })}
+            onChange={(kind) => change({ kind, room: '', more: [] })}
           />
         </FormRow>
         <FormRow caption={`${t('roomType')}:`}>
@@ -192,21 +173,42 @@ export default function BulkUpdateScreen() {
             prompt={t('select')}
             label={t('roomType')}
             value={form.room}
-            options={form.kind === 'avail' ? rooms : mappings}
-            onChange={(room) => change({ room })}
+            options={[{ label: t('all_room_types'), value: ALL_ROOMS }, ...options]}
+            onChange={(room) => change({ room, more: [] })}
           />
+          {others.length > 0 ? (
+            <WeekdayToggles
+              label={t('also_room_types')}
+              names={others.map((other) => other.label)}
+              chosen={others.map((other) => form.more.includes(other.value))}
+              onChange={(chosen) => change({ more: others.filter((_, i) => chosen[i]).map((o) => o.value) })}
+            />
+          ) : null}
         </FormRow>
-        <FormRow caption={`${t('value')}:`}>
-          <TextField
-            placeholder={t('value')}
-            accessibilityLabel={t('value')}
-            value={form.value}
-            onChangeText={(value) => change({ value })}
-            keyboardType={
-              Platform.OS === 'android' ? (form.kind === 'price' ? 'decimal-pad' : 'number-pad') : undefined
-            }
-          />
-        </FormRow>
+        {form.kind === 'stopsell' ? (
+          <FormRow caption={t('stop_sell')}>
+            <ChoiceButtons<'close' | 'open'>
+              label={t('stop_sell')}
+              choices={[
+                { value: 'close', title: t('close') },
+                { value: 'open', title: t('open') },
+              ]}
+              value={form.close ? 'close' : 'open'}
+              onChange={(choice) => change({ close: choice === 'close' })}
+            />
+          </FormRow>
+        ) : (
+          <FormRow caption={`${t('value')}:`}>
+            <TextField
+              placeholder={t('value')}
+              accessibilityLabel={t('value')}
+              value={form.value}
+              onChangeText={(value) => change({ value })}
+              // The signs of a change ("+10%") are on the full keyboard only.
+              keyboardType={Platform.OS === 'android' ? 'default' : undefined}
+            />
+          </FormRow>
+        )}
         {preview ? (
           <FixedText style={styles.preview} role="status" aria-live="polite">
             {preview}

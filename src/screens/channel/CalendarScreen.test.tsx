@@ -34,8 +34,19 @@ beforeEach(() => {
     { date: '2024-05-21', inventory: '0' },
   ]);
   jest.spyOn(channelService, 'getCalenderInventoryApi').mockResolvedValue(record);
-  jest.spyOn(channelService, 'inventoryUpdateApi').mockResolvedValue({ status: 'Success' });
+  jest
+    .spyOn(channelService, 'writeChannelApi')
+    .mockResolvedValue({ at: NOW.getTime(), onChannelClock: true });
+  jest.spyOn(channelService, 'getMonthlyCalenderDataApi').mockRejectedValue('Something went wrong.');
+  jest.spyOn(channelService, 'getChannelListApi').mockResolvedValue([]);
 });
+
+/** The "update_calendar" request sent, as far as the sheet fills it. */
+const sentRecord = () => {
+  const [request] = jest.mocked(channelService.writeChannelApi).mock.calls[0];
+  const { inventory, rate, minstay, date } = request;
+  return [{ inventory, rate, minstay }, date];
+};
 
 afterEach(() => {
   jest.useRealTimers();
@@ -69,10 +80,11 @@ describe('inventory calendar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await act(async () => undefined);
 
-    expect(channelService.inventoryUpdateApi).toHaveBeenCalledWith(
-      { ...record, inventory: { ...record.inventory, inventory: '0' } },
+    const { inventory, rate, minstay } = record;
+    expect(sentRecord()).toEqual([
+      { inventory: { ...inventory, inventory: '0' }, rate, minstay },
       '2024-05-15',
-    );
+    ]);
     expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
     expect(channelService.getCalenderDataApi).toHaveBeenCalledTimes(2);
     expect(showAlert).not.toHaveBeenCalled();
@@ -106,7 +118,7 @@ describe('inventory calendar', () => {
     fireEvent.press(day(/\b9 May 2024/));
     expect(channelService.getCalenderInventoryApi).not.toHaveBeenCalled();
 
-    jest.mocked(channelService.inventoryUpdateApi).mockRejectedValueOnce('Something went wrong.');
+    jest.mocked(channelService.writeChannelApi).mockRejectedValueOnce('Something went wrong.');
     fireEvent.press(day(/15 May 2024/));
     await act(async () => undefined);
     fireEvent.changeText(screen.getByLabelText('NR Price'), '75');

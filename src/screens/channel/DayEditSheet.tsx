@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
+import dayjs from '@/lib/dayjs';
 import type { ReactNode } from 'react';
-import 'dayjs/locale/it';
 import { ActivityIndicator, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/it';
+import dayjs from '@/lib/dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { successfulResponse } from '@/services/channelEnvelope';

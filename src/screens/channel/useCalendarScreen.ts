@@ -15,7 +15,6 @@ import {
   getCalenderDataReset,
   getCalenderInventory,
   getCalenderInventoryReset,
-  inventoryUpdate,
   inventoryUpdateReset,
 } from '@/store/cal/actions';
 import { actionTypes } from '@/store/cal/actionTypes';
@@ -24,10 +23,11 @@ import {
   calenderDaysListSelector,
   calenderInventoryDataSelector,
 } from '@/store/cal/selectors';
+import { saveCalendarDay } from '@/store/channelWrites/calendarDay';
+import { useChannelWrite } from '@/store/channelWrites/useChannelWrite';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { showSnackBar } from '@/widgets/snackBar';
-import { calendarTargets } from './confirmations/screenConfirmations';
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
 import { monthKey, recordForServer, soldOutMarks, typedPricesValid } from './dayRecord';
 import { useChoiceList } from './useChoiceList';
@@ -50,9 +50,8 @@ export function useCalendarScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [record, setRecord] = useState<DayInventoryRecord | null>(null);
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const confirmation = useUpdateConfirmation();
-  // The day as sent, for confirming it with the channels once the update succeeded.
-  const sent = useRef<{ record: DayInventoryRecord; day: string; at: number } | null>(null);
+  const { outcome } = useChannelWrite(actionTypes.INVENTORY_UPDATE);
+  const confirmation = useUpdateConfirmation(outcome?.updateIds);
 
   const [rooms, roomsLoading] = useChoiceList(actionTypes.CAL_ROOM_LIST, getCalRoomListReset, (state) =>
     roomChoices(calRoomListSelector(state)),
@@ -90,15 +89,6 @@ export function useCalendarScreen() {
     (outcome) => {
       if (outcome !== 'success') return;
       setSheetOpen(false);
-      if (sent.current) {
-        const { record: sentRecord, day, at } = sent.current;
-        const roomType = rooms.find((room) => room.value === roomTypeId)?.label ?? '';
-        confirmation.confirm(
-          { kind: 'calendar', roomType, ratePlan: '', from: day, to: day, value: '' },
-          calendarTargets(sentRecord, roomTypeId, day),
-          at,
-        );
-      }
       dispatch(getCalenderData(roomTypeId, month));
       alertTimer.current = setTimeout(
         () => showAlert(t('success'), t('successMessage')),
@@ -137,9 +127,8 @@ export function useCalendarScreen() {
       showSnackBar(enterValidText('price'));
       return;
     }
-    const sending = recordForServer(record);
-    sent.current = { record: sending, day: selectedDay, at: Date.now() };
-    dispatch(inventoryUpdate(sending, selectedDay));
+    const roomName = rooms.find((room) => room.value === roomTypeId)?.label ?? '';
+    void dispatch(saveCalendarDay(roomTypeId, roomName, selectedDay, recordForServer(record)));
   };
 
   return {

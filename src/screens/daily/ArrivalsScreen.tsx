@@ -59,13 +59,8 @@ export default function ArrivalsScreen() {
   const loadMoreProps = useLoadMoreProps(list.loadMore, list.loadingMore, list.loadMoreFailed);
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
-      openRecord(
-        navigation,
-        'UpdateReservation',
-        { ReservationDetails: summary, onRefresh: reload },
-        reservationIdOf,
-      ),
-    [navigation, reload],
+      openRecord(navigation, 'UpdateReservation', { ReservationDetails: summary }, reservationIdOf),
+    [navigation],
   );
 
   const back = () => {

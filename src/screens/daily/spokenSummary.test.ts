@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/it';
+import dayjs from '@/lib/dayjs';
 
 import { setLocale } from '@/i18n';
 import { spokenSummary, voiceLanguage } from './spokenSummary';

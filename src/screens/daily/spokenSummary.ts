@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
+import dayjs from '@/lib/dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import 'dayjs/locale/it';
 
 import { getLocale, t } from '@/i18n';
 import type { ReservationSummary } from '@/screens/reservations';

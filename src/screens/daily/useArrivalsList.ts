@@ -5,9 +5,8 @@ import { speak } from '@/platform/tts';
 import { toSummaries, type ReservationSummary } from '@/screens/reservations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store';
-import { useTokenRef } from '@/store/listInputs';
 import { usePagedList, type PageSource } from '@/store/usePagedList';
-import { getExtraList, getRoomList } from '@/store/user/actions';
+import { loadExtraList, loadRoomList } from '@/store/user/sessionReads';
 import {
   reservationDataOfSelector,
   reservationPageInFlightSelector,
@@ -32,7 +31,6 @@ const totalOf = (state: RootState, type: string) =>
  */
 export function useArrivalsList({ type, date, isRead }: ArrivalsParams) {
   const dispatch = useAppDispatch();
-  const tokenRef = useTokenRef();
   const [day, setDay] = useState('');
   const dayRef = useRef('');
   // The day's list, page after page like the reservation list, for the day picked at the time of the
@@ -41,12 +39,13 @@ export function useArrivalsList({ type, date, isRead }: ArrivalsParams) {
     () => ({
       base: ARRIVALS_LIST_BASE,
       reset: arrivalsListReset,
-      request: (page, search, token) => requestArrivalsList(token, page, type, search, dayRef.current),
+      request: (page, search) => requestArrivalsList(page, type, search, dayRef.current),
       listOf: (state) => arrivalsListSelector(type, state),
       toRows: toSummaries,
       pageInFlight: (state, which) => reservationPageInFlightSelector(arrivalsTagOf(type), which, state),
       hasMore: (state, shown) => shown < totalOf(state, type),
       nextPage: (state) => reservationPagesOfSelector(arrivalsTagOf(type), state) + 1,
+      shows: 'dayLists',
     }),
     [type],
   );
@@ -70,9 +69,9 @@ export function useArrivalsList({ type, date, isRead }: ArrivalsParams) {
   });
 
   useEffect(() => {
-    dispatch(getRoomList(tokenRef.current));
-    dispatch(getExtraList(tokenRef.current));
-  }, [dispatch, tokenRef]);
+    dispatch(loadRoomList());
+    dispatch(loadExtraList());
+  }, [dispatch]);
 
   const { reloadFirstPage } = list;
   const changeDay = useCallback(

@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { isLoadFailure } from '@/store/loadFailure';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
-import { getOverviewofDay, overviewofDayReset } from '@/store/user/actions';
+import { useShownChanged } from '@/store/useShownChanged';
+import { overviewofDayReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
-import { getOverviewofdayListSelector, getUserSelector } from '@/store/user/selectors';
+import { getOverviewofdayListSelector } from '@/store/user/selectors';
+import { loadOverviewOfDay } from '@/store/user/sessionReads';
 import { emptySections, splitDay, type DaySections } from './overviewSections';
 
 /**
@@ -16,7 +18,6 @@ import { emptySections, splitDay, type DaySections } from './overviewSections';
 export function useDayOverview(openingDate?: string) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const token = useAppSelector(getUserSelector)?.token ?? '';
   const [day, setDay] = useState(() => openingDate ?? dayjs().format('YYYY-MM-DD'));
   const [sections, setSections] = useState<DaySections>(emptySections);
   const [failed, setFailed] = useState(false);
@@ -24,17 +25,16 @@ export function useDayOverview(openingDate?: string) {
   const changeDay = useCallback(
     (next: string) => {
       setDay(next);
-      dispatch(getOverviewofDay(token, next));
+      dispatch(loadOverviewOfDay(next));
     },
-    [dispatch, token],
+    [dispatch],
   );
 
   // Once, for the day the screen opened on.
   const [openingDay] = useState(day);
-  const [openingToken] = useState(token);
   useEffect(() => {
-    dispatch(getOverviewofDay(openingToken, openingDay));
-  }, [dispatch, openingDay, openingToken]);
+    dispatch(loadOverviewOfDay(openingDay));
+  }, [dispatch, openingDay]);
 
   const { isLoading } = useRequestOutcome(actionTypes.OVERVIEWOFDAY, overviewofDayReset, (outcome, error) => {
     setFailed(isLoadFailure(outcome, error));
@@ -44,6 +44,7 @@ export function useDayOverview(openingDate?: string) {
   });
 
   const retry = useCallback(() => changeDay(day), [changeDay, day]);
+  useShownChanged('dayLists', retry);
 
   return { day, changeDay, retry, sections, failed, isLoading };
 }

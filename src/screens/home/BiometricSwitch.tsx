@@ -19,7 +19,11 @@ export function BiometricSwitch() {
 
   useEffect(() => {
     let current = true;
-    void isAvailable().then((answer) => current && setAvailable(answer));
+    const ask = async () => {
+      const answer = await isAvailable();
+      if (current) setAvailable(answer);
+    };
+    void ask();
     return () => {
       current = false;
     };
@@ -27,16 +31,15 @@ export function BiometricSwitch() {
 
   if (!pin || (!available && !enrolment)) return null;
 
-  const onChange = (on: boolean) => {
+  const onChange = async (on: boolean) => {
     if (!on) {
       dispatch(setBiometric(undefined));
       return;
     }
     setEnrolling(true);
-    void enrol(t('biometric_prompt')).then((next) => {
-      setEnrolling(false);
-      if (next) dispatch(setBiometric(next));
-    });
+    const next = await enrol(t('biometric_prompt'));
+    setEnrolling(false);
+    if (next) dispatch(setBiometric(next));
   };
 
   return (

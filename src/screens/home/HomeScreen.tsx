@@ -8,13 +8,11 @@ import { openPendingDeepLink } from '@/app/deepLinks';
 import type { AppNavigation } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
 import { saveChannelInfo } from '@/store/cal/actions';
-import { channelInfoSelector, mappingListSelector } from '@/store/cal/selectors';
+import { channelInfoSelector } from '@/store/cal/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import {
   getArchiveList,
-  getReservation,
-  getReservationCancle,
   login,
   loginReset,
   logout,
@@ -23,18 +21,14 @@ import {
 } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
+import { loadCancelledPage, loadReservationPage } from '@/store/user/sessionReads';
 import { FixedText } from '@/widgets/FixedText';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { Icon } from '@/widgets/Icon';
 import { leaveUnsavedWork } from '@/widgets/useDiscardGuard';
 import { useWideLayout } from '@/widgets/useWideLayout';
-import {
-  bulkUpdateConfirmation,
-  ConfirmationBar,
-  useBulkUpdateOutcome,
-  useUpdateConfirmation,
-} from '@/screens/channel';
+import { ConfirmationBar, useBulkUpdateOutcome, useUpdateConfirmation } from '@/screens/channel';
 import { BiometricSwitch } from './BiometricSwitch';
 import { hotelListOf, type HotelOption } from './hotelList';
 import { MenuGroup } from './MenuGroup';
@@ -83,8 +77,8 @@ export default function HomeScreen() {
     if (session) {
       const firstHotel = hotelListOf(session)[0];
       if (!channelInfoSelector(state) && firstHotel) dispatch(saveChannelInfo(firstHotel));
-      dispatch(getReservation(session.token, 1, t('reservations'), ''));
-      dispatch(getReservationCancle(session.token, 1, t('reservations'), ''));
+      dispatch(loadReservationPage(1, t('reservations'), ''));
+      dispatch(loadCancelledPage(1, t('reservations'), ''));
     }
     dispatch(getArchiveList());
     // An address that asked for a screen before the way in was passed opens it now.
@@ -96,23 +90,8 @@ export default function HomeScreen() {
 
   // The drawing rules, in this order.
   useRequestOutcome(actionTypes.RESERVATION, reservationReset, () => undefined, { whileFocused: true });
-  const confirmation = useUpdateConfirmation();
-  const voice = useVoiceCommands(navigation, (update, sentAt) => {
-    const args = [
-      update.updateType,
-      update.day,
-      update.day,
-      update.value,
-      update.roomTypeId,
-      update.ratePlanId,
-    ] as const;
-    const { description, targets } = bulkUpdateConfirmation(
-      args,
-      update.roomName,
-      mappingListSelector(store.getState()),
-    );
-    confirmation.confirm(description, targets, sentAt);
-  });
+  const voice = useVoiceCommands(navigation);
+  const confirmation = useUpdateConfirmation(voice.updateIds);
   const { isLoading: updating } = useBulkUpdateOutcome();
   const { isLoading: loggingIn } = useRequestOutcome(
     actionTypes.LOGIN,

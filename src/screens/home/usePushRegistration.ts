@@ -27,10 +27,14 @@ export function usePushRegistration(): void {
 
     const stopMessages = onMessage((message) => showAlert(FOREGROUND_MESSAGE_TITLE, JSON.stringify(message)));
 
-    requestPermission().then(
-      (granted) => logLine('Push permission granted:', granted),
-      (error: unknown) => logLine('Push permission request failed:', String(error)),
-    );
+    const askPermission = async () => {
+      try {
+        logLine('Push permission granted:', await requestPermission());
+      } catch (error) {
+        logLine('Push permission request failed:', String(error));
+      }
+    };
+    void askPermission();
 
     const register = async (token: string) => {
       if (!open) return;
@@ -40,7 +44,17 @@ export function usePushRegistration(): void {
       if (open) dispatch(sendFirebaseToken(token, id, getPlatformName()));
     };
 
-    getToken().then(register, (error: unknown) => logLine('Push token unavailable:', String(error)));
+    const registerFirstToken = async () => {
+      let token: string;
+      try {
+        token = await getToken();
+      } catch (error) {
+        logLine('Push token unavailable:', String(error));
+        return;
+      }
+      await register(token);
+    };
+    void registerFirstToken();
     const stopRenewals = onTokenRefresh((token) => void register(token));
 
     return () => {

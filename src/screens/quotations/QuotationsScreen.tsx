@@ -6,11 +6,10 @@ import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
-import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { fetchQuotationRoomList } from '@/store/quotations/actions';
-import { getExtraList } from '@/store/user/actions';
 import { usePagedList } from '@/store/usePagedList';
-import { getUserSelector } from '@/store/user/selectors';
+import { loadExtraList } from '@/store/user/sessionReads';
 import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
 import { PagedList } from '@/widgets/PagedList';
 import { SearchHeader } from '@/widgets/SearchHeader';
@@ -29,28 +28,22 @@ export default function QuotationsScreen() {
   const openId = useOpenRecordId('UpdateQuotation', quotationIdOf);
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [searchOpen, setSearchOpen] = useState(false);
   const pages = usePagedList(quotationPageSource);
-  const form = useAddQuotation(pages.reloadFirstPage);
+  const form = useAddQuotation();
   useDeskShortcuts({ '/': () => setSearchOpen(true), n: form.open });
 
   useEffect(() => {
     // The editor's pickers: the PMS room types and extras, loaded before any quotation opens.
     dispatch(fetchQuotationRoomList());
-    dispatch(getExtraList(getUserSelector(store.getState())?.token ?? ''));
-  }, [dispatch, store]);
+    dispatch(loadExtraList());
+  }, [dispatch]);
 
-  const { refresh, reloadFirstPage } = pages;
+  const { refresh } = pages;
   const openEditor = useCallback(
     (summary: QuotationSummary) =>
-      openRecord(
-        navigation,
-        'UpdateQuotation',
-        { QuotationDetails: summary, onRefresh: reloadFirstPage },
-        quotationIdOf,
-      ),
-    [navigation, reloadFirstPage],
+      openRecord(navigation, 'UpdateQuotation', { QuotationDetails: summary }, quotationIdOf),
+    [navigation],
   );
 
   const back = () => {

@@ -21,4 +21,5 @@ export const quotationPageSource: PageSource<QuotationSummary> = {
     const reply = asRecord(quotationsDataSelector(state));
     return asList(reply.data).length > 0 && shown < Number(reply.totals);
   },
+  shows: 'quotations',
 };

@@ -10,6 +10,8 @@ import type { JsonRecord } from '@/lib/replyShape';
 import { createAppStore } from '@/store/createAppStore';
 import { getReservationCancle } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
+import { writeEnded } from '@/store/writes/reducer';
+import { refreshAfter } from '@/store/writes/refreshMap';
 import { reservationSummaries } from '@/testing/examples';
 import { showSnackBar } from '@/widgets/snackBar';
 import ReservationCancleScreen from './ReservationCancleScreen';
@@ -286,20 +288,21 @@ describe('cancelled reservation list', () => {
     expect(store.getState().status.DOWNLOAD_RESERVATION).toBe('NOT_STARTED');
   });
 
-  it('reloads its first page after a successful insert only', async () => {
+  it('reloads its first page when a write changed the reservations, and not on a failed one', async () => {
     const calls = recordListCalls('getReservationCancleApi');
     const store = renderList('ReservationCancle');
     await answer(calls[0], summaries(1, 5), 5);
     act(() => {
-      store.dispatch({ type: actionTypes.INSERT_RESERVATION_ERROR, error: 'Something went wrong.' });
+      store.dispatch(
+        writeEnded(actionTypes.INSERT_RESERVATION, '', { ok: false, error: 'Something went wrong.' }),
+      );
+      store.dispatch(refreshAfter('UPDATE_QUOTATION'));
     });
     expect(calls).toHaveLength(1);
-    expect(store.getState().status.INSERT_RESERVATION).toBe('NOT_STARTED');
     act(() => {
-      store.dispatch({ type: actionTypes.INSERT_RESERVATION_SUCCESS });
+      store.dispatch(refreshAfter('UPDATE_RESERVATION'));
     });
     expect(calls.map((call) => call.page)).toEqual([1, 1]);
-    expect(store.getState().status.INSERT_RESERVATION).toBe('NOT_STARTED');
   });
 });
 

@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
 import { useLocale } from '@/i18n';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { usePagedList } from '@/store/usePagedList';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
-import { downloadReservation, downloadReservationReset } from '@/store/user/actions';
+import { downloadReservationReset } from '@/store/user/actions';
+import { downloadReservations } from '@/store/user/sessionReads';
 import { actionTypes } from '@/store/user/actionTypes';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
-import { getUserSelector } from '@/store/user/selectors';
 import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
 import { PagedList } from '@/widgets/PagedList';
 import { SearchHeader } from '@/widgets/SearchHeader';
@@ -35,7 +35,6 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const navigation = useNavigation<AppNavigation>();
   const { type } = useRoute<ListRoute>().params;
   const dispatch = useAppDispatch();
-  const token = useAppSelector(getUserSelector)?.token ?? '';
   const [searchOpen, setSearchOpen] = useState(false);
   // Drawn again on a language switch, so the list read follows the title's language as the request does.
   useLocale();
@@ -45,22 +44,14 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   // A download may finish after the user has moved on; the list is reloaded all the same.
   useRequestOutcome(actionTypes.DOWNLOAD_RESERVATION, downloadReservationReset, pages.reloadFirstPage);
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
-  const dialog = useAddReservation(pages.reloadFirstPage, 'reservation');
+  const dialog = useAddReservation('reservation');
   useDeskShortcuts({ '/': () => setSearchOpen(true), n: kind.hasActions ? dialog.open : undefined });
 
-  const { refresh, search, reloadFirstPage } = pages;
+  const { refresh, search } = pages;
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
-      openRecord(
-        navigation,
-        'UpdateReservation',
-        {
-          ReservationDetails: summary,
-          onRefresh: reloadFirstPage,
-        },
-        reservationIdOf,
-      ),
-    [navigation, reloadFirstPage],
+      openRecord(navigation, 'UpdateReservation', { ReservationDetails: summary }, reservationIdOf),
+    [navigation],
   );
 
   const back = () => {
@@ -86,7 +77,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
       ) : null}
       {/* Ahead of the list in the focus order: Tab reaches them before the rows that keep loading. */}
       {kind.hasActions ? (
-        <FloatingActions onDownload={() => dispatch(downloadReservation(token))} onAdd={dialog.open} />
+        <FloatingActions onDownload={() => dispatch(downloadReservations())} onAdd={dialog.open} />
       ) : null}
       <View style={styles.body}>
         <PagedList

@@ -1,19 +1,9 @@
 import { firstFailure, limitFailure, priceChecks } from '@/i18n/validation';
 import { contactLimits } from '@/lib/fieldLimits';
+import type { NewReservation } from '@/store/reservations/addReservation';
 
-export interface ReservationFormFields {
-  from?: Date;
-  to?: Date;
-  referer: string;
-  phone: string;
-  email: string;
-  /** Picker values; "" while the picker still shows "Select". */
-  room: string;
-  adults: string;
-  children: string;
-  price: string;
-  note: string;
-}
+/** The fields as typed: the days as picked, the price as written. */
+export type ReservationFormFields = Omit<NewReservation, 'from' | 'to'> & { from?: Date; to?: Date };
 
 export const emptyReservationForm: ReservationFormFields = {
   from: undefined,

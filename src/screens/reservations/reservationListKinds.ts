@@ -1,13 +1,7 @@
 import type { AppThunk } from '@/store';
-import { getReservation, getReservationCancle } from '@/store/user/actions';
+import { loadCancelledPage, loadReservationPage } from '@/store/user/sessionReads';
 
-type FetchPage = (
-  token: string,
-  page: number,
-  type: string,
-  search: string,
-  day: string,
-) => AppThunk<unknown>;
+type FetchPage = (page: number, type: string, search: string, day: string) => AppThunk<unknown>;
 
 /** What sets the cancelled list apart from the reservation list; everything else is shared. */
 export interface ReservationListKind {
@@ -21,14 +15,14 @@ export interface ReservationListKind {
 }
 
 export const activeReservations: ReservationListKind = {
-  fetchPage: getReservation,
+  fetchPage: loadReservationPage,
   cancelled: false,
   loadsMorePages: true,
   hasActions: true,
 };
 
 export const cancelledReservations: ReservationListKind = {
-  fetchPage: getReservationCancle,
+  fetchPage: loadCancelledPage,
   cancelled: true,
   loadsMorePages: false,
   hasActions: false,

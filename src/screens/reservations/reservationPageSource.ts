@@ -24,7 +24,7 @@ export function reservationPageSource(
   return {
     base: actionTypes.RESERVATION,
     reset: reservationReset,
-    request: (page, search, token) => kind.fetchPage(token, page, type, search, ''),
+    request: (page, search) => kind.fetchPage(page, type, search, ''),
     listOf: (state) => reservationListOfSelector(tag(), state),
     toRows: toSummaries,
     pageInFlight: (state, which) => reservationPageInFlightSelector(tag(), which, state),
@@ -32,5 +32,6 @@ export function reservationPageSource(
       kind.loadsMorePages && shown < Number(reservationDataOfSelector(tag(), state)?.totali),
     // The page after those the store holds: a failed page is asked again.
     nextPage: (state) => reservationPagesOfSelector(tag(), state) + 1,
+    shows: 'reservations',
   };
 }

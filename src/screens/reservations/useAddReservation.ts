@@ -1,69 +1,54 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { priceForServer } from '@/lib/price';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
-import { insertReservation, insertReservationReset } from '@/store/user/actions';
-import { actionTypes } from '@/store/user/actionTypes';
-import { getUserSelector } from '@/store/user/selectors';
 import { formatDay } from '@/lib/dayText';
+import { priceForServer } from '@/lib/price';
+import { useAppDispatch } from '@/store/hooks';
+import { addReservation } from '@/store/reservations/addReservation';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
+import { actionTypes } from '@/store/user/actionTypes';
 import { useAddForm } from '@/widgets/useAddForm';
 import { emptyReservationForm, type ReservationFormFields } from './addReservationForm';
 
 /**
- * The add-reservation dialog's state and the reaction to an insert, wherever it was started: a
- * successful one reloads the first page (and, when it came from this dialog, closes and empties it).
- * `formName` tells apart the forms whose typed text is kept (the list's, planning's quick booking).
+ * The add-reservation dialog's state and the reaction to an insert started from it: a successful one
+ * closes and empties it (the lists showing reservations reload through the refresh map). `formName`
+ * tells apart the forms whose typed text is kept (the list's, planning's quick booking).
  */
-export function useAddReservation(reloadFirstPage: () => void, formName: string) {
+export function useAddReservation(formName: string) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector(getUserSelector)?.token ?? '';
-  const [adding, setAdding] = useState(false);
   const { visible, open, close, form, setForm, clear } = useAddForm(formName, emptyReservationForm);
+  const insert = useRequest(actionTypes.INSERT_RESERVATION);
+  // The list and the planning grid each hold this dialog: only the one that sent reacts.
+  const sentHere = useRef(false);
 
-  useRequestOutcome(
-    actionTypes.INSERT_RESERVATION,
-    insertReservationReset,
-    (outcome) => {
-      setAdding(false);
-      if (outcome !== 'success') return;
-      close();
-      clear();
-      reloadFirstPage();
-    },
-    { whileFocused: true },
-  );
+  useOnOutcome(insert, (outcome) => {
+    if (!sentHere.current) return;
+    sentHere.current = false;
+    if (!outcome.ok) return;
+    close();
+    clear();
+  });
 
   const add = useCallback(
     (filled: ReservationFormFields) => {
-      setAdding(true);
+      sentHere.current = true;
       dispatch(
-        insertReservation(
-          token,
-          filled.referer,
-          formatDay(filled.from),
-          formatDay(filled.to),
-          filled.phone,
-          filled.email,
-          filled.room,
-          filled.adults,
-          filled.children,
-          priceForServer(filled.price),
-          filled.note,
-          1,
-          '',
-          '',
-        ),
+        addReservation({
+          ...filled,
+          from: formatDay(filled.from),
+          to: formatDay(filled.to),
+          price: priceForServer(filled.price),
+        }),
       );
     },
-    [dispatch, token],
+    [dispatch],
   );
 
   return {
     visible,
     open,
     close,
-    adding,
+    adding: insert.isLoading,
     form,
     setForm,
     add,

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAskAgain } from '@/store/useAskAgain';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
-import { getExtraList, getExtraListReset, getRoomList, getRoomListReset } from '@/store/user/actions';
+import { getExtraListReset, getRoomListReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
-import { getUserSelector, roomListSelector } from '@/store/user/selectors';
+import { roomListSelector } from '@/store/user/selectors';
+import { loadExtraList, loadRoomList } from '@/store/user/sessionReads';
 import { roomOptionsFrom, type PickerOption } from '@/lib/pickerOptions';
 
 /**
@@ -15,15 +16,13 @@ import { roomOptionsFrom, type PickerOption } from '@/lib/pickerOptions';
  */
 export function useRoomOptions(): { roomOptions: PickerOption[]; onOpenRoomPicker: () => void } {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const roomList = useAppSelector(roomListSelector);
   const [roomOptions, setRoomOptions] = useState<PickerOption[]>([]);
 
   useEffect(() => {
-    const token = getUserSelector(store.getState())?.token ?? '';
-    dispatch(getRoomList(token));
-    dispatch(getExtraList(token));
-  }, [dispatch, store]);
+    dispatch(loadRoomList());
+    dispatch(loadExtraList());
+  }, [dispatch]);
 
   useRequestOutcome(
     actionTypes.ROOM_LIST,
@@ -35,13 +34,12 @@ export function useRoomOptions(): { roomOptions: PickerOption[]; onOpenRoomPicke
   );
   useRequestOutcome(actionTypes.EXTRA_LIST, getExtraListReset, () => undefined, { whileFocused: true });
 
-  const token = () => getUserSelector(store.getState())?.token ?? '';
   const onOpenRoomPicker = useAskAgain(
     actionTypes.ROOM_LIST,
-    () => dispatch(getRoomList(token())),
+    () => dispatch(loadRoomList()),
     roomOptions.length === 0,
   );
-  useAskAgain(actionTypes.EXTRA_LIST, () => dispatch(getExtraList(token())), false);
+  useAskAgain(actionTypes.EXTRA_LIST, () => dispatch(loadExtraList()), false);
 
   return { roomOptions, onOpenRoomPicker };
 }

@@ -14,8 +14,6 @@ import { DEMO } from '../testing/standIn';
 import { store } from '../testing/testStore';
 import { logIn, type Row, rowsOf, state, statusOf, token, withContractStandIn } from './contractSession';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 withContractStandIn();
 
 describe('access', () => {

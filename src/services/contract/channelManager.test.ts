@@ -27,8 +27,6 @@ import {
   withContractStandIn,
 } from './contractSession';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 withContractStandIn();
 
 describe('channel manager', () => {

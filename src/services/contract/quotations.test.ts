@@ -15,8 +15,6 @@ import { dayFromToday } from '../testing/standIn';
 import { store } from '../testing/testStore';
 import { logIn, newReferer, type Row, rowsOf, state, statusOf, withContractStandIn } from './contractSession';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 const standIn = withContractStandIn();
 
 describe('quotations', () => {

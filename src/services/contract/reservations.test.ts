@@ -32,8 +32,6 @@ import {
   withContractStandIn,
 } from './contractSession';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 const standIn = withContractStandIn();
 
 describe('reservations', () => {

@@ -4,8 +4,6 @@ import { pmsService } from '../pmsService';
 import { dayFromToday } from '../testing/standIn';
 import { logIn, SOMETHING_WENT_WRONG, token, withContractStandIn } from './contractSession';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 // The stand-in leaves these actions without an answer; everything else (the login) answers.
 const silent = ['camere', 'get_channel_list', 'prenotazioni_inserisci', 'update_bulkupdate'];
 

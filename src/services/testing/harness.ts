@@ -17,8 +17,8 @@ interface Harness {
 /**
  * Starts the canned server for the file, points the deployment settings at it, sends the app's
  * HTTP client through Node's http (the Jest preset's fetch is a stub) and gives every test a
- * fresh store, which the services read their session from. Test files mock 'expo-constants' with an
- * empty `extra` record.
+ * fresh store, which the services read their session from. The Jest setup mocks 'expo-constants'
+ * with an empty `extra` record.
  */
 export function withCannedServer(): Harness {
   const harness = {} as Harness;

@@ -31,7 +31,7 @@ export interface StandIn {
  * folder (seeded with the demo property), and points the client's deployment settings at it. The
  * app's HTTP client goes through Node's http, as under the canned server. `settings` overrides the
  * server's own (its fault settings, say). Every test gets a fresh store, which the services read their
- * session from. Test files mock 'expo-constants' with an empty `extra` record.
+ * session from. The Jest setup mocks 'expo-constants' with an empty `extra` record.
  */
 export function withStandIn(settings: Partial<ServerSettings> = {}): StandIn {
   const standIn = {} as StandIn;

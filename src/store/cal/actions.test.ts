@@ -10,8 +10,6 @@ import { channelService, monthChangeRequest, monthlyDataRequest } from '@/servic
 import * as cal from './actions';
 import { channelInfoSelector, calRoomListSelector } from './selectors';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 const ok = (members: Record<string, unknown> = {}): CannedReply => ({ json: channelAnswer(members) });
@@ -190,40 +188,5 @@ describe('monthly grid', () => {
     expect(store.getState().status.BOOKING_MONTH).toBe('NOT_STARTED');
     await run(cal.getMonthlyCalenderData(monthlyDataRequest()), ok({ ...month, rooms: 'none' }));
     expect(rooms()).toBeUndefined();
-  });
-});
-
-describe('a bulk update sent as runs of days', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('sends the runs one after the other and is one success only when every run was taken', async () => {
-    const order: string[] = [];
-    let refuse = '';
-    jest.spyOn(channelService, 'bulkUpdateApi').mockImplementation(async (_type, from) => {
-      order.push(`start ${from}`);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      order.push(`end ${from}`);
-      if (from === refuse) throw SOMETHING_WENT_WRONG;
-      return 'Update successfully';
-    });
-    const runs = [
-      { from: '2027-03-05', to: '2027-03-06' },
-      { from: '2027-03-12', to: '2027-03-13' },
-    ];
-    const send = (r: cal.BulkRun) => ['rate', r.from, r.to, '120', '1', '2'] as const satisfies unknown[];
-    const taken = jest.fn();
-    const all = await store.dispatch(cal.bulkUpdateRuns(runs, (r) => [...send(r)], taken));
-    expect(all).toEqual(runs);
-    expect(order).toEqual(['start 2027-03-05', 'end 2027-03-05', 'start 2027-03-12', 'end 2027-03-12']);
-    expect(taken.mock.calls.map(([r]) => r)).toEqual(runs);
-    expect(store.getState().status.BULK_UPDATE).toBe('SUCCESS');
-
-    refuse = '2027-03-05';
-    taken.mockClear();
-    const some = await store.dispatch(cal.bulkUpdateRuns(runs, (r) => [...send(r)], taken));
-    // The refused run is not retried; the later one still goes.
-    expect(some).toEqual([runs[1]]);
-    expect(taken.mock.calls.map(([r]) => r)).toEqual([runs[1]]);
-    expect(store.getState().status.BULK_UPDATE).toBe('ERROR');
   });
 });

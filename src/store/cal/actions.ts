@@ -1,7 +1,4 @@
-import type { Dispatch } from 'redux';
-
 import { channelService } from '@/services/channelService';
-import { somethingWentWrong } from '@/services/failureText';
 import { creatorsFor, resetCreator } from '../requestCreator';
 import type { HotelEntry } from '@/services/session';
 import { actionTypes } from './actionTypes';
@@ -61,40 +58,5 @@ export const getCalenderDataReset = resetCreator(actionTypes.GET_CALENDER);
 export const getCalenderInventoryReset = resetCreator(actionTypes.GET_CALENDER_INVENTORY);
 export const inventoryUpdateReset = resetCreator(actionTypes.INVENTORY_UPDATE);
 export const bulkUpdateReset = resetCreator(actionTypes.BULK_UPDATE);
-export const sendFirebaseTokenReset = resetCreator(actionTypes.SEND_FIREBASE_TOKEN);
 /** Also empties the monthly grid. */
 export const cleanRoomsData = resetCreator(actionTypes.BOOKING_MONTH);
-
-export interface BulkRun {
-  from: string;
-  to: string;
-}
-
-/**
- * One bulk update sent as several ranges (the runs of chosen weekdays), one after the other, under
- * the one `BULK_UPDATE` status: it succeeds when every run was taken, so the "Success" alert is
- * shown once. Resolves with the runs that were taken; a failed run is not retried.
- */
-export function bulkUpdateRuns(
-  runs: readonly BulkRun[],
-  send: (run: BulkRun) => [string, string, string, string, unknown, unknown],
-  onRunTaken: (run: BulkRun, sentAt: number) => void,
-) {
-  return async (dispatch: Dispatch): Promise<BulkRun[]> => {
-    dispatch({ type: actionTypes.BULK_UPDATE_REQUEST });
-    const taken: BulkRun[] = [];
-    for (const run of runs) {
-      const sentAt = Date.now();
-      try {
-        await channelService.bulkUpdateApi(...send(run));
-        taken.push(run);
-        onRunTaken(run, sentAt);
-      } catch {
-        // told by the caller, range by range
-      }
-    }
-    if (taken.length === runs.length) dispatch({ type: actionTypes.BULK_UPDATE_SUCCESS });
-    else dispatch({ type: actionTypes.BULK_UPDATE_ERROR, payload: somethingWentWrong() });
-    return taken;
-  };
-}

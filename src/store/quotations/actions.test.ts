@@ -10,8 +10,6 @@ import { showSnackBar } from '@/widgets/snackBar';
 import * as quotations from './actions';
 import { quotationsDataSelector, quotationsListSelector } from './selectors';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 

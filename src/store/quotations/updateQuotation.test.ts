@@ -3,7 +3,6 @@ import { dispatched, freshStore, store } from '@/services/testing/testStore';
 import { showSnackBar } from '@/widgets/snackBar';
 import { NOTE_STEP, updateQuotation } from './updateQuotation';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('../index', () => jest.requireActual('@/services/testing/testStore'));
 
 type Deferred = { resolve: (value: unknown) => void; reject: (reason: string) => void };
@@ -45,8 +44,7 @@ const update = {
 describe('updateQuotation', () => {
   test('sends each step once, stays loading and reloads only after the last reply, whatever the order', async () => {
     const { pending, details } = holdWrites();
-    const settled = jest.fn();
-    const done = store.dispatch(updateQuotation(update, settled));
+    const done = store.dispatch(updateQuotation(update, ''));
     await flush();
 
     expect([...pending.keys()]).toEqual(['note', 'item a', 'option Garden offer', 'option Sea']);
@@ -57,11 +55,12 @@ describe('updateQuotation', () => {
       expect(details).not.toHaveBeenCalled();
       expect(statusOf()).toBe('LOADING');
     }
-    pending.get('option Garden offer')!.resolve({});
-    await done;
+    pending.get('option Garden offer')!.resolve({ data: 'success', option_id: 12 });
+    const outcome = await done;
     await flush();
 
-    expect(settled).toHaveBeenCalledWith([]);
+    // The created option is known by the id of its reply, whatever the reload brings.
+    expect(outcome).toEqual({ ok: true, value: { failedSteps: [], createdIds: { new: 12 } } });
     expect(jest.mocked(showSnackBar).mock.calls).toEqual([['Update successfully.']]);
     expect(details).toHaveBeenCalledTimes(1);
     expect(statusOf()).toBe('SUCCESS');
@@ -78,22 +77,32 @@ describe('updateQuotation', () => {
       order.push('reload');
       return { id: 'q1' };
     });
-    const done = store.dispatch(
-      updateQuotation(update, (failed) => order.push(`settled ${failed.join(',')}`)),
-    );
+    const done = store.dispatch(updateQuotation(update, ''));
     await flush();
     pending.get('note')!.reject('Something went wrong.');
     pending.get('item a')!.reject('room type <b>sold out</b>');
     pending.get('option Garden offer')!.resolve({});
     pending.get('option Sea')!.resolve({});
-    await done;
+    const outcome = await done;
     await flush();
 
-    expect(order).toEqual([`settled ${NOTE_STEP},item-a`, 'reload']);
+    expect(outcome).toEqual({ ok: true, value: { failedSteps: [NOTE_STEP, 'item-a'], createdIds: {} } });
+    expect(order).toEqual(['reload']);
     expect(statusOf()).toBe('ERROR');
     // One message for the whole update, no toast of the steps' own.
     expect(jest.mocked(showSnackBar).mock.calls).toEqual([
       ['2 options saved. Note not saved: Something went wrong. 1 item not saved: room type sold out.'],
     ]);
+  });
+
+  test('refuses a quotation loaded from another archive than the session has now: nothing is sent', async () => {
+    holdWrites();
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 't', id: 1, archive: '2026' } });
+    const outcome = await store.dispatch(updateQuotation(update, '2025'));
+
+    expect(outcome).toEqual({ ok: false, error: expect.stringContaining('2025') });
+    expect(quotationService.updateQuotationNoteApi).not.toHaveBeenCalled();
+    expect(quotationService.addOptionApi).not.toHaveBeenCalled();
+    expect(jest.mocked(showSnackBar)).toHaveBeenCalledTimes(1);
   });
 });

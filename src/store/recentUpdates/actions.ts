@@ -12,7 +12,10 @@ import { logLine } from '@/lib/log';
 import type { AppThunk } from '../index';
 import { actionTypes } from './actionTypes';
 import { recentUpdatesSelector } from './selectors';
-import type { RecentUpdate, UpdateDescription } from './reducer';
+import type { RecentUpdate, UndoData, UpdateDescription } from './reducer';
+
+/** Where an update wrote and, when they were read, the values it overwrote. */
+export type WriteExtent = Partial<UndoData> & { batch?: string };
 
 /** Pauses before each look at the update log; after the last one an unconfirmed channel is "not yet". */
 export const CHECK_PAUSES_MS = [2000, 5000, 15000];
@@ -32,15 +35,43 @@ function stopCheck(id: number) {
   running.delete(id);
 }
 
+/**
+ * The most cells an update keeps for putting it back: the recent updates are saved on the device,
+ * and a whole month of the grid is rarely undone cell by cell. A bigger update offers no Undo.
+ */
+export const UNDO_CELLS_KEPT = 500;
+
+const cellCount = (previous: UndoData['previous']) =>
+  previous.inventory.length + previous.rate.length + previous.restriction.length;
+
+/** When an update was taken: on the channel manager's clock when its reply said, else on the phone's. */
+export type SendTime = number | { at: number; onChannelClock: boolean };
+
 /** Keeps an update that succeeded in the recent updates; its id is what `confirmUpdate` checks. */
 export function addRecentUpdate(
   description: UpdateDescription,
   targets: UpdateTarget[],
-  sentAt: number = Date.now(),
+  sentAt: SendTime = Date.now(),
+  extent: WriteExtent = {},
 ): { type: string; entry: RecentUpdate } {
+  const { previous, touched, batch } = extent;
+  const time = typeof sentAt === 'number' ? { at: sentAt, onChannelClock: false } : sentAt;
   return {
     type: actionTypes.RECENT_UPDATE_ADD,
-    entry: { ...description, id: nextId++, sentAt, targets, checking: true, channels: undefined },
+    entry: {
+      ...description,
+      id: nextId++,
+      sentAt: time.at,
+      onChannelClock: time.onChannelClock,
+      ...(touched ? { touched } : {}),
+      ...(batch ? { batch } : {}),
+      ...(previous && touched && cellCount(previous) <= UNDO_CELLS_KEPT
+        ? { undo: { previous, touched } }
+        : {}),
+      targets,
+      checking: true,
+      channels: undefined,
+    },
   };
 }
 
@@ -117,7 +148,7 @@ async function channelConfirms(channelId: string, update: RecentUpdate, timer: T
         // a log that cannot be read, or does not answer in time, confirms nothing
         [] as unknown[],
       );
-      return entries.some((entry) => entryConfirms(entry, target, update.sentAt));
+      return entries.some((entry) => entryConfirms(entry, target, update.sentAt, update.onChannelClock));
     }),
   );
   return found.every(Boolean);
@@ -185,16 +216,19 @@ export function confirmUpdate(update: RecentUpdate) {
 export function startConfirmation(
   description: UpdateDescription,
   targets: UpdateTarget[],
-  sentAt: number = Date.now(),
+  sentAt: SendTime = Date.now(),
+  extent: WriteExtent = {},
 ): AppThunk<number> {
   return (dispatch, getState) => {
     const entries: RecentUpdate[] = recentUpdatesSelector(getState());
+    // Updates kept from before a restart hold ids of their own.
+    nextId = Math.max(nextId, ...entries.map((entry) => entry.id + 1));
     const replaced = entries
       .filter((entry) => !entry.replaced && overwrites(targets, entry.targets))
       .map((entry) => entry.id);
     for (const id of replaced) stopCheck(id);
     if (replaced.length > 0) dispatch({ type: actionTypes.RECENT_UPDATE_REPLACED, ids: replaced });
-    const added = addRecentUpdate(description, targets, sentAt);
+    const added = addRecentUpdate(description, targets, sentAt, extent);
     dispatch(added);
     if (targets.length === 0) dispatch(confirmationStopped(added.entry.id, []));
     else void dispatch(confirmUpdate(added.entry));
@@ -207,5 +241,16 @@ export function checkAgain(update: RecentUpdate): AppThunk {
   return (dispatch) => {
     if (update.replaced) return;
     void dispatch(confirmUpdate(update));
+  };
+}
+
+/**
+ * Updates kept from before a restart whose check was under way: they are looked for again, since
+ * their check ended with the app.
+ */
+export function resumeChecks(): AppThunk {
+  return (dispatch, getState) => {
+    for (const entry of recentUpdatesSelector(getState()))
+      if (entry.checking && !entry.replaced && !running.has(entry.id)) void dispatch(confirmUpdate(entry));
   };
 }

@@ -17,7 +17,7 @@ import {
 } from './actions';
 import type { RecentUpdate } from './reducer';
 
-const sentAt = new Date(2027, 2, 1, 10, 0, 0).getTime();
+const sentAt = Date.UTC(2027, 2, 1, 10, 0, 0);
 const target: UpdateTarget = { roomTypeId: '2', ratePlanId: '3', date: '2027-03-05', expected: { R: '120' } };
 const fresh = { CTIME: '2027-03-01 10:00:03', I: 4, R: 120, MN: 1 };
 
@@ -33,6 +33,21 @@ describe('a log entry confirms an update', () => {
     ['that is not a record', 'R=120', false],
   ])('%s: %s', (_case, entry, confirms) => {
     expect(entryConfirms(entry, target, sentAt)).toBe(confirms);
+  });
+
+  // Sent at 10:00:00 UTC by the channel manager's own clock (its reply's time); its log writes the
+  // wall clock of whatever zone it keeps, which it does not say.
+  it.each([
+    ['on UTC, just before its reply', '2027-03-01 09:59:58', true],
+    ['in Rome', '2027-03-01 11:00:00', true],
+    ['in Auckland, the next day', '2027-03-01 23:00:00', true],
+    ['in Los Angeles', '2027-03-01 02:00:00', true],
+    ['in Kathmandu, a quarter hour off', '2027-03-01 15:45:00', true],
+    ['in Rome, a minute before the send', '2027-03-01 10:59:00', false],
+    ['on UTC, after its reply', '2027-03-01 10:00:05', false],
+    ['on UTC, an hour before (no zone is that far off and that close)', '2027-03-01 09:00:30', false],
+  ])('on the channel manager clock, logged %s: %s', (_case, CTIME, confirms) => {
+    expect(entryConfirms({ ...fresh, CTIME }, target, sentAt, true)).toBe(confirms);
   });
 });
 

@@ -1,10 +1,25 @@
 import type { UnknownAction } from 'redux';
 
+import type { PendingChanges } from '@/lib/monthlyChanges';
 import type { ChannelVerdict, UpdateTarget } from '@/lib/updateConfirmation';
 import { actionTypes as userActionTypes } from '../user/actionTypes';
 import { actionTypes } from './actionTypes';
 
-export type UpdateKind = 'rate' | 'inventory' | 'minstay' | 'stopsell' | 'calendar' | 'grid';
+export type UpdateKind = 'rate' | 'inventory' | 'minstay' | 'stopsell' | 'calendar' | 'grid' | 'undo';
+
+/** Days of one room type an update set, first to last. */
+export interface TouchedDays {
+  roomTypeId: string;
+  from: string;
+  to: string;
+}
+
+/** What putting an update back needs: the values read before it, and where it wrote. */
+export interface UndoData {
+  /** Sent back as one monthly-grid update. */
+  previous: PendingChanges;
+  touched: TouchedDays[];
+}
 
 /** What the user set, as it is shown in the recent updates. */
 export interface UpdateDescription {
@@ -20,6 +35,16 @@ export interface RecentUpdate extends UpdateDescription {
   id: number;
   /** When the update was sent, in milliseconds. */
   sentAt: number;
+  /** `sentAt` is the channel manager's own time (its reply's), not the phone's. */
+  onChannelClock?: boolean;
+  /** Absent when the values before could not be read: such an update cannot be put back. */
+  undo?: UndoData;
+  /** Put back already. */
+  undone?: boolean;
+  /** Where it wrote, when that is known beyond its checked days. */
+  touched?: TouchedDays[];
+  /** The updates sent by one press (the runs, room types and plans of a bulk update) share it. */
+  batch?: string;
   targets: UpdateTarget[];
   checking: boolean;
   /** A later update set the same day and plan again: this one can no longer be confirmed. */
@@ -41,7 +66,7 @@ function changed(state: RecentUpdatesState, id: unknown, change: Partial<RecentU
   return { entries: state.entries.map((entry) => (entry.id === id ? { ...entry, ...change } : entry)) };
 }
 
-/** The updates sent in this session and what the channels confirmed; never saved. */
+/** The updates sent lately and what the channels confirmed; kept over a restart. */
 export default function recentUpdatesReducer(
   state: RecentUpdatesState = initialRecentUpdatesState,
   action: UnknownAction,
@@ -59,6 +84,8 @@ export default function recentUpdatesReducer(
         ),
       };
     }
+    case actionTypes.RECENT_UPDATE_UNDONE:
+      return changed(state, action.id, { undone: true });
     case actionTypes.RECENT_UPDATE_CHECKED:
       return changed(state, action.id, {
         checking: action.final !== true,

@@ -9,8 +9,6 @@ import { showSnackBar } from '@/widgets/snackBar';
 import type { RequestThunk } from '../requestThunk';
 import * as user from './actions';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
@@ -314,7 +312,10 @@ describe('no reply shape leaves a base loading or throws at the screen', () => {
     jest.mocked(showSnackBar).mockImplementation(() => {
       throw new Error('no host');
     });
-    await expect(store.dispatch(user.getRoomList('t'))).resolves.toBeUndefined();
+    await expect(store.dispatch(user.getRoomList('t'))).resolves.toEqual({
+      ok: false,
+      error: SOMETHING_WENT_WRONG,
+    });
     expect(store.getState().status.ROOM_LIST).toBe('ERROR');
     expect(dispatched.at(-1)).toEqual({ type: 'ROOM_LIST_ERROR', payload: SOMETHING_WENT_WRONG });
   });

@@ -38,8 +38,8 @@ export function addServerUrl(serverUrl: string) {
 }
 
 /** Stores only a salted PBKDF2 hash of the digits, never the digits. */
-export function setPIN(digits: string): RequestThunk {
-  return async (dispatch) => {
+export function setPIN(digits: string) {
+  return async (dispatch: Dispatch): Promise<void> => {
     try {
       dispatch({ type: actionTypes.SET_PIN, payload: await hashPin(digits) });
     } catch (error) {

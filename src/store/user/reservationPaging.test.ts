@@ -13,8 +13,6 @@ import {
   reservationPagesOfSelector,
 } from './selectors';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 const harness = withCannedServer();
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { logLine } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/device';
 import { canOpenURL, openURL } from '@/platform/linking';
@@ -60,7 +61,7 @@ export async function callNumber(number: string): Promise<void> {
       showAlert('Phone number is not available');
     }
   } catch (error) {
-    console.log('Phone call could not start', error);
+    logLine('Phone call could not start', String(error));
   }
 }
 

@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { logLine } from '@/lib/log';
 import { isValidEmail } from './emailRule';
 import { openMailComposer, openSmsComposer, openWhatsApp } from './launchers';
 
@@ -20,5 +21,5 @@ export function sendThrough(channel: ShareChannel, recipient: string, message: s
       : channel === 'Email'
         ? openMailComposer([recipient], { body: message })
         : openWhatsApp(message, recipient);
-  sent.catch((error: unknown) => console.log('Message could not be handed over', error));
+  sent.catch((error: unknown) => logLine('Message could not be handed over', String(error)));
 }

@@ -21,10 +21,12 @@ export function useBiometricOffer(): () => Promise<void> {
           {
             text: t('biometric_enable'),
             onPress: () => {
-              void enrol(t('biometric_prompt')).then((enrolment) => {
+              const keep = async () => {
+                const enrolment = await enrol(t('biometric_prompt'));
                 if (enrolment) dispatch(setBiometric(enrolment));
                 answered();
-              });
+              };
+              void keep();
             },
           },
         ],
@@ -48,10 +50,12 @@ export function useBiometricUnlock(onUnlocked: () => void): { offered: boolean; 
   const unlock = useCallback(() => {
     if (!enrolment || !pin || prompting.current) return;
     prompting.current = true;
-    void verify(enrolment, t('biometric_prompt')).then((confirmed) => {
+    const ask = async () => {
+      const confirmed = await verify(enrolment, t('biometric_prompt'));
       prompting.current = false;
       if (confirmed) onUnlocked();
-    });
+    };
+    void ask();
   }, [enrolment, onUnlocked, pin]);
 
   useEffect(() => {

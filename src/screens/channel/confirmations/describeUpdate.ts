@@ -8,6 +8,7 @@ const kindKeys = {
   stopsell: 'stop_sell',
   calendar: 'calenar',
   grid: 'monthlyCalendar',
+  undo: 'undo',
 } as const satisfies Record<UpdateKind, string>;
 
 /** "Price · Double · Standard · 2027-03-05 – 2027-03-07 · 120", leaving out what is empty. */

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/it';
+import dayjs from '@/lib/dayjs';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

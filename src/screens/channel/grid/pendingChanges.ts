@@ -1,37 +1,17 @@
+import type { PendingChanges } from '@/lib/monthlyChanges';
 import { priceForServer } from '@/lib/price';
 
 /** What one cell of the monthly grid edits. */
 export type EditKind = 'inventory' | 'price' | 'minstay' | 'ss';
 
-export interface InventoryChange {
-  date: string;
-  room_type_id: unknown;
-  value: number;
-}
-
-export interface RateChange extends InventoryChange {
-  rate_plan_id: unknown;
-}
-
-export interface RestrictionChange {
-  date: string;
-  room_type_id: unknown;
-  rate_plan_id: unknown;
-  minstay?: number;
-  ss?: 'Y' | 'N';
-}
-
-export interface PendingChanges {
-  inventory: InventoryChange[];
-  rate: RateChange[];
-  restriction: RestrictionChange[];
-}
-
-export const noPendingChanges: PendingChanges = { inventory: [], rate: [], restriction: [] };
-
-export function hasPendingChanges(pending: PendingChanges): boolean {
-  return pending.inventory.length + pending.rate.length + pending.restriction.length > 0;
-}
+export {
+  hasPendingChanges,
+  noPendingChanges,
+  type InventoryChange,
+  type PendingChanges,
+  type RateChange,
+  type RestrictionChange,
+} from '@/lib/monthlyChanges';
 
 export interface Edit {
   kind: EditKind;

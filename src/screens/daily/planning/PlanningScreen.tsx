@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import 'dayjs/locale/it';
+import dayjs from '@/lib/dayjs';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation, ReservationRef } from '@/app/routes';
@@ -13,6 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 import { getLanguageSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
+import { FloatingActions } from '@/widgets/FloatingActions';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
@@ -28,7 +27,6 @@ import { usePlanMonth } from './usePlanMonth';
 
 export default function PlanningScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const { bottom } = useSafeAreaInsets();
   const language = useAppSelector(getLanguageSelector) === 'it' ? 'it' : 'en';
   // Month and weekday names follow the app language here and on the screens opened later.
   dayjs.locale(language);
@@ -46,8 +44,7 @@ export default function PlanningScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
-  // Reload once the closing form has been drawn.
-  const dialog = useAddReservation(() => setTimeout(reload, 0), 'planning');
+  const dialog = useAddReservation('planning');
 
   const showStay = useCallback(
     (stay: PlanEntry) =>
@@ -59,15 +56,12 @@ export default function PlanningScreen() {
           {
             text: t('show_details'),
             onPress: () =>
-              navigation.navigate('UpdateReservation', {
-                ReservationDetails: stay as ReservationRef,
-                onRefresh: reload,
-              }),
+              navigation.navigate('UpdateReservation', { ReservationDetails: stay as ReservationRef }),
           },
         ],
         { cancelable: false },
       ),
-    [navigation, reload],
+    [navigation],
   );
 
   const pickMonth = (picked: Date | undefined) => {
@@ -95,14 +89,7 @@ export default function PlanningScreen() {
       ) : (
         <PlanGrid planList={planList} days={days} onStayPress={showStay} />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('add_new_reservation')}
-        onPress={dialog.open}
-        style={({ pressed }) => [styles.addButton, { bottom: 20 + bottom }, pressed && styles.pressed]}
-      >
-        <Icon name="plus" size={28} color={palette.white} />
-      </Pressable>
+      <FloatingActions onAdd={dialog.open} addLabel={t('add_new_reservation')} />
       <MonthYearPicker
         visible={pickerOpen}
         value={shownMonth.toDate()}
@@ -134,16 +121,4 @@ const styles = StyleSheet.create({
   },
   monthText: { fontSize: 17, fontFamily: fonts.semiBold, fontWeight: '600', color: palette.textColor },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  addButton: {
-    position: 'absolute',
-    right: 20,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: palette.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.3)',
-  },
-  pressed: { opacity: 0.85 },
 });

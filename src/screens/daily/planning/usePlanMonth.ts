@@ -1,12 +1,14 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isLoadFailure } from '@/store/loadFailure';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
-import { getPlan, getPlanReset } from '@/store/user/actions';
+import { useShownChanged } from '@/store/useShownChanged';
+import { getPlanReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
-import { getUserSelector, planListSelector } from '@/store/user/selectors';
+import { planListSelector } from '@/store/user/selectors';
+import { loadPlan } from '@/store/user/sessionReads';
 import type { PlanListItem } from '@/services/planList';
 import { currentMonth, monthBounds } from './planMonth';
 
@@ -18,7 +20,6 @@ const monthOf = (text: string | undefined) => (text ? dayjs(`${text}-01`) : curr
  */
 export function usePlanMonth(openingMonth?: string) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [shownMonth, setShownMonth] = useState<Dayjs>(() => monthOf(openingMonth));
   const [answered, setAnswered] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -27,10 +28,9 @@ export function usePlanMonth(openingMonth?: string) {
   const load = useCallback(
     (month: Dayjs) => {
       const { from, to } = monthBounds(month);
-      const token = getUserSelector(store.getState())?.token ?? '';
-      dispatch(getPlan(token, from, to));
+      dispatch(loadPlan(from, to));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   const [openedMonth] = useState(shownMonth);
@@ -44,6 +44,7 @@ export function usePlanMonth(openingMonth?: string) {
   });
 
   const reload = useCallback(() => load(shownMonth), [load, shownMonth]);
+  useShownChanged('planning', reload);
   const showMonth = useCallback(
     (month: Dayjs) => {
       setShownMonth(month);

@@ -37,6 +37,9 @@ beforeEach(() => {
     .spyOn(channelService, 'getMappingListApi')
     .mockResolvedValue([{ room_type_id: 2, rate_plan_id: 21, name: 'Double' }]);
   jest.spyOn(channelService, 'sendFirebaseTokenApi').mockResolvedValue('Success');
+  // What the days held before a spoken update: not read, which a plain value does not need.
+  jest.spyOn(channelService, 'getMonthlyCalenderDataApi').mockRejectedValue('Something went wrong.');
+  jest.spyOn(channelService, 'getChannelListApi').mockResolvedValue([]);
 });
 
 afterEach(() => {
@@ -80,12 +83,24 @@ describe('voice commands on the dashboard', () => {
   });
 
   it('sends a spoken update, sends it again on Submit, confirms each success once', async () => {
-    const sent = jest.spyOn(channelService, 'bulkUpdateApi').mockResolvedValue('Update successfully');
+    const sent = jest
+      .spyOn(channelService, 'writeChannelApi')
+      .mockResolvedValue({ at: Date.now(), onChannelClock: true });
     await openHome();
     fireEvent.press(screen.getByRole('button', { name: 'Vocal commands' }));
     await hear('Rate of Double to 120 for 07 july 2027', 'rate of double to 1204 july 2027');
     expect(screen.getByText('Rate of Double to 120 for 07 july 2027')).toBeOnTheScreen();
-    expect(sent).toHaveBeenCalledWith('rate', '2027-07-07', '2027-07-07', '120', '2', '21');
+    expect(sent).toHaveBeenCalledWith(
+      expect.objectContaining({
+        action: 'update_bulkupdate',
+        update_type: 'rate',
+        start_date: '2027-07-07',
+        end_date: '2027-07-07',
+        value: '120',
+        room_type_id: '2',
+        rate_plan_id: '21',
+      }),
+    );
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Success', 'Operation done. Please check logs for confirm');
     expect(speak).toHaveBeenCalledWith('Rate of Double set to 120 for 07 July 2027', { language: 'en-US' });
@@ -100,7 +115,7 @@ describe('voice commands on the dashboard', () => {
   });
 
   it('a failed update is not confirmed; a phrase that matches nothing sends nothing', async () => {
-    const sent = jest.spyOn(channelService, 'bulkUpdateApi').mockRejectedValue('Something went wrong.');
+    const sent = jest.spyOn(channelService, 'writeChannelApi').mockRejectedValue('Something went wrong.');
     await openHome();
     fireEvent.press(screen.getByRole('button', { name: 'Vocal commands' }));
     await hear('inventory of double to 3 for 07 july 2027');

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/it';
+import dayjs from '@/lib/dayjs';
 
 import { getLocale, type Locale } from '@/i18n';
 import type { UpdateType, VoiceCommand } from './voiceCommands';

@@ -10,10 +10,11 @@ import {
 } from '@/platform/speech';
 import { speak } from '@/platform/tts';
 import { logLine } from '@/lib/log';
-import { bulkUpdate } from '@/store/cal/actions';
+import { actionTypes } from '@/store/cal/actionTypes';
 import { calRoomListSelector, mappingListSelector } from '@/store/cal/selectors';
+import { sendBulkUpdate } from '@/store/channelWrites/bulkUpdate';
+import { useChannelWrite } from '@/store/channelWrites/useChannelWrite';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { settledRequest } from '@/store/settledRequest';
 import { getLanguageSelector } from '@/store/user/selectors';
 import { readAloudParams, voiceLanguage } from '@/screens/daily';
 import { spokenConfirmation } from './spokenConfirmation';
@@ -25,20 +26,20 @@ export type SpokenUpdate = Extract<VoiceCommand, { kind: 'update' }>;
  * The dashboard's spoken commands: the recogniser's handlers for as long as the dashboard lives, the
  * dialog, and the interpreter that opens a list or sends an update.
  */
-export function useVoiceCommands(
-  navigation: AppNavigation,
-  /** A spoken update the channel manager took, with when it was sent. */
-  onUpdateDone?: (update: SpokenUpdate, sentAt: number) => void,
-) {
+const SPOKEN = 'voice';
+
+export function useVoiceCommands(navigation: AppNavigation) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [heard, setHeard] = useState<string[]>([]);
   const [dialogOpen, setDialogOpen] = useState(false);
   const heardRef = useRef<string[]>([]);
-  // The latest callback: an update's answer may come after the dashboard has drawn again.
-  const onUpdateDoneRef = useRef(onUpdateDone);
-  useEffect(() => {
-    onUpdateDoneRef.current = onUpdateDone;
+  // The update last spoken, said back once the channel manager took it.
+  const spoken = useRef<SpokenUpdate | undefined>(undefined);
+  const { outcome } = useChannelWrite(actionTypes.BULK_UPDATE, (done) => {
+    if (done.origin !== SPOKEN || done.notSaved.length > 0 || !spoken.current) return;
+    // Said aloud, so the user knows without looking; the confirmation with the channels follows.
+    speak(spokenConfirmation(spoken.current), { language: voiceLanguage() });
   });
 
   const changeHeard = useCallback((phrases: string[]) => {
@@ -64,15 +65,16 @@ export function useVoiceCommands(
           return;
         }
         // One day: the channel manager's range includes its last day.
-        const { updateType, day, value, roomTypeId, ratePlanId } = command;
-        const sentAt = Date.now();
-        void dispatch(settledRequest(bulkUpdate(updateType, day, day, value, roomTypeId, ratePlanId))).then(
-          ({ outcome }) => {
-            if (outcome !== 'success') return;
-            // Said aloud, so the user knows without looking; then confirmed with the channels.
-            speak(spokenConfirmation(command), { language: voiceLanguage() });
-            onUpdateDoneRef.current?.(command, sentAt);
-          },
+        const { updateType, day, value, roomTypeId, ratePlanId, roomName } = command;
+        spoken.current = command;
+        void dispatch(
+          sendBulkUpdate({
+            kind: updateType,
+            runs: [{ from: day, to: day }],
+            value,
+            targets: [{ roomTypeId, ratePlanId, name: roomName }],
+            origin: SPOKEN,
+          }),
         );
       } catch (error) {
         logLine('A spoken command could not be read:', String(error));
@@ -135,5 +137,7 @@ export function useVoiceCommands(
     submit,
     cancel,
     closeDialog: () => setDialogOpen(false),
+    /** The recent updates of the last spoken update, for the dashboard's confirmation bar. */
+    updateIds: outcome?.origin === SPOKEN ? outcome.updateIds : undefined,
   };
 }

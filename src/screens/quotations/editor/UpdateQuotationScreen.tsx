@@ -28,8 +28,8 @@ const GREEN = '#2E7D32';
 export default function UpdateQuotationScreen({ navigation, route }: ScreenProps<'UpdateQuotation'>) {
   const locale = useLocale();
   const quotationId = asText(route.params?.QuotationDetails?.id);
-  const editor = useQuotationEditor(quotationId, route.params?.onRefresh);
-  const operations = useQuotationOperations(quotationId, editor.reloadInfo);
+  const editor = useQuotationEditor(quotationId);
+  const operations = useQuotationOperations(quotationId, editor.archive);
   const { detail, form } = editor;
   const changed = useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, detail);
   useDiscardGuard(changed || editor.unsent);

@@ -6,6 +6,7 @@ import {
   newOption,
   unsavedOf,
   updateOf,
+  withCreatedIds,
   withUnsaved,
   type ItemDraft,
   type QuotationForm,
@@ -169,5 +170,23 @@ describe('what the PMS refused survives the reload', () => {
   test('an item whose option is gone from the PMS is dropped, the rest stays', () => {
     const merged = withUnsaved({ note: 'stored note', options: [] }, unsavedOf(sent, [typedNew.key]));
     expect(merged).toEqual({ note: 'stored note', options: [] });
+  });
+});
+
+describe('what an update created is known by the id its reply gave', () => {
+  test('a created option and item take their ids; stored ones and the rest keep theirs; a second update inserts neither', () => {
+    const created = { ...newOption(), name: 'Dup test' };
+    const failed = { ...newOption(), name: 'Refused' };
+    const item = { ...newItem('2'), id_extra: '3', price: '10' };
+    const stored = { ...newOption(), option_id: 4, name: 'Stored', items: [item] };
+    const form: QuotationForm = { note: '', options: [stored, created, failed] };
+
+    const next = withCreatedIds(form, { [created.key]: 12, [item.key]: 'i7' });
+
+    expect(next.options.map((option) => option.option_id)).toEqual([4, 12, undefined]);
+    expect(next.options[0].items[0].id).toBe('i7');
+    const again = updateOf('q1', next);
+    expect(again.options.map((option) => option.option_id)).toEqual([4, 12, undefined]);
+    expect(again.options[0].items[0].item.id).toBe('i7');
   });
 });

@@ -194,3 +194,22 @@ export function withUnsaved(reloaded: QuotationForm, unsaved: Unsaved | undefine
   });
   return { note: unsaved.note ?? reloaded.note, options: [...options, ...unsaved.options] };
 }
+
+/**
+ * The form with the ids the PMS gave what an update created, by the step keys (the options' and
+ * items' keys): from now on they are stored ones, so a second update changes rather than inserts them.
+ */
+export function withCreatedIds(
+  form: QuotationForm,
+  ids: Readonly<Record<string, string | number>>,
+): QuotationForm {
+  if (Object.keys(ids).length === 0) return form;
+  return {
+    ...form,
+    options: form.options.map((option) => ({
+      ...option,
+      option_id: option.option_id ?? ids[option.key],
+      items: option.items.map((item) => ({ ...item, id: item.id ?? ids[item.key] })),
+    })),
+  };
+}

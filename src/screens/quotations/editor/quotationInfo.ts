@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
+import dayjs from '@/lib/dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import 'dayjs/locale/it';
 
 import type { Locale, TextKey } from '@/i18n';
 import { asList, asText, isRecord } from '@/lib/replyShape';

@@ -2,74 +2,62 @@ import { useState } from 'react';
 
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import type { QuotationOperation } from '@/services/quotationService';
 import { useAppDispatch } from '@/store/hooks';
-import { quotationOperationApi, quotationOperationApiReset } from '@/store/quotations/actions';
 import { actionTypes } from '@/store/quotations/actionTypes';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { runQuotationOperation } from '@/store/quotations/quotationOperation';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { showSnackBar } from '@/widgets/snackBar';
 import type { PmsId } from './quotationForm';
 
-interface Running {
-  confirming: boolean;
-  cancelling: boolean;
-  requesting: boolean;
-}
+type Kind = 'confirm' | 'cancel' | 'request';
 
-const idle: Running = { confirming: false, cancelling: false, requesting: false };
+const doneMessage: Record<Kind, string> = {
+  confirm: 'Quotation confirm successfully',
+  cancel: 'Quotation cancel successfully',
+  request: 'Deposit request sent successfully',
+};
 
 /**
  * Confirm, cancel and the deposit request. The three share one request status, so whichever ends
- * first ends all three marks. A deposit request that fails leaves its dialog open with what was
- * typed; one that succeeds closes it and empties the percentage, so the field always shows what
- * the next request sends. After a success the quotation is loaded again, so its new status shows at
- * once. Cancelling cannot be undone, so it is asked first.
+ * first ends all three marks. A deposit request that fails leaves
+ * its dialog open with what was typed; one that succeeds closes it and empties the percentage, so
+ * the field always shows what the next request sends. The operation itself reloads the quotation
+ * and its list, so the new status shows at once. Cancelling cannot be undone, so it is asked first.
  */
-export function useQuotationOperations(quotationId: PmsId, reload: () => void) {
+export function useQuotationOperations(quotationId: PmsId, archive: string) {
   const dispatch = useAppDispatch();
-  const [running, setRunning] = useState<Running>(idle);
+  const [running, setRunning] = useState<ReadonlySet<Kind>>(new Set());
   const [depositOpen, setDepositOpen] = useState(false);
   const [percentage, setPercentage] = useState('');
   const [method, setMethod] = useState('');
+  const operation = useRequest(actionTypes.QUOTATION_OPERATION, quotationId);
 
-  // Runs whether or not the editor is the visible screen.
-  useRequestOutcome(actionTypes.QUOTATION_OPERATION, quotationOperationApiReset, (outcome) => {
-    if (outcome === 'success') {
-      if (running.confirming) showSnackBar('Quotation confirm successfully');
-      if (running.cancelling) showSnackBar('Quotation cancel successfully');
-      if (running.requesting) {
-        showSnackBar('Deposit request sent successfully');
-        setDepositOpen(false);
-        setPercentage('');
-      }
-      reload();
+  useOnOutcome(operation, (outcome) => {
+    setRunning(new Set());
+    if (!outcome.ok) return;
+    for (const kind of running) showSnackBar(doneMessage[kind]);
+    if (running.has('request')) {
+      setDepositOpen(false);
+      setPercentage('');
     }
-    setRunning(idle);
   });
 
-  const confirm = () => {
-    setRunning((r) => ({ ...r, confirming: true }));
-    dispatch(quotationOperationApi({ type: 'confirm', id: quotationId }));
+  const run = (kind: Kind, extra: Partial<QuotationOperation> = {}) => {
+    setRunning((marks) => new Set(marks).add(kind));
+    dispatch(runQuotationOperation({ type: kind, id: quotationId, ...extra }, archive));
   };
   const cancel = () =>
     showAlert(t('cancel_quotation_question'), undefined, [
       { text: t('keep'), style: 'cancel' },
-      {
-        text: t('cancel_quotation_yes'),
-        style: 'destructive',
-        onPress: () => {
-          setRunning((r) => ({ ...r, cancelling: true }));
-          dispatch(quotationOperationApi({ type: 'cancel', id: quotationId }));
-        },
-      },
+      { text: t('cancel_quotation_yes'), style: 'destructive', onPress: () => run('cancel') },
     ]);
-  const requestDeposit = () => {
-    setRunning((r) => ({ ...r, requesting: true }));
-    dispatch(quotationOperationApi({ type: 'request', id: quotationId, percentage, method }));
-  };
 
   return {
-    ...running,
-    confirm,
+    confirming: running.has('confirm'),
+    cancelling: running.has('cancel'),
+    requesting: running.has('request'),
+    confirm: () => run('confirm'),
     cancel,
     deposit: {
       visible: depositOpen,
@@ -79,7 +67,7 @@ export function useQuotationOperations(quotationId: PmsId, reload: () => void) {
       setPercentage,
       method,
       setMethod,
-      request: requestDeposit,
+      request: () => run('request', { percentage, method }),
     },
   };
 }

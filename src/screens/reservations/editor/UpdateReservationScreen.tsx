@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { FIELD_LIMITS } from '@/lib/fieldLimits';
@@ -11,6 +11,7 @@ import { callNumber } from '@/widgets/contact/launchers';
 import { ShareDialog } from '@/widgets/contact/ShareDialog';
 import { DateField } from '@/widgets/DateField';
 import { EditorScreen, headerIconStyle } from '@/widgets/EditorScreen';
+import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { TextField } from '@/widgets/TextField';
@@ -32,7 +33,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
   useLocale();
   const language = useAppSelector(getLanguageSelector) || 'en';
   const reservationId = textOf(route.params?.ReservationDetails?.id);
-  const editor = useReservationEditor(reservationId, route.params?.onRefresh);
+  const editor = useReservationEditor(reservationId);
   const { form } = editor;
   const changed = useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, editor.info);
   useDiscardGuard(changed || editor.unsent);
@@ -202,21 +203,14 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
 
       <FixedText style={styles.total}>{`${form.total} EUR`}</FixedText>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('update')}
-        aria-disabled={editor.isUpdating}
-        aria-busy={editor.isUpdating}
-        disabled={editor.isUpdating}
+      <Button
+        variant="action"
+        title={t('update')}
+        colour={palette.primary}
         onPress={editor.update}
+        busy={editor.isUpdating}
         style={styles.update}
-      >
-        {editor.isUpdating ? (
-          <ActivityIndicator aria-hidden color={palette.white} />
-        ) : (
-          <FixedText style={styles.updateText}>{t('update')}</FixedText>
-        )}
-      </Pressable>
+      />
 
       <MessageRow
         templates={editor.messageTemplates}
@@ -245,13 +239,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: palette.textColor,
   },
-  update: {
-    marginTop: 16,
-    height: 52,
-    borderRadius: 15,
-    backgroundColor: palette.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  updateText: { color: palette.white, fontSize: 16, fontFamily: fonts.semiBold },
+  update: { marginTop: 16 },
 });

@@ -1,25 +1,7 @@
+import type { ExtraLine, LineId, RoomLine } from '@/store/reservations/saveReservation';
 import { isRecord, listOf, textOf } from './detailFields';
 
-export type LineId = string | number;
-
-/** An editable room line; picker fields hold the picked value as text, "" while none is picked. */
-export interface RoomLine {
-  key: string;
-  /** The line's identifier in the PMS; absent until the line has been saved and reloaded. */
-  ID?: LineId;
-  id_room: string;
-  adults: string;
-  children: string;
-  price: string;
-}
-
-export interface ExtraLine {
-  key: string;
-  ID?: LineId;
-  id_room: string;
-  id_service: string;
-  price: string;
-}
+export type { ExtraLine, LineId, RoomLine };
 
 let lastKey = 0;
 const nextKey = () => `line-${++lastKey}`;

@@ -1,7 +1,13 @@
-import { isRecord } from '@/lib/replyShape';
-import type { UpdateTarget } from '@/lib/updateConfirmation';
-import type { DayInventoryRecord } from '@/services/channelService';
-import type { PendingChanges } from '../grid/pendingChanges';
+import type { PendingChanges } from './monthlyChanges';
+import { isRecord } from './replyShape';
+import type { UpdateTarget } from './updateConfirmation';
+
+/** A day inventory record ("get_data"), as the calendar's sheet sends it back. */
+export interface DayRecord {
+  inventory?: unknown;
+  rate?: unknown;
+  minstay?: unknown;
+}
 
 type Expected = UpdateTarget['expected'];
 
@@ -11,11 +17,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
  * Where the calendar sheet's update must show in the log: the day under each rate plan of the
  * record, with the inventory, price and minimum stay as sent. A record without plan ids gives none.
  */
-export function calendarTargets(
-  record: DayInventoryRecord,
-  roomTypeId: string,
-  date: string,
-): UpdateTarget[] {
+export function calendarTargets(record: DayRecord, roomTypeId: string, date: string): UpdateTarget[] {
   const inventory = isRecord(record.inventory) ? text(record.inventory.inventory) : '';
   const minstays = Array.isArray(record.minstay) ? record.minstay.filter(isRecord) : [];
   const rates = Array.isArray(record.rate) ? record.rate.filter(isRecord) : [];

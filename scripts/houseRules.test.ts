@@ -1,0 +1,57 @@
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The house rules that name what to use instead: one logger, one button. Checked on source text
+// placed where a file of each kind would be (the linted files need not exist).
+const root = path.resolve(__dirname, '..');
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  overrideConfig: require('../eslint.config.js'),
+});
+
+async function houseErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+}
+
+const consoleLine = "export const shout = () => console.log('saved');\n";
+const rawButton = `import { Pressable } from 'react-native';
+export const Save = () => <Pressable accessibilityRole="button" onPress={() => undefined} />;
+`;
+const roleButton = `import { Pressable } from 'react-native';
+export const Save = () => <Pressable role="button" onPress={() => undefined} />;
+`;
+const plainPressable = `import { Pressable } from 'react-native';
+export const Area = () => <Pressable onPress={() => undefined} />;
+`;
+
+describe('house rules', () => {
+  test.each([
+    ['a console.log in a screen', 'src/screens/daily/OverviewOfDayScreen.tsx', consoleLine, /lib\/log\.ts/],
+    ['a console.log in a store module', 'src/store/user/actions.ts', consoleLine, /lib\/log\.ts/],
+    [
+      'a console.warn in a widget',
+      'src/widgets/contact/launchers.ts',
+      'console.warn("x");\n',
+      /lib\/log\.ts/,
+    ],
+    ['a raw button in a screen', 'src/screens/stats/StatsScreen.tsx', rawButton, /use widgets\/Button/],
+    ['a raw button by its web role', 'src/screens/stats/StatsScreen.tsx', roleButton, /use widgets\/Button/],
+  ])('refuses %s', async (_case, file, source, message) => {
+    const errors = await houseErrors(file, source);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(message);
+  });
+
+  test.each([
+    ['console in the logger itself', 'src/lib/log.ts', consoleLine],
+    ['a raw button inside widgets/', 'src/widgets/Button.tsx', rawButton],
+    ['a pressable that is no button', 'src/screens/stats/StatsScreen.tsx', plainPressable],
+    ['a console spy in a test', 'src/screens/stats/StatsScreen.test.tsx', "jest.spyOn(console, 'log');\n"],
+  ])('allows %s', async (_case, file, source) => {
+    expect(await houseErrors(file, source)).toEqual([]);
+  });
+});

@@ -1,0 +1,7 @@
+// dayjs with the Italian texts loaded: the one place they are imported. Whatever formats a date in
+// the app language takes dayjs from here.
+import dayjs from 'dayjs';
+import 'dayjs/locale/it';
+
+export type { Dayjs } from 'dayjs';
+export default dayjs;

@@ -1,0 +1,20 @@
+import type { RootReducerState } from '../rootReducer';
+import type { WriteEntry } from './reducer';
+
+/** The write of `base` about `subject`, when one ended that the caller has not taken in (`taken` ended). */
+export function endedWriteSince(
+  state: RootReducerState,
+  base: string,
+  subject: string | number,
+  taken: number,
+): WriteEntry | undefined {
+  const entry = state.writes.byBase[base];
+  if (!entry || entry.subject !== String(subject) || entry.ended === taken) return undefined;
+  return entry;
+}
+
+/** How many writes of `base` about `subject` have ended. */
+export function writesEnded(state: RootReducerState, base: string, subject: string | number): number {
+  const entry = state.writes.byBase[base];
+  return entry && entry.subject === String(subject) ? entry.ended : 0;
+}
