@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openFirstReservation } from './firstReservation';
 import { openEditor, openQuotationList } from './quotationsHelpers';
 import { firstUse, typePin } from './signIn';
 
@@ -19,15 +20,6 @@ const pathOf = (app: Page) => {
 async function throughPin(app: Page) {
   await app.getByRole('button', { name: '4 PIN Password' }).click();
   await typePin(app, '1234');
-}
-
-async function openFirstReservation(app: Page) {
-  await app.getByText('Reservations', { exact: true }).click();
-  await app
-    .getByText(/\d{2}\/\d{2}\/\d{4}/)
-    .first()
-    .click();
-  await expect(app.getByLabel('Note', { exact: true })).toBeVisible();
 }
 
 test.describe('an address for every screen', () => {
@@ -155,29 +147,38 @@ test.describe('"Discard changes?"', () => {
     await expect(app.getByRole('heading', { name: 'Reservations' })).toBeVisible();
   });
 
-  test('Escape or Back on the add form with something typed asks first', async ({ app }) => {
+  test('Cancel, Escape and Back close the add form without a question and keep what was typed', async ({
+    app,
+  }) => {
     await firstUse(app);
     await app.getByText('Reservations', { exact: true }).click();
-    await app.getByRole('button', { name: 'Add new reservation' }).click();
     const sheet = app.getByRole('dialog');
-    // The sheet takes Escape once it has opened.
-    await expect(sheet).toBeVisible();
     const referer = app.getByLabel('Referer');
-    await referer.fill('Walk-in guest');
     const ask = app.getByRole('alertdialog', { name: 'Discard changes?' });
-    await app.keyboard.press('Escape');
-    await expect(ask).toBeVisible();
-    await app.screenshot({ path: '/tmp/add-form-discard.png' });
-    await ask.getByRole('button', { name: 'Keep editing' }).click();
+    const reopen = async () => {
+      await app.getByRole('button', { name: 'Add new reservation' }).click();
+      // The sheet takes Escape once it has opened.
+      await expect(sheet).toBeVisible();
+    };
+    await reopen();
+    await referer.fill('Walk-in guest');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await reopen();
     await expect(referer).toHaveValue('Walk-in guest');
-
+    await app.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await reopen();
+    await expect(referer).toHaveValue('Walk-in guest');
     await app.goBack();
-    await expect(ask).toBeVisible();
-    await ask.getByRole('button', { name: 'Discard' }).click();
-    await expect(referer).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
     await expect(app.getByRole('heading', { name: 'Reservations' })).toBeVisible();
-    await app.getByRole('button', { name: 'Add new reservation' }).click();
-    await expect(sheet).toBeVisible();
-    await expect(app.getByLabel('Referer')).toHaveValue('');
+    await expect(ask).toHaveCount(0);
+
+    // Kept across leaving the list too, for the next opening.
+    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByText('Reservations', { exact: true }).click();
+    await reopen();
+    await expect(referer).toHaveValue('Walk-in guest');
   });
 });

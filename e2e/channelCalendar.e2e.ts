@@ -109,10 +109,6 @@ test.describe('inventory calendar', () => {
 
   test('with a session open an address opens the screen above the dashboard', async ({ app }) => {
     await firstUse(app);
-    await followLink(app, 'ReservationDetails');
-    await expect(app.getByRole('heading', { name: 'Details' })).toBeVisible();
-    await app.getByRole('button', { name: 'Back' }).click();
-    await expect(app.getByRole('button', { name: 'Log out' })).toBeVisible();
     await followLink(app, 'Calendar');
     await expect(app.getByRole('heading', { name: 'Calendar' })).toBeVisible();
     await app.getByRole('button', { name: 'Back' }).click();

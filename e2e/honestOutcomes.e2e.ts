@@ -192,9 +192,16 @@ test.describe('honest outcomes', () => {
     await firstUse(app);
   });
 
+  // A note over the PMS's limit never reaches it: the form names the field and its limit.
   for (const refused of [
     { what: 'a price', price: PRICE_TOO_HIGH, note: 'quiet room', error: 'parameter out of range: prezzo' },
-    { what: 'a note', price: '120.50', note: 'n'.repeat(NOTE_LIMIT + 1), error: 'parameter too long: note' },
+    {
+      what: 'a note',
+      price: '120.50',
+      note: 'n'.repeat(NOTE_LIMIT + 1),
+      error: 'Note: at most 2000 characters.',
+      stoppedHere: true,
+    },
   ]) {
     test(`an add with ${refused.what} the PMS refuses shows its error, keeps the dialog and stores nothing`, async ({
       app,
@@ -210,9 +217,9 @@ test.describe('honest outcomes', () => {
       await fillAddDialog(app, fields);
       const roomValue = await addDialog(app).getByRole('combobox', { name: 'Room' }).inputValue();
 
-      const sent = pmsReply(app, 'prenotazioni_inserisci');
+      const sent = refused.stoppedHere ? undefined : pmsReply(app, 'prenotazioni_inserisci');
       await addDialog(app).getByRole('button', { name: 'Add', exact: true }).click();
-      expect(await (await sent).json()).toEqual({ error: refused.error });
+      if (sent) expect(await (await sent).json()).toEqual({ error: refused.error });
       await expect(app.getByRole('alert')).toHaveText(refused.error);
       await expect(app.getByText('Insert successfully.')).toHaveCount(0);
       await expectAddDialogHolds(app, fields, roomValue);
@@ -236,7 +243,7 @@ test.describe('honest outcomes', () => {
     await app.screenshot({ path: '/tmp/honest-toast-over-dialog.png' });
   });
 
-  test('an update the PMS refuses shows its error, keeps the edits and sends no line', async ({
+  test('an update over the PMS limits is stopped with the field’s limit, keeps the edits and sends nothing', async ({
     app,
     standIn,
   }) => {
@@ -250,14 +257,14 @@ test.describe('honest outcomes', () => {
     await app.getByLabel('Price').first().fill('155');
     await standIn.clearRequests();
     await app.getByRole('button', { name: 'Update' }).click();
-    await expect(app.getByRole('alert')).toHaveText('parameter too long: note');
+    await expect(app.getByRole('alert')).toHaveText('Note: at most 2000 characters.');
     await settled(app.getByRole('button', { name: 'Update' }));
 
     await expect(app.getByLabel('Phone')).toHaveValue('+39 333 999');
     await expect(app.getByLabel('Note')).toHaveValue(longNote);
     await expect(app.getByLabel('Price').first()).toHaveValue('155');
     const sent = (await standIn.requests()).map((request) => request.action);
-    expect(sent).toEqual(['prenotazioni_modifica']);
+    expect(sent).toEqual([]);
     const after = await storedDetail(app, sample, first.id);
     expect({ phone: after.contatti, note: after.note, rooms: after.rooms }).toEqual({
       phone: before.contatti,

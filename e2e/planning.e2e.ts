@@ -4,7 +4,7 @@ import 'dayjs/locale/it';
 
 import { expect, test, type StandIn } from './fixtures';
 import { PICKER } from './pickerNames';
-import { pmsSession, type PmsQuery } from './pmsProtocol';
+import { oneNightStay, pmsSession, type PmsQuery } from './pmsProtocol';
 import { firstUse } from './signIn';
 
 interface Stay {
@@ -103,17 +103,7 @@ const GREY_EDGE = expect.stringMatching(/^(0\.5|1)px rgb\(136, 136, 136\)$/);
 /** A one-night stay in a room free on those two days, written straight to the PMS. */
 async function insertOneNight(pms: PmsQuery, plan: Plan, from: string, to: string): Promise<string> {
   const room = Object.keys(plan).find((id) => freeOn(plan, id, from, to))!;
-  const reply = await pms('prenotazioni_inserisci', {
-    riferimento: 'One Night',
-    dal: from,
-    al: to,
-    telefono: '1',
-    camera: room,
-    adulti: '1',
-    bambini: '0',
-    prezzo: '80',
-    pagato: '1',
-  });
+  const reply = await pms('prenotazioni_inserisci', oneNightStay('One Night', from, to, room));
   expect(reply).not.toHaveProperty('error');
   return room;
 }

@@ -16,3 +16,23 @@ export async function pmsSession(baseUrl: string, archive = 'demo'): Promise<Pms
   return (action, params = {}) =>
     ask({ x: action, token: login.token, dbname: archive, id_user: String(login.id), ...params });
 }
+
+/** A paid one-night stay of one adult in `room`, as "prenotazioni_inserisci" takes it. */
+export function oneNightStay(
+  referer: string,
+  from: string,
+  to: string,
+  room: string,
+): Record<string, string> {
+  return {
+    riferimento: referer,
+    dal: from,
+    al: to,
+    telefono: '1',
+    camera: room,
+    adulti: '1',
+    bambini: '0',
+    prezzo: '80',
+    pagato: '1',
+  };
+}

@@ -36,3 +36,10 @@ export async function reopenWithPin(app: Page, pin = '1234') {
   await app.getByRole('button', { name: '4 PIN Password' }).click();
   await typePin(app, pin);
 }
+
+/** An address typed into the browser with a session open: the page loads anew, then the PIN. */
+export async function openAddress(app: Page, address: string, pin = '1234') {
+  await app.goto(address);
+  await app.getByRole('button', { name: '4 PIN Password' }).click();
+  await typePin(app, pin);
+}

@@ -109,6 +109,17 @@ test.describe('spoken questions', () => {
       .poll(() => spoken(app))
       .toEqual([{ text: expectedSummary(data, 'Arrivals', true, 'en'), lang: 'en-US' }]);
     await app.screenshot({ path: '/tmp/voice-arrivals.png' });
+
+    // The day after, and the one before today, are named so too.
+    await app.getByRole('button', { name: 'Next day' }).click();
+    await expect
+      .poll(async () => (await spoken(app)).at(-1)?.text)
+      .toMatch(/^tomorrow we have \d+ Arrivals\./);
+    await app.getByRole('button', { name: 'Previous day' }).click();
+    await app.getByRole('button', { name: 'Previous day' }).click();
+    await expect
+      .poll(async () => (await spoken(app)).at(-1)?.text)
+      .toMatch(/^yesterday we have \d+ Arrivals\./);
   });
 
   test('in Italian, "partenze di domani" reads tomorrow’s departures with Italian months, then none for an empty day', async ({
@@ -127,16 +138,26 @@ test.describe('spoken questions', () => {
     const first = { text: expectedSummary(data, 'Partenze', false, 'it'), lang: 'it-IT' };
     await expect.poll(() => spoken(app)).toEqual([first]);
 
-    // A day change reads the new result again: here, none.
+    // A day change reads the new result again, naming that day: here, none.
     const empty = dayjs().add(5, 'year');
     await app.getByRole('button', { name: tomorrow }).click();
     const sheet = app.getByRole('dialog');
     await sheet.getByRole('combobox', { name: 'Anno', exact: true }).selectOption(String(empty.year()));
     await sheet.getByRole('button', { name: 'Selezionare', exact: true }).click();
     await expect(app.getByText('Nessun dato disponibile')).toBeVisible();
+    const shown = dayjs(
+      (await app.getByRole('button', { name: /^Data, / }).getAttribute('aria-label'))!.slice('Data, '.length),
+    );
+    expect(shown.year()).toBe(empty.year());
     await expect
       .poll(() => spoken(app))
-      .toEqual([first, { text: 'domani abbiamo 0 Partenze.', lang: 'it-IT' }]);
+      .toEqual([
+        first,
+        {
+          text: `il ${empty.date()} ${MONTHS.it[empty.month()].toLowerCase()} abbiamo 0 Partenze.`,
+          lang: 'it-IT',
+        },
+      ]);
   });
 
   test('"arrivals for today" does nothing; the phrase stays in the dialog', async ({ app }) => {
@@ -253,6 +274,21 @@ test.describe('spoken updates', () => {
     await expect
       .poll(() => spoken(app))
       .toEqual([{ text: `Inventario di Double impostato a 3 per il ${day.said}`, lang: 'it-IT' }]);
+  });
+
+  test('an Italian rate command with a decimal comma sets that rate to 99.5', async ({ app, standIn }) => {
+    await signInWithSpeech(app, 'Italian');
+    const mapping = (await mappingList(standIn.url)).find((entry) => entry.name === 'Double - Standard')!;
+    const day = spokenDay('it');
+    const rateOn = async (date: string) =>
+      (await channelDay(standIn.url, mapping.room_type_id, date)).rate.find(
+        (r) => r.rate_plan_id === mapping.rate_plan_id,
+      )!.rate;
+    expect(await rateOn(day.iso)).not.toBe(99.5);
+
+    await say(app, `prezzo per double standard valore 99,5 per il ${day.words}`);
+    await acceptSuccess(app, 'Successo');
+    expect(await rateOn(day.iso)).toBe(99.5);
   });
 
   test('"inventory" wins over "rate"; Italian "minimum stay" and a one-digit day send nothing', async ({

@@ -1,3 +1,4 @@
+import plist from '@expo/plist';
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
@@ -8,7 +9,7 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 let copy = '';
 let manifest = '';
-let plist = '';
+let plistEntries: object = {};
 
 const skipped = new Set(['node_modules', '.git', 'dist', 'test-results', 'android', 'ios', '.expo']);
 
@@ -29,7 +30,7 @@ beforeAll(() => {
     },
   );
   manifest = readFileSync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  plist = readFileSync(path.join(copy, 'ios/LunorCloud/Info.plist'), 'utf8');
+  plistEntries = plist.parse(readFileSync(path.join(copy, 'ios/LunorCloud/Info.plist'), 'utf8'));
 }, 180_000);
 
 afterAll(() => {
@@ -43,18 +44,8 @@ const grantedPermissions = () =>
     ),
   ].map(([, name]) => name);
 
-/** The string or array of strings under a key of the plist. */
-function plistValue(key: string): string | string[] | undefined {
-  const at = plist.indexOf(`<key>${key}</key>`);
-  if (at < 0) return undefined;
-  const rest = plist.slice(at + key.length + 11).trimStart();
-  if (rest.startsWith('<string>')) return /^<string>([^<]*)<\/string>/.exec(rest)?.[1];
-  if (rest.startsWith('<array>')) {
-    const array = rest.slice(0, rest.indexOf('</array>'));
-    return [...array.matchAll(/<string>([^<]*)<\/string>/g)].map(([, value]) => value);
-  }
-  return rest.slice(0, rest.indexOf('>') + 1);
-}
+type PlistValue = string | boolean | number | PlistValue[] | { [key: string]: PlistValue };
+const plistValue = (key: string) => (plistEntries as Record<string, PlistValue>)[key];
 
 describe('the generated Android project', () => {
   it('asks for the network, the microphone, biometrics and notifications, and nothing it drops', () => {
@@ -85,10 +76,9 @@ describe('the generated iOS project', () => {
   });
 
   it('loads nothing over plain HTTP but from the machine itself', () => {
-    const transport = plist.slice(plist.indexOf('<key>NSAppTransportSecurity</key>'));
-    expect(transport).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/);
-    const exceptions = transport.slice(transport.indexOf('<key>NSExceptionDomains</key>') + 30);
-    const domains = [...exceptions.matchAll(/<key>([^<]+)<\/key>\s*<dict>/g)].map(([, domain]) => domain);
-    expect(domains).toEqual(['localhost']);
+    expect(plistValue('NSAppTransportSecurity')).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } },
+    });
   });
 });

@@ -20,7 +20,7 @@ describe('the address of each screen', () => {
   test.each([
     ['/Calendar', 'Calendar'],
     ['Calendar', 'Calendar'],
-    ['ReservationDetails?x=1', 'ReservationDetails'],
+    ['Calendar?x=1', 'Calendar'],
     ['/planning?month=13-2026', 'Planning'],
   ])('%s (earlier addresses, scheme links, a day that is no day) still opens %s', (path, name) => {
     expect(routeOfPath(path)?.name).toBe(name);
@@ -28,7 +28,11 @@ describe('the address of each screen', () => {
 
   test('a day or month that is not one is left out; a route with no record has no address', () => {
     expect(routeOfPath('/planning?month=13-2026')).toEqual({ name: 'Planning' });
+    expect(routeOfPath('/planning?month=2027-13')).toEqual({ name: 'Planning' });
+    expect(routeOfPath('/overview?date=2027-02-30')).toEqual({ name: 'OverviewOfDay' });
     expect(routeOfPath('/nowhere')).toBeUndefined();
+    // The sample details screen is gone: nothing in the app opened it.
+    expect(routeOfPath('/reservation-details')).toBeUndefined();
     expect(pathOfRoute({ name: 'UpdateReservation', params: { ReservationDetails: {} } })).toBe('/');
   });
 

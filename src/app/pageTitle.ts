@@ -11,7 +11,6 @@ const titleKeys: Partial<Record<keyof RootStackParamList, TextKey>> = {
   Home: 'page_home',
   Reservations: 'reservations',
   ReservationCancle: 'reservations_cancel',
-  ReservationDetails: 'details',
   Calendar: 'calenar',
   BulkUpdate: 'bulkUpdate',
   UpdateReservation: 'details',

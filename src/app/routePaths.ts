@@ -28,10 +28,11 @@ interface RoutePath {
 }
 
 const today = () => dayjs().format('YYYY-MM-DD');
+// A day the calendar has: "2027-02-30" or month 13 would roll over into the next month or year.
 const isDay = (text: string | undefined): text is string =>
-  text !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(text) && dayjs(text).isValid();
+  text !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(text) && dayjs(text).format('YYYY-MM-DD') === text;
 const isMonth = (text: string | undefined): text is string =>
-  text !== undefined && /^\d{4}-\d{2}$/.test(text) && dayjs(`${text}-01`).isValid();
+  text !== undefined && /^\d{4}-\d{2}$/.test(text) && dayjs(`${text}-01`).format('YYYY-MM') === text;
 const present = (texts: Texts) =>
   Object.fromEntries(Object.entries(texts).filter(([, value]) => value !== undefined && value !== ''));
 
@@ -67,7 +68,6 @@ export const routePaths: RoutePath[] = [
     fromParams: (params: RootStackParamList['UpdateReservation']) =>
       present({ id: String(params?.ReservationDetails?.id ?? '') }),
   },
-  { name: 'ReservationDetails', path: 'reservation-details', aliases: ['ReservationDetails'] },
   { name: 'Calendar', path: 'calendar', aliases: ['Calendar'] },
   { name: 'BulkUpdate', path: 'bulk-update' },
   { name: 'Logs', path: 'logs' },

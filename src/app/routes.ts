@@ -8,7 +8,6 @@ export const routeNames = {
   pin: 'PIN',
   reservations: 'Reservations',
   reservationCancle: 'ReservationCancle',
-  reservationDetails: 'ReservationDetails',
   calendar: 'Calendar',
   bulkUpdate: 'BulkUpdate',
   updateReservation: 'UpdateReservation',
@@ -40,7 +39,6 @@ export type RootStackParamList = {
   Profile: undefined;
   Reservations: { type: string };
   ReservationCancle: { type: string };
-  ReservationDetails: undefined;
   Calendar: undefined;
   BulkUpdate: undefined;
   UpdateReservation: { ReservationDetails: ReservationRef };

@@ -22,10 +22,6 @@ export const screens: ScreenEntry[] = [
   { name: 'Home', component: lazyScreen(() => import('../screens/home/HomeScreen')) },
   { name: 'Reservations', component: lazyScreen(() => import('../screens/reservations/ReservationsScreen')) },
   {
-    name: 'ReservationDetails',
-    component: lazyScreen(() => import('../screens/reservations/ReservationDetailsScreen')),
-  },
-  {
     name: 'ReservationCancle',
     component: lazyScreen(() => import('../screens/reservations/ReservationCancleScreen')),
   },

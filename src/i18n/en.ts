@@ -203,6 +203,16 @@ export const en = {
   // The wide window's menu column, and the space beside it before a screen is chosen
   desk_menu: 'Menu',
   desk_choose_screen: 'Choose a screen from the menu.',
+  yesterday: 'yesterday',
+  // Before a day of the month in speech: "on 2 January"
+  on_day: 'on',
+  // A text over the PMS's limit: "Referer: at most 120 characters."
+  at_most: 'at most',
+  characters: 'characters',
+  // A record the PMS does not know
+  not_found: 'Not found',
+  // A later page of a list that failed to load
+  load_more_failed: "Couldn't load more.",
   // A save refused because the record belongs to another archive than the session's
   other_archive_refused:
     'This record was opened in the archive {archive}. Switch back to it to save; nothing was sent.',

@@ -23,6 +23,11 @@ export function t(key: TextKey): string {
   return texts[locale][key];
 }
 
+/** The key whose text is `text` in either language, among `keys`; undefined when none is. */
+export function keyOfText<K extends TextKey>(text: string, keys: readonly K[]): K | undefined {
+  return keys.find((key) => text === en[key] || text === it[key]);
+}
+
 /** 'it' selects Italian; any other code selects English. */
 export function setLocale(code: string): void {
   const next: Locale = code === 'it' ? 'it' : 'en';

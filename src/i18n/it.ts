@@ -206,6 +206,16 @@ export const it = {
   // La colonna del menu della finestra larga, e lo spazio accanto prima di scegliere una schermata
   desk_menu: 'Menu',
   desk_choose_screen: 'Scegli una schermata dal menu.',
+  yesterday: 'ieri',
+  // Prima del giorno del mese, a voce: "il 2 gennaio"
+  on_day: 'il',
+  // Un testo oltre il limite del PMS: "Riferimento: al massimo 120 caratteri."
+  at_most: 'al massimo',
+  characters: 'caratteri',
+  // Una scheda che il PMS non conosce
+  not_found: 'Non trovato',
+  // Una pagina successiva di un elenco che non si è caricata
+  load_more_failed: 'Impossibile caricare altro.',
   // Un salvataggio rifiutato perché la scheda appartiene a un altro archivio della sessione
   other_archive_refused:
     "Questa scheda è stata aperta nell'archivio {archive}. Torna a quell'archivio per salvare; non è stato inviato nulla.",

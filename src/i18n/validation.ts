@@ -1,3 +1,4 @@
+import { firstOverLimit, type LimitedField } from '@/lib/fieldLimits';
 import { validationTexts } from '@/lib/validation';
 import { t, type TextKey } from './index';
 
@@ -6,3 +7,9 @@ export { priceChecks } from '@/lib/validation';
 
 /** The form checks' toasts in the app's language. */
 export const { firstFailure, enterValidText } = validationTexts<TextKey>(t);
+
+/** "Referer: at most 120 characters." for the first field over the PMS's limit, or undefined. */
+export function limitFailure(fields: readonly (readonly [LimitedField, string])[]): string | undefined {
+  const over = firstOverLimit(fields);
+  return over && `${t(over.field)}: ${t('at_most')} ${over.limit} ${t('characters')}.`;
+}

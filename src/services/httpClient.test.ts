@@ -62,9 +62,9 @@ afterEach(() => {
 });
 
 describe('one quiet retry for reads', () => {
-  test('a read that times out once and then answers is shown, and both tries are logged', async () => {
+  test('a read refused at once and then answered is shown, and both tries are logged', async () => {
     const rooms = { 1: { id: 1, number: '101' } };
-    const fetch = installFakeFetch('silent', json(rooms));
+    const fetch = installFakeFetch('refused', json(rooms));
     await expect(pmsService.getRoomListApi('tok-arg')).resolves.toEqual(rooms);
     expect(actionsOf(fetch)).toEqual(['camere', 'camere']);
     const lines = logSpy.mock.calls.map(([line]: [string]) => line);
@@ -92,6 +92,8 @@ describe('one quiet retry for reads', () => {
       'prenotazioni_elimina_camera',
     ],
     ['a login that times out', () => pmsService.loginApi('anna', 'pw', 'a'), 'silent', 'login'],
+    // A read that used up its time-out is not sent again: a hung server costs one time-out.
+    ['a read that times out', () => pmsService.getRoomListApi('tok-arg'), 'silent', 'camere'],
     [
       'a read answered with HTTP 500',
       () => pmsService.getRoomListApi('tok-arg'),

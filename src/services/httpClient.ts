@@ -15,7 +15,7 @@ export interface HttpRequest {
   timeout: number;
   /** Every HTTP status counts as an answer; otherwise only 2xx does. */
   anyStatus: boolean;
-  /** Only reads: sent once more, after a short pause, when nothing came back the first time. */
+  /** Only reads: sent once more, after a short pause, when the first try failed at once (no connection). */
   retryWhenSilent: boolean;
 }
 
@@ -45,6 +45,8 @@ export class HttpError extends Error {
     readonly kind: HttpFailureKind,
     readonly request?: HttpRequest,
     readonly response?: HttpResponse,
+    /** A `no answer` that took the whole time-out, rather than failing at once (no connection). */
+    readonly timedOut = false,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -103,7 +105,11 @@ function wait(ms: number): Promise<void> {
 /** One try: fetch under the time-out, then the body read with its size check. */
 async function exchange(request: HttpRequest): Promise<HttpResponse> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), request.timeout);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, request.timeout);
   try {
     let text: string;
     let status: number;
@@ -124,7 +130,7 @@ async function exchange(request: HttpRequest): Promise<HttpResponse> {
         throw new HttpError(t('something_went_wrong'), 'too large', request);
       }
       // Sent, but nothing (or only part of the body) came back: no connection or the time-out ran out.
-      throw new HttpError(t('connectionError'), 'no answer', request);
+      throw new HttpError(t('connectionError'), 'no answer', request, undefined, timedOut);
     }
     const response: HttpResponse = { status, data: readJson(text), request, date };
     if (!request.anyStatus && (status < 200 || status > 299)) {
@@ -144,7 +150,9 @@ async function exchangeWithRetry(request: HttpRequest): Promise<HttpResponse> {
   try {
     return await exchange(request);
   } catch (failure) {
-    if (!request.retryWhenSilent || !isHttpError(failure) || failure.kind !== 'no answer') throw failure;
+    // A read that used up its time-out fails then, so a hung server costs one time-out, not two.
+    const failedFast = isHttpError(failure) && failure.kind === 'no answer' && !failure.timedOut;
+    if (!request.retryWhenSilent || !failedFast) throw failure;
     logLine('Request got no answer (try 1 of 2), sending it once more:', describe(request));
   }
   await wait(RETRY_DELAY_MS);

@@ -6,6 +6,7 @@ import { buildQuery, type QueryPair, type QueryValue } from './query';
 import { isReadOnly } from './requestKinds';
 import { asText, isBlank, isRecord, member, refusalOf, type JsonRecord } from '../lib/replyShape';
 import { getUserId as sessionUserId, readStoreState, sessionUser } from './session';
+import { otherSessionRefusal, rememberSessionArchive } from './sessionWriteGuard';
 import { pmsApiKey, pmsBaseUrl } from './settings';
 
 export const INVALID_CREDENTIALS = 'Invalid credentials.';
@@ -63,8 +64,10 @@ function sessionQuery(
   ];
 }
 
-/** Whatever the server answered, as long as it answered. */
+/** Whatever the server answered, as long as it answered; a write for another session is never sent. */
 export async function sendAnyReply(pairs: readonly QueryPair[]): Promise<unknown> {
+  const refusal = otherSessionRefusal(pairs);
+  if (refusal !== undefined) throw refusal;
   try {
     return await pmsGet(pairs);
   } catch {
@@ -129,6 +132,7 @@ export async function loginApi(
   }
   if (!isRecord(reply)) throw somethingWentWrong();
   if (reply.data !== 'success' || isBlank(reply.token)) throw INVALID_CREDENTIALS;
+  rememberSessionArchive(reply.token, archive);
   return { ...reply, username, password, archive };
 }
 

@@ -54,8 +54,9 @@ export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row>
   const [askedPage, setAskedPage] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
   // The last first page failed: the list says so and offers to ask again. A failed later page
-  // keeps the rows on screen and the toast alone tells of it.
+  // keeps the rows on screen and says so under the last one, with its own Retry.
   const [failed, setFailed] = useState(false);
+  const [laterFailed, setLaterFailed] = useState(false);
   // Read by reloads that fire from events (focus, a finished request) rather than from a render.
   const submittedRef = useRef('');
   const askedPageRef = useRef(1);
@@ -70,6 +71,7 @@ export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row>
     (page: number, search: string) => {
       askedPageRef.current = page;
       setAskedPage(page);
+      setLaterFailed(false);
       if (page === 1) {
         submittedRef.current = search;
         setSubmittedSearch(search);
@@ -97,6 +99,7 @@ export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row>
     (outcome, error) => {
       const state = store.getState();
       if (askedPageRef.current === 1) setFailed(isLoadFailure(outcome, error));
+      setLaterFailed(askedPageRef.current > 1 && isLoadFailure(outcome, error));
       if (!source.pageInFlight(state, 'first', askedPageRef.current)) setRefreshing(false);
       const list = source.listOf(state);
       if (!list || list === takenList.current) return;
@@ -139,6 +142,8 @@ export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row>
     failed,
     /** The footer spinner: a later page is on its way. */
     showsFooter: loadingLaterPage,
+    /** The last later page failed: "Couldn't load more." and Retry under the rows. */
+    laterFailed: laterFailed && !loadingLaterPage,
     // A pull-to-refresh keeps the rows under its indicator; with no rows to hold one, the skeleton shows.
     showsSkeleton: loadingFirstPage && (!refreshing || rows.length === 0),
   };

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { FIELD_LIMITS } from '@/lib/fieldLimits';
 import { t, useLocale, type TextKey } from '@/i18n';
 import { DateField } from './DateField';
 import { Button } from './Button';
@@ -128,7 +129,7 @@ export function StayAndContactFields({ values, onChange, fromLabel, toLabel }: S
           <TextField
             accessibilityLabel={t('phone')}
             placeholder={t('phone')}
-            maxLength={15}
+            maxLength={FIELD_LIMITS.phone}
             keyboardType="phone-pad"
             returnKeyType="done"
             value={values.phone}

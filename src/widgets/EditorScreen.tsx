@@ -11,7 +11,7 @@ import {
 import { palette } from '../app/palette';
 import { t } from '../i18n';
 import { HeaderBar } from './HeaderBar';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed, NotFound } from './LoadFailed';
 import { useReadableWidth } from './readableWidth';
 
 interface EditorScreenProps {
@@ -26,6 +26,8 @@ interface EditorScreenProps {
    * typed into an empty form that could then overwrite the record.
    */
   onRetryLoad?: () => void;
+  /** The server holds no such record: "Not found" and Back stand where the form goes. */
+  notFound?: boolean;
   /** The form, in a scroll view that keeps taps while the keyboard is up. */
   children: ReactNode;
   /** Dialogs and sheets drawn over the form. */
@@ -39,6 +41,7 @@ export function EditorScreen({
   headerActions,
   loading,
   onRetryLoad,
+  notFound,
   children,
   overlays,
 }: EditorScreenProps) {
@@ -54,6 +57,8 @@ export function EditorScreen({
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={t('loading')} />
         </View>
+      ) : notFound ? (
+        <NotFound onBack={onBack} />
       ) : onRetryLoad ? (
         <LoadFailed onRetry={onRetryLoad} />
       ) : (

@@ -24,6 +24,16 @@ export function LoadFailed({ onRetry, retrying }: Props) {
   );
 }
 
+/** A record the server does not know (an address with an id of no record): asking again cannot help. */
+export function NotFound({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.box}>
+      <FixedText style={styles.text}>{t('not_found')}</FixedText>
+      <Button variant="primary" title={t('back')} onPress={onBack} style={styles.button} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   text: { fontSize: 16, fontFamily: fonts.regular, color: palette.textColor, textAlign: 'center' },

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
-import { palette } from '@/app/palette';
-import { t } from '@/i18n';
 import { LoadFailed } from './LoadFailed';
+import { useLoadMoreProps } from './LoadMoreFooter';
 import { NoDataText } from './NoDataText';
 import { SkeletonList } from './SkeletonList';
 import { useReadableWidth } from './readableWidth';
@@ -25,6 +24,8 @@ interface Props<T> {
   onEndReached?: () => void;
   /** More rows exist than are shown: a spinner under the last one. */
   showsFooter: boolean;
+  /** The last later page failed: "Couldn't load more." and Retry under the last row. */
+  laterFailed?: boolean;
   /** Room under the last row, for buttons floating over the list. */
   bottomSpace: number;
 }
@@ -37,6 +38,7 @@ export function PagedList<T>(props: Props<T>) {
   const { showsSkeleton, rows, keyOf, rowHeight, renderRow, refreshing, onRefresh, onEndReached } = props;
   const reflow = useReflow();
   const readable = useReadableWidth();
+  const loadMoreProps = useLoadMoreProps(onEndReached, props.showsFooter, props.laterFailed === true);
   if (showsSkeleton) return <SkeletonList />;
   if (rows.length === 0) return props.failed ? <LoadFailed onRetry={props.onRetry} /> : <NoDataText />;
   return (
@@ -49,25 +51,10 @@ export function PagedList<T>(props: Props<T>) {
       renderItem={({ item }) => renderRow(item)}
       contentContainerStyle={[{ paddingBottom: props.bottomSpace }, readable]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        props.showsFooter ? (
-          <ActivityIndicator
-            size="large"
-            color={palette.primary}
-            style={styles.footer}
-            accessibilityLabel={t('loading')}
-          />
-        ) : undefined
-      }
+      {...loadMoreProps}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={5}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { marginVertical: 16 },
-});

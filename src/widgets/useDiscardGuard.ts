@@ -3,43 +3,35 @@ import { useState } from 'react';
 
 import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
+import { discardUnsavedWorkThen, holdsUnsavedWork, isLettingGo, useHoldsUnsavedWork } from './unsavedWork';
 
-function askDiscard(discard: () => void) {
+function askDiscard(discard: () => void, keep?: () => void) {
   showAlert(t('discard_title'), undefined, [
-    { text: t('keep_editing'), style: 'cancel' },
+    { text: t('keep_editing'), style: 'cancel', onPress: keep },
     { text: t('discard'), style: 'destructive', onPress: discard },
   ]);
 }
 
-/** Asks "Discard changes?" before the screen leaves (its back button, the browser's or the device's back, a swipe). */
+/**
+ * Asks "Discard changes?" before the screen leaves (its back button, the browser's or the device's
+ * back, a swipe) and counts its text as unsaved for the browser's leave-page question.
+ */
 export function useDiscardGuard(hasChanges: boolean): void {
   const navigation = useNavigation();
-  usePreventRemove(hasChanges, ({ data }) => askDiscard(() => navigation.dispatch(data.action)));
-}
-
-interface AddForm<T> {
-  visible: boolean;
-  form: T;
-  setForm: (form: T) => void;
-  close: () => void;
+  useHoldsUnsavedWork(hasChanges);
+  usePreventRemove(hasChanges, ({ data }) => {
+    if (isLettingGo()) navigation.dispatch(data.action);
+    else askDiscard(() => navigation.dispatch(data.action));
+  });
 }
 
 /**
- * The closing of an add form (its Cancel, Escape, the back action) that asks "Discard changes?"
- * when something was typed since it opened; "Discard" puts back what it held then.
+ * `leave` (a log out, a switch of archive or user) closes what holds unsaved text: one "Discard
+ * changes?" first; "Keep editing" leaves everything as it was and runs `keep`.
  */
-export function useGuardedClose<T>({ visible, form, setForm, close }: AddForm<T>): () => void {
-  const [opening, setOpening] = useState<{ form: T } | undefined>(undefined);
-  if (visible && !opening) setOpening({ form });
-  if (!visible && opening) setOpening(undefined);
-  return () => {
-    if (!opening || JSON.stringify(opening.form) === JSON.stringify(form)) close();
-    else
-      askDiscard(() => {
-        setForm(opening.form);
-        close();
-      });
-  };
+export function leaveUnsavedWork(leave: () => void, keep?: () => void): void {
+  if (!holdsUnsavedWork()) discardUnsavedWorkThen(leave);
+  else askDiscard(() => discardUnsavedWorkThen(leave), keep);
 }
 
 /**

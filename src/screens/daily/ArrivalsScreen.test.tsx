@@ -66,14 +66,14 @@ describe('arrivals and departures', () => {
     openArrivals({ type: 'Arrivi', date: '2027-03-05', isRead: true, isToday: false }, 'it');
     await act(async () => calls[0].resolve({ data: guests('Anna Rossi'), totali: 1 }));
     expect(speak).toHaveBeenLastCalledWith(
-      'domani abbiamo 1 Arrivi.\nArrivi 1 di 1 Dal 05 marzo Al 07 marzo, 101 camera Dal Anna Rossi',
+      'il 5 marzo abbiamo 1 Arrivi.\nArrivi 1 di 1 Dal 05 marzo Al 07 marzo, 101 camera Dal Anna Rossi',
       { language: 'it-IT' },
     );
     expect(screen.getByRole('button', { name: /^Anna Rossi, / })).toBeOnTheScreen();
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await act(async () => calls[1].reject('No data found'));
-    expect(speak).toHaveBeenLastCalledWith('domani abbiamo 0 Arrivi.', { language: 'it-IT' });
+    expect(speak).toHaveBeenLastCalledWith('il 5 marzo abbiamo 0 Arrivi.', { language: 'it-IT' });
     expect(screen.getByText('Nessun dato disponibile')).toBeOnTheScreen();
     expect(speak).toHaveBeenCalledTimes(2);
   });
@@ -108,7 +108,7 @@ describe('arrivals and departures', () => {
     await waitFor(() => expect(calls).toHaveLength(3));
     expect(calls[2].args).toEqual(['tok', 1, 'Arrivals', 'John', '2027-03-05']);
     await act(async () => calls[2].resolve({ data: [], totali: 0 }));
-    expect(speak).toHaveBeenLastCalledWith('today we have 0 Arrivals.', { language: 'en-US' });
+    expect(speak).toHaveBeenLastCalledWith('on 5 March we have 0 Arrivals.', { language: 'en-US' });
     expect(screen.getByText('No data available')).toBeOnTheScreen();
   });
 });

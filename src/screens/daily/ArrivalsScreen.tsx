@@ -21,8 +21,10 @@ import { SearchFilterBar } from '@/widgets/SearchFilterBar';
 import { openRecord } from '@/widgets/openRecord';
 import { useOpenRecordId } from '@/widgets/useOpenRecordId';
 import { useReadableWidth } from '@/widgets/readableWidth';
+import { useLoadMoreProps } from '@/widgets/LoadMoreFooter';
 import { DayRow } from './DayRow';
 import { dayAfter, withCount } from './dayStep';
+import { titleNow } from './arrivalsRoute';
 import { useArrivalsList } from './useArrivalsList';
 
 const keyOf = (summary: ReservationSummary) => String(summary.id);
@@ -37,7 +39,8 @@ export default function ArrivalsScreen() {
   useLocale();
   const openId = useOpenRecordId('UpdateReservation', reservationIdOf);
   const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'arrivals'>>();
+  const { params: routeParams } = useRoute<RouteProp<RootStackParamList, 'arrivals'>>();
+  const params = { ...routeParams, type: titleNow(routeParams.type) };
   const list = useArrivalsList(params);
   const reflow = useReflow();
   const readable = useReadableWidth();
@@ -53,6 +56,7 @@ export default function ArrivalsScreen() {
   });
 
   const { reload } = list;
+  const loadMoreProps = useLoadMoreProps(list.loadMore, list.loadingMore, list.loadMoreFailed);
   const openEditor = useCallback(
     (summary: ReservationSummary) =>
       openRecord(navigation, 'UpdateReservation', { ReservationDetails: summary }, reservationIdOf),
@@ -87,6 +91,7 @@ export default function ArrivalsScreen() {
           extraData={openId}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={reload} />}
+          {...loadMoreProps}
           {...listWindow}
         />
       )}
@@ -97,7 +102,7 @@ export default function ArrivalsScreen() {
     <View style={styles.screen}>
       <SearchHeader
         // The count once the day's list is in, so it never shows the day before's.
-        title={list.showsSkeleton || list.failed ? params.type : withCount(params.type, list.shown.length)}
+        title={list.showsSkeleton || list.failed ? params.type : withCount(params.type, list.total)}
         searchOpen={searchOpen}
         searchText={list.searchText}
         onChangeSearchText={list.changeSearchText}

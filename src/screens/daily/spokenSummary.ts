@@ -27,9 +27,24 @@ function spokenLine(summary: ReservationSummary, position: number, count: number
   ].join(' ');
 }
 
-/** What the arrivals screen says about a loaded list, in the app's language. */
-export function spokenSummary(records: ReservationSummary[], type: string, isToday: boolean): string {
-  const when = t(isToday ? 'today' : 'tomorrow');
+const NEAR_DAYS = { [-1]: 'yesterday', 0: 'today', 1: 'tomorrow' } as const;
+
+/** "today", "tomorrow", "yesterday", or "on 2 January" for the day ("YYYY-MM-DD") the list shows. */
+export function spokenDay(day: string, now: dayjs.Dayjs = dayjs()): string {
+  const shown = dayjs(day, 'YYYY-MM-DD', true);
+  const offset = shown.diff(now.startOf('day'), 'day');
+  if (offset in NEAR_DAYS) return t(NEAR_DAYS[offset as keyof typeof NEAR_DAYS]);
+  return `${t('on_day')} ${shown.locale(getLocale()).format('D MMMM')}`;
+}
+
+/** What the arrivals screen says about a loaded list of `day` ("YYYY-MM-DD"), in the app's language. */
+export function spokenSummary(
+  records: ReservationSummary[],
+  type: string,
+  day: string,
+  now: dayjs.Dayjs = dayjs(),
+): string {
+  const when = spokenDay(day, now);
   const opening = `${when} ${t('we_have')} ${records.length} ${type}.`;
   if (records.length === 0) return opening;
   const lines = records.map((summary, index) => spokenLine(summary, index + 1, records.length, type));

@@ -3,10 +3,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { speak } from '@/platform/tts';
 import { toSummaries, type ReservationSummary } from '@/screens/reservations';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store';
 import { usePagedList, type PageSource } from '@/store/usePagedList';
 import { loadExtraList, loadRoomList } from '@/store/user/sessionReads';
-import { reservationPageInFlightSelector } from '@/store/user/selectors';
+import {
+  reservationDataOfSelector,
+  reservationPageInFlightSelector,
+  reservationPagesOfSelector,
+} from '@/store/user/selectors';
 import {
   ARRIVALS_LIST_BASE,
   arrivalsListReset,
@@ -17,15 +22,19 @@ import {
 import type { ArrivalsParams } from './arrivalsRoute';
 import { spokenSummary, voiceLanguage } from './spokenSummary';
 
+const totalOf = (state: RootState, type: string) =>
+  Number(reservationDataOfSelector(arrivalsTagOf(type), state)?.totali) || 0;
+
 /**
  * The day's arrivals or departures: loads on every focus for the route's day, on a day change, a
  * search and a reload, and reads each finished load aloud when asked to.
  */
-export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams) {
+export function useArrivalsList({ type, date, isRead }: ArrivalsParams) {
   const dispatch = useAppDispatch();
   const [day, setDay] = useState('');
   const dayRef = useRef('');
-  // The day's list, always its first page, for the day picked at the time of the request.
+  // The day's list, page after page like the reservation list, for the day picked at the time of the
+  // request: a busy day has more than one page.
   const source = useMemo<PageSource<ReservationSummary>>(
     () => ({
       base: ARRIVALS_LIST_BASE,
@@ -34,11 +43,13 @@ export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams)
       listOf: (state) => arrivalsListSelector(type, state),
       toRows: toSummaries,
       pageInFlight: (state, which) => reservationPageInFlightSelector(arrivalsTagOf(type), which, state),
-      hasMore: () => false,
+      hasMore: (state, shown) => shown < totalOf(state, type),
+      nextPage: (state) => reservationPagesOfSelector(arrivalsTagOf(type), state) + 1,
       shows: 'dayLists',
     }),
     [type],
   );
+  const total = useAppSelector((state) => totalOf(state, type));
 
   const pickDay = useCallback((picked: string) => {
     dayRef.current = picked;
@@ -50,9 +61,10 @@ export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams)
     onFocus: useCallback(() => pickDay(date ?? ''), [pickDay, date]),
     onTaken: useCallback(
       (records: ReservationSummary[]) => {
-        if (isRead) speak(spokenSummary(records, type, isToday === true), { language: voiceLanguage() });
+        // The day the list shows, which a step to another day changes.
+        if (isRead) speak(spokenSummary(records, type, dayRef.current), { language: voiceLanguage() });
       },
-      [isRead, isToday, type],
+      [isRead, type],
     ),
   });
 
@@ -72,6 +84,11 @@ export function useArrivalsList({ type, date, isRead, isToday }: ArrivalsParams)
 
   return {
     shown: list.rows,
+    /** How many the PMS holds for the day and search (`totali`), more than one page may show. */
+    total,
+    loadMore: list.loadMore,
+    loadingMore: list.showsFooter,
+    loadMoreFailed: list.laterFailed,
     day,
     searchText: list.searchText,
     changeSearchText: list.changeSearchText,

@@ -26,6 +26,7 @@ import { FixedText } from '@/widgets/FixedText';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { Icon } from '@/widgets/Icon';
+import { leaveUnsavedWork } from '@/widgets/useDiscardGuard';
 import { useWideLayout } from '@/widgets/useWideLayout';
 import { ConfirmationBar, useBulkUpdateOutcome, useUpdateConfirmation } from '@/screens/channel';
 import { BiometricSwitch } from './BiometricSwitch';
@@ -116,9 +117,21 @@ export default function HomeScreen() {
   const onArchiveChange = (archive: string) => {
     if (archive === '') return;
     setArchiveValue(archive);
-    archiveBeforeSwitch.current ??= user?.archive;
-    dispatch(setArchiveAction(archive));
-    if (user) dispatch(login(user.username, user.password, archive));
+    leaveUnsavedWork(
+      () => {
+        // Every record, list and form of the old archive closes before the switch: the dashboard
+        // stays as it is, with nothing beside it.
+        const state = navigation.getState();
+        const home = state.routes.find((route) => route.name === 'Home');
+        if (home && state.routes.length > 1) {
+          navigation.dispatch(CommonActions.reset({ ...state, index: 0, routes: [home] } as typeof state));
+        }
+        archiveBeforeSwitch.current ??= user?.archive;
+        dispatch(setArchiveAction(archive));
+        if (user) dispatch(login(user.username, user.password, archive));
+      },
+      () => setArchiveValue(user?.archive ?? ''),
+    );
   };
 
   const onHotelChange = (name: string, index: number) => {
@@ -129,11 +142,13 @@ export default function HomeScreen() {
     setHotelValue(name);
   };
 
-  const onLogOut = () => {
-    leaving.current = true;
-    dispatch(logout());
-    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-  };
+  // An editor or add form with unsaved text asks first; "Keep editing" leaves the session as it was.
+  const onLogOut = () =>
+    leaveUnsavedWork(() => {
+      leaving.current = true;
+      dispatch(logout());
+      navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+    });
 
   const openRow = (row: MenuRowSpec) => {
     // Rows whose screen is not part of this build go nowhere.

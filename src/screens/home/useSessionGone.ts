@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
 import type { AppNavigation } from '@/app/routes';
+import { discardUnsavedWorkThen } from '@/widgets/unsavedWork';
 
 /**
  * Sends the user back to the server address screen whenever the session record is gone, however
@@ -13,6 +14,7 @@ export function useSessionGone(
 ): void {
   useEffect(() => {
     if (hasSession || leaving.current) return;
-    navigation.reset({ index: 0, routes: [{ name: 'AddServerUrl' }] });
+    // What was typed for the session that ended goes with it.
+    discardUnsavedWorkThen(() => navigation.reset({ index: 0, routes: [{ name: 'AddServerUrl' }] }));
   }, [hasSession, leaving, navigation]);
 }

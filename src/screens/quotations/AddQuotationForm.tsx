@@ -5,6 +5,7 @@ import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
 import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from '@/widgets/AddSheet';
 import { FormPicker } from '@/widgets/FormPicker';
+import { FIELD_LIMITS } from '@/lib/fieldLimits';
 import { adultOptions } from '@/lib/pickerOptions';
 import { addQuotationFailure, type QuotationFormFields } from './addQuotationForm';
 import { mealPlanOptions } from './mealPlans';
@@ -63,7 +64,7 @@ export function AddQuotationForm({ visible, form, onChangeForm, adding, onClose,
             <TextField
               key={position}
               accessibilityLabel={`${t('child_age')} ${position + 1}`}
-              maxLength={15}
+              maxLength={FIELD_LIMITS.phone}
               keyboardType="number-pad"
               value={form.childAges[position]}
               onChangeText={(text) => changeChildAge(position, text)}

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
-import { useGuardedClose } from '@/widgets/useDiscardGuard';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
@@ -32,7 +31,6 @@ export default function QuotationsScreen() {
   const [searchOpen, setSearchOpen] = useState(false);
   const pages = usePagedList(quotationPageSource);
   const form = useAddQuotation();
-  const closeForm = useGuardedClose(form);
   useDeskShortcuts({ '/': () => setSearchOpen(true), n: form.open });
 
   useEffect(() => {
@@ -84,6 +82,7 @@ export default function QuotationsScreen() {
           onRefresh={refresh}
           onEndReached={pages.loadMore}
           showsFooter={pages.showsFooter}
+          laterFailed={pages.laterFailed}
           bottomSpace={FLOATING_ACTIONS_SPACE}
         />
       </View>
@@ -92,7 +91,7 @@ export default function QuotationsScreen() {
         form={form.form}
         onChangeForm={form.setForm}
         adding={form.adding}
-        onClose={closeForm}
+        onClose={form.close}
         onAdd={form.add}
       />
     </View>

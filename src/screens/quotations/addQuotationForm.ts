@@ -1,5 +1,6 @@
 import { formatDay } from '@/lib/dayText';
-import { firstFailure } from '@/i18n/validation';
+import { firstFailure, limitFailure } from '@/i18n/validation';
+import { contactLimits } from '@/lib/fieldLimits';
 
 export interface QuotationFormFields {
   from?: Date;
@@ -26,8 +27,8 @@ export const emptyQuotationForm: QuotationFormFields = {
   note: '',
 };
 
-/** The toast of the first field that stops "Add", or undefined when the form can be sent. */
-export function addQuotationFailure(form: QuotationFormFields): string | undefined {
+/** The toast of the first field left empty, or undefined when every field is filled. */
+function missingField(form: QuotationFormFields): string | undefined {
   return firstFailure([
     [!form.from, 'select', 'from'],
     [!form.to, 'select', 'to'],
@@ -35,6 +36,11 @@ export function addQuotationFailure(form: QuotationFormFields): string | undefin
     [form.phone === '', 'enter', 'phone'],
     [form.adults === '', 'select', 'no_of_adult'],
   ]);
+}
+
+/** The toast of the first field that stops "Add", or undefined when the form can be sent. */
+export function addQuotationFailure(form: QuotationFormFields): string | undefined {
+  return missingField(form) ?? limitFailure(contactLimits(form));
 }
 
 /** The twelve values of the insert, in the order `insertQuotation` takes them. */

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppDispatch } from '@/store/hooks';
 import { actionTypes } from '@/store/quotations/actionTypes';
 import { addQuotation } from '@/store/quotations/quotationWrites';
 import { useOnOutcome, useRequest } from '@/store/useRequest';
+import { useAddForm } from '@/widgets/useAddForm';
 import { emptyQuotationForm, insertValues, type QuotationFormFields } from './addQuotationForm';
 
 /**
@@ -13,8 +14,7 @@ import { emptyQuotationForm, insertValues, type QuotationFormFields } from './ad
  */
 export function useAddQuotation() {
   const dispatch = useAppDispatch();
-  const [visible, setVisible] = useState(false);
-  const [form, setForm] = useState<QuotationFormFields>(emptyQuotationForm);
+  const { visible, open, close, form, setForm, clear } = useAddForm('quotation', emptyQuotationForm);
   const insert = useRequest(actionTypes.INSERT_QUOTATIONS);
   const pendingEmpty = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -22,9 +22,9 @@ export function useAddQuotation() {
 
   useOnOutcome(insert, (outcome) => {
     if (!outcome.ok) return;
-    setVisible(false);
+    close();
     // The sheet closes first; it is emptied on the next turn.
-    pendingEmpty.current = setTimeout(() => setForm(emptyQuotationForm), 0);
+    pendingEmpty.current = setTimeout(clear, 0);
   });
 
   const add = useCallback(
@@ -34,8 +34,8 @@ export function useAddQuotation() {
 
   return {
     visible,
-    open: useCallback(() => setVisible(true), []),
-    close: useCallback(() => setVisible(false), []),
+    open,
+    close,
     adding: insert.isLoading,
     form,
     setForm,

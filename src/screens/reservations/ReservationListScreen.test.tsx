@@ -156,8 +156,9 @@ describe('reservation list paging', () => {
     await act(async () => calls[1].reply.reject('Something went wrong.'));
     expect(list().props.data).toHaveLength(20);
     expect(showSnackBar).toHaveBeenCalledWith('Something went wrong.');
-    // The failed page took the count with it: no footer spinner that would never stop.
-    expect(list().props.ListFooterComponent).toBeUndefined();
+    // The failed page says so under the rows, with no spinner that would never stop.
+    expect(screen.getByText("Couldn't load more.")).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await act(async () => calls[2].reply.reject('No data found'));
@@ -246,7 +247,7 @@ describe('a list screen takes in only its own kind of list', () => {
     expect(calls[2]).toMatchObject({ page: 2, search: 'Guest' });
   });
 
-  it('shows the footer spinner only while a later page is on its way, and asks a failed page again', async () => {
+  it('shows the footer spinner only while a later page is on its way, and asks a failed page again from its Retry or the end', async () => {
     const calls = recordListCalls('getReservationApi');
     renderList('Reservations');
     await answer(calls[0], summaries(1, 20), 60);
@@ -254,10 +255,10 @@ describe('a list screen takes in only its own kind of list', () => {
     endReached();
     expect(list().props.ListFooterComponent).not.toBeNull();
     await act(async () => calls[1].reply.reject('Something went wrong.'));
-    expect(list().props.ListFooterComponent).toBeUndefined();
-    // the failed page took the count with it; a fresh first page brings it back, and page 2 is asked
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await answer(calls[2], summaries(1, 20), 60);
+    // The failed page is asked again from its Retry and from the end of the list.
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(calls[2].page).toBe(2);
+    await act(async () => calls[2].reply.reject('Something went wrong.'));
     endReached();
     expect(calls[3].page).toBe(2);
   });

@@ -12,7 +12,6 @@ import { downloadReservationReset } from '@/store/user/actions';
 import { downloadReservations } from '@/store/user/sessionReads';
 import { actionTypes } from '@/store/user/actionTypes';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
-import { useGuardedClose } from '@/widgets/useDiscardGuard';
 import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
 import { PagedList } from '@/widgets/PagedList';
 import { SearchHeader } from '@/widgets/SearchHeader';
@@ -45,8 +44,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   // A download may finish after the user has moved on; the list is reloaded all the same.
   useRequestOutcome(actionTypes.DOWNLOAD_RESERVATION, downloadReservationReset, pages.reloadFirstPage);
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
-  const dialog = useAddReservation();
-  const closeDialog = useGuardedClose(dialog);
+  const dialog = useAddReservation('reservation');
   useDeskShortcuts({ '/': () => setSearchOpen(true), n: kind.hasActions ? dialog.open : undefined });
 
   const { refresh, search } = pages;
@@ -96,6 +94,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
           onRefresh={refresh}
           onEndReached={kind.loadsMorePages ? pages.loadMore : undefined}
           showsFooter={pages.showsFooter}
+          laterFailed={pages.laterFailed}
           bottomSpace={kind.hasActions ? FLOATING_ACTIONS_SPACE : 20}
         />
       </View>
@@ -108,7 +107,7 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
             roomOptions={roomOptions}
             onOpenRoomPicker={onOpenRoomPicker}
             adding={dialog.adding}
-            onClose={closeDialog}
+            onClose={dialog.close}
             onAdd={dialog.add}
           />
         </>

@@ -1,4 +1,5 @@
-import { firstFailure, priceChecks } from '@/i18n/validation';
+import { firstFailure, limitFailure, priceChecks } from '@/i18n/validation';
+import { contactLimits } from '@/lib/fieldLimits';
 import type { NewReservation } from '@/store/reservations/addReservation';
 
 /** The fields as typed: the days as picked, the price as written. */
@@ -17,8 +18,8 @@ export const emptyReservationForm: ReservationFormFields = {
   note: '',
 };
 
-/** The toast of the first field that stops "Add", or undefined when the form can be sent. */
-export function addReservationFailure(form: ReservationFormFields): string | undefined {
+/** The toast of the first field left empty, or undefined when every field is filled. */
+function missingField(form: ReservationFormFields): string | undefined {
   return firstFailure([
     [!form.from, 'select', 'from'],
     [!form.to, 'select', 'to'],
@@ -30,4 +31,9 @@ export function addReservationFailure(form: ReservationFormFields): string | und
     [form.children === '', 'select', 'no_Of_child'],
     ...priceChecks(form.price),
   ]);
+}
+
+/** The toast of the first field that stops "Add", or undefined when the form can be sent. */
+export function addReservationFailure(form: ReservationFormFields): string | undefined {
+  return missingField(form) ?? limitFailure(contactLimits(form));
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { formatDay } from '@/lib/dayText';
 import { priceForServer } from '@/lib/price';
@@ -6,16 +6,17 @@ import { useAppDispatch } from '@/store/hooks';
 import { addReservation } from '@/store/reservations/addReservation';
 import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { actionTypes } from '@/store/user/actionTypes';
+import { useAddForm } from '@/widgets/useAddForm';
 import { emptyReservationForm, type ReservationFormFields } from './addReservationForm';
 
 /**
  * The add-reservation dialog's state and the reaction to an insert started from it: a successful one
- * closes and empties it (the lists showing reservations reload through the refresh map).
+ * closes and empties it (the lists showing reservations reload through the refresh map). `formName`
+ * tells apart the forms whose typed text is kept (the list's, planning's quick booking).
  */
-export function useAddReservation() {
+export function useAddReservation(formName: string) {
   const dispatch = useAppDispatch();
-  const [visible, setVisible] = useState(false);
-  const [form, setForm] = useState<ReservationFormFields>(emptyReservationForm);
+  const { visible, open, close, form, setForm, clear } = useAddForm(formName, emptyReservationForm);
   const insert = useRequest(actionTypes.INSERT_RESERVATION);
   // The list and the planning grid each hold this dialog: only the one that sent reacts.
   const sentHere = useRef(false);
@@ -24,8 +25,8 @@ export function useAddReservation() {
     if (!sentHere.current) return;
     sentHere.current = false;
     if (!outcome.ok) return;
-    setVisible(false);
-    setForm(emptyReservationForm);
+    close();
+    clear();
   });
 
   const add = useCallback(
@@ -45,8 +46,8 @@ export function useAddReservation() {
 
   return {
     visible,
-    open: useCallback(() => setVisible(true), []),
-    close: useCallback(() => setVisible(false), []),
+    open,
+    close,
     adding: insert.isLoading,
     form,
     setForm,

@@ -28,14 +28,14 @@ afterEach(() => {
 describe('a request the server leaves without an answer', () => {
   test.each([
     [
-      'the room list, a read, goes twice',
+      'the room list, a read that used up its time-out, goes once',
       () => pmsService.getRoomListApi(token),
-      ['pms camere', 'pms camere'],
+      ['pms camere'],
     ],
     [
-      'the channel list, a read, goes twice',
+      'the channel list, a read that used up its time-out, goes once',
       () => channelService.getChannelListApi(),
-      ['channel get_channel_list', 'channel get_channel_list'],
+      ['channel get_channel_list'],
     ],
     [
       'a new reservation, a write, goes once',
@@ -65,7 +65,7 @@ describe('a request the server leaves without an answer', () => {
     ],
   ])('%s', async (_name, call, sent) => {
     await expect(call()).rejects.toBe(SOMETHING_WENT_WRONG);
-    // Long enough for a second try of a write to have reached the server, had there been one.
+    // Long enough for a second try to have reached the server, had there been one.
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(await requestLog()).toEqual(sent);
   });

@@ -100,16 +100,18 @@ export function reservationPageArrived<S extends ReservationListFields>(state: S
   };
 }
 
-/** A failed first page empties a list; a failed later page keeps its rows, and its page is asked again. */
+/**
+ * A failed first page empties a list; a failed later page keeps its rows and count, and its page is
+ * asked again.
+ */
 export function reservationPageFailed<S extends ReservationListFields>(state: S, action: UnknownAction): S {
   const tag = tagOf(action);
   const page = pageOf(action);
   const paging = state.reservationPaging;
   const first = isFirstPage(page);
   const own = paging.byTag[tag];
-  const kept: TaggedList = first
-    ? { list: [], data: {}, pages: 0 }
-    : { list: [], pages: 0, ...own, data: {} };
+  // A failed later page keeps the kind's last reply too: its count says more rows are still to come.
+  const kept: TaggedList = first ? { list: [], data: {}, pages: 0 } : { list: [], data: {}, pages: 0, ...own };
   const shared = first || paging.tag === tag;
   return {
     ...state,

@@ -14,7 +14,6 @@ import { FixedText } from '@/widgets/FixedText';
 import { FloatingActions } from '@/widgets/FloatingActions';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { useGuardedClose } from '@/widgets/useDiscardGuard';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { Icon } from '@/widgets/Icon';
 import { LoadFailed } from '@/widgets/LoadFailed';
@@ -45,8 +44,7 @@ export default function PlanningScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
-  const dialog = useAddReservation();
-  const closeDialog = useGuardedClose(dialog);
+  const dialog = useAddReservation('planning');
 
   const showStay = useCallback(
     (stay: PlanEntry) =>
@@ -105,7 +103,7 @@ export default function PlanningScreen() {
         roomOptions={roomOptions}
         onOpenRoomPicker={onOpenRoomPicker}
         adding={dialog.adding}
-        onClose={closeDialog}
+        onClose={dialog.close}
         onAdd={dialog.add}
       />
     </View>

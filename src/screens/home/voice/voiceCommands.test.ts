@@ -80,6 +80,11 @@ describe('spoken commands', () => {
       'prezzo per camera doppia valore 75 per il 29 febbraio 2028',
       update('rate', '2028-02-29', '75', '4', '41', 'Camera Doppia'),
     ],
+    // Italian speaks decimals with a comma; the channel manager takes a point.
+    [
+      'prezzo per camera doppia valore 99,5 per il 29 febbraio 2028',
+      update('rate', '2028-02-29', '99.5', '4', '41', 'Camera Doppia'),
+    ],
     [
       'minum stay per camera doppia valore 2 per il 10 maggio 2027',
       update('minstay', '2027-05-10', '2', '4', '41', 'Camera Doppia'),
@@ -102,7 +107,9 @@ describe('spoken commands', () => {
     ['rate of double to 120 for 07 luglio 2024', 'a month of the other language'],
     ['inventario per doppia valore 3 per il 01 august 2024', 'an English month in Italian'],
     ['minimum stay per doppia valore 2 per il 10 maggio 2027', 'the Italian phrase for minimum stay'],
-    ['rate of double to 120,50 for 07 july 2024', 'a comma in the value'],
+    ['rate of double to 120,50 for 07 july 2024', 'a comma in an English value'],
+    ['inventario per doppia valore 2,5 per il 01 agosto 2024', 'a fraction of a room, in Italian'],
+    ['prezzo per camera doppia valore 99,5,1 per il 29 febbraio 2028', 'two commas'],
     ['inventory of double to four for 07 july 2024', 'a number spoken as a word'],
     ['inventory of double to 2.5 for 07 july 2024', 'a fraction of a room'],
     ['rate of triple to 120 for 07 july 2024', 'a room not in the list'],

@@ -44,16 +44,20 @@ interface Shape {
   /** Markers: before the room, between room and value, after the value. */
   markers: readonly [string, string, string];
   months: readonly string[];
+  /** The language writes decimals with a comma ("99,5"), as every price field takes them too. */
+  decimalComma: boolean;
 }
 
 const ENGLISH: Shape = {
   markers: [' of ', ' to ', ' for '],
   months: calendarDataEn.monthNames.map((name) => name.toLowerCase()),
+  decimalComma: false,
 };
 
 const ITALIAN: Shape = {
   markers: [' per ', ' valore ', ' per il '],
   months: calendarDataIt.monthNames.map((name) => name.toLowerCase()),
+  decimalComma: true,
 };
 
 interface UpdateCommand {
@@ -125,7 +129,8 @@ function updateCommand(phrase: string, lists: VoiceLists): VoiceCommand | undefi
   if (!command) return undefined;
   const [roomMarker, valueMarker, dateMarker] = command.shape.markers;
   const room = between(phrase, roomMarker, valueMarker);
-  const value = between(phrase, valueMarker, dateMarker);
+  const spoken = between(phrase, valueMarker, dateMarker);
+  const value = command.shape.decimalComma ? spoken.replace(/^(\d+),(\d+)$/, '$1.$2') : spoken;
   const day = spokenDay(phrase, command.shape.months);
   if (!room || !day || !VALUE_RULES[command.updateType].test(value)) return undefined;
 

@@ -1,4 +1,4 @@
-import { enterValidText } from '@/i18n/validation';
+import { enterValidText, limitFailure } from '@/i18n/validation';
 import { isPriceText, priceForServer } from '@/lib/price';
 import { asList, asText, isRecord } from '@/lib/replyShape';
 import { NOTE_STEP, type QuotationUpdate } from '@/store/quotations/updateQuotation';
@@ -100,8 +100,16 @@ function itemsSent(form: QuotationForm): ItemDraft[] {
   return form.options.filter(isSavedOption).flatMap((option) => option.items);
 }
 
-/** The toast of the first price or discount that is not a number, or undefined when all are. */
+/**
+ * The toast of the first text over the PMS's limit or price or discount that is not a number, or
+ * undefined when all are fine.
+ */
 export function amountFailure(form: QuotationForm): string | undefined {
+  const tooLong = limitFailure([
+    ['note', form.note],
+    ...form.options.map((option) => ['option', option.name] as const),
+  ]);
+  if (tooLong) return tooLong;
   for (const item of itemsSent(form)) {
     if (!isPriceText(item.price)) return enterValidText('price');
     // An empty discount is none at all.

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { FIELD_LIMITS } from '@/lib/fieldLimits';
 import type { ScreenProps } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
@@ -65,6 +66,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
       headerActions={headerActions}
       loading={editor.isLoadingDetail}
       onRetryLoad={editor.neverLoaded ? editor.refresh : undefined}
+      notFound={editor.notFound}
       overlays={
         <>
           <ColourDialog
@@ -130,7 +132,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
             onChangeText={(text) => editor.setText('phone', text)}
             placeholder={t('phone')}
             accessibilityLabel={t('phone')}
-            maxLength={15}
+            maxLength={FIELD_LIMITS.phone}
             keyboardType="phone-pad"
             returnKeyType="done"
           />

@@ -1,4 +1,5 @@
-import { firstFailure, priceChecks, type ValidationCheck } from '@/i18n/validation';
+import { firstFailure, limitFailure, priceChecks, type ValidationCheck } from '@/i18n/validation';
+import { contactLimits } from '@/lib/fieldLimits';
 import type { TextKey } from '@/i18n';
 import type { EditorForm } from './editorForm';
 
@@ -27,5 +28,5 @@ export function updateFailure(form: EditorForm): string | undefined {
       'extras',
     ]);
   }
-  return firstFailure(checks);
+  return firstFailure(checks) ?? limitFailure(contactLimits(form));
 }

@@ -30,6 +30,8 @@ export function useReservationDetail(
   // No detail has come in since the editor opened, and the last load failed.
   const loadedOnce = useRef(false);
   const [neverLoaded, setNeverLoaded] = useState(false);
+  // The PMS answered, with no record of this id.
+  const [notFound, setNotFound] = useState(false);
 
   useEffect(() => {
     dispatch(loadReservationDetails(reservationId));
@@ -45,6 +47,7 @@ export function useReservationDetail(
       const after = endedWriteSince(state, actionTypes.UPDATE_RESERVATION, reservationId, takenSave);
       if (after) setTakenSave(after.ended);
       const loaded = presentDetail(reservationDetailsSelector(state));
+      setNotFound(outcome === 'success' && !loaded && !loadedOnce.current);
       if (outcome !== 'success' || !loaded) {
         setNeverLoaded(!loadedOnce.current);
         return;
@@ -73,6 +76,7 @@ export function useReservationDetail(
   return {
     info,
     neverLoaded,
+    notFound,
     save,
     reload,
     isLoading: request.isLoading && !reloadingAfterSave,

@@ -23,7 +23,7 @@ export function useReservationEditor(reservationId: string | number) {
   const options = useEditorOptions(reservationId);
 
   const [form, setForm] = useState<EditorForm>(emptyForm);
-  const { info, neverLoaded, save, reload, isLoading, isSaving } = useReservationDetail(
+  const { info, neverLoaded, notFound, save, reload, isLoading, isSaving } = useReservationDetail(
     reservationId,
     setForm,
   );
@@ -69,6 +69,7 @@ export function useReservationEditor(reservationId: string | number) {
     info,
     unsent,
     neverLoaded,
+    notFound,
     isLoadingDetail: isLoading,
     isUpdating: isSaving,
     roomOptions,
