@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import { currentSnackBarMessage, dismissSnackBarMessage } from './src/widgets/snackBarStore';
+
 // On the Android and iOS projects the app's own platform services run; what they stand on — the
 // Expo and community native modules — is replaced here, at the module boundary, by small in-memory
 // stand-ins that behave as the devices' modules do. A test changes one for itself with
@@ -111,6 +113,15 @@ beforeEach(() => {
   jest.requireMock<{ __INTERNAL_MOCK_STORAGE__: object }>(
     '@react-native-async-storage/async-storage',
   ).__INTERNAL_MOCK_STORAGE__ = {};
+});
+
+// A message left on the bar and an update's confirmation check hold timers: both end with each
+// test, so a worker ends with its tests.
+afterEach(() => {
+  while (currentSnackBarMessage()) dismissSnackBarMessage();
+  jest
+    .requireActual<typeof import('./src/store/recentUpdates/actions')>('./src/store/recentUpdates/actions')
+    .stopAllChecks();
 });
 
 configure({ asyncUtilTimeout: 4000 });
