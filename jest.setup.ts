@@ -61,7 +61,6 @@ const mockPlatformDefaults: Record<string, MockDefaults> = {
   },
   alert: {
     showAlert: () => undefined,
-    AlertHost: () => null,
   },
 };
 

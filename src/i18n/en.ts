@@ -160,6 +160,8 @@ export const en = {
   discard: 'Discard',
   keep_editing: 'Keep editing',
   shortcuts_title: 'Keyboard shortcuts',
+  picture: 'Picture',
+  microphone: 'Microphone',
   shortcut_search: 'Search the list',
   shortcut_add: 'Add to the list',
   shortcut_previous: 'Previous day or month',

@@ -163,6 +163,8 @@ export const it = {
   discard: 'Scarta',
   keep_editing: 'Continua a modificare',
   shortcuts_title: 'Scorciatoie da tastiera',
+  picture: 'Immagine',
+  microphone: 'Microfono',
   shortcut_search: "Cerca nell'elenco",
   shortcut_add: "Aggiungi all'elenco",
   shortcut_previous: 'Giorno o mese precedente',

@@ -42,9 +42,9 @@ const showsToasts = (dispatch: Dispatch) => !(dispatch as QuietDispatch)[reports
 
 function fail<T>(steps: RequestSteps<T>, dispatch: Dispatch, text: string): void {
   const placement = showsToasts(dispatch) ? (steps.failureToast ?? 'before') : 'none';
-  if (placement === 'before') toast(text);
+  if (placement === 'before') toast(text, 'error');
   dispatch(steps.failure(text));
-  if (placement === 'after') toast(text);
+  if (placement === 'after') toast(text, 'error');
   steps.afterFailure?.(text, dispatch);
 }
 
