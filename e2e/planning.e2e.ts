@@ -293,7 +293,7 @@ test.describe('planning', () => {
     await form.getByLabel('Price').fill('12,505');
     const add = form.getByRole('button', { name: 'Add', exact: true });
     await add.click();
-    await expect(app.getByRole('alert')).toHaveText('Enter Valid Price');
+    await expect(app.getByTestId('message-bar')).toHaveText('Enter Valid Price');
     // A decimal comma is a price like any other.
     await form.getByLabel('Price').fill('112,50');
     await app.screenshot({ path: '/tmp/planning-add.png' });
@@ -301,7 +301,7 @@ test.describe('planning', () => {
     // An insert that fails (no answer: the request times out) keeps everything typed.
     await standIn.setFaults({ failureRate: 1, failureMode: 'hang' });
     await add.click();
-    await expect(app.getByRole('alert')).toHaveText('Something went wrong.', { timeout: 15_000 });
+    await expect(app.getByTestId('message-bar')).toHaveText('Something went wrong.', { timeout: 15_000 });
     await expect(form.getByLabel('Referer')).toHaveValue('Grid Guest');
     await expect(form.getByLabel('Price')).toHaveValue('112,50');
     await expect(form.getByRole('combobox', { name: 'Room' })).toHaveValue(room);
@@ -309,7 +309,7 @@ test.describe('planning', () => {
 
     const reloaded = planReply(app);
     await add.click();
-    await expect(app.getByRole('alert')).toHaveText('Insert successfully.');
+    await expect(app.getByTestId('message-bar')).toHaveText('Insert successfully.');
     await reloaded;
     const stored = staysOf(await monthPlan(pms, today.startOf('month')), room).find(
       (stay) => stay.referer === 'Grid Guest',
@@ -349,7 +349,7 @@ test.describe('planning', () => {
     // A failed load leaves no grid and says so.
     await standIn.setFaults({ failureRate: 1, failureMode: 'garbage' });
     await app.getByRole('button', { name: 'Refresh' }).click();
-    await expect(app.getByRole('alert').filter({ hasText: 'Something went wrong.' })).toBeVisible();
+    await expect(app.getByTestId('message-bar').filter({ hasText: 'Something went wrong.' })).toBeVisible();
     await expect(app.getByText("Couldn't load.")).toBeVisible();
     await expect(app.getByText('Single')).toHaveCount(0);
     await standIn.setFaults({ failureRate: 0 });

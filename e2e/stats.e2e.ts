@@ -118,7 +118,7 @@ test.describe('statistics on the demo archive', () => {
     await standIn.setFaults({ failureRate: 1, failureMode: 'hang' });
     await app.getByRole('combobox', { name: PICKER.year }).selectOption(String(thisYear - 1));
     await expect(app.getByRole('progressbar')).toBeVisible();
-    await expect(app.getByRole('alert').filter({ hasText: 'Something went wrong.' })).toBeVisible({
+    await expect(app.getByTestId('message-bar').filter({ hasText: 'Something went wrong.' })).toBeVisible({
       timeout: 25_000,
     });
     // The year picker stays, to try another year; the table gives way to "Couldn't load.".

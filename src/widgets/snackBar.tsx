@@ -51,7 +51,7 @@ function MessageBar(): JSX.Element {
         // no stop of the keyboard; the pointer resting on it keeps it.
         <Pressable
           key={message.id}
-          focusable={false}
+          tabIndex={-1}
           onPress={dismissSnackBarMessage}
           onHoverIn={hold}
           onHoverOut={release}

@@ -60,7 +60,7 @@ export function Dialog({
         <Pressable
           style={styles.dim}
           onPress={closeOnBackdrop ? onClose : undefined}
-          focusable={false}
+          tabIndex={-1}
           accessible={false}
           aria-hidden
           testID="dialog-backdrop"
