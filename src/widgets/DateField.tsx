@@ -80,7 +80,7 @@ export function DateField({
         style={[styles.row, style]}
       >
         <Icon name="calendar-month-outline" size={18} color={palette.primary} aria-hidden />
-        <Text style={[styles.text, shownText ? styles.dateText : { color: colours.grayOne }]}>
+        <Text style={[styles.text, shownText ? styles.dateText : { color: colours.placeholderTextColor }]}>
           {shownText ?? t('select')}
         </Text>
       </Pressable>
