@@ -90,13 +90,13 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
           <Section title={t('inventory')}>
             <Field
               label={asText(inventory.name)}
-              placeholder="Inventory"
+              placeholder={t('inventory')}
               value={inventory.inventory}
               onChange={(text) => onChange(withInventory(record, text))}
             />
           </Section>
-          <Section title={t('price')}>{plans('rate', 'Price', 5)}</Section>
-          <Section title={t('minstay')}>{plans('minstay', 'Minstay')}</Section>
+          <Section title={t('price')}>{plans('rate', t('price'), 5)}</Section>
+          <Section title={t('minstay')}>{plans('minstay', t('minstay'))}</Section>
           <FormButtons sendTitle={t('update')} busy={sending} onCancel={onCancel} onSend={onUpdate} />
         </ScrollView>
       ) : (
