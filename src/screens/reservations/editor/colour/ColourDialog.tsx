@@ -1,5 +1,5 @@
 import type { JSX } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '@/app/palette';
@@ -11,6 +11,8 @@ import { FixedText } from '@/widgets/FixedText';
 import { useWideLayout } from '@/widgets/useWideLayout';
 import { ColourWheel } from './ColourWheel';
 import { DEFAULT_COLOUR } from './hsv';
+
+const WHEEL_SIZE = 280;
 
 interface Props {
   visible: boolean;
@@ -26,6 +28,9 @@ export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: 
   const shown = colour || DEFAULT_COLOUR;
   // On a wide window the wheel stands in a dialog over the dimmed screen, not on a whole-window sheet.
   const framed = useWideLayout();
+  // The wheel is never wider than the screen less its margins, on a narrow or zoomed one too.
+  const { width, height } = useWindowDimensions();
+  const wheelSize = Math.max(120, Math.min(WHEEL_SIZE, width - 48, height - 260));
   return (
     <Dialog visible={visible} title={t('color')} onClose={onCancel} phone="screen" style={styles.sheet}>
       <SafeAreaView style={!framed && styles.whole}>
@@ -33,7 +38,7 @@ export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: 
           {t('color')}
         </FixedText>
         <View style={[styles.body, framed && styles.framedBody]}>
-          {visible ? <ColourWheel initial={shown} onChange={onChange} /> : null}
+          {visible ? <ColourWheel initial={shown} onChange={onChange} size={wheelSize} /> : null}
           <View style={[styles.preview, { backgroundColor: shown }]}>
             <FixedText style={[styles.previewText, { color: contrastTextColor(shown, DEFAULT_COLOUR) }]}>
               {shown.toUpperCase()}
