@@ -81,6 +81,27 @@ test.describe('dialogs', () => {
     await expect(sheet.getByLabel('Referer')).toHaveValue('Anna Brown');
   });
 
+  test('a message is a polite live region, no stop of Tab, and stays 4 s and while pointed at', async ({
+    app,
+  }) => {
+    await firstUse(app);
+    await openReservations(app);
+    await app.getByRole('button', { name: 'Add new reservation' }).click();
+    const sheet = app.getByRole('dialog', { name: 'Add new reservation' });
+    await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+    const bar = messageBar(app);
+    await expect(bar).toHaveText('Select From.');
+    await expect(sheet.getByRole('status')).toContainText('Select From.');
+    await expect(bar).toHaveAttribute('tabindex', '-1');
+    await app.waitForTimeout(3_500);
+    await expect(bar).toBeVisible();
+    await bar.hover();
+    await app.waitForTimeout(3_000);
+    await expect(bar).toBeVisible();
+    await sheet.getByRole('heading').hover();
+    await expect(bar).toHaveCount(0, { timeout: 6_000 });
+  });
+
   test('a message raised in the add sheets is drawn above them', async ({ app }) => {
     await firstUse(app);
     await openReservations(app);
@@ -115,6 +136,8 @@ test.describe('dialogs over a failing PMS', () => {
     await deposit.getByRole('combobox', { name: 'Payment Method' }).selectOption({ label: 'Bank transfer' });
     await deposit.getByRole('button', { name: 'Request Deposit' }).click();
     await expectDrawnAbove(app, deposit, 'Something went wrong.');
+    // A failure is announced at once.
+    await expect(deposit.getByRole('alert')).toContainText('Something went wrong.');
     await standIn.setFaults({ failureRate: 0, failureActions: [] });
     await deposit.getByRole('button', { name: 'Cancel' }).click();
     await expect(deposit).toHaveCount(0);

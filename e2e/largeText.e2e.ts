@@ -94,3 +94,51 @@ test.describe('large text at 206 px wide', () => {
     expect(await overflowing(app, 'dialog *')).toEqual([]);
   });
 });
+
+// WCAG 1.4.12: the spacing a reader's own style sheet may ask for.
+const TEXT_SPACING = `* {
+  line-height: 1.5 !important;
+  letter-spacing: 0.12em !important;
+  word-spacing: 0.16em !important;
+}
+p { margin-bottom: 2em !important; }`;
+
+/** Texts of the cards cut by their own box or standing out of their card. */
+function cutCardTexts(app: Page, cards: string): Promise<string[]> {
+  return app.evaluate((selector) => {
+    const cut: string[] = [];
+    for (const card of document.querySelectorAll<HTMLElement>(selector)) {
+      const frame = card.getBoundingClientRect();
+      for (const text of card.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+        const box = text.getBoundingClientRect();
+        if (
+          text.scrollWidth > text.clientWidth + 1 ||
+          text.scrollHeight > text.clientHeight + 1 ||
+          box.bottom > frame.bottom + 1 ||
+          box.top < frame.top - 1
+        )
+          cut.push(text.textContent ?? '');
+      }
+    }
+    return cut;
+  }, cards);
+}
+
+test.describe('cards with the text spacing a reader may ask for', () => {
+  test('reservation, quotation and arrival cards grow with their text', async ({ app }) => {
+    await firstUse(app);
+    await app.addStyleTag({ content: TEXT_SPACING });
+    for (const [row, cards] of [
+      ['Reservations', '[role="button"][aria-label*=", From: "]'],
+      ['Quotations', '[role="button"][aria-label*=", From date: "]'],
+      ['Arrivals', '[role="group"]'],
+    ] as const) {
+      await app.getByRole('button', { name: row, exact: true }).click();
+      await expect(app.locator(cards).first()).toBeVisible();
+      await app.screenshot({ path: `/tmp/spacing-${row}.png` });
+      expect(await cutCardTexts(app, cards)).toEqual([]);
+      await app.getByRole('button', { name: 'Back' }).first().click();
+      await expect(app.getByRole('button', { name: 'Log out' })).toBeVisible();
+    }
+  });
+});
