@@ -65,7 +65,13 @@ async function check(app: Page, screen: string, findings: Finding[]) {
     screen,
     rules: violations.map((violation) => `${violation.id} (${violation.impact})`),
     refused: violations.filter(refusedFinding).map(where),
-    contrast: violations.filter((violation) => violation.id === 'color-contrast').map(where),
+    contrast: violations
+      .filter((violation) => violation.id === 'color-contrast')
+      .flatMap((violation) => violation.nodes)
+      .map((node) => {
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        return `${data?.fgColor} on ${data?.bgColor}`;
+      }),
   });
 }
 

@@ -125,13 +125,13 @@ function cutCardTexts(app: Page, cards: string): Promise<string[]> {
 }
 
 test.describe('cards with the text spacing a reader may ask for', () => {
-  test('reservation, quotation and arrival cards grow with their text', async ({ app }) => {
+  test('reservation, quotation and day overview cards grow with their text', async ({ app }) => {
     await firstUse(app);
     await app.addStyleTag({ content: TEXT_SPACING });
     for (const [row, cards] of [
       ['Reservations', '[role="button"][aria-label*=", From: "]'],
-      ['Quotations', '[role="button"][aria-label*=", From date: "]'],
-      ['Arrivals', '[role="group"]'],
+      ['Quotations', '[role="button"][aria-label*=", From: "]'],
+      ['Overview of day', '[role="group"][aria-label]'],
     ] as const) {
       await app.getByRole('button', { name: row, exact: true }).click();
       await expect(app.locator(cards).first()).toBeVisible();
