@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { palette } from '@/app/palette';
 import { t } from '@/i18n';
@@ -7,6 +7,7 @@ import { LoadFailed } from './LoadFailed';
 import { NoDataText } from './NoDataText';
 import { SkeletonList } from './SkeletonList';
 import { useReadableWidth } from './readableWidth';
+import { useReflow } from './useReflow';
 
 interface Props<T> {
   /** The first page is on its way and no pull-to-refresh is: placeholders instead of rows. */
@@ -34,8 +35,7 @@ interface Props<T> {
  */
 export function PagedList<T>(props: Props<T>) {
   const { showsSkeleton, rows, keyOf, rowHeight, renderRow, refreshing, onRefresh, onEndReached } = props;
-  // Rows grow with their text, so the list measures them; the least height says how many fill a screen.
-  const { height } = useWindowDimensions();
+  const reflow = useReflow();
   const readable = useReadableWidth();
   if (showsSkeleton) return <SkeletonList />;
   if (rows.length === 0) return props.failed ? <LoadFailed onRetry={props.onRetry} /> : <NoDataText />;
@@ -43,8 +43,10 @@ export function PagedList<T>(props: Props<T>) {
     <FlatList
       data={rows}
       keyExtractor={keyOf}
+      getItemLayout={
+        reflow ? undefined : (_, index) => ({ length: rowHeight, offset: rowHeight * index, index })
+      }
       renderItem={({ item }) => renderRow(item)}
-      initialNumToRender={Math.max(10, Math.ceil(height / rowHeight))}
       contentContainerStyle={[{ paddingBottom: props.bottomSpace }, readable]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
@@ -59,6 +61,7 @@ export function PagedList<T>(props: Props<T>) {
           />
         ) : null
       }
+      initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={5}
     />

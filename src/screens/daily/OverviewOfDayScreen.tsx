@@ -14,15 +14,18 @@ import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { ListBody, listWindow } from '@/widgets/ListBody';
 import { scrollRegion } from '@/widgets/scrollRegion';
+import { useReflow } from '@/widgets/useReflow';
 import { useReadableWidth } from '@/widgets/readableWidth';
-import { DayEntryCard } from './DayEntryCard';
+import { DAY_CARD_ROW_HEIGHT, DayEntryCard } from './DayEntryCard';
 import { DayRow } from './DayRow';
 import { withCount } from './dayStep';
-import { overviewRows, type OverviewRow } from './overviewRows';
+import { overviewRows, rowOffsets, type OverviewRow } from './overviewRows';
 import { hasDayData } from './overviewSections';
 import { useDayOverview } from './useDayOverview';
 
 const HEADING_HEIGHT = 48;
+
+const heightOf = (row: OverviewRow) => (row.kind === 'heading' ? HEADING_HEIGHT : DAY_CARD_ROW_HEIGHT);
 
 function renderRow({ item }: { item: OverviewRow }) {
   if (item.kind === 'entry') return <DayEntryCard entry={item.entry} />;
@@ -48,6 +51,8 @@ export default function OverviewOfDayScreen() {
   useDeskShortcuts({ ArrowLeft: () => stepDay(-1), ArrowRight: () => stepDay(1) });
 
   const rows = useMemo(() => overviewRows(sections), [sections]);
+  const offsets = useMemo(() => rowOffsets(rows, heightOf), [rows]);
+  const reflow = useReflow();
   const readable = useReadableWidth();
 
   const body = (
@@ -58,6 +63,11 @@ export default function OverviewOfDayScreen() {
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
           {...scrollRegion(t('overviewOfDay'))}
+          getItemLayout={
+            reflow
+              ? undefined
+              : (_, index) => ({ length: heightOf(rows[index]), offset: offsets[index], index })
+          }
           contentContainerStyle={styles.list}
           {...listWindow}
         />

@@ -22,3 +22,14 @@ export function overviewRows(sections: DaySections): OverviewRow[] {
     ];
   });
 }
+
+/** Where each row starts, for rows of the given heights laid one under the other. */
+export function rowOffsets(rows: OverviewRow[], heightOf: (row: OverviewRow) => number): number[] {
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const row of rows) {
+    offsets.push(offset);
+    offset += heightOf(row);
+  }
+  return offsets;
+}

@@ -1,4 +1,4 @@
-import { overviewRows } from './overviewRows';
+import { overviewRows, rowOffsets } from './overviewRows';
 import { hasDayData, splitDay } from './overviewSections';
 
 const entry = (status: string, riferimento: string) => ({
@@ -74,5 +74,6 @@ describe('splitting the overview of a day', () => {
       'inHome',
       'S',
     ]);
+    expect(rowOffsets(rows, (row) => (row.kind === 'heading' ? 10 : 100))).toEqual([0, 10, 110, 210, 220]);
   });
 });
