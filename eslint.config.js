@@ -164,4 +164,24 @@ module.exports = defineConfig([
     ignores: ['src/widgets/**', ...testSupport, ...drawnControls],
     rules: { 'no-restricted-syntax': ['error', consoleCall, rawButton] },
   },
+  {
+    // One modal frame: it dims the window, names the dialog, hides what is behind and draws messages above.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testSupport, 'src/widgets/Dialog/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Use widgets/Dialog: the one modal frame (dimmed window, one name, messages drawn above it).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -62,7 +62,6 @@ const mockPlatformDefaults: Record<string, MockDefaults> = {
   },
   alert: {
     showAlert: () => undefined,
-    AlertHost: () => null,
   },
 };
 

@@ -104,8 +104,11 @@ test.describe('an address for every screen', () => {
     await expect(app.locator('html')).toHaveAttribute('lang', 'it');
     await app.getByText('Prenotazioni', { exact: true }).click();
     await expect(app).toHaveTitle('Prenotazioni — Lunor Cloud');
-    await expect(app.getByRole('banner')).toBeVisible();
     await expect(app.getByRole('main')).toHaveCount(1);
+    await expect(
+      app.getByRole('main').getByRole('heading', { name: 'Prenotazioni', level: 1 }),
+    ).toBeVisible();
+    await expect(app.getByRole('banner')).toHaveCount(0);
   });
 });
 

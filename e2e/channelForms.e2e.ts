@@ -5,7 +5,7 @@ import { channelDay } from './channelReadBack';
 import { expect, test } from './fixtures';
 import { firstUse } from './signIn';
 
-const toast = (app: Page) => app.getByRole('alert');
+const toast = (app: Page) => app.getByTestId('message-bar');
 const dateFields = (app: Page) => app.getByRole('button', { name: /(Select|\d{4}-\d{2}-\d{2})$/ });
 
 /** Picks the From and To days, each field found by its own name. */

@@ -122,7 +122,9 @@ test.describe('the day one tap away', () => {
   test("the current month's planning opens with today's column first in view", async ({ app }) => {
     await firstUse(app);
     await openFromDashboard(app, 'Planning');
-    const cellOf = (day: string) => app.getByRole('button', { name: new RegExp(` ${day}$`) }).first();
+    // A day's cell in a room's row, named by its room, its day ("3 January") and its guest or "free".
+    const cellOf = (day: string) =>
+      app.getByRole('cell', { name: new RegExp(`, ${dayjs(day).locale('en').format('D MMMM')}, `) }).first();
     const todays = await cellOf(today()).boundingBox();
     const width = app.viewportSize()!.width;
     // The fixed id and name columns take the first 105 points.

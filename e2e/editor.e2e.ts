@@ -27,7 +27,7 @@ interface Detail {
   extra: DetailLine[];
 }
 
-const toast = (app: Page) => app.getByRole('alert');
+const toast = (app: Page) => app.getByTestId('message-bar');
 
 function pmsReply(app: Page, action: string): Promise<Response> {
   return app.waitForResponse((response) => new URL(response.url()).searchParams.get('x') === action);

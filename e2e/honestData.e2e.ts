@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { fillDemoLogin, firstUse, typePin } from './signIn';
 import { cardOf } from './cards';
 
-const toast = (app: Page) => app.getByRole('alert');
+const toast = (app: Page) => app.getByTestId('message-bar');
 
 const isAction = (action: string, cancelled?: boolean) => (url: URL) =>
   url.pathname.endsWith('/json.php') &&

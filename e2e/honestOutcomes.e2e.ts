@@ -83,7 +83,9 @@ async function recordToasts(app: Page): Promise<() => Promise<string[]>> {
       for (const change of changes)
         change.addedNodes.forEach((node) => {
           if (!(node instanceof HTMLElement)) return;
-          const bars = node.matches('[role="alert"]') ? [node] : [...node.querySelectorAll('[role="alert"]')];
+          const bars = node.matches('[data-testid="message-bar"]')
+            ? [node]
+            : [...node.querySelectorAll('[data-testid="message-bar"]')];
           bars.forEach((bar) => seen.push(bar.textContent ?? ''));
         });
     }).observe(document.body, { childList: true, subtree: true });
@@ -220,7 +222,7 @@ test.describe('honest outcomes', () => {
       const sent = refused.stoppedHere ? undefined : pmsReply(app, 'prenotazioni_inserisci');
       await addDialog(app).getByRole('button', { name: 'Add', exact: true }).click();
       if (sent) expect(await (await sent).json()).toEqual({ error: refused.error });
-      await expect(app.getByRole('alert')).toHaveText(refused.error);
+      await expect(app.getByTestId('message-bar')).toHaveText(refused.error);
       await expect(app.getByText('Insert successfully.')).toHaveCount(0);
       await expectAddDialogHolds(app, fields, roomValue);
       expect(await storedReservations(app, sample, fields.referer)).toEqual([]);
@@ -231,12 +233,13 @@ test.describe('honest outcomes', () => {
     await openList(app);
     await app.getByRole('button', { name: 'Add new reservation' }).click();
     await addDialog(app).getByRole('button', { name: 'Add', exact: true }).click();
-    const bar = app.getByRole('alert');
+    const bar = app.getByTestId('message-bar');
     await expect(bar).toHaveText('Select From.');
     await expect(bar).toBeInViewport();
     const box = (await bar.boundingBox())!;
     const atItsPoint = await app.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="alert"]')?.textContent ?? null,
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid="message-bar"]')?.textContent ?? null,
       { x: box.x + box.width / 2, y: box.y + box.height / 2 },
     );
     expect(atItsPoint).toBe('Select From.');
@@ -257,7 +260,7 @@ test.describe('honest outcomes', () => {
     await app.getByLabel('Price').first().fill('155');
     await standIn.clearRequests();
     await app.getByRole('button', { name: 'Update' }).click();
-    await expect(app.getByRole('alert')).toHaveText('Note: at most 2000 characters.');
+    await expect(app.getByTestId('message-bar')).toHaveText('Note: at most 2000 characters.');
     await settled(app.getByRole('button', { name: 'Update' }));
 
     await expect(app.getByLabel('Phone')).toHaveValue('+39 333 999');
@@ -306,7 +309,7 @@ test.describe('honest outcomes', () => {
     expect(await scrolledTo()).toBe(before);
     // One message tells both outcomes: the reservation and its stored lines went in, the new room not.
     const outcome = /^Reservation saved\. .*1 room not saved: parameter out of range: prezzo\.$/;
-    await expect(app.getByRole('alert')).toHaveText(outcome);
+    await expect(app.getByTestId('message-bar')).toHaveText(outcome);
     const shown = await toasts();
     expect(shown.filter((text) => /saved|successfully|prezzo/.test(text))).toHaveLength(1);
     const after = await storedDetail(app, sample, first.id);

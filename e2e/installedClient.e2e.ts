@@ -42,7 +42,7 @@ test.describe('connection banner', () => {
     await app.getByRole('button', { name: 'Login' }).click();
     await expect(app.getByText('No connection')).toBeVisible();
     await expect(
-      app.getByRole('alert').filter({ hasText: /Something went wrong|Invalid credentials/ }),
+      app.getByTestId('message-bar').filter({ hasText: /Something went wrong|Invalid credentials/ }),
     ).toBeVisible();
     await expect(app.getByPlaceholder('Username')).toHaveValue('demo');
     await expect(app.getByPlaceholder('Password')).toHaveValue('demo');

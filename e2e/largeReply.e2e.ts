@@ -12,7 +12,7 @@ test.describe('a reply far over any sane size', () => {
       await route.fulfill({ status: 200, contentType: 'application/json', body: huge });
     });
     await app.getByText('Stats', { exact: true }).click();
-    await expect(app.getByRole('alert')).toHaveText('Something went wrong.');
+    await expect(app.getByTestId('message-bar')).toHaveText('Something went wrong.');
     // An answer, however large, is not sent for again.
     expect(served).toBe(1);
     // The screen says its load failed and still answers.

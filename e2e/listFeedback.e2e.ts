@@ -101,7 +101,7 @@ test.describe('list feedback', () => {
     await app.getByPlaceholder('URL').fill('0000-demo');
     await app.getByRole('button', { name: 'Next Step' }).click();
     const picker = app.getByLabel('Select Archive');
-    await expect(app.getByRole('alert')).toHaveText('Something went wrong.');
+    await expect(app.getByTestId('message-bar')).toHaveText('Something went wrong.');
     await expect(picker.locator('option')).toHaveCount(1);
 
     const askedAgain = app.waitForResponse((response) => response.url().includes('x=dblist'));

@@ -79,7 +79,7 @@ test.describe('a failed load says so and offers Retry', () => {
       await expect(app.getByRole('button', { name: 'Retry' })).toBeVisible();
       await expect(app.getByText('No data available')).toHaveCount(0);
       // The toast tells the failure too.
-      await expect(app.getByRole('alert').filter({ hasText: 'Something went wrong.' })).toBeVisible();
+      await expect(app.getByTestId('message-bar').filter({ hasText: 'Something went wrong.' })).toBeVisible();
 
       await standIn.setFaults({ failureRate: 0, failureActions: [] });
       await app.getByRole('button', { name: 'Retry' }).click();

@@ -48,8 +48,11 @@ const takes = (stay: Stay, day: string) => stay.from <= day && day < stay.to;
 const freeOn = (plan: Plan, room: string, ...days: string[]) =>
   staysOf(plan, room).every((stay) => days.every((day) => !takes(stay, day) && stay.from !== day));
 
+/** A stay's cell, named by its room, its day ("3 January") and its guest. */
 const cell = (app: Page, room: string, day: string) =>
-  app.getByRole('button', { name: `Room ${room} ${day}`, exact: true });
+  app.getByRole('button', {
+    name: new RegExp(`^Room ${room}, ${dayjs(day).locale('en').format('D MMMM')}, `),
+  });
 
 /** The nearest scrolling ancestor of `inside` along one axis. */
 function scrollBy(inside: Locator, axis: 'x' | 'y', to: number) {
@@ -69,7 +72,7 @@ function scrollBy(inside: Locator, axis: 'x' | 'y', to: number) {
 /** Scrolls the grid to that room's row and day, as a finger would, and gives the day's cell. */
 async function reveal(app: Page, plan: Plan, room: string, day: string): Promise<Locator> {
   // Any drawn stay lies inside both scrolling areas.
-  const anyStay = app.getByRole('button', { name: /^Room \S+ \d{4}-\d{2}-\d{2}$/ }).first();
+  const anyStay = app.getByRole('button', { name: /^Room \S+, \d{1,2} [A-Z][a-z]+, / }).first();
   await scrollBy(anyStay, 'x', Math.max(0, (Number(day.slice(8)) - 2) * DAY_WIDTH));
   // Rooms in rising id order, 30 points each, under a 50-point date header every 15 rooms.
   const position = Object.keys(plan).indexOf(room);
@@ -209,6 +212,27 @@ test.describe('planning', () => {
     await app.screenshot({ path: '/tmp/planning-it.png' });
   });
 
+  test('in Italian a cell says its room, day and guest or "libera", in a table with room and day headers', async ({
+    app,
+    standIn,
+  }) => {
+    await firstUse(app, { language: 'Italian' });
+    const plan = await monthPlan(await pmsSession(standIn.url), dayjs().startOf('month'));
+    await openPlanning(app);
+    const stay = app.getByRole('button', { name: /^Camera \S+, \d{1,2} [a-z]+, / }).first();
+    const [, room, guest] = /^Camera (\S+), \d{1,2} [a-z]+, (.+)$/.exec(
+      (await stay.getAttribute('aria-label')) ?? '',
+    )!;
+    expect(staysOf(plan, room).map((entry) => entry.referer)).toContain(guest);
+    await expect(
+      app.getByRole('cell', { name: /^Camera \S+, \d{1,2} [a-z]+, libera$/ }).first(),
+    ).toBeAttached();
+    const table = app.getByRole('table');
+    await expect(table).toHaveCount(1);
+    await expect(table.getByRole('rowheader', { name: `Camera ${room}`, exact: true })).toBeAttached();
+    await expect(table.getByRole('columnheader').nth(1)).toHaveAccessibleName(/^\d{1,2} [a-z]+$/);
+  });
+
   test('a tap on a stay shows its summary; "Show details" opens it in the editor', async ({
     app,
     standIn,
@@ -283,7 +307,7 @@ test.describe('planning', () => {
     await form.getByLabel('Price').fill('12,505');
     const add = form.getByRole('button', { name: 'Add', exact: true });
     await add.click();
-    await expect(app.getByRole('alert')).toHaveText('Enter Valid Price');
+    await expect(app.getByTestId('message-bar')).toHaveText('Enter Valid Price');
     // A decimal comma is a price like any other.
     await form.getByLabel('Price').fill('112,50');
     await app.screenshot({ path: '/tmp/planning-add.png' });
@@ -291,7 +315,7 @@ test.describe('planning', () => {
     // An insert that fails (no answer: the request times out) keeps everything typed.
     await standIn.setFaults({ failureRate: 1, failureMode: 'hang' });
     await add.click();
-    await expect(app.getByRole('alert')).toHaveText('Something went wrong.', { timeout: 15_000 });
+    await expect(app.getByTestId('message-bar')).toHaveText('Something went wrong.', { timeout: 15_000 });
     await expect(form.getByLabel('Referer')).toHaveValue('Grid Guest');
     await expect(form.getByLabel('Price')).toHaveValue('112,50');
     await expect(form.getByRole('combobox', { name: 'Room' })).toHaveValue(room);
@@ -299,7 +323,7 @@ test.describe('planning', () => {
 
     const reloaded = planReply(app);
     await add.click();
-    await expect(app.getByRole('alert')).toHaveText('Insert successfully.');
+    await expect(app.getByTestId('message-bar')).toHaveText('Insert successfully.');
     await reloaded;
     const stored = staysOf(await monthPlan(pms, today.startOf('month')), room).find(
       (stay) => stay.referer === 'Grid Guest',
@@ -339,7 +363,7 @@ test.describe('planning', () => {
     // A failed load leaves no grid and says so.
     await standIn.setFaults({ failureRate: 1, failureMode: 'garbage' });
     await app.getByRole('button', { name: 'Refresh' }).click();
-    await expect(app.getByRole('alert').filter({ hasText: 'Something went wrong.' })).toBeVisible();
+    await expect(app.getByTestId('message-bar').filter({ hasText: 'Something went wrong.' })).toBeVisible();
     await expect(app.getByText("Couldn't load.")).toBeVisible();
     await expect(app.getByText('Single')).toHaveCount(0);
     await standIn.setFaults({ failureRate: 0 });

@@ -3,7 +3,7 @@ import { expect, type Page, type Response } from '@playwright/test';
 import { PICKER } from './pickerNames';
 import { cardOf } from './cards';
 
-export const toast = (app: Page) => app.getByRole('alert');
+export const toast = (app: Page) => app.getByTestId('message-bar');
 
 export function pmsReply(app: Page, action: string, match: (query: URLSearchParams) => boolean = () => true) {
   return app.waitForResponse((response) => {

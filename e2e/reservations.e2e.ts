@@ -43,7 +43,7 @@ async function scrollList(inside: Locator, where: 'end' | 'top'): Promise<number
 
 const scrollToEnd = (inside: Locator) => scrollList(inside, 'end');
 
-const toast = (app: Page) => app.getByRole('alert');
+const toast = (app: Page) => app.getByTestId('message-bar');
 
 test.describe('reservation list', () => {
   test.beforeEach(async ({ app }) => {

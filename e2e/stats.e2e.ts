@@ -120,7 +120,7 @@ test.describe('statistics on the demo archive', () => {
     await app.clock.install();
     await app.getByRole('combobox', { name: PICKER.year }).selectOption(String(thisYear - 1));
     await expect(app.getByRole('progressbar')).toBeVisible();
-    await skipTimeUntil(app, app.getByRole('alert').filter({ hasText: 'Something went wrong.' }));
+    await skipTimeUntil(app, app.getByTestId('message-bar').filter({ hasText: 'Something went wrong.' }));
     // The year picker stays, to try another year; the table gives way to "Couldn't load.".
     await expect(app.getByText("Couldn't load.")).toBeVisible();
     await expect(app.getByRole('combobox', { name: PICKER.year })).toBeVisible();

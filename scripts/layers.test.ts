@@ -63,3 +63,24 @@ describe('layer rule', () => {
     expect(await layerErrors(file, from)).toEqual([]);
   });
 });
+
+describe('the one modal frame', () => {
+  const modalErrors = async (file: string) => {
+    const [result] = await eslint.lintText(
+      `import { Modal } from 'react-native';\nexport const Frame = Modal;\n`,
+      { filePath: path.join(root, file) },
+    );
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  };
+
+  test.each([
+    ['src/screens/quotations/editor/DepositDialog.tsx', 1],
+    ['src/widgets/AddSheet.tsx', 1],
+    ['src/app/App.tsx', 1],
+    ['src/widgets/Dialog/DialogWindow.tsx', 0],
+  ])('Modal imported in %s: %i refusal naming widgets/Dialog', async (file, count) => {
+    const errors = await modalErrors(file);
+    expect(errors).toHaveLength(count);
+    for (const error of errors) expect(error).toMatch(/widgets\/Dialog/);
+  });
+});

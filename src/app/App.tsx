@@ -10,16 +10,15 @@ import { linking, navigationRef } from './deepLinks';
 import { useTextFonts } from './interFonts';
 import { preloadScreens } from './lazyScreen';
 import { screens } from './screens';
-import { palette } from './palette';
 import { LightTheme } from './theme';
 import { onUpdateReady } from './updateReady';
 import { UpdateReadyBar } from './UpdateReadyBar';
 import { usePageHead } from './usePageHead';
-import { AlertHost, type AlertColours } from '../platform/alert';
 import { reloadIntoUpdate, startClientUpdates } from '../platform/clientUpdates';
 import { fitOrientationToDevice } from '../platform/orientation';
 import { hideSplash, preventAutoHide } from '../platform/splash';
 import { persistor, store } from './appStore';
+import { AlertDialogHost } from '../widgets/AlertDialogHost';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { ShortcutHelp } from '../widgets/ShortcutHelp';
 import { SnackBarHost } from '../widgets/snackBar';
@@ -44,14 +43,6 @@ const { width, height } = Dimensions.get('window');
 const initialMetrics: Metrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width, height },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
-const alertColours: AlertColours = {
-  backdrop: palette.blackTransparent,
-  surface: palette.white,
-  text: palette.textColor,
-  button: palette.primary,
-  destructive: LightTheme.colors.error,
 };
 
 export default function App() {
@@ -107,7 +98,7 @@ export default function App() {
         </OfflineBanner>
         <SnackBarHost />
         <ShortcutHelp />
-        <AlertHost colours={alertColours} />
+        <AlertDialogHost />
       </SafeAreaProvider>
     </Provider>
   );

@@ -2,12 +2,14 @@ import { isAccessPath, isSessionOpen } from './deepLinks';
 
 // A step forward that undoes a step back is never more than a moment away.
 const RETURN_WINDOW_MS = 1000;
-// The dialog or sheet in front: the browser's modals mark only the active one as a dialog.
-const ACTIVE_MODAL = '[aria-modal="true"][role="dialog"]';
+// The page's open dialogs, the one in front last.
+const OPEN_DIALOGS = 'dialog[data-dialog][open]';
 
-/** Closes the dialog in front the way its own Escape does. */
-function closeActiveModal() {
-  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+/** Asks the dialog in front to close the way its own Escape does. */
+function closeFrontDialog() {
+  [...document.querySelectorAll(OPEN_DIALOGS)]
+    .at(-1)
+    ?.dispatchEvent(new Event('cancel', { cancelable: true }));
 }
 
 /**
@@ -24,12 +26,12 @@ export function guardAccessHistory(): void {
       event.stopImmediatePropagation();
       return;
     }
-    const dialogOpen = document.querySelector(ACTIVE_MODAL) !== null;
+    const dialogOpen = document.querySelector(OPEN_DIALOGS) !== null;
     const ontoWayIn = isSessionOpen() && isAccessPath(window.location.pathname + window.location.search);
     if (!dialogOpen && !ontoWayIn) return;
     event.stopImmediatePropagation();
     returningUntil = Date.now() + RETURN_WINDOW_MS;
     window.history.go(1);
-    if (dialogOpen) closeActiveModal();
+    if (dialogOpen) closeFrontDialog();
   });
 }

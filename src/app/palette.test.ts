@@ -76,3 +76,14 @@ describe('the high-contrast palette', () => {
     expect(contrastRatio(paletteHex.white, paletteHex.accent)).toBeCloseTo(2.55, 2);
   });
 });
+
+describe('the default palette where the screens choose the grey', () => {
+  it.each([
+    ['placeholder on a field', paletteHex.placeholderTextColor, paletteHex.white],
+    ['placeholder on an off-white sheet', paletteHex.placeholderTextColor, paletteHex.offWhite],
+    ['secondary text on white', paletteHex.secondaryText, paletteHex.white],
+    ['secondary text on an off-white sheet', paletteHex.secondaryText, paletteHex.offWhite],
+  ])('%s reads at 4.5:1', (_pair, foreground, background) => {
+    expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -13,7 +13,9 @@ export const paletteHex = {
   textColor: '#262626',
   inputBoxShadow: 'rgba(84, 58, 155, 0.16)',
   inputBorderColor: '#c2c2c2',
-  placeholderTextColor: '#b0b0b0',
+  // Placeholders and secondary grey texts read at 4.5:1 on white and off-white.
+  placeholderTextColor: '#737373',
+  secondaryText: '#6b6b6b',
   transparent: 'transparent',
   /** Weekday names and numbers of Saturdays and Sundays in the monthly booking grid. */
   weekendText: '#ff3c19',
@@ -36,6 +38,7 @@ export const highContrastPaletteHex: Palette = {
   punchColor: '#b02a37',
   inputBorderColor: '#767676',
   placeholderTextColor: '#6b6b6b',
+  secondaryText: '#595959',
   weekendText: '#b02a37',
   // Past columns are drawn at 60 % opacity: black comes out as #666 on white.
   pastDayText: '#000000',

@@ -14,7 +14,7 @@ describe('the messages of the action creators', () => {
     const notify = jest.fn();
     const { store } = createAppStore({ notify });
     await store.dispatch(refusedRequest());
-    expect(notify).toHaveBeenCalledWith('prezzo must be a number');
+    expect(notify).toHaveBeenCalledWith('prezzo must be a number', 'error');
   });
 
   test('a notifier that fails costs a log line, and the failure action still arrives', async () => {

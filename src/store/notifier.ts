@@ -1,7 +1,7 @@
 import { logLine } from '../lib/log';
 
 /** Shows a short message to the user; the app hands in its message bar when it creates the store. */
-export type Notifier = (text: string) => void;
+export type Notifier = (text: string, tone?: 'info' | 'error') => void;
 
 let current: Notifier | undefined;
 
@@ -11,10 +11,10 @@ export function connectNotifier(notifier: Notifier): void {
 }
 
 /** Shows `text` through the notifier handed in; a failing or missing one only costs a log line. */
-export function notify(text: string): void {
+export function notify(text: string, tone?: 'info' | 'error'): void {
   try {
     if (!current) throw new Error('no notifier');
-    current(text);
+    current(text, tone);
   } catch (error) {
     logLine('Could not show a message:', String(error));
   }

@@ -34,9 +34,9 @@ export const toast = notify;
 
 function fail<T>(steps: RequestSteps<T>, dispatch: Dispatch, text: string, toasts: boolean): void {
   const placement = toasts ? (steps.failureToast ?? 'before') : 'none';
-  if (placement === 'before') toast(text);
+  if (placement === 'before') toast(text, 'error');
   dispatch(steps.failure(text));
-  if (placement === 'after') toast(text);
+  if (placement === 'after') toast(text, 'error');
   steps.afterFailure?.(text, dispatch);
 }
 

@@ -1,14 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { FIELD_LIMITS } from '@/lib/fieldLimits';
 import { t, useLocale, type TextKey } from '@/i18n';
 import { DateField } from './DateField';
 import { Button } from './Button';
+import { Dialog } from './Dialog';
 import { FixedText } from './FixedText';
-import { useDialogFrame } from './readableWidth';
-import { ModalSnackBarHost } from './snackBar';
 import { TextField } from './TextField';
 import { fieldTitle } from './textStyles';
 import { READABLE_WIDTH } from './useWideLayout';
@@ -42,34 +41,26 @@ interface SheetProps {
  * window the form is a dialog of a readable width over the dimmed screen.
  */
 export function AddSheet({ visible, title, adding, onClose, onAdd, children }: SheetProps) {
-  const frame = useDialogFrame(READABLE_WIDTH);
-  const form = (
-    <ScrollView
-      style={[styles.sheet, frame?.card]}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <FixedText accessibilityRole="header" aria-level={2} style={styles.title}>
-        {title}
-      </FixedText>
-      {children}
-      <View style={styles.buttons}>
-        <Button title={t('cancel')} onPress={onClose} />
-        <Button variant="primary" title={t('add')} onPress={onAdd} busy={adding} />
-      </View>
-    </ScrollView>
-  );
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent={frame !== undefined}
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label={title}
+      title={title}
+      onClose={onClose}
+      phone="screen"
+      maxWidth={READABLE_WIDTH}
+      style={styles.sheet}
     >
-      {frame ? <View style={frame.layer}>{form}</View> : form}
-      <ModalSnackBarHost />
-    </Modal>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FixedText accessibilityRole="header" aria-level={2} style={styles.title}>
+          {title}
+        </FixedText>
+        {children}
+        <View style={styles.buttons}>
+          <Button title={t('cancel')} onPress={onClose} />
+          <Button variant="primary" title={t('add')} onPress={onAdd} busy={adding} />
+        </View>
+      </ScrollView>
+    </Dialog>
   );
 }
 
@@ -168,7 +159,7 @@ export function NoteField({ value, onChange }: { value: string; onChange: (note:
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: palette.offWhite },
+  sheet: { backgroundColor: palette.offWhite },
   content: { padding: 20, paddingBottom: 40 },
   title: {
     fontSize: 20,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { paletteHex } from '../app/palette';
 import { setLocale } from '../i18n';
 import { DateField } from './DateField';
 
@@ -33,10 +34,10 @@ describe('DateField', () => {
   it.each([
     ['en', 'Select'],
     ['it', 'Selezionare'],
-  ])('shows the placeholder in grey without a date (%s)', (locale, placeholder) => {
+  ])('shows the placeholder in the placeholder grey without a date (%s)', (locale, placeholder) => {
     setLocale(locale);
     render(<DateField onDateChange={jest.fn()} />);
-    expect(screen.getByText(placeholder)).toHaveStyle({ color: '#888' });
+    expect(screen.getByText(placeholder)).toHaveStyle({ color: paletteHex.placeholderTextColor });
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { useThemeColors } from '../app/theme';
 import { t, useLocale } from '../i18n';
 import { DateWheelPicker } from './DateWheelPicker';
 import { fieldFrame } from './fieldFrame';
+import { keepSpaces } from './keepSpaces';
 import { Icon } from './Icon';
 import { PickerSheet } from './PickerSheet';
 
@@ -80,7 +81,12 @@ export function DateField({
         style={[styles.row, style]}
       >
         <Icon name="calendar-month-outline" size={18} color={palette.primary} aria-hidden />
-        <Text style={[styles.text, shownText ? styles.dateText : { color: colours.grayOne }]}>
+        <Text
+          style={[
+            styles.text,
+            shownText ? [styles.dateText, keepSpaces] : { color: colours.placeholderTextColor },
+          ]}
+        >
           {shownText ?? t('select')}
         </Text>
       </Pressable>

@@ -61,10 +61,8 @@ export function HeaderBar({
     </FixedText>
   );
   return (
-    <View
-      role="banner"
-      style={[styles.bar, { minHeight: BAR_HEIGHT + statusBarHeight, paddingTop: statusBarHeight }]}
-    >
+    // The top of its pane's landmark (the page's main, or a list's region beside it), not a banner of its own.
+    <View style={[styles.bar, { minHeight: BAR_HEIGHT + statusBarHeight, paddingTop: statusBarHeight }]}>
       <StatusBar style="dark" />
       <View style={[styles.content, reflow && styles.wrapping]}>
         <Pressable

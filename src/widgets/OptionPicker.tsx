@@ -46,9 +46,12 @@ export function OptionPicker({ prompt, label, value, options, onChange, style, o
 }
 
 const styles = StyleSheet.create({
-  frame: { ...fieldFrame, paddingHorizontal: 6 },
+  // A long entry never widens the frame: the drop-down and its arrow stay inside it at any width.
+  frame: { ...fieldFrame, paddingHorizontal: 6, minWidth: 0, maxWidth: '100%' },
   picker: {
     flex: 1,
+    minWidth: 0,
+    width: '100%',
     minHeight: 46,
     borderWidth: 0,
     backgroundColor: palette.transparent,

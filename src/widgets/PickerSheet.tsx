@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n';
-import { useDialogFrame } from './readableWidth';
-import { ModalSnackBarHost } from './snackBar';
+import { Dialog } from './Dialog';
 
 interface Props {
   visible: boolean;
@@ -20,29 +19,22 @@ interface Props {
  * window it is a dialog in the middle, over the dimmed screen.
  */
 export function PickerSheet({ visible, title, onCancel, onSelect, children }: Props) {
-  const frame = useDialogFrame();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
-      <View style={[styles.screen, frame?.layer]}>
-        <View style={[styles.sheet, frame?.card]}>
-          <View style={styles.topBar}>
-            <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-              <Text style={styles.cancel}>{t('cancel')}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onSelect} hitSlop={8}>
-              <Text style={styles.select}>{t('select')}</Text>
-            </Pressable>
-          </View>
-          {children}
-        </View>
+    <Dialog visible={visible} title={title} onClose={onCancel} phone="sheet" style={styles.sheet}>
+      <View style={styles.topBar}>
+        <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+          <Text style={styles.cancel}>{t('cancel')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onSelect} hitSlop={8}>
+          <Text style={styles.select}>{t('select')}</Text>
+        </Pressable>
       </View>
-      <ModalSnackBarHost />
-    </Modal>
+      {children}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     height: '30%',
     backgroundColor: '#fafafa',

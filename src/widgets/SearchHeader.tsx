@@ -101,7 +101,7 @@ export function SearchHeader(props: Props) {
     );
   }
   return (
-    <View role="banner" style={[styles.bar, reflow && styles.wrapping, { paddingTop: top }]}>
+    <View style={[styles.bar, reflow && styles.wrapping, { paddingTop: top }]}>
       <StatusBar style="dark" />
       <HeaderIconButton name="arrow-left" label={t('back')} onPress={onBack} style={styles.iconButton} />
       {middle}

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
 import { t, useLocale } from '../i18n';
 import { listenToDeskKeys } from './deskKeys';
 import { setShortcutHelpOpen, shortcutList, useShortcutHelpOpen } from './deskShortcuts';
 import { Button } from './Button';
+import { Dialog } from './Dialog';
 import { FixedText } from './FixedText';
 
 const close = () => setShortcutHelpOpen(false);
@@ -16,36 +17,25 @@ export function ShortcutHelp() {
   const open = useShortcutHelpOpen();
   useEffect(() => listenToDeskKeys(), []);
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-label={t('shortcuts_title')}>
-          <FixedText accessibilityRole="header" aria-level={2} style={styles.title}>
-            {t('shortcuts_title')}
-          </FixedText>
-          {shortcutList.map((shortcut) => (
-            <View key={shortcut.keys} style={styles.row}>
-              <FixedText style={styles.key}>{shortcut.keys}</FixedText>
-              <FixedText style={styles.text}>{t(shortcut.text)}</FixedText>
-            </View>
-          ))}
-          <View style={styles.buttons}>
-            <Button variant="primary" title={t('close')} onPress={close} />
-          </View>
+    <Dialog visible={open} title={t('shortcuts_title')} onClose={close} maxWidth={420} style={styles.dialog}>
+      <FixedText accessibilityRole="header" aria-level={2} style={styles.title}>
+        {t('shortcuts_title')}
+      </FixedText>
+      {shortcutList.map((shortcut) => (
+        <View key={shortcut.keys} style={styles.row}>
+          <FixedText style={styles.key}>{shortcut.keys}</FixedText>
+          <FixedText style={styles.text}>{t(shortcut.text)}</FixedText>
         </View>
+      ))}
+      <View style={styles.buttons}>
+        <Button variant="primary" title={t('close')} onPress={close} />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.blackTransparent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  dialog: { backgroundColor: palette.white, borderRadius: 8, padding: 20, width: '100%', maxWidth: 420 },
+  dialog: { backgroundColor: palette.white, padding: 20 },
   title: {
     fontFamily: fonts.semiBold,
     fontWeight: '600',

@@ -80,9 +80,10 @@ export function TextField({
 
 const styles = StyleSheet.create({
   row: fieldFrame,
+  // A focused field is ringed as plainly as a focused button: 2 points of the app's colour round its frame.
   focusedRow: {
     borderColor: palette.primary,
-    boxShadow: `0px 3px 10px ${palette.inputBoxShadow}`,
+    boxShadow: `0px 0px 0px 2px ${palette.primary}, 0px 3px 10px ${palette.inputBoxShadow}`,
   },
   icon: { width: 16, height: 16, marginRight: 10, tintColor: palette.primary },
   input: {

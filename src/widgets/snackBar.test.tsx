@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ModalSnackBarHost, showSnackBar, SnackBarHost } from './snackBar';
-import { SNACK_BAR_DURATION_MS, SNACK_BAR_MINIMUM_MS } from './snackBarStore';
+import { Dialog } from './Dialog';
+import { showSnackBar, SnackBarHost } from './snackBar';
+import {
+  holdSnackBarMessage,
+  messageDuration,
+  SNACK_BAR_DURATION_MS,
+  SNACK_BAR_MINIMUM_MS,
+} from './snackBarStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -12,7 +18,7 @@ afterEach(() => {
 });
 
 function shownText(): string | undefined {
-  const bar = screen.queryByRole('alert');
+  const bar = screen.queryByTestId('message-bar');
   return bar ? within(bar).getByText(/./).props.children : undefined;
 }
 
@@ -20,12 +26,12 @@ describe('snack bar', () => {
   it('shows a message for the short duration', () => {
     render(<SnackBarHost />);
     act(() => showSnackBar('Please enter Url of server'));
-    expect(screen.getByRole('alert')).toHaveTextContent('Please enter Url of server');
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('Please enter Url of server');
 
     act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1));
-    expect(screen.getByRole('alert')).toBeOnTheScreen();
+    expect(screen.getByTestId('message-bar')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 
   it('replaces a message that has been seen for a moment at once, and gives the new one the full duration', () => {
@@ -34,12 +40,12 @@ describe('snack bar', () => {
     act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 500));
     act(() => showSnackBar('second'));
 
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(screen.getByRole('alert')).toHaveTextContent('second');
+    expect(screen.getAllByTestId('message-bar')).toHaveLength(1);
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('second');
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByRole('alert')).toHaveTextContent('second');
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('second');
     act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 
   it('keeps a message that was just shown for a moment before the next one, in the order they came', () => {
@@ -62,7 +68,7 @@ describe('snack bar', () => {
       'extra not available',
     ]);
     act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 
   it('goes at once when tapped, letting the next message in', () => {
@@ -71,10 +77,10 @@ describe('snack bar', () => {
       showSnackBar('Select From.');
       showSnackBar('Select To.');
     });
-    fireEvent.press(screen.getByRole('alert'));
-    expect(screen.getByRole('alert')).toHaveTextContent('Select To.');
-    fireEvent.press(screen.getByRole('alert'));
-    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByTestId('message-bar'));
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('Select To.');
+    fireEvent.press(screen.getByTestId('message-bar'));
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 
   it('shows a server page as a short plain text', () => {
@@ -92,22 +98,56 @@ describe('snack bar', () => {
     function Screen({ open }: { open: boolean }) {
       return (
         <View>
-          <SnackBarHost />
-          <Modal visible={open}>
+          <View testID="app">
+            <SnackBarHost />
+          </View>
+          <Dialog visible={open} title="Deposit" onClose={() => undefined}>
             <View testID="dialog" />
-            <ModalSnackBarHost />
-          </Modal>
+          </Dialog>
         </View>
       );
     }
     const view = render(<Screen open />);
     act(() => showSnackBar('Select From.'));
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(screen.getByTestId('dialog').parent?.parent).toContainElement(screen.getByRole('alert'));
+    expect(screen.getAllByTestId('message-bar')).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('app', { includeHiddenElements: true })).queryByTestId('message-bar', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
 
     view.rerender(<Screen open={false} />);
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getAllByTestId('message-bar')).toHaveLength(1);
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('gives a longer text more time than the shortest, and keeps a message while pointed at', () => {
+    const long = 'Reservation not saved: the room is taken on 2027-06-12 by another booking.';
+    expect(messageDuration('Saved.')).toBe(SNACK_BAR_DURATION_MS);
+    expect(messageDuration(long)).toBeGreaterThan(SNACK_BAR_DURATION_MS);
+    render(<SnackBarHost />);
+    act(() => showSnackBar(long));
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+    expect(screen.getByTestId('message-bar')).toBeOnTheScreen();
+
+    act(() => holdSnackBarMessage(true));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('message-bar')).toBeOnTheScreen();
+    act(() => holdSnackBarMessage(false));
+    act(() => jest.advanceTimersByTime(messageDuration(long)));
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'status', 'polite'],
+    ['error' as const, 'alert', 'assertive'],
+  ])('announces a message of tone %s as %s, %s', (tone, role, live) => {
+    render(<SnackBarHost />);
+    act(() => showSnackBar('Select From.', tone));
+    const region = screen.getByTestId('message-region');
+    expect(region.props.role).toBe(role);
+    expect(region).toContainElement(screen.getByTestId('message-bar'));
+    expect(region.props['aria-live']).toBe(live);
   });
 
   it('records the calls for other tests to check', () => {

@@ -3,20 +3,24 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { SnackBarLayer, drawsInsideModals } from './snackBarLayer';
+import { SnackBarLayer } from './snackBarLayer';
 import {
   currentSnackBarMessage,
   dismissSnackBarMessage,
+  holdSnackBarMessage,
   newSnackBarHostId,
   pushSnackBarMessage,
   registerSnackBarHost,
   subscribeToSnackBar,
   topSnackBarHost,
+  type MessageTone,
 } from './snackBarStore';
 
+export type { MessageTone } from './snackBarStore';
+
 /** Shows a short message at the bottom of the screen; callable from anywhere, returns at once. */
-export function showSnackBar(text: string): void {
-  pushSnackBarMessage(text);
+export function showSnackBar(text: string, tone?: MessageTone): void {
+  pushSnackBarMessage(text, tone);
 }
 
 function useIsTopHost(): boolean {
@@ -26,20 +30,34 @@ function useIsTopHost(): boolean {
   return host === top;
 }
 
+const hold = () => holdSnackBarMessage(true);
+const release = () => holdSnackBarMessage(false);
+
 function MessageBar(): JSX.Element {
   const message = useSyncExternalStore(subscribeToSnackBar, currentSnackBarMessage, currentSnackBarMessage);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const error = message?.tone === 'error';
   return (
-    <View style={styles.host}>
+    // The live region stays in place while messages come and go, so each new one is announced.
+    <View
+      style={styles.host}
+      testID="message-region"
+      role={error ? 'alert' : 'status'}
+      aria-live={error ? 'assertive' : 'polite'}
+      accessibilityLiveRegion={error ? 'assertive' : 'polite'}
+    >
       {message ? (
-        // It lies over the foot of the screen, where a dialog's buttons are: a tap clears it away.
+        // It lies over the foot of the screen, where a dialog's buttons are: a tap clears it away. It is
+        // no stop of the keyboard; the pointer resting on it keeps it.
         <Pressable
           key={message.id}
-          accessible
-          role="alert"
-          aria-live="polite"
-          accessibilityLiveRegion="polite"
+          tabIndex={-1}
           onPress={dismissSnackBarMessage}
+          onHoverIn={hold}
+          onHoverOut={release}
+          onFocus={hold}
+          onBlur={release}
+          testID="message-bar"
           style={[styles.bar, { paddingBottom: 14 + bottomInset }]}
         >
           <Text style={styles.text} numberOfLines={4}>
@@ -51,9 +69,15 @@ function MessageBar(): JSX.Element {
   );
 }
 
-/** Rendered once, above the navigation, by the root screen; on the web it stays above every modal. */
+function useReleaseOnGo(): void {
+  // A message held by a pointer over a bar that goes (its dialog closed) gets its time again.
+  useEffect(() => release, []);
+}
+
+/** Rendered once, above the navigation, by the root screen; in the browser it stays above the page. */
 export function SnackBarHost(): JSX.Element | null {
   const isTop = useIsTopHost();
+  useReleaseOnGo();
   return isTop ? (
     <SnackBarLayer>
       <MessageBar />
@@ -61,12 +85,11 @@ export function SnackBarHost(): JSX.Element | null {
   ) : null;
 }
 
-/**
- * Rendered inside every modal, sheet and dialog: on phones a modal is a window over the app's own,
- * so messages shown while it is open are drawn in it. On the web the root host already stands above.
- */
-export function ModalSnackBarHost(): JSX.Element | null {
-  return drawsInsideModals ? <SnackBarHost /> : null;
+/** Rendered by the dialog frame inside every open dialog: messages raised while it is open are drawn above it. */
+export function DialogSnackBarHost(): JSX.Element | null {
+  const isTop = useIsTopHost();
+  useReleaseOnGo();
+  return isTop ? <MessageBar /> : null;
 }
 
 const styles = StyleSheet.create({

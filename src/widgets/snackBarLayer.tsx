@@ -1,8 +1,6 @@
 import type { JSX, ReactNode } from 'react';
 
-/** On phones every modal is its own window, so each draws its own message bar. */
-export const drawsInsideModals = true;
-
+/** On phones every dialog is its own window and draws its own message bar; the app's is drawn in place. */
 export function SnackBarLayer({ children }: { children: ReactNode }): JSX.Element {
   return <>{children}</>;
 }

@@ -2,12 +2,9 @@ import type { JSX, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
-/** In the browser one layer above the page serves every modal. */
-export const drawsInsideModals = false;
-
 /**
- * Modals are drawn in layers appended to the page, above the app; the message bar gets a layer of
- * its own above all of them, whenever they were opened.
+ * The app's message bar gets a layer of its own above the page and whatever else is appended to it;
+ * an open dialog draws its own, in the browser's top layer with the dialog.
  */
 export function SnackBarLayer({ children }: { children: ReactNode }): JSX.Element | null {
   const [layer] = useState(() => {

@@ -1,16 +1,28 @@
 import { createListeners } from '../lib/listenerStore';
 import { toastText } from '../lib/toastText';
 
-// Short duration of the platform's message bar.
-export const SNACK_BAR_DURATION_MS = 2000;
+/** The shortest time a message stays when nothing comes after it; longer texts stay longer. */
+export const SNACK_BAR_DURATION_MS = 4000;
+// Reading time granted for each character beyond the first few words.
+const READING_MS_PER_CHARACTER = 60;
+const READ_WITHIN_MINIMUM = 40;
+
+/** How long `text` stays on its own: at least the duration, longer for a longer text. */
+export function messageDuration(text: string): number {
+  return SNACK_BAR_DURATION_MS + Math.max(0, text.length - READ_WITHIN_MINIMUM) * READING_MS_PER_CHARACTER;
+}
 /** How long a message stays before one that came after it takes its place. */
 export const SNACK_BAR_MINIMUM_MS = 1000;
 // Messages beyond this many waiting are dropped, oldest first: the newest say what is true now.
 const MAX_WAITING = 3;
 
+/** A failure is announced at once, interrupting; anything else when the reader is free. */
+export type MessageTone = 'info' | 'error';
+
 export interface SnackBarMessage {
   id: number;
   text: string;
+  tone: MessageTone;
 }
 
 let current: SnackBarMessage | undefined;
@@ -20,6 +32,8 @@ const waiting: SnackBarMessage[] = [];
 let nextId = 1;
 let minimumTimer: ReturnType<typeof setTimeout> | undefined;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
+// While the pointer or the focus is on the bar, its message stays.
+let held = false;
 const listeners = createListeners();
 const hosts: number[] = [];
 let nextHost = 1;
@@ -42,9 +56,17 @@ function step(): void {
       currentSeen = true;
       if (waiting.length > 0) step();
     }, SNACK_BAR_MINIMUM_MS);
-    hideTimer = setTimeout(step, SNACK_BAR_DURATION_MS);
+    if (!held) hideTimer = setTimeout(step, messageDuration(current.text));
   }
   notify();
+}
+
+/** The bar is pointed at or focused (`true`) and its message stays; on `false` it gets its time again. */
+export function holdSnackBarMessage(holding: boolean): void {
+  held = holding;
+  if (hideTimer) clearTimeout(hideTimer);
+  hideTimer = undefined;
+  if (!holding && current) hideTimer = setTimeout(step, messageDuration(current.text));
 }
 
 /**
@@ -52,11 +74,11 @@ function step(): void {
  * been seen for a moment (at once when it has), and then gets the full duration. So "Update
  * successfully." is still read before a line's failure that follows it.
  */
-export function pushSnackBarMessage(rawText: string): void {
+export function pushSnackBarMessage(rawText: string, tone: MessageTone = 'info'): void {
   const text = toastText(rawText);
   if (text === '') return;
   if ((waiting.at(-1) ?? current)?.text === text && !currentSeen) return;
-  waiting.push({ id: nextId++, text });
+  waiting.push({ id: nextId++, text, tone });
   if (waiting.length > MAX_WAITING) waiting.shift();
   if (!current || currentSeen) step();
 }

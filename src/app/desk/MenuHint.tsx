@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     padding: 24,
   },
-  text: { color: palette.grayOne, fontSize: 17, fontFamily: fonts.regular },
+  text: { color: palette.secondaryText, fontSize: 17, fontFamily: fonts.regular },
 });

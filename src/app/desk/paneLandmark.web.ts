@@ -22,7 +22,8 @@ export function usePaneLandmark(pane: RefObject<ViewInstance | null>, kind: Pane
     const role = landmarkOf[kind];
     if (role) element.setAttribute('role', role);
     else element.removeAttribute('role');
-    if (role && role !== 'main') element.setAttribute('aria-label', label);
+    // Every pane's landmark is named after its screen, the open screen's main too.
+    if (role) element.setAttribute('aria-label', label);
     else element.removeAttribute('aria-label');
   }, [pane, kind, label]);
 }

@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import { AlertHost, showAlert } from './index';
+import { showAlert } from './index';
 
 describe('alerts on the device', () => {
-  it('hands title, message, buttons and options to the system dialog, and draws nothing itself', () => {
+  it('hands title, message, buttons and options to the system dialog, the system draws it', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const buttons = [
       { text: 'Keep editing', style: 'cancel' as const },
@@ -13,6 +13,5 @@ describe('alerts on the device', () => {
     expect(alert).toHaveBeenCalledWith('Discard changes?', 'Your changes will be lost.', buttons, {
       cancelable: true,
     });
-    expect(AlertHost({})).toBeNull();
   });
 });

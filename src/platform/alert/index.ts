@@ -2,16 +2,12 @@ import { Alert } from 'react-native';
 
 import type { AlertService } from './types';
 
-export type { AlertButton, AlertColours, AlertHostProps, AlertOptions, AlertService } from './types';
+export type { AlertButton, AlertOptions, AlertService } from './types';
 
 const alert = {
   showAlert(title, message, buttons, options) {
     Alert.alert(title, message, buttons, options);
   },
-  // The system draws the dialog on phones.
-  AlertHost() {
-    return null;
-  },
 } satisfies AlertService;
 
-export const { showAlert, AlertHost }: AlertService = alert;
+export const { showAlert }: AlertService = alert;

@@ -1,15 +1,13 @@
 import { enqueueAlert } from './alertQueue';
 import type { AlertService } from './types';
-import { WebAlertHost } from './WebAlertHost';
 
-export type { AlertButton, AlertColours, AlertHostProps, AlertOptions, AlertService } from './types';
+export type { AlertButton, AlertOptions, AlertService } from './types';
 
-// The browser has no system alert: the dialog is drawn in the page by AlertHost, one alert at a time.
+// The browser has no system alert: the app draws the queue's first alert in the page, one at a time.
 const alert = {
   showAlert(title, message, buttons, options) {
     enqueueAlert(title, message, buttons, options);
   },
-  AlertHost: WebAlertHost,
 } satisfies AlertService;
 
-export const { showAlert, AlertHost }: AlertService = alert;
+export const { showAlert }: AlertService = alert;

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
@@ -68,7 +68,8 @@ export default function PinScreen() {
   usePinKeys({ onDigit: typeDigit, onBackspace: eraseDigit, onEnter: submit });
 
   return (
-    <View style={[styles.screen, readable]}>
+    // On a small or zoomed screen the keypad comes below the boxes, never over them: the screen scrolls.
+    <ScrollView style={styles.scroll} contentContainerStyle={[styles.screen, readable]} bounces={false}>
       <StatusBar style="dark" />
       <View style={styles.top}>
         <SquareBackButton onPress={() => navigation.goBack()} />
@@ -91,20 +92,21 @@ export default function PinScreen() {
         onBackspace={eraseDigit}
         onSubmit={submit}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: palette.white },
   screen: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: palette.white,
     paddingHorizontal: 24,
     paddingTop: 48,
     paddingBottom: 40,
   },
   top: { flexDirection: 'row' },
-  middle: { flex: 1, justifyContent: 'center' },
+  middle: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   title: {
     fontSize: 24,
     color: palette.textColor,

@@ -56,8 +56,8 @@ async function openForm() {
 /** Opens the first empty date field and takes the day its sheet starts at (today). */
 async function pickToday() {
   fireEvent.press(screen.getAllByRole('button', { name: 'Select' })[0]);
-  // The open sheet stands right after its field.
-  fireEvent.press(screen.getAllByRole('button', { name: 'Select' })[1]);
+  // The open sheet hides the screen behind it: its Select is the one left.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Select' }).at(-1)!);
   await act(async () => undefined);
 }
 

@@ -63,14 +63,17 @@ export function ChoiceButtons<T extends string>({ label, choices, value, onChang
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  // On a narrow or zoomed screen a choice that does not fit goes to the next line, never cut.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    height: 44,
+    minHeight: 44,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.primary,

@@ -1,14 +1,14 @@
 import dayjs from '@/lib/dayjs';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { LightTheme } from '@/app/theme';
 import { asText, isRecord } from '@/lib/replyShape';
 import { t } from '@/i18n';
 import type { DayInventoryRecord } from '@/services/channelService';
+import { Dialog } from '@/widgets/Dialog';
 import { FixedText } from '@/widgets/FixedText';
-import { useDialogFrame } from '@/widgets/readableWidth';
 import { TextField } from '@/widgets/TextField';
 import { planFields, withInventory, withPlanValue, type PlanList } from './dayRecord';
 import { FormButtons } from './FormParts';
@@ -80,10 +80,8 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
       : null;
   const inventory = record && isRecord(record.inventory) ? record.inventory : {};
   const title = dayjs(day).locale(locale).format('DD MMMM YYYY');
-  // On a wide window the sheet is a dialog in the middle of the dimmed window.
-  const frame = useDialogFrame();
-  const sheet = (
-    <View style={[styles.sheet, frame?.card]}>
+  return (
+    <Dialog visible={visible} title={title} onClose={onCancel} phone="sheet" style={styles.sheet}>
       {record ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <FixedText style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -92,14 +90,14 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
           <Section title={t('inventory')}>
             <Field
               label={asText(inventory.name)}
-              placeholder="Inventory"
+              placeholder={t('inventory')}
               value={inventory.inventory}
               keyboard={fieldKeyboards.count}
               onChange={(text) => onChange(withInventory(record, text))}
             />
           </Section>
-          <Section title={t('price')}>{plans('rate', 'Price', fieldKeyboards.price, 5)}</Section>
-          <Section title={t('minstay')}>{plans('minstay', 'Minstay', fieldKeyboards.count)}</Section>
+          <Section title={t('price')}>{plans('rate', t('price'), fieldKeyboards.price, 5)}</Section>
+          <Section title={t('minstay')}>{plans('minstay', t('minstay'), fieldKeyboards.count)}</Section>
           <FormButtons sendTitle={t('update')} busy={sending} onCancel={onCancel} onSend={onUpdate} />
         </ScrollView>
       ) : (
@@ -107,25 +105,11 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
           <ActivityIndicator aria-hidden size="large" color={LightTheme.colors.primary} />
         </View>
       )}
-    </View>
-  );
-  return (
-    // The modal is the page's dialog in the browser, so it carries the sheet's name.
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={title}>
-      {frame ? (
-        <View style={frame.layer}>{sheet}</View>
-      ) : (
-        <>
-          <View style={styles.dim} />
-          {sheet}
-        </>
-      )}
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: palette.blackTransparent },
   sheet: {
     maxHeight: '80%',
     backgroundColor: palette.white,

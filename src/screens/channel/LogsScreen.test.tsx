@@ -29,7 +29,7 @@ async function openAndFill() {
   await act(async () => view.navigationRef.navigate('Logs'));
   await act(async () => undefined);
   fireEvent.press(screen.getAllByRole('button', { name: 'Select' })[0]);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Select' })[1]);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Select' }).at(-1)!);
   fireEvent(screen.getByLabelText('Room type'), 'valueChange', '1,2', 1);
   fireEvent(screen.getByLabelText('Channel'), 'valueChange', '3', 1);
   await act(async () => undefined);

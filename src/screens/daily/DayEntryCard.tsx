@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { accessibleName } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { useReflow } from '@/widgets/useReflow';
-import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
+import { keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { channelLine, roomLine } from '@/screens/reservations';
 import type { DayEntry } from './overviewSections';
 
@@ -22,7 +22,7 @@ function DayEntryCardView({ entry }: { entry: DayEntry }) {
     `${t('price')}: ${entry.totale}`,
     roomLine(entry.camera),
   ].filter((line) => line !== '');
-  // Narrow windows wrap the lines and let the card grow; wider ones keep the fixed row the list places.
+  // The lines wrap and the card grows with them (larger text, wider letter and line spacing).
   const reflow = useReflow();
   return (
     <View
@@ -30,15 +30,9 @@ function DayEntryCardView({ entry }: { entry: DayEntry }) {
       role="group"
       aria-label={accessibleName([entry.riferimento, ...lines])}
     >
-      <FixedText style={styles.reference} numberOfLines={reflow ? undefined : 1}>
-        {entry.riferimento}
-      </FixedText>
+      <FixedText style={styles.reference}>{entry.riferimento}</FixedText>
       {lines.map((line, index) => (
-        <FixedText
-          key={index}
-          style={[styles.line, reflow ? keepSpacesWrapping : keepSpaces]}
-          numberOfLines={reflow ? undefined : 1}
-        >
+        <FixedText key={index} style={[styles.line, keepSpacesWrapping]}>
           {line}
         </FixedText>
       ))}
@@ -50,7 +44,7 @@ export const DayEntryCard = memo(DayEntryCardView);
 
 const styles = StyleSheet.create({
   card: {
-    height: DAY_CARD_ROW_HEIGHT - CARD_GAP,
+    minHeight: DAY_CARD_ROW_HEIGHT - CARD_GAP,
     marginTop: CARD_GAP,
     marginHorizontal: 20,
     paddingHorizontal: 16,
@@ -59,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
-  reflow: { height: 'auto', minHeight: DAY_CARD_ROW_HEIGHT - CARD_GAP, paddingVertical: 12 },
+  reflow: { paddingVertical: 12 },
   reference: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },
   line: { fontSize: 13, fontFamily: fonts.regular, color: palette.textColor, marginTop: 6 },
 });

@@ -35,7 +35,8 @@ describe('maintenance', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Date: 01\/08\/2027, / }));
     // The viewer itself is named "Picture"; no picture is in it.
     expect(screen.getAllByLabelText('Picture')).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(2);
+    // Its back button is the one left: the screen's own is hidden behind the viewer.
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
   });
 
   it('a pull reloads; a failed load shows its toast and Retry; an empty reply "No data available"', async () => {

@@ -1,7 +1,8 @@
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { palette } from '@/app/palette';
 import { t } from '@/i18n';
+import { Dialog } from '@/widgets/Dialog';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 
 interface Props {
@@ -14,24 +15,21 @@ interface Props {
 /** A note's picture over the whole screen; the back button and the device's back close it. */
 export function PictureViewer({ image, visible, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="Picture">
-      <View style={styles.backdrop}>
-        {image ? (
-          <Image
-            source={{ uri: image }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="contain"
-            accessibilityLabel="Picture"
-          />
-        ) : null}
-        <HeaderIconButton name="arrow-left" label={t('back')} onPress={onClose} style={styles.back} />
-      </View>
-    </Modal>
+    <Dialog visible={visible} title={t('picture')} onClose={onClose} wholeWindow>
+      {image ? (
+        <Image
+          source={{ uri: image }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="contain"
+          accessibilityLabel={t('picture')}
+        />
+      ) : null}
+      <HeaderIconButton name="arrow-left" label={t('back')} onPress={onClose} style={styles.back} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.blackTransparent },
   back: {
     position: 'absolute',
     top: 20,

@@ -168,7 +168,7 @@ export default function HomeScreen() {
       <StatusBar style="light" />
       <ConfirmationBar update={confirmation.update} onCheckAgain={confirmation.checkAgain} />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <View style={styles.top} role="banner">
+        <View style={styles.top}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Log out"

@@ -7,7 +7,7 @@ import { FixedText } from '@/widgets/FixedText';
 import { OpenMark, openCardStyle } from '@/widgets/OpenMark';
 import { useReflow } from '@/widgets/useReflow';
 import { Icon } from '@/widgets/Icon';
-import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
+import { keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { summaryLines, type QuotationSummary } from './quotationSummary';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
@@ -23,9 +23,9 @@ interface Props {
 
 function QuotationCardView({ summary, onPress, open = false }: Props) {
   const [referer, dates, guests, status] = summaryLines(summary);
-  // Narrow windows wrap the lines and let the card grow; wider ones keep the fixed row the list places.
+  // The lines wrap and the card grows with them (larger text, wider letter and line spacing); narrow
+  // windows also give the lines what room the card's edges can spare.
   const reflow = useReflow();
-  const lines = reflow ? undefined : 1;
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,16 +42,12 @@ function QuotationCardView({ summary, onPress, open = false }: Props) {
       {open ? <OpenMark /> : null}
       {/* The card's name already reads these lines. */}
       <View style={styles.lines} aria-hidden>
-        <FixedText style={styles.referer} numberOfLines={lines}>
+        <FixedText style={styles.referer}>
           {referer}
           {LINE_END}
         </FixedText>
         {[dates, guests, status].map((line, index) => (
-          <FixedText
-            key={index}
-            style={[styles.line, lines === 1 ? keepSpaces : keepSpacesWrapping]}
-            numberOfLines={lines}
-          >
+          <FixedText key={index} style={[styles.line, keepSpacesWrapping]}>
             {line}
             {LINE_END}
           </FixedText>
@@ -66,7 +62,8 @@ export const QuotationCard = memo(QuotationCardView);
 
 const styles = StyleSheet.create({
   card: {
-    height: QUOTATION_ROW_HEIGHT - CARD_GAP,
+    minHeight: QUOTATION_ROW_HEIGHT - CARD_GAP,
+    paddingVertical: 8,
     marginTop: CARD_GAP,
     marginHorizontal: 20,
     paddingHorizontal: 14,
@@ -78,8 +75,6 @@ const styles = StyleSheet.create({
   },
   // Narrow windows leave the lines what room the card's edges can spare.
   reflow: {
-    height: 'auto',
-    minHeight: QUOTATION_ROW_HEIGHT - CARD_GAP,
     paddingVertical: 10,
     marginHorizontal: 8,
     paddingHorizontal: 8,

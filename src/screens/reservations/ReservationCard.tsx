@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { OpenMark, openCardStyle } from '@/widgets/OpenMark';
-import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
+import { keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { channelLine, roomLine, type ReservationSummary } from './reservationSummary';
 import { Icon } from '@/widgets/Icon';
 import { useReflow } from '@/widgets/useReflow';
@@ -30,9 +30,9 @@ function ReservationCardView({ summary, onPress, showsRoom = false, open = false
   const room = showsRoom ? roomLine(summary.camera) : '';
   const dates = `${t('from')}: ${summary.dal ?? ''}  ${t('to')}: ${summary.al ?? ''}`;
   const channel = channelLine(summary);
-  // Narrow windows wrap the lines and let the card grow; wider ones keep the fixed row the list places.
+  // The lines wrap and the card grows with them (larger text, wider letter and line spacing); narrow
+  // windows also give the lines what room the card's edges can spare.
   const reflow = useReflow();
-  const lines = reflow ? undefined : 1;
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,23 +55,19 @@ function ReservationCardView({ summary, onPress, showsRoom = false, open = false
       )}
       {/* The card's name already reads these lines. */}
       <View style={styles.lines} aria-hidden>
-        <FixedText style={styles.reference} numberOfLines={lines}>
+        <FixedText style={styles.reference}>
           {summary.riferimento ?? ''}
           {LINE_END}
         </FixedText>
-        <FixedText style={[styles.line, reflow ? keepSpacesWrapping : keepSpaces]} numberOfLines={lines}>
+        <FixedText style={[styles.line, keepSpacesWrapping]}>
           {dates}
           {LINE_END}
         </FixedText>
-        <FixedText style={styles.line} numberOfLines={lines}>
+        <FixedText style={styles.line}>
           {channel}
           {LINE_END}
         </FixedText>
-        {room ? (
-          <FixedText style={styles.line} numberOfLines={lines}>
-            {room}
-          </FixedText>
-        ) : null}
+        {room ? <FixedText style={styles.line}>{room}</FixedText> : null}
       </View>
       <Icon name="chevron-right" size={26} color={palette.primary} />
     </Pressable>
@@ -82,7 +78,8 @@ export const ReservationCard = memo(ReservationCardView);
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_ROW_HEIGHT - CARD_GAP,
+    minHeight: CARD_ROW_HEIGHT - CARD_GAP,
+    paddingVertical: 8,
     marginTop: CARD_GAP,
     marginHorizontal: 20,
     paddingHorizontal: 12,
@@ -94,13 +91,11 @@ const styles = StyleSheet.create({
   },
   // Narrow windows leave the lines what room the card's edges can spare.
   reflow: {
-    height: 'auto',
-    minHeight: CARD_ROW_HEIGHT - CARD_GAP,
     paddingVertical: 10,
     marginHorizontal: 8,
     paddingHorizontal: 8,
   },
-  roomCard: { height: ROOM_CARD_ROW_HEIGHT - CARD_GAP },
+  roomCard: { minHeight: ROOM_CARD_ROW_HEIGHT - CARD_GAP },
   pressed: { opacity: 0.8 },
   icon: { width: 40, height: 40, borderRadius: 6 },
   lines: { flex: 1, marginHorizontal: 12 },

@@ -327,7 +327,7 @@ describe('add-reservation dialog', () => {
     // The first empty date field, then the "Select" of the sheet it opens, which comes right after it.
     const pickFirstEmptyDay = () => {
       fireEvent.press(screen.getAllByRole('button', { name: 'Select' })[0]);
-      fireEvent.press(screen.getAllByRole('button', { name: 'Select' })[1]);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Select' }).at(-1)!);
     };
     pickFirstEmptyDay();
     pickFirstEmptyDay();

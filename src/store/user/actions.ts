@@ -54,10 +54,10 @@ export function setPIN(digits: string) {
  */
 export function listFailureRule(text: string, dispatch: Dispatch): void {
   if (text === SESSION_EXPIRED_REPLY) {
-    toast(SESSION_EXPIRED_MESSAGE);
+    toast(SESSION_EXPIRED_MESSAGE, 'error');
     dispatch(logout());
   } else if (text !== NO_DATA_FOUND) {
-    toast(text);
+    toast(text, 'error');
   }
 }
 

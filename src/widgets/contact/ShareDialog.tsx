@@ -1,17 +1,16 @@
 import type { JSX } from 'react';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { Button } from '@/widgets/Button';
+import { Dialog } from '../Dialog';
 import { FixedText } from '../FixedText';
-import { useReadableWidth } from '../readableWidth';
-import { ModalSnackBarHost, showSnackBar } from '../snackBar';
+import { showSnackBar } from '../snackBar';
 import { TextField } from '../TextField';
 import { recipientProblem, sendThrough, type ShareChannel } from './shareChannels';
 import { Icon, type IconName } from '../Icon';
-import { DIALOG_WIDTH } from '../useWideLayout';
 import { fieldKeyboards } from '../fieldKeyboards';
 
 export interface ShareDialogProps {
@@ -34,16 +33,9 @@ const channels: readonly { channel: ShareChannel; icon: IconName; colour: string
 /** Picks the channel, confirms the recipient and hands the message to the phone's app. */
 export function ShareDialog({ visible, onClose, ...sources }: ShareDialogProps): JSX.Element {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={t('share_with')}
-    >
-      <View style={styles.backdrop}>{visible ? <ShareCard {...sources} onClose={onClose} /> : null}</View>
-      <ModalSnackBarHost />
-    </Modal>
+    <Dialog visible={visible} title={t('share_with')} onClose={onClose} style={styles.card}>
+      {visible ? <ShareCard {...sources} onClose={onClose} /> : null}
+    </Dialog>
   );
 }
 
@@ -68,10 +60,9 @@ function ShareCard({ message, phone, email, onClose }: Omit<ShareDialogProps, 'v
   };
 
   const recipientLabel = channel === 'Email' ? t('email') : t('phone');
-  const narrow = useReadableWidth(DIALOG_WIDTH);
 
   return (
-    <View style={[styles.card, narrow]}>
+    <>
       <FixedText style={styles.title} accessibilityRole="header" aria-level={2}>
         {t('share_with')}
       </FixedText>
@@ -111,17 +102,11 @@ function ShareCard({ message, phone, email, onClose }: Omit<ShareDialogProps, 'v
         <Button title={t('cancel')} onPress={onClose} />
         {channel !== '' ? <Button variant="primary" title={t('send')} onPress={send} /> : null}
       </View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.blackTransparent,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
   card: { backgroundColor: palette.white, borderRadius: 15, padding: 20 },
   title: { fontSize: 18, fontFamily: fonts.semiBold, fontWeight: '700', color: palette.textColor },
   channels: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },

@@ -21,8 +21,11 @@ export function PinBoxes({ digits }: { digits: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  // Narrower on a narrow or zoomed window, so that the four stay in the screen.
   box: {
-    width: 56,
+    flexBasis: 56,
+    flexShrink: 1,
+    minWidth: 24,
     height: 56,
     borderRadius: 12,
     backgroundColor: palette.offWhite,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { FixedText } from '@/widgets/FixedText';
@@ -19,12 +19,13 @@ interface Props {
 
 /** The PIN screen's own keypad; the system keyboard never opens. */
 export function PinKeypad({ showSubmit, onDigit, onBackspace, onSubmit }: Props) {
+  const size = useKeySize();
   return (
     <View style={styles.pad}>
       {digitRows.map((row) => (
         <View key={row.join('')} style={styles.row}>
           {row.map((digit) => (
-            <DigitKey key={digit} digit={digit} onPress={onDigit} />
+            <DigitKey key={digit} digit={digit} size={size} onPress={onDigit} />
           ))}
         </View>
       ))}
@@ -34,19 +35,19 @@ export function PinKeypad({ showSubmit, onDigit, onBackspace, onSubmit }: Props)
             accessibilityRole="button"
             accessibilityLabel="Submit"
             onPress={onSubmit}
-            style={({ pressed }) => [styles.key, styles.submit, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.key, size, styles.submit, pressed && styles.pressed]}
           >
             <Icon name="arrow-right" size={28} color={palette.white} />
           </Pressable>
         ) : (
-          <View style={styles.key} />
+          <View style={[styles.key, size]} />
         )}
-        <DigitKey digit="0" onPress={onDigit} />
+        <DigitKey digit="0" size={size} onPress={onDigit} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Backspace"
           onPress={onBackspace}
-          style={({ pressed }) => [styles.key, styles.plain, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.key, size, styles.plain, pressed && styles.pressed]}
         >
           <Icon name="backspace-outline" size={28} color={palette.textColor} />
         </Pressable>
@@ -55,13 +56,21 @@ export function PinKeypad({ showSubmit, onDigit, onBackspace, onSubmit }: Props)
   );
 }
 
-function DigitKey({ digit, onPress }: { digit: string; onPress: (digit: string) => void }) {
+function DigitKey({
+  digit,
+  size,
+  onPress,
+}: {
+  digit: string;
+  size: ViewStyle;
+  onPress: (digit: string) => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={digit}
       onPress={() => onPress(digit)}
-      style={({ pressed }) => [styles.key, styles.digitKey, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.key, size, styles.digitKey, pressed && styles.pressed]}
     >
       <FixedText style={styles.digit}>{digit}</FixedText>
     </Pressable>
@@ -69,14 +78,21 @@ function DigitKey({ digit, onPress }: { digit: string; onPress: (digit: string) 
 }
 
 const KEY_SIZE = 72;
+// The smallest key still takes a finger; the screen's side padding and the gaps between keys.
+const SMALLEST_KEY = 44;
+const SIDE_SPACE = 48 + 2 * 8;
+
+/** Three keys a row fit the window: full size on a phone, smaller on a narrow or zoomed one. */
+function useKeySize(): ViewStyle {
+  const { width } = useWindowDimensions();
+  const size = Math.max(SMALLEST_KEY, Math.min(KEY_SIZE, Math.floor((width - SIDE_SPACE) / 3)));
+  return { width: size, height: size, borderRadius: size / 2 };
+}
 
 const styles = StyleSheet.create({
   pad: { gap: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   key: {
-    width: KEY_SIZE,
-    height: KEY_SIZE,
-    borderRadius: KEY_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

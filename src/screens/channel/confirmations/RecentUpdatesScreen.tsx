@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
   row: { borderWidth: 1, borderColor: palette.inputBorderColor, borderRadius: 10, overflow: 'hidden' },
   what: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
-  time: { fontSize: 15, color: palette.grayOne, fontFamily: fonts.semiBold },
+  time: { fontSize: 15, color: palette.secondaryText, fontFamily: fonts.semiBold },
   description: { flex: 1, fontSize: 15, color: palette.textColor, fontFamily: fonts.regular },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: palette.grayOne },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: palette.secondaryText },
 });

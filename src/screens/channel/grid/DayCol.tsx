@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import { countRender } from '@/lib/renderCount';
 import { FixedText } from '@/widgets/FixedText';
+import { t } from '@/i18n';
 import { CalenderInput } from './CalenderInput';
 import { DaySubCol } from './DaySubCol';
 import { CELL_WIDTH, ROW_HEIGHT } from './gridSizes';
@@ -56,7 +57,7 @@ export const DayCol = memo(function DayCol({
         </FixedText>
       </View>
       <CalenderInput
-        label={`${roomName} ${day.date} inventory`}
+        label={`${roomName} ${day.date} ${t('cell_inventory')}`}
         initialText={day.inventory}
         highlighted={soldOut}
         past={past}

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { View } from 'react-native';
 
 import { countRender } from '@/lib/renderCount';
+import { t } from '@/i18n';
 import type { Edit } from './pendingChanges';
 import type { PlanDay } from './roomDays';
 import { CalenderInput } from './CalenderInput';
@@ -45,10 +46,15 @@ export const DaySubCol = memo(function DaySubCol({
       {closed === null ? (
         <RoomStatusGap />
       ) : (
-        <RoomStatus label={`${planLabel} ${date} stop-sell`} closed={closed} disabled={past} onFlip={flip} />
+        <RoomStatus
+          label={`${planLabel} ${date} ${t('cell_stop_sell')}`}
+          closed={closed}
+          disabled={past}
+          onFlip={flip}
+        />
       )}
       <CalenderInput
-        label={`${planLabel} ${date} price`}
+        label={`${planLabel} ${date} ${t('cell_price')}`}
         initialText={plan.price}
         highlighted={highlighted}
         price
@@ -56,7 +62,7 @@ export const DaySubCol = memo(function DaySubCol({
         onEdit={(text) => edit('price', text)}
       />
       <CalenderInput
-        label={`${planLabel} ${date} min stay`}
+        label={`${planLabel} ${date} ${t('cell_minstay')}`}
         initialText={plan.minStay}
         highlighted={highlighted}
         past={past}

@@ -10,6 +10,7 @@ import type { RoomGrid } from '@/store/bookingUpdate/reducer';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
 import { scrollRegion } from '@/widgets/scrollRegion';
+import { t } from '@/i18n';
 import { DayCol } from './DayCol';
 import { CELL_WIDTH, ROW_HEIGHT } from './gridSizes';
 import type { Edit } from './pendingChanges';
@@ -57,7 +58,7 @@ export const MonthCalender = memo(function MonthCalender({ room, locale, onChang
     isBlank(target) ? null : (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name} ${direction === 'left' ? 'previous month' : 'next month'}`}
+        accessibilityLabel={`${name} ${t(direction === 'left' ? 'cell_previous_month' : 'cell_next_month')}`}
         onPress={() => onMonthChange(target, room.room_type_id)}
         hitSlop={8}
       >

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
+import { isBlank } from '@/lib/replyShape';
 import type { RoomEntry } from '@/services/planList';
 import { FixedText } from '@/widgets/FixedText';
 import { columnStyle, fillStyle } from './cellStyles';
@@ -11,6 +12,8 @@ import { LEFT_EDGE, RIGHT_EDGE, type PlanEntry, type RoomCells } from './planCel
 import type { DayLabel } from './planMonth';
 
 interface Props {
+  /** The row's place among all the grid's rows, from 1, for assistive technology. */
+  rowIndex: number;
   /** Undefined for a row of date headers. */
   room?: RoomEntry;
   cells?: RoomCells;
@@ -26,6 +29,9 @@ interface Props {
 // pressable's per-cell state would cost more than the drawing itself.
 const takeTouch = () => true;
 
+const guestOf = (stay: PlanEntry) =>
+  isBlank(stay.referer) ? `#${String(stay.id ?? '')}` : String(stay.referer);
+
 const THIN = 0.5;
 const THICK = 2;
 
@@ -40,6 +46,7 @@ function edgeStyle(edges: number) {
 
 /** The day cells of one row that lie in [columnStart, columnEnd), each at its own column. */
 export const DayRow = memo(function DayRow({
+  rowIndex,
   room,
   cells,
   top,
@@ -55,7 +62,13 @@ export const DayRow = memo(function DayRow({
     const column = columnStyle(index, columnWidth);
     if (!room || !cells) {
       drawn.push(
-        <View key={index} style={[styles.dateCell, column]}>
+        <View
+          key={index}
+          role="columnheader"
+          aria-colindex={index + 2}
+          aria-label={day.spoken}
+          style={[styles.dateCell, column]}
+        >
           <FixedText style={[styles.weekday, day.weekend && styles.weekend]}>{day.weekday}</FixedText>
           <FixedText style={[styles.dayNumber, day.weekend && styles.weekend]}>{day.number}</FixedText>
         </View>,
@@ -65,28 +78,47 @@ export const DayRow = memo(function DayRow({
     const stay = cells.stay[index];
     const fill = cells.fill[index];
     const look = [styles.cell, column, fill && fillStyle(fill), edgeStyle(cells.edges[index])];
+    const name = `${t('no_of_rooms')} ${room.id}, ${day.spoken}, ${stay ? guestOf(stay) : t('free_room')}`;
     drawn.push(
       stay ? (
-        <View
-          key={index}
-          accessibilityRole="button"
-          accessibilityLabel={`${t('no_of_rooms')} ${room.id} ${day.date}`}
-          onStartShouldSetResponder={takeTouch}
-          onResponderRelease={() => onStayPress(stay)}
-          style={look}
-        />
+        <View key={index} role="cell" aria-colindex={index + 2} style={[styles.slot, column]}>
+          <View
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            onStartShouldSetResponder={takeTouch}
+            onResponderRelease={() => onStayPress(stay)}
+            style={[look, styles.whole]}
+          />
+        </View>
       ) : (
-        <View key={index} style={look} />
+        <View key={index} role="cell" aria-colindex={index + 2} aria-label={name} style={look} />
       ),
     );
   }
   return (
-    <View style={[styles.row, { top, height: room ? ROOM_ROW_HEIGHT : HEADER_ROW_HEIGHT }]}>{drawn}</View>
+    <View
+      role="row"
+      aria-rowindex={rowIndex}
+      style={[styles.row, { top, height: room ? ROOM_ROW_HEIGHT : HEADER_ROW_HEIGHT }]}
+    >
+      {/* The room's name heads its row for assistive technology; the fixed column shows it. */}
+      <View role={room ? 'rowheader' : 'columnheader'} aria-colindex={1} style={styles.hiddenHeader}>
+        <FixedText style={styles.hiddenText}>
+          {room ? `${t('no_of_rooms')} ${room.id}` : t('no_of_rooms')}
+        </FixedText>
+      </View>
+      {drawn}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0 },
+  slot: { position: 'absolute', top: 0, height: ROOM_ROW_HEIGHT },
+  // The stay's look fills its slot: the slot stands where the day's column is.
+  whole: { left: 0, width: '100%' },
+  hiddenHeader: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  hiddenText: { fontSize: 1 },
   dateCell: {
     position: 'absolute',
     top: 0,

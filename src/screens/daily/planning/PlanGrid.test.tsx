@@ -25,15 +25,17 @@ describe('planning grid', () => {
     });
     render(<PlanGrid planList={plan} days={days} onStayPress={onStayPress} />);
 
-    expect(styleOf('Room 1 2024-03-10').backgroundColor).toBe('#123456');
-    expect(styleOf('Room 1 2024-03-02').backgroundColor).toBe(UNKNOWN_STAY_COLOUR);
+    // A stay's day is named by its room, its day and its guest (its number when it has no name).
+    expect(styleOf('Room 1, 10 March, #1').backgroundColor).toBe('#123456');
+    expect(styleOf('Room 1, 2 March, X').backgroundColor).toBe(UNKNOWN_STAY_COLOUR);
     // Only days with a stay take a tap: the day between the backwards dates is free.
-    expect(screen.queryByLabelText('Room 1 2024-03-08')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Room 1, 8 March, free' })).toBeNull();
+    expect(screen.getByLabelText('Room 1, 8 March, free')).toBeTruthy();
     // Rooms without stays still have their rows.
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
 
-    fireEvent(screen.getByLabelText('Room 1 2024-03-03'), 'responderRelease');
+    fireEvent(screen.getByLabelText('Room 1, 3 March, X'), 'responderRelease');
     expect(onStayPress).toHaveBeenCalledWith(noColour);
   });
 });

@@ -131,12 +131,19 @@ export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: 
           scrollEventThrottle={16}
           onLayout={onHorizontalLayout}
         >
-          <View style={{ width: days.length * columnWidth, height }}>
+          <View
+            role="table"
+            aria-label={t('planning')}
+            aria-rowcount={planList.length}
+            aria-colcount={days.length + 1}
+            style={{ width: days.length * columnWidth, height }}
+          >
             {shown.map((index) => {
               const item = planList[index];
               return (
                 <DayRow
                   key={index}
+                  rowIndex={index + 1}
                   room={item === 0 ? undefined : item}
                   cells={item === 0 ? undefined : cellsOf(item.data)}
                   top={tops[index]}

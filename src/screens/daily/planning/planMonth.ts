@@ -47,6 +47,8 @@ export interface DayLabel {
   weekday: string;
   /** Two-digit day of the month. */
   number: string;
+  /** The day and month as a screen reader says them ("3 January", "3 gennaio"). */
+  spoken: string;
   weekend: boolean;
 }
 
@@ -55,6 +57,7 @@ export function dayLabels(days: readonly Dayjs[]): DayLabel[] {
     date: day.format('YYYY-MM-DD'),
     weekday: day.format('ddd'),
     number: day.format('DD'),
+    spoken: day.format('D MMMM'),
     weekend: isWeekend(day),
   }));
 }

@@ -1,11 +1,11 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { Button } from '@/widgets/Button';
+import { Dialog } from '@/widgets/Dialog';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
-import { useDialogFrame } from '@/widgets/readableWidth';
 
 interface Props {
   visible: boolean;
@@ -29,50 +29,38 @@ export function VoiceDialog({
   onClose,
 }: Props) {
   // On a wide window the dialog stands in the middle rather than across the bottom of the window.
-  const frame = useDialogFrame();
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label="Vocal commands"
-    >
-      <View style={[styles.layer, frame?.layer]}>
-        <View style={[styles.card, frame?.card]}>
-          <FixedText role="heading" aria-level={2} style={styles.title}>
-            Vocal commands
-          </FixedText>
-          <FixedText style={styles.hint}>{t('press_mic')}</FixedText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Microphone"
-            onPress={onListenAgain}
-            style={styles.mic}
-          >
-            <Icon name="microphone" size={72} color={palette.accent} />
-          </Pressable>
-          <ScrollView style={styles.heard}>
-            <FixedText style={styles.heardText}>{heard ?? ''}</FixedText>
-          </ScrollView>
-          <View style={styles.buttons}>
-            <Button title={t('cancel')} onPress={onCancel} />
-            <Button
-              variant="primary"
-              title={t('submit')}
-              onPress={onSubmit}
-              busy={submitting}
-              style={styles.submit}
-            />
-          </View>
-        </View>
+    <Dialog visible={visible} title="Vocal commands" onClose={onClose} phone="sheet" style={styles.card}>
+      <FixedText role="heading" aria-level={2} style={styles.title}>
+        Vocal commands
+      </FixedText>
+      <FixedText style={styles.hint}>{t('press_mic')}</FixedText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('microphone')}
+        onPress={onListenAgain}
+        style={styles.mic}
+      >
+        <Icon name="microphone" size={72} color={palette.accent} />
+      </Pressable>
+      <ScrollView style={styles.heard}>
+        <FixedText style={styles.heardText}>{heard ?? ''}</FixedText>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Button title={t('cancel')} onPress={onCancel} />
+        <Button
+          variant="primary"
+          title={t('submit')}
+          onPress={onSubmit}
+          busy={submitting}
+          style={styles.submit}
+        />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.blackTransparent },
   card: {
     margin: 16,
     padding: 20,

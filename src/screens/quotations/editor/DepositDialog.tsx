@@ -1,13 +1,12 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { Button } from '@/widgets/Button';
+import { Dialog } from '@/widgets/Dialog';
 import { FixedText } from '@/widgets/FixedText';
 import { OptionPicker, type PickerOption } from '@/widgets/OptionPicker';
-import { useReadableWidth } from '@/widgets/readableWidth';
 import { TextField } from '@/widgets/TextField';
-import { DIALOG_WIDTH } from '@/widgets/useWideLayout';
 import { fieldKeyboards } from '@/widgets/fieldKeyboards';
 
 // The PMS's payment methods; the labels are the same in every language.
@@ -33,62 +32,45 @@ export function DepositDialog(props: Props) {
   const close = () => {
     if (!requesting) onClose();
   };
-  const narrow = useReadableWidth(DIALOG_WIDTH);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={close}
-      aria-label={t('Request_Deposit')}
-    >
-      <View style={styles.backdrop}>
-        <View style={[styles.card, narrow]}>
-          <View style={styles.row}>
-            <FixedText style={styles.label}>{t('percentage')}</FixedText>
-            <TextField
-              value={percentage}
-              onChangeText={onChangePercentage}
-              placeholder={t('discount')}
-              accessibilityLabel={t('percentage')}
-              keyboardType={fieldKeyboards.price}
-              containerStyle={styles.input}
-            />
-          </View>
-          <View style={styles.row}>
-            <FixedText style={styles.label}>{t('payment_method')}</FixedText>
-            <OptionPicker
-              prompt={t('select')}
-              label={t('payment_method')}
-              value={method}
-              options={paymentMethods}
-              onChange={onChangeMethod}
-              style={styles.input}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <Button title={t('cancel')} onPress={close} disabled={requesting} style={styles.button} />
-            <Button
-              variant="primary"
-              title={t('Request_Deposit')}
-              onPress={onRequest}
-              busy={requesting}
-              style={styles.button}
-            />
-          </View>
-        </View>
+    <Dialog visible={visible} title={t('Request_Deposit')} onClose={close} style={styles.card}>
+      <View style={styles.row}>
+        <FixedText style={styles.label}>{t('percentage')}</FixedText>
+        <TextField
+          value={percentage}
+          onChangeText={onChangePercentage}
+          placeholder={t('discount')}
+          accessibilityLabel={t('percentage')}
+          keyboardType={fieldKeyboards.price}
+          containerStyle={styles.input}
+        />
       </View>
-    </Modal>
+      <View style={styles.row}>
+        <FixedText style={styles.label}>{t('payment_method')}</FixedText>
+        <OptionPicker
+          prompt={t('select')}
+          label={t('payment_method')}
+          value={method}
+          options={paymentMethods}
+          onChange={onChangeMethod}
+          style={styles.input}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <Button title={t('cancel')} onPress={close} disabled={requesting} style={styles.button} />
+        <Button
+          variant="primary"
+          title={t('Request_Deposit')}
+          onPress={onRequest}
+          busy={requesting}
+          style={styles.button}
+        />
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.blackTransparent,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
   card: { backgroundColor: palette.white, borderRadius: 15, padding: 20, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { width: 90, fontSize: 14, fontFamily: fonts.semiBold, color: palette.textColor },

@@ -39,5 +39,11 @@ const styles = StyleSheet.create({
   guest: { backgroundColor: palette.white, marginRight: 40 },
   hotel: { backgroundColor: palette.lightGray, marginLeft: 40 },
   text: { fontSize: 14, fontFamily: fonts.regular, color: palette.textColor },
-  date: { marginTop: 6, fontSize: 12, fontFamily: fonts.regular, color: palette.grayOne, textAlign: 'right' },
+  date: {
+    marginTop: 6,
+    fontSize: 12,
+    fontFamily: fonts.regular,
+    color: palette.secondaryText,
+    textAlign: 'right',
+  },
 });

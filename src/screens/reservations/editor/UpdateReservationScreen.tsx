@@ -226,8 +226,9 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1, minWidth: 0 },
+  // From and To side by side while a date fits whole; one under the other on a narrow or zoomed screen.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  half: { flexGrow: 1, flexBasis: 140, minWidth: 0 },
   note: { minHeight: 88, textAlignVertical: 'top' },
   flagRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 14 },
   spread: { justifyContent: 'space-between' },

@@ -1,16 +1,18 @@
 import type { JSX } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { contrastTextColor } from '@/widgets/contrastTextColor';
 import { Button } from '@/widgets/Button';
+import { Dialog } from '@/widgets/Dialog';
 import { FixedText } from '@/widgets/FixedText';
-import { useDialogFrame } from '@/widgets/readableWidth';
-import { ModalSnackBarHost } from '@/widgets/snackBar';
+import { useWideLayout } from '@/widgets/useWideLayout';
 import { ColourWheel } from './ColourWheel';
 import { DEFAULT_COLOUR } from './hsv';
+
+const WHEEL_SIZE = 280;
 
 interface Props {
   visible: boolean;
@@ -25,42 +27,36 @@ interface Props {
 export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: Props): JSX.Element {
   const shown = colour || DEFAULT_COLOUR;
   // On a wide window the wheel stands in a dialog over the dimmed screen, not on a whole-window sheet.
-  const frame = useDialogFrame();
-  const sheet = (
-    <SafeAreaView style={[styles.sheet, frame?.card]}>
-      <FixedText style={styles.title} accessibilityRole="header" aria-level={2}>
-        {t('color')}
-      </FixedText>
-      <View style={[styles.body, frame && styles.framedBody]}>
-        {visible ? <ColourWheel initial={shown} onChange={onChange} /> : null}
-        <View style={[styles.preview, { backgroundColor: shown }]}>
-          <FixedText style={[styles.previewText, { color: contrastTextColor(shown, DEFAULT_COLOUR) }]}>
-            {shown.toUpperCase()}
-          </FixedText>
-        </View>
-      </View>
-      <View style={styles.buttons}>
-        <Button title={t('cancel')} onPress={onCancel} />
-        <Button variant="primary" title={t('select')} onPress={onSelect} />
-      </View>
-    </SafeAreaView>
-  );
+  const framed = useWideLayout();
+  // The wheel is never wider than the screen less its margins, on a narrow or zoomed one too.
+  const { width, height } = useWindowDimensions();
+  const wheelSize = Math.max(120, Math.min(WHEEL_SIZE, width - 48, height - 260));
   return (
-    <Modal
-      visible={visible}
-      transparent={frame !== undefined}
-      animationType="slide"
-      onRequestClose={onCancel}
-      aria-label={t('color')}
-    >
-      {frame ? <View style={frame.layer}>{sheet}</View> : sheet}
-      <ModalSnackBarHost />
-    </Modal>
+    <Dialog visible={visible} title={t('color')} onClose={onCancel} phone="screen" style={styles.sheet}>
+      <SafeAreaView style={!framed && styles.whole}>
+        <FixedText style={styles.title} accessibilityRole="header" aria-level={2}>
+          {t('color')}
+        </FixedText>
+        <View style={[styles.body, framed && styles.framedBody]}>
+          {visible ? <ColourWheel initial={shown} onChange={onChange} size={wheelSize} /> : null}
+          <View style={[styles.preview, { backgroundColor: shown }]}>
+            <FixedText style={[styles.previewText, { color: contrastTextColor(shown, DEFAULT_COLOUR) }]}>
+              {shown.toUpperCase()}
+            </FixedText>
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          <Button title={t('cancel')} onPress={onCancel} />
+          <Button variant="primary" title={t('select')} onPress={onSelect} />
+        </View>
+      </SafeAreaView>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: palette.white },
+  sheet: { backgroundColor: palette.white },
+  whole: { flex: 1 },
   // In a dialog the body is as tall as the wheel: room between it, the title and the buttons.
   framedBody: { paddingVertical: 20 },
   title: {

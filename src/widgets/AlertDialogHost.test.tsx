@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentAlert, dismissAlert } from './alertQueue';
-import { AlertHost, showAlert } from './index.web';
+import { currentAlert, dismissAlert } from '@/platform/alert/alertQueue';
+import { showAlert } from '@/platform/alert/index.web';
+import { AlertDialogHost as AlertHost } from './AlertDialogHost';
 
 function pressButton(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -60,7 +61,7 @@ describe('browser alert dialog', () => {
   ])('with cancelable %s, the backdrop dismisses: %s', (cancelable, dismissed) => {
     render(<AlertHost />);
     act(() => showAlert('Title', undefined, [{ text: 'Fine' }], { cancelable }));
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('Title') === null).toBe(dismissed);
   });
 });

@@ -1,0 +1,29 @@
+import type { JSX } from 'react';
+import { Modal } from 'react-native';
+
+import type { DialogWindowProps } from './types';
+
+/** On phones a dialog is a window of its own over the app's; the system Back asks it to close. */
+export function DialogWindow({
+  visible,
+  title,
+  role,
+  slides,
+  onClose,
+  children,
+}: DialogWindowProps): JSX.Element {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={slides ? 'slide' : 'fade'}
+      onRequestClose={onClose}
+      statusBarTranslucent
+      accessibilityViewIsModal
+      accessibilityLabel={title}
+      role={role}
+    >
+      {children}
+    </Modal>
+  );
+}
