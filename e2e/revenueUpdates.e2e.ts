@@ -217,7 +217,7 @@ test.describe('relative bulk updates, several room types, stop-sell and undo', (
     await app.getByRole('group', { name: 'Also' }).getByRole('checkbox', { name: two.name }).click();
     await app.getByLabel('Value').fill('111');
     await app.getByRole('button', { name: 'Update', exact: true }).click();
-    await expect(app.getByRole('alert')).toHaveText(`Something went wrong. Not changed: ${two.name}, ${day}`);
+    await expect(app.getByTestId('message-bar')).toHaveText(`Something went wrong. Not changed: ${two.name}, ${day}`);
     expect(await priceOf(standIn, one.room_type_id, one.rate_plan_id, day)).toBe(111);
     expect(await priceOf(standIn, two.room_type_id, two.rate_plan_id, day)).toBe(before);
   });
@@ -303,7 +303,7 @@ test.describe('under mixed faults', () => {
       });
       await app.getByRole('button', { name: 'Update', exact: true }).click();
       const success = app.getByRole('alertdialog', { name: 'Success' });
-      const notChanged = app.getByRole('alert').filter({ hasText: 'Not changed:' });
+      const notChanged = app.getByTestId('message-bar').filter({ hasText: 'Not changed:' });
       await expect(success.or(notChanged)).toBeVisible({ timeout: 25_000 });
       await standIn.setFaults({ failureRate: 0, failureActions: [] });
       const unchanged =
