@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { themedStyles } from '@/app/theme';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
 
@@ -19,6 +20,7 @@ interface Props {
 
 /** The PIN screen's own keypad; the system keyboard never opens. */
 export function PinKeypad({ showSubmit, onDigit, onBackspace, onSubmit }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.pad}>
       {digitRows.map((row) => (
@@ -56,6 +58,7 @@ export function PinKeypad({ showSubmit, onDigit, onBackspace, onSubmit }: Props)
 }
 
 function DigitKey({ digit, onPress }: { digit: string; onPress: (digit: string) => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -70,7 +73,7 @@ function DigitKey({ digit, onPress }: { digit: string; onPress: (digit: string) 
 
 const KEY_SIZE = 72;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   pad: { gap: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   key: {
@@ -80,9 +83,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digitKey: { borderWidth: 1, borderColor: palette.inputBorderColor, backgroundColor: palette.white },
-  submit: { backgroundColor: palette.accent },
-  plain: { backgroundColor: palette.transparent },
+  digitKey: { borderWidth: 1, borderColor: colours.inputBorderColor, backgroundColor: colours.white },
+  submit: { backgroundColor: colours.accent },
+  plain: { backgroundColor: colours.transparent },
   pressed: { opacity: 0.7 },
-  digit: { fontSize: 26, fontFamily: fonts.semiBold, color: palette.textColor },
-});
+  digit: { fontSize: 26, fontFamily: fonts.semiBold, color: colours.textColor },
+}));
