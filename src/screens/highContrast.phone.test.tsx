@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { highContrastPaletteHex, paletteHex, type PaletteName } from '@/app/palette';
+import { contrastSetting } from '@/platform/contrast/contrastSetting.testing';
 import { Button } from '@/widgets/Button';
 import { LineCard } from '@/widgets/editor/LineCard';
 import { PinKeypad } from './access/pin/PinKeypad';
@@ -30,23 +31,7 @@ jest.mock('./stats/useStats', () => ({
   }),
 }));
 
-const systemSetting = Platform.OS === 'ios' ? 'isDarkerSystemColorsEnabled' : 'isHighTextContrastEnabled';
-const changeEvent = Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
-
-/** The system's contrast setting, off at first, switched from the test as the user would in Settings. */
-function contrastSetting() {
-  let changed: ((more: boolean) => void) | undefined;
-  jest.spyOn(AccessibilityInfo, systemSetting).mockResolvedValue(false);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
-    event: string,
-    listener: (more: boolean) => void,
-  ) => {
-    if (event === changeEvent) changed = listener;
-    return { remove: jest.fn() };
-  }) as never);
-  return { turn: (more: boolean) => act(() => changed?.(more)) };
-}
 
 const ignore = () => undefined;
 const saturday = '2027-01-02';
