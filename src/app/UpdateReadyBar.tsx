@@ -1,8 +1,9 @@
 import type { JSX } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, palette } from './palette';
+import { fonts } from './palette';
+import { themedStyles } from './theme';
 import { t, useLocale } from '../i18n';
 
 /**
@@ -10,6 +11,7 @@ import { t, useLocale } from '../i18n';
  * page stays as it is, with what was typed, until the user chooses "Reload".
  */
 export function UpdateReadyBar({ onReload }: { onReload: () => void }): JSX.Element {
+  const styles = useStyles();
   useLocale();
   const insets = useSafeAreaInsets();
   return (
@@ -22,7 +24,7 @@ export function UpdateReadyBar({ onReload }: { onReload: () => void }): JSX.Elem
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -30,9 +32,9 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingTop: 6,
     paddingHorizontal: 16,
-    backgroundColor: palette.textColor,
+    backgroundColor: colours.textColor,
   },
-  text: { flexShrink: 1, color: palette.white, fontSize: 13, fontFamily: fonts.regular },
+  text: { flexShrink: 1, color: colours.white, fontSize: 13, fontFamily: fonts.regular },
   action: { paddingVertical: 4, paddingHorizontal: 8 },
-  actionText: { color: palette.accent, fontSize: 13, fontFamily: fonts.semiBold },
-});
+  actionText: { color: colours.accent, fontSize: 13, fontFamily: fonts.semiBold },
+}));

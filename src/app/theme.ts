@@ -4,7 +4,7 @@ import { Platform, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle }
 import { watchMoreContrast } from '@/platform/contrast';
 import { watchReduceMotion } from '@/platform/motion';
 
-import { highContrastPaletteHex, palette, type Palette } from './palette';
+import { highContrastPaletteHex, palette, paletteHex, type Palette } from './palette';
 import { systemSettingHook } from './systemSetting';
 
 export interface AppTheme extends Theme {
@@ -60,13 +60,22 @@ const useMoreContrast = systemSettingHook(watchMoreContrast);
 export const useReducedMotion = systemSettingHook(watchReduceMotion);
 
 /**
+ * The live palette as "#RRGGBB" codes, for code that computes with a colour (a text colour worked
+ * out from a background). The browser keeps the standard codes, as its static styles do.
+ */
+export function useThemeHex(): Palette {
+  const more = useMoreContrast();
+  return more && Platform.OS !== 'web' ? highContrastPaletteHex : paletteHex;
+}
+
+/**
  * The palette for colours a component sets while it draws, following the system's contrast setting
  * live. In the browser the palette's own CSS variables already follow it; on phones the component
  * draws again with the high-contrast codes.
  */
 export function useThemeColors(): Palette {
-  const more = useMoreContrast();
-  return more && Platform.OS !== 'web' ? highContrastPaletteHex : palette;
+  const codes = useThemeHex();
+  return Platform.OS === 'web' ? palette : codes;
 }
 
 /**

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
-import { useThemeColors } from '../app/theme';
+import { useThemeColors, themedStyles } from '../app/theme';
 import { FixedText } from './FixedText';
 import { Icon } from './Icon';
 
@@ -41,6 +41,7 @@ export function Button({
   disabled = false,
   style,
 }: Props) {
+  const styles = useStyles();
   const inactive = (busy && !pressableWhileBusy) || disabled;
   const colours = useThemeColors();
   const background = colour ?? (variant === 'action' ? colours.primary : colours.accent);
@@ -82,13 +83,13 @@ const closingRow: ViewStyle = {
   justifyContent: 'center',
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   primary: closingRow,
   plain: {
     ...closingRow,
-    backgroundColor: palette.white,
+    backgroundColor: colours.white,
     borderWidth: 1,
-    borderColor: palette.inputBorderColor,
+    borderColor: colours.inputBorderColor,
   },
   arrow: {
     height: 52,
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 16,
-    shadowColor: palette.inputBoxShadow,
+    shadowColor: colours.inputBoxShadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 1,
     shadowRadius: 10,
@@ -107,6 +108,6 @@ const styles = StyleSheet.create({
   action: { marginTop: 12, height: 52, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
-  text: { fontSize: 16, fontFamily: fonts.semiBold, color: palette.textColor },
-  filledText: { color: palette.white },
-});
+  text: { fontSize: 16, fontFamily: fonts.semiBold, color: colours.textColor },
+  filledText: { color: colours.white },
+}));

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import type { JSX } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
-import { useThemeColors } from '../app/theme';
+import { useThemeColors, themedStyles } from '../app/theme';
 import { t, useLocale } from '../i18n';
 import { DateWheelPicker } from './DateWheelPicker';
 import { fieldFrame } from './fieldFrame';
@@ -58,6 +58,7 @@ export function DateField({
   style,
   label,
 }: DateFieldProps): JSX.Element {
+  const styles = useStyles();
   useLocale();
   const earliest = toDate(minimumDate);
   const [pickerValue, setPickerValue] = usePickerValue(earliest);
@@ -102,10 +103,10 @@ export function DateField({
   );
 }
 
-const styles = StyleSheet.create({
-  row: fieldFrame,
+const useStyles = themedStyles((colours) => ({
+  row: fieldFrame(colours),
   text: { marginLeft: 10, fontSize: 14, fontFamily: fonts.regular },
-  dateText: { color: palette.textColor },
-});
+  dateText: { color: colours.textColor },
+}));
 
 export default DateField;

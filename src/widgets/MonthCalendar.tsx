@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type JSX } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   View,
   type Role,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
+import { themedStyles } from '../app/theme';
 import { calendarData, t, useLocale } from '../i18n';
 import { contrastTextColor } from './contrastTextColor';
 import { FixedText } from './FixedText';
@@ -64,6 +64,7 @@ export function MonthCalendar({
   onMonthChange,
   style,
 }: Props): JSX.Element {
+  const styles = useStyles();
   useLocale();
   const texts = calendarData();
   const today = dayjs().format('YYYY-MM-DD');
@@ -216,8 +217,8 @@ export function MonthCalendar({
   );
 }
 
-const styles = StyleSheet.create({
-  calendar: { backgroundColor: palette.white, alignSelf: 'center' },
+const useStyles = themedStyles((colours) => ({
+  calendar: { backgroundColor: colours.white, alignSelf: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   arrow: { padding: 6 },
-  title: { fontSize: 16, fontFamily: fonts.semiBold, color: palette.textColor },
+  title: { fontSize: 16, fontFamily: fonts.semiBold, color: colours.textColor },
   grid: { flex: 1 },
   row: { flexDirection: 'row' },
   week: { flex: 1, minHeight: 40 },
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 13,
     fontFamily: fonts.semiBold,
-    color: palette.textColor,
+    color: colours.textColor,
     paddingBottom: 6,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -248,8 +249,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  today: { borderColor: palette.primary },
-  dayText: { fontSize: 15, fontFamily: fonts.regular, color: palette.textColor },
-  disabledText: { color: palette.grayOne },
-  todayText: { color: palette.primary, fontFamily: fonts.semiBold },
-});
+  today: { borderColor: colours.primary },
+  dayText: { fontSize: 15, fontFamily: fonts.regular, color: colours.textColor },
+  disabledText: { color: colours.grayOne },
+  todayText: { color: colours.primary, fontFamily: fonts.semiBold },
+}));

@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
+import { themedStyles } from '../app/theme';
 import { fieldFrame } from './fieldFrame';
 import { clipText } from '@/lib/clipText';
 
@@ -26,6 +27,7 @@ interface Props {
 
 /** A framed drop-down that starts with a prompt entry of empty value. */
 export function OptionPicker({ prompt, label, value, options, onChange, style, onOpen }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.frame, style]}>
       <Picker
@@ -45,18 +47,18 @@ export function OptionPicker({ prompt, label, value, options, onChange, style, o
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   // A long entry never widens the frame: the drop-down and its arrow stay inside it at any width.
-  frame: { ...fieldFrame, paddingHorizontal: 6, minWidth: 0, maxWidth: '100%' },
+  frame: { ...fieldFrame(colours), paddingHorizontal: 6, minWidth: 0, maxWidth: '100%' },
   picker: {
     flex: 1,
     minWidth: 0,
     width: '100%',
     minHeight: 46,
     borderWidth: 0,
-    backgroundColor: palette.transparent,
-    color: palette.textColor,
+    backgroundColor: colours.transparent,
+    color: colours.textColor,
     fontFamily: fonts.regular,
     fontSize: 14,
   },
-});
+}));

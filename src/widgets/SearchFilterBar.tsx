@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { themedStyles, useThemeColors } from '@/app/theme';
 import { t } from '@/i18n';
 import { FixedText } from './FixedText';
 import { Icon } from './Icon';
@@ -13,6 +14,8 @@ interface Props {
 
 /** Under the header while the list is filtered by a search that the header no longer shows. */
 export function SearchFilterBar({ searchText, onClear }: Props) {
+  const styles = useStyles();
+  const colours = useThemeColors();
   return (
     <View style={styles.bar} role="status" aria-label={`${t('search')}: ${searchText}`}>
       <Icon name="magnify" size={18} color={palette.textColor} aria-hidden />
@@ -26,22 +29,22 @@ export function SearchFilterBar({ searchText, onClear }: Props) {
         hitSlop={6}
         style={styles.clear}
       >
-        <Icon name="close-circle" size={20} color={palette.placeholderTextColor} />
+        <Icon name="close-circle" size={20} color={colours.placeholderTextColor} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 36,
     paddingLeft: 16,
-    backgroundColor: palette.white,
+    backgroundColor: colours.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.inputBorderColor,
+    borderBottomColor: colours.inputBorderColor,
   },
-  text: { flex: 1, marginLeft: 8, fontSize: 14, fontFamily: fonts.regular, color: palette.textColor },
+  text: { flex: 1, marginLeft: 8, fontSize: 14, fontFamily: fonts.regular, color: colours.textColor },
   clear: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
-});
+}));

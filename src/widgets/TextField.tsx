@@ -2,7 +2,6 @@ import type { JSX, ReactNode, Ref } from 'react';
 import { useState } from 'react';
 import {
   Image,
-  StyleSheet,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
-import { useThemeColors } from '../app/theme';
+import { useThemeColors, themedStyles } from '../app/theme';
 import { fieldFrame } from './fieldFrame';
 
 export type TextFieldProps = TextInputProps & {
@@ -48,6 +47,7 @@ export function TextField({
   onChangeText,
   ...inputProps
 }: TextFieldProps): JSX.Element {
+  const styles = useStyles();
   const colours = useThemeColors();
   const [focused, setFocused] = useState(false);
   const capped = value !== undefined && value.length > DRAWN_VALUE_LENGTH;
@@ -78,14 +78,14 @@ export function TextField({
   );
 }
 
-const styles = StyleSheet.create({
-  row: fieldFrame,
+const useStyles = themedStyles((colours) => ({
+  row: fieldFrame(colours),
   // A focused field is ringed as plainly as a focused button: 2 points of the app's colour round its frame.
   focusedRow: {
-    borderColor: palette.primary,
-    boxShadow: `0px 0px 0px 2px ${palette.primary}, 0px 3px 10px ${palette.inputBoxShadow}`,
+    borderColor: colours.primary,
+    boxShadow: `0px 0px 0px 2px ${colours.primary}, 0px 3px 10px ${colours.inputBoxShadow}`,
   },
-  icon: { width: 16, height: 16, marginRight: 10, tintColor: palette.primary },
+  icon: { width: 16, height: 16, marginRight: 10, tintColor: colours.primary },
   input: {
     flex: 1,
     // A browser's input has a width of its own; without this a long value widens the field.
@@ -93,12 +93,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 14,
     fontFamily: fonts.regular,
-    color: palette.textColor,
+    color: colours.textColor,
     // The frame shows focus itself. Chrome ignores the width of its own "auto" focus outline, so the
     // style is set too.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));
 
 export default TextField;

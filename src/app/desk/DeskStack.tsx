@@ -22,7 +22,7 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { t } from '../../i18n';
 import { ShownBesideContext } from '../../store/shownBeside';
 import { useWideLayout } from '../../widgets/useWideLayout';
-import { palette } from '../palette';
+import { themedStyles } from '../theme';
 import { screenTitleOf } from '../pageTitle';
 import { deskLayoutOf, type Pane } from './deskLayout';
 import { MenuHint } from './MenuHint';
@@ -86,6 +86,7 @@ function paneLabel(pane: Pane, route: { name: string; params?: object }): string
 function PaneView({ pane, label, children }: { pane: Pane; label: string; children: ReactNode }) {
   const element = useRef<ViewInstance>(null);
   usePaneLandmark(element, pane, label);
+  const paneStyles = usePaneStyles();
   return (
     <View ref={element} style={[styles.pane, paneStyles[pane]]}>
       <ShownBesideContext.Provider value={pane === 'list'}>{children}</ShownBesideContext.Provider>
@@ -119,14 +120,14 @@ const styles = StyleSheet.create({
   pane: { overflow: 'hidden' },
 });
 
-const paneStyles = StyleSheet.create({
+const usePaneStyles = themedStyles((colours) => ({
   hidden: { display: 'none' },
   screen: { flex: 1 },
-  menu: { width: MENU_COLUMN_WIDTH, borderRightWidth: 1, borderRightColor: palette.inputBorderColor },
+  menu: { width: MENU_COLUMN_WIDTH, borderRightWidth: 1, borderRightColor: colours.inputBorderColor },
   list: {
     width: '40%',
     maxWidth: 420,
     borderRightWidth: 1,
-    borderRightColor: palette.inputBorderColor,
+    borderRightColor: colours.inputBorderColor,
   },
-});
+}));

@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t, useLocale } from '../../i18n';
 import { FixedText } from '../../widgets/FixedText';
-import { fonts, palette } from '../palette';
+import { fonts } from '../palette';
+import { themedStyles } from '../theme';
 
 /** The space beside the menu column before a screen is chosen from it. */
 export function MenuHint() {
+  const styles = useStyles();
   useLocale();
   return (
     <View style={styles.space} role="main">
@@ -14,13 +16,13 @@ export function MenuHint() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   space: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colours.white,
     padding: 24,
   },
-  text: { color: palette.secondaryText, fontSize: 17, fontFamily: fonts.regular },
-});
+  text: { color: colours.secondaryText, fontSize: 17, fontFamily: fonts.regular },
+}));

@@ -2,7 +2,7 @@ import { enterValidText } from '@/i18n/validation';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 
-import { paletteHex } from '@/app/palette';
+import { useThemeHex } from '@/app/theme';
 import { roomChoices } from '@/lib/channelChoices';
 import { isRecord } from '@/lib/replyShape';
 import { t, useLocale } from '@/i18n';
@@ -43,9 +43,10 @@ export function useCalendarScreen() {
   // The month answer the marks are drawn from: the last that arrived, kept when a later one fails.
   const [monthDays, setMonthDays] = useState<unknown>([]);
   const locale = useLocale();
+  const colours = useThemeHex();
   // Drawn anew each time, so the label follows the language; the colour as a code, since the day's
   // text colour is worked out from it.
-  const marks = soldOutMarks(monthDays, { color: paletteHex.accent, label: t('sold_out') });
+  const marks = soldOutMarks(monthDays, { color: colours.accent, label: t('sold_out') });
   const [selectedDay, setSelectedDay] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [record, setRecord] = useState<DayInventoryRecord | null>(null);

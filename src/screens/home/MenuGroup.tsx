@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
-import { LightTheme } from '@/app/theme';
+import { fonts } from '@/app/palette';
+import { LightTheme, themedStyles, useThemeColors } from '@/app/theme';
 import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 import { textStyles } from '@/widgets/textStyles';
@@ -20,6 +20,7 @@ interface Props {
 
 /** A group title in the accent colour above a framed box of menu rows. */
 export function MenuGroup({ group, onOpen, openRow, children }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.group}>
       <FixedText style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -49,6 +50,8 @@ interface RowProps {
 }
 
 function MenuRow({ title, last, current, onPress }: RowProps) {
+  const styles = useStyles();
+  const colours = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -70,17 +73,17 @@ function MenuRow({ title, last, current, onPress }: RowProps) {
       >
         {title}
       </FixedText>
-      <Icon name="arrow-right" size={22} color={palette.accent} />
+      <Icon name="arrow-right" size={22} color={colours.accent} />
     </Pressable>
   );
 }
 
 export const MENU_ROW_HEIGHT = 56;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   group: { marginTop: 20 },
   title: {
-    color: palette.accent,
+    color: colours.accent,
     fontSize: 16,
     fontFamily: fonts.semiBold,
     fontWeight: '700',
@@ -88,11 +91,11 @@ const styles = StyleSheet.create({
   },
   box: {
     borderWidth: 1,
-    borderColor: palette.inputBorderColor,
+    borderColor: colours.inputBorderColor,
     borderRadius: 15,
     paddingHorizontal: 16,
     marginTop: 8,
-    backgroundColor: palette.white,
+    backgroundColor: colours.white,
     // The open screen's band keeps to the rounded corners.
     overflow: 'hidden',
   },
@@ -105,7 +108,7 @@ const styles = StyleSheet.create({
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LightTheme.colors.text },
   pressed: { opacity: 0.6 },
   // The open screen's row: a grey band reaching the box's frame, its title in the app's colour.
-  current: { backgroundColor: palette.lightGray, marginHorizontal: -16, paddingHorizontal: 16 },
-  currentTitle: { color: palette.primary },
-  rowTitle: { flex: 1, color: palette.textColor, fontFamily: fonts.semiBold },
-});
+  current: { backgroundColor: colours.lightGray, marginHorizontal: -16, paddingHorizontal: 16 },
+  currentTitle: { color: colours.primary },
+  rowTitle: { flex: 1, color: colours.textColor, fontFamily: fonts.semiBold },
+}));

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Picker } from '@react-native-picker/picker';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
+import { fonts } from '@/app/palette';
+import { themedStyles, useThemeColors } from '@/app/theme';
 import type { AppNavigation } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
 import { fieldFrame } from '@/widgets/fieldFrame';
@@ -13,6 +14,8 @@ import { StatsTable } from './StatsTable';
 import { useStats } from './useStats';
 
 export default function StatsScreen() {
+  const styles = useStyles();
+  const colours = useThemeColors();
   const navigation = useNavigation<AppNavigation>();
   useLocale();
   const { years, year, setYear, rows, failed, retry, isLoading } = useStats();
@@ -22,7 +25,7 @@ export default function StatsScreen() {
       <HeaderBar title={t('stats')} onBackPress={() => navigation.goBack()} />
       {isLoading || !rows ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={palette.accent} accessibilityLabel={t('loading')} />
+          <ActivityIndicator size="large" color={colours.accent} accessibilityLabel={t('loading')} />
         </View>
       ) : (
         <>
@@ -49,18 +52,18 @@ export default function StatsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+const useStyles = themedStyles((colours) => ({
+  screen: { flex: 1, backgroundColor: colours.white },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   yearRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  yearLabel: { fontSize: 16, fontFamily: fonts.semiBold, fontWeight: '700', color: palette.textColor },
-  yearFrame: { ...fieldFrame, flex: 1, paddingHorizontal: 6 },
+  yearLabel: { fontSize: 16, fontFamily: fonts.semiBold, fontWeight: '700', color: colours.textColor },
+  yearFrame: { ...fieldFrame(colours), flex: 1, paddingHorizontal: 6 },
   yearPicker: {
     flex: 1,
     minHeight: 46,
     borderWidth: 0,
-    backgroundColor: palette.transparent,
-    color: palette.textColor,
+    backgroundColor: colours.transparent,
+    color: colours.textColor,
     fontSize: 14,
   },
-});
+}));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/palette';
+import { useThemeColors } from '@/app/theme';
 import { t } from '@/i18n';
 import { Icon } from '@/widgets/Icon';
 
@@ -15,6 +16,7 @@ interface Props {
 }
 
 export function LineCard({ label, onRemove, removeLabel, children }: Props) {
+  const colours = useThemeColors();
   return (
     <View role="group" accessibilityLabel={label} style={styles.card}>
       {children}
@@ -26,7 +28,7 @@ export function LineCard({ label, onRemove, removeLabel, children }: Props) {
           style={styles.cross}
           hitSlop={8}
         >
-          <Icon name="close-circle" size={26} color={palette.punchColor} />
+          <Icon name="close-circle" size={26} color={colours.punchColor} />
         </Pressable>
       ) : null}
     </View>

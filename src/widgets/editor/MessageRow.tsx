@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
+import { fonts } from '@/app/palette';
+import { themedStyles } from '../../app/theme';
 import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 import { OptionPicker } from '@/widgets/OptionPicker';
@@ -15,6 +16,7 @@ interface Props {
 }
 
 export function MessageRow({ templates, selected, onSelect, onSend, onOpen }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <OptionPicker
@@ -37,16 +39,16 @@ export function MessageRow({ templates, selected, onSelect, onSend, onOpen }: Pr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 20 },
   picker: { flex: 1 },
   send: {
     height: 48,
     paddingHorizontal: 20,
     borderRadius: 15,
-    backgroundColor: palette.accent,
+    backgroundColor: colours.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: palette.white, fontSize: 15, fontFamily: fonts.semiBold },
-});
+  sendText: { color: colours.white, fontSize: 15, fontFamily: fonts.semiBold },
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
+import { fonts } from '@/app/palette';
+import { themedStyles } from '@/app/theme';
 import { FixedText } from '@/widgets/FixedText';
 import { PIN_LENGTH } from './pinDigits';
 
@@ -8,6 +9,7 @@ const positions = Array.from({ length: PIN_LENGTH }, (_, index) => index);
 
 /** Box k shows the k-th typed digit in clear, or nothing. */
 export function PinBoxes({ digits }: { digits: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {positions.map((position) => (
@@ -19,7 +21,7 @@ export function PinBoxes({ digits }: { digits: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   // Narrower on a narrow or zoomed window, so that the four stay in the screen.
   box: {
@@ -28,11 +30,11 @@ const styles = StyleSheet.create({
     minWidth: 24,
     height: 56,
     borderRadius: 12,
-    backgroundColor: palette.offWhite,
+    backgroundColor: colours.offWhite,
     borderWidth: 1,
-    borderColor: palette.inputBorderColor,
+    borderColor: colours.inputBorderColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 24, fontWeight: '700', fontFamily: fonts.semiBold, color: palette.textColor },
-});
+  digit: { fontSize: 24, fontWeight: '700', fontFamily: fonts.semiBold, color: colours.textColor },
+}));

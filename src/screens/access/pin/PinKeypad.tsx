@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { themedStyles } from '@/app/theme';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
 
@@ -20,6 +21,7 @@ interface Props {
 /** The PIN screen's own keypad; the system keyboard never opens. */
 export function PinKeypad({ showSubmit, onDigit, onBackspace, onSubmit }: Props) {
   const size = useKeySize();
+  const styles = useStyles();
   return (
     <View style={styles.pad}>
       {digitRows.map((row) => (
@@ -65,6 +67,7 @@ function DigitKey({
   size: ViewStyle;
   onPress: (digit: string) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -89,16 +92,16 @@ function useKeySize(): ViewStyle {
   return { width: size, height: size, borderRadius: size / 2 };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   pad: { gap: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   key: {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digitKey: { borderWidth: 1, borderColor: palette.inputBorderColor, backgroundColor: palette.white },
-  submit: { backgroundColor: palette.accent },
-  plain: { backgroundColor: palette.transparent },
+  digitKey: { borderWidth: 1, borderColor: colours.inputBorderColor, backgroundColor: colours.white },
+  submit: { backgroundColor: colours.accent },
+  plain: { backgroundColor: colours.transparent },
   pressed: { opacity: 0.7 },
-  digit: { fontSize: 26, fontFamily: fonts.semiBold, color: palette.textColor },
-});
+  digit: { fontSize: 26, fontFamily: fonts.semiBold, color: colours.textColor },
+}));

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
+import { fonts } from '@/app/palette';
+import { themedStyles } from '@/app/theme';
 import type { AppNavigation } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -34,6 +35,7 @@ function UpdateRow({
   onUndo?: () => void;
   undoing: boolean;
 }) {
+  const styles = useStyles();
   const description = describeUpdate(update);
   return (
     <View style={styles.row} role="group" aria-label={description}>
@@ -52,6 +54,7 @@ function UpdateRow({
  * it, and "Undo" for what can still be put back.
  */
 export default function RecentUpdatesScreen() {
+  const styles = useStyles();
   const readable = useReadableWidth();
   useLocale();
   const navigation = useNavigation<AppNavigation>();
@@ -89,12 +92,12 @@ export default function RecentUpdatesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+const useStyles = themedStyles((colours) => ({
+  screen: { flex: 1, backgroundColor: colours.white },
   list: { padding: 16, gap: 12 },
-  row: { borderWidth: 1, borderColor: palette.inputBorderColor, borderRadius: 10, overflow: 'hidden' },
+  row: { borderWidth: 1, borderColor: colours.inputBorderColor, borderRadius: 10, overflow: 'hidden' },
   what: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
-  time: { fontSize: 15, color: palette.secondaryText, fontFamily: fonts.semiBold },
-  description: { flex: 1, fontSize: 15, color: palette.textColor, fontFamily: fonts.regular },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: palette.secondaryText },
-});
+  time: { fontSize: 15, color: colours.secondaryText, fontFamily: fonts.semiBold },
+  description: { flex: 1, fontSize: 15, color: colours.textColor, fontFamily: fonts.regular },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colours.secondaryText },
+}));

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
+import { fonts } from '@/app/palette';
+import { themedStyles } from '@/app/theme';
 import { countRender } from '@/lib/renderCount';
 import { FixedText } from '@/widgets/FixedText';
 import { gridCell } from './gridSizes';
@@ -43,6 +44,7 @@ export const CalenderInput = memo(function CalenderInput({
   price = false,
   past = false,
 }: Props) {
+  const styles = useStyles();
   countRender('CalenderInput');
   const [text, setText] = useState(initialText);
   const [editing, setEditing] = useState(false);
@@ -93,23 +95,23 @@ export const CalenderInput = memo(function CalenderInput({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   cell: {
     ...gridCell,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: palette.gray,
+    borderColor: colours.gray,
   },
   highlighted: { backgroundColor: '#ffe9e9' },
-  past: { backgroundColor: palette.offWhite },
-  pastText: { color: palette.grayOne },
-  text: { fontSize: 13, fontFamily: fonts.regular, color: palette.textColor },
+  past: { backgroundColor: colours.offWhite },
+  pastText: { color: colours.grayOne },
+  text: { fontSize: 13, fontFamily: fonts.regular, color: colours.textColor },
   input: {
     textAlign: 'center',
     fontSize: 13,
     fontFamily: fonts.regular,
-    color: palette.textColor,
+    color: colours.textColor,
     padding: 0,
   },
-});
+}));

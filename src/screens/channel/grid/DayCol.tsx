@@ -1,8 +1,9 @@
 import dayjs from '@/lib/dayjs';
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
+import { fonts } from '@/app/palette';
+import { themedStyles } from '@/app/theme';
 import { countRender } from '@/lib/renderCount';
 import { FixedText } from '@/widgets/FixedText';
 import { t } from '@/i18n';
@@ -35,6 +36,7 @@ export const DayCol = memo(function DayCol({
   past,
   onChange,
 }: Props) {
+  const styles = useStyles();
   countRender('DayCol');
   // Typing in the inventory cell moves the sold-out highlight of the whole column at once.
   const [soldOut, setSoldOut] = useState(day.soldOut);
@@ -79,12 +81,12 @@ export const DayCol = memo(function DayCol({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   column: { width: CELL_WIDTH },
   weekend: { backgroundColor: '#faf1ff' },
   header: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  headerText: { fontSize: 11, fontFamily: fonts.semiBold, color: palette.textColor },
-  weekendText: { color: palette.weekendText },
+  headerText: { fontSize: 11, fontFamily: fonts.semiBold, color: colours.textColor },
+  weekendText: { color: colours.weekendText },
   past: { opacity: 0.6 },
-  pastText: { color: palette.pastDayText },
-});
+  pastText: { color: colours.pastDayText },
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
+import { fonts } from '@/app/palette';
+import { themedStyles } from '@/app/theme';
 import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 import { onWebKeys } from '../webKeys';
@@ -15,6 +16,7 @@ interface Props {
 
 /** The open/closed (stop-sell) switch of one rate plan on one day. */
 export function RoomStatus({ label, closed, disabled = false, onFlip }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.slot}>
       <Pressable
@@ -34,10 +36,11 @@ export function RoomStatus({ label, closed, disabled = false, onFlip }: Props) {
 }
 
 export function RoomStatusGap() {
+  const styles = useStyles();
   return <View style={styles.slot} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   slot: { height: ROW_HEIGHT, width: CELL_WIDTH, alignItems: 'center', justifyContent: 'center' },
   pill: {
     paddingHorizontal: 8,
@@ -46,7 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closed: { backgroundColor: '#ff7c49' },
-  open: { backgroundColor: '#543a9b' },
-  text: { color: palette.white, fontSize: 11, fontFamily: fonts.semiBold },
-});
+  closed: { backgroundColor: colours.accent },
+  open: { backgroundColor: colours.primary },
+  text: { color: colours.white, fontSize: 11, fontFamily: fonts.semiBold },
+}));

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
+import { fonts } from '@/app/palette';
+import { themedStyles } from '@/app/theme';
 import { t } from '@/i18n';
 import { isBlank } from '@/lib/replyShape';
 import type { RoomEntry } from '@/services/planList';
@@ -35,7 +36,7 @@ const guestOf = (stay: PlanEntry) =>
 const THIN = 0.5;
 const THICK = 2;
 
-function edgeStyle(edges: number) {
+function edgeStyle(styles: ReturnType<typeof useStyles>, edges: number) {
   if (edges === 0) return undefined;
   return edges === (LEFT_EDGE | RIGHT_EDGE)
     ? styles.bothEdges
@@ -56,6 +57,7 @@ export const DayRow = memo(function DayRow({
   columnWidth,
   onStayPress,
 }: Props) {
+  const styles = useStyles();
   const drawn: ReactNode[] = [];
   for (let index = columnStart; index < columnEnd; index++) {
     const day = days[index];
@@ -77,7 +79,7 @@ export const DayRow = memo(function DayRow({
     }
     const stay = cells.stay[index];
     const fill = cells.fill[index];
-    const look = [styles.cell, column, fill && fillStyle(fill), edgeStyle(cells.edges[index])];
+    const look = [styles.cell, column, fill && fillStyle(fill), edgeStyle(styles, cells.edges[index])];
     const name = `${t('no_of_rooms')} ${room.id}, ${day.spoken}, ${stay ? guestOf(stay) : t('free_room')}`;
     drawn.push(
       stay ? (
@@ -112,7 +114,7 @@ export const DayRow = memo(function DayRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   row: { position: 'absolute', left: 0, right: 0 },
   slot: { position: 'absolute', top: 0, height: ROOM_ROW_HEIGHT },
   // The stay's look fills its slot: the slot stands where the day's column is.
@@ -127,23 +129,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  weekday: { fontSize: 12, fontFamily: fonts.regular, color: palette.textColor },
-  dayNumber: { fontSize: 16, fontFamily: fonts.semiBold, fontWeight: '600', color: palette.textColor },
-  weekend: { color: palette.punchColor },
+  weekday: { fontSize: 12, fontFamily: fonts.regular, color: colours.textColor },
+  dayNumber: { fontSize: 16, fontFamily: fonts.semiBold, fontWeight: '600', color: colours.textColor },
+  weekend: { color: colours.punchColor },
   cell: {
     position: 'absolute',
     top: 0,
     height: ROOM_ROW_HEIGHT,
-    backgroundColor: palette.white,
+    backgroundColor: colours.white,
     borderWidth: THIN,
-    borderColor: palette.grayOne,
+    borderColor: colours.grayOne,
   },
-  leftEdge: { borderLeftWidth: THICK, borderLeftColor: palette.black },
-  rightEdge: { borderRightWidth: THICK, borderRightColor: palette.black },
+  leftEdge: { borderLeftWidth: THICK, borderLeftColor: colours.black },
+  rightEdge: { borderRightWidth: THICK, borderRightColor: colours.black },
   bothEdges: {
     borderLeftWidth: THICK,
-    borderLeftColor: palette.black,
+    borderLeftColor: colours.black,
     borderRightWidth: THICK,
-    borderRightColor: palette.black,
+    borderRightColor: colours.black,
   },
-});
+}));

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { useThemeColors } from '@/app/theme';
 import type { AppNavigation, ReservationRef } from '@/app/routes';
 import { useAddressParam } from '@/widgets/useAddressParam';
 import { t } from '@/i18n';
@@ -26,6 +27,7 @@ import { stayDetailsMessage } from './stayDetails';
 import { usePlanMonth } from './usePlanMonth';
 
 export default function PlanningScreen() {
+  const colours = useThemeColors();
   const navigation = useNavigation<AppNavigation>();
   const language = useAppSelector(getLanguageSelector) === 'it' ? 'it' : 'en';
   // Month and weekday names follow the app language here and on the screens opened later.
@@ -82,7 +84,7 @@ export default function PlanningScreen() {
       </Pressable>
       {loading ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={palette.accent} accessibilityLabel={t('loading')} />
+          <ActivityIndicator size="large" color={colours.accent} accessibilityLabel={t('loading')} />
         </View>
       ) : failed ? (
         <LoadFailed onRetry={reload} />

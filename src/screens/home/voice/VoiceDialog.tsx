@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
+import { fonts } from '@/app/palette';
+import { themedStyles, useThemeColors } from '@/app/theme';
 import { t } from '@/i18n';
 import { Button } from '@/widgets/Button';
 import { Dialog } from '@/widgets/Dialog';
@@ -28,7 +29,8 @@ export function VoiceDialog({
   onSubmit,
   onClose,
 }: Props) {
-  // On a wide window the dialog stands in the middle rather than across the bottom of the window.
+  const styles = useStyles();
+  const colours = useThemeColors();
   return (
     <Dialog visible={visible} title="Vocal commands" onClose={onClose} phone="sheet" style={styles.card}>
       <FixedText role="heading" aria-level={2} style={styles.title}>
@@ -41,7 +43,7 @@ export function VoiceDialog({
         onPress={onListenAgain}
         style={styles.mic}
       >
-        <Icon name="microphone" size={72} color={palette.accent} />
+        <Icon name="microphone" size={72} color={colours.accent} />
       </Pressable>
       <ScrollView style={styles.heard}>
         <FixedText style={styles.heardText}>{heard ?? ''}</FixedText>
@@ -60,19 +62,19 @@ export function VoiceDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   card: {
     margin: 16,
     padding: 20,
     borderRadius: 16,
-    backgroundColor: palette.white,
+    backgroundColor: colours.white,
     alignItems: 'center',
   },
-  title: { fontSize: 20, fontFamily: fonts.semiBold, color: palette.primary },
-  hint: { marginTop: 8, fontSize: 14, fontFamily: fonts.regular, color: palette.textColor },
+  title: { fontSize: 20, fontFamily: fonts.semiBold, color: colours.primary },
+  hint: { marginTop: 8, fontSize: 14, fontFamily: fonts.regular, color: colours.textColor },
   mic: { marginVertical: 16, padding: 8 },
   heard: { maxHeight: 80, alignSelf: 'stretch' },
-  heardText: { textAlign: 'center', fontSize: 16, fontFamily: fonts.regular, color: palette.textColor },
+  heardText: { textAlign: 'center', fontSize: 16, fontFamily: fonts.regular, color: colours.textColor },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16, alignSelf: 'stretch' },
-  submit: { backgroundColor: palette.accent },
-});
+  submit: { backgroundColor: colours.accent },
+}));

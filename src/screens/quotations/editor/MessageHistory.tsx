@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
+import { fonts } from '@/app/palette';
+import { themedStyles } from '@/app/theme';
 import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 import type { HistoryMessage } from './quotationInfo';
@@ -10,6 +11,7 @@ const MESSAGE_LENGTH = 5000;
 
 /** The messages exchanged about the quotation: the guest's on white, the hotel's on grey. */
 export function MessageHistory({ messages }: { messages: readonly HistoryMessage[] }) {
+  const styles = useStyles();
   if (messages.length === 0) return null;
   return (
     <View style={styles.block}>
@@ -26,24 +28,18 @@ export function MessageHistory({ messages }: { messages: readonly HistoryMessage
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   block: { marginTop: 18 },
-  title: { fontSize: 16, fontFamily: fonts.semiBold, fontWeight: '700', color: palette.textColor },
+  title: { fontSize: 16, fontFamily: fonts.semiBold, fontWeight: '700', color: colours.textColor },
   bubble: {
     marginTop: 10,
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: palette.gray,
+    borderColor: colours.gray,
   },
-  guest: { backgroundColor: palette.white, marginRight: 40 },
-  hotel: { backgroundColor: palette.lightGray, marginLeft: 40 },
-  text: { fontSize: 14, fontFamily: fonts.regular, color: palette.textColor },
-  date: {
-    marginTop: 6,
-    fontSize: 12,
-    fontFamily: fonts.regular,
-    color: palette.secondaryText,
-    textAlign: 'right',
-  },
-});
+  guest: { backgroundColor: colours.white, marginRight: 40 },
+  hotel: { backgroundColor: colours.lightGray, marginLeft: 40 },
+  text: { fontSize: 14, fontFamily: fonts.regular, color: colours.textColor },
+  date: { marginTop: 6, fontSize: 12, fontFamily: fonts.regular, color: colours.secondaryText, textAlign: 'right' },
+}));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { useThemeColors } from '@/app/theme';
 import type { ScreenProps } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
 import { asText } from '@/lib/replyShape';
@@ -26,6 +27,7 @@ import { useQuotationOperations } from './useQuotationOperations';
 const GREEN = '#2E7D32';
 
 export default function UpdateQuotationScreen({ navigation, route }: ScreenProps<'UpdateQuotation'>) {
+  const colours = useThemeColors();
   const locale = useLocale();
   const quotationId = asText(route.params?.QuotationDetails?.id);
   const editor = useQuotationEditor(quotationId);
@@ -145,14 +147,14 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
       <Button
         variant="action"
         title={t('Cancel_Quotation')}
-        colour={palette.punchColor}
+        colour={colours.punchColor}
         onPress={operations.cancel}
         busy={operations.cancelling}
       />
       <Button
         variant="action"
         title={t('Request_Deposit')}
-        colour={palette.punchColor}
+        colour={colours.punchColor}
         onPress={operations.deposit.open}
       />
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
+import { fonts } from '@/app/palette';
+import { themedStyles } from '@/app/theme';
 import { t } from '@/i18n';
 import { contrastTextColor } from '@/widgets/contrastTextColor';
 import { FixedText } from '@/widgets/FixedText';
@@ -8,6 +9,7 @@ import { FixedText } from '@/widgets/FixedText';
 const EMPTY_COLOUR_TEXT = '#333';
 
 export function ColourSwatch({ colour, onPress }: { colour: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <FixedText style={styles.label}>{t('color')}</FixedText>
@@ -26,17 +28,17 @@ export function ColourSwatch({ colour, onPress }: { colour: string; onPress: () 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colours) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14, fontFamily: fonts.semiBold, color: palette.textColor, marginRight: 10 },
+  label: { fontSize: 14, fontFamily: fonts.semiBold, color: colours.textColor, marginRight: 10 },
   swatch: {
     width: 120,
     height: 40,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: palette.inputBorderColor,
+    borderColor: colours.inputBorderColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   code: { fontSize: 14, fontFamily: fonts.semiBold },
-});
+}));
