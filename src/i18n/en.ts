@@ -164,6 +164,10 @@ export const en = {
   shortcut_add: 'Add to the list',
   shortcut_previous: 'Previous day or month',
   shortcut_next: 'Next day or month',
+  shortcut_walk: 'Previous or next card of the list',
+  shortcut_save: 'Save the open record',
+  shortcut_panes: 'Menu, list and record in turn',
+  skip_to_record: 'Skip to record',
   shortcut_close: 'Close the dialog',
   shortcut_help: 'Show these shortcuts',
   // How each step of a save went, told in one message

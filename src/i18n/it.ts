@@ -167,6 +167,10 @@ export const it = {
   shortcut_add: "Aggiungi all'elenco",
   shortcut_previous: 'Giorno o mese precedente',
   shortcut_next: 'Giorno o mese successivo',
+  shortcut_walk: "Scheda precedente o successiva dell'elenco",
+  shortcut_save: 'Salva la scheda aperta',
+  shortcut_panes: 'Menu, elenco e scheda a turno',
+  skip_to_record: 'Vai alla scheda',
   shortcut_close: 'Chiudi la finestra',
   shortcut_help: 'Mostra queste scorciatoie',
   // How each step of a save went, told in one message

@@ -27,5 +27,6 @@ export function LoadFailed({ onRetry, retrying }: Props) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   text: { fontSize: 16, fontFamily: fonts.regular, color: palette.textColor, textAlign: 'center' },
-  button: { minWidth: 140 },
+  // A button of its own size, not the closing row's share of the whole box.
+  button: { flexGrow: 0, flexBasis: 'auto', minWidth: 140 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-n
 
 import { palette } from '@/app/palette';
 import { t } from '@/i18n';
+import { ListWalk } from './ListWalk';
 import { LoadFailed } from './LoadFailed';
 import { NoDataText } from './NoDataText';
 import { SkeletonList } from './SkeletonList';
@@ -40,31 +41,33 @@ export function PagedList<T>(props: Props<T>) {
   if (showsSkeleton) return <SkeletonList />;
   if (rows.length === 0) return props.failed ? <LoadFailed onRetry={props.onRetry} /> : <NoDataText />;
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={keyOf}
-      getItemLayout={
-        reflow ? undefined : (_, index) => ({ length: rowHeight, offset: rowHeight * index, index })
-      }
-      renderItem={({ item }) => renderRow(item)}
-      contentContainerStyle={[{ paddingBottom: props.bottomSpace }, readable]}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        props.showsFooter ? (
-          <ActivityIndicator
-            size="large"
-            color={palette.primary}
-            style={styles.footer}
-            accessibilityLabel={t('loading')}
-          />
-        ) : null
-      }
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-    />
+    <ListWalk>
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        getItemLayout={
+          reflow ? undefined : (_, index) => ({ length: rowHeight, offset: rowHeight * index, index })
+        }
+        renderItem={({ item }) => renderRow(item)}
+        contentContainerStyle={[{ paddingBottom: props.bottomSpace }, readable]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          props.showsFooter ? (
+            <ActivityIndicator
+              size="large"
+              color={palette.primary}
+              style={styles.footer}
+              accessibilityLabel={t('loading')}
+            />
+          ) : null
+        }
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+      />
+    </ListWalk>
   );
 }
 

@@ -1,4 +1,5 @@
 import { isShortcutHelpOpen, setShortcutHelpOpen, shortcutFor } from './deskShortcuts';
+import { focusNextPane } from './paneFocus';
 
 const TYPING = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 const OPEN_DIALOG = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
@@ -11,6 +12,10 @@ function isShortcutPress(event: KeyboardEvent): boolean {
   return !(target instanceof Element && target.closest(TYPING));
 }
 
+/** Ctrl+S or Cmd+S, also while typing: the open editor's Update. */
+const isSavePress = (event: KeyboardEvent) =>
+  (event.ctrlKey || event.metaKey) && !event.altKey && event.key.toLowerCase() === 's';
+
 /** The desk's keys in the browser; a dialog that is open keeps the keys to itself. */
 export function listenToDeskKeys(): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
@@ -19,7 +24,19 @@ export function listenToDeskKeys(): () => void {
       setShortcutHelpOpen(false);
       return;
     }
-    if (!isShortcutPress(event) || document.querySelector(OPEN_DIALOG)) return;
+    if (event.defaultPrevented || document.querySelector(OPEN_DIALOG)) return;
+    if (event.key === 'F6') {
+      if (focusNextPane(event.shiftKey ? -1 : 1)) event.preventDefault();
+      return;
+    }
+    if (isSavePress(event)) {
+      const save = shortcutFor('save');
+      if (!save) return;
+      event.preventDefault();
+      save();
+      return;
+    }
+    if (!isShortcutPress(event)) return;
     if (event.key === '?') {
       event.preventDefault();
       setShortcutHelpOpen(true);

@@ -21,6 +21,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { ShownBesideContext } from '../../store/shownBeside';
+import { DeskPaneContext } from '../../widgets/deskPane';
 import { useWideLayout } from '../../widgets/useWideLayout';
 import { palette } from '../palette';
 import { screenTitleOf } from '../pageTitle';
@@ -88,7 +89,9 @@ function PaneView({ pane, label, children }: { pane: Pane; label: string; childr
   usePaneLandmark(element, pane, label);
   return (
     <View ref={element} style={[styles.pane, paneStyles[pane]]}>
-      <ShownBesideContext.Provider value={pane === 'list'}>{children}</ShownBesideContext.Provider>
+      <DeskPaneContext.Provider value={pane}>
+        <ShownBesideContext.Provider value={pane === 'list'}>{children}</ShownBesideContext.Provider>
+      </DeskPaneContext.Provider>
     </View>
   );
 }

@@ -11,7 +11,13 @@ export interface DeskLayout {
 
 const MENU_ROUTE = 'Home';
 // The lists that keep their column beside the record they open.
-const LIST_ROUTES: readonly string[] = ['Reservations', 'ReservationCancle', 'arrivals', 'Quotations'];
+const LIST_ROUTES: readonly string[] = [
+  'Reservations',
+  'ReservationCancle',
+  'arrivals',
+  'Quotations',
+  'OverviewOfDay',
+];
 const RECORD_ROUTES: readonly string[] = ['UpdateReservation', 'UpdateQuotation'];
 
 /**

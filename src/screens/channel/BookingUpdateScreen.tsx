@@ -20,6 +20,8 @@ import { cleanRoomsData, getMonthlyCalenderData } from '@/store/cal/actions';
 import { actionTypes } from '@/store/cal/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Button } from '@/widgets/Button';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
+import { useAddressParam } from '@/widgets/useAddressParam';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
@@ -48,6 +50,24 @@ async function sendPending(pending: PendingChanges): Promise<boolean> {
   }
 }
 
+/** Leaves the month shown, asking first while changes of it are not sent; those stay pending. */
+function whenLeavingMonth(pending: PendingChanges, leave: () => void): void {
+  if (!hasPendingChanges(pending)) {
+    leave();
+    return;
+  }
+  // The changes of the month left stay pending; the next "Update all" sends them.
+  showAlert(
+    'Unsaved changes',
+    UNSAVED_MESSAGE,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Continue', onPress: leave },
+    ],
+    { cancelable: false },
+  );
+}
+
 export default function BookingUpdateScreen() {
   countRender('BookingUpdateScreen');
   const locale = useLocale();
@@ -63,40 +83,40 @@ export default function BookingUpdateScreen() {
   const pending = useRef(noPendingChanges);
   const open = useRef(true);
   const confirmation = useUpdateConfirmation();
+  // The month the whole grid shows is in the page address, so a reload comes back to it.
+  const [month, setMonth] = useAddressParam('month');
 
   useEffect(() => {
     open.current = true;
-    dispatch(getMonthlyCalenderData(monthlyDataRequest()));
     return () => {
       open.current = false;
       dispatch(cleanRoomsData());
     };
   }, [dispatch]);
 
+  useEffect(() => {
+    dispatch(getMonthlyCalenderData(monthlyDataRequest(month)));
+  }, [dispatch, month]);
+
   const handleChange = useCallback((edit: Edit) => {
     pending.current = recordEdit(pending.current, edit);
   }, []);
 
   const handleMonthChange = useCallback(
-    (month: unknown, roomTypeId: unknown) => {
-      const changeMonth = () => dispatch(getMonthlyCalenderData(monthChangeRequest(month, roomTypeId)));
-      if (!hasPendingChanges(pending.current)) {
-        changeMonth();
-        return;
-      }
-      // The changes of the month left stay pending; the next "Update all" sends them.
-      showAlert(
-        'Unsaved changes',
-        UNSAVED_MESSAGE,
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Continue', onPress: changeMonth },
-        ],
-        { cancelable: false },
-      );
-    },
+    (target: unknown, roomTypeId: unknown) =>
+      whenLeavingMonth(pending.current, () =>
+        dispatch(getMonthlyCalenderData(monthChangeRequest(target, roomTypeId))),
+      ),
     [dispatch],
   );
+
+  // ← and → move every room to the month before or after the first room's.
+  const stepMonth = (towards: 'prev_month' | 'next_month') => {
+    const target = rooms?.[0]?.[towards];
+    if (typeof target !== 'string' || !/^\d{4}-\d{2}/.test(target)) return;
+    whenLeavingMonth(pending.current, () => setMonth(target.slice(0, 7)));
+  };
+  useDeskShortcuts({ ArrowLeft: () => stepMonth('prev_month'), ArrowRight: () => stepMonth('next_month') });
 
   // What one "Update all" set, confirmed with the channels in the background.
   const confirmGrid = (sent: PendingChanges, sentAt: number) => {
@@ -150,7 +170,7 @@ export default function BookingUpdateScreen() {
       <HeaderBar title={t('monthlyCalendar')} onBackPress={() => navigation.goBack()} />
       <ConfirmationBar update={confirmation.update} onCheckAgain={confirmation.checkAgain} />
       {loadFailed ? (
-        <LoadFailed onRetry={() => dispatch(getMonthlyCalenderData(monthlyDataRequest()))} />
+        <LoadFailed onRetry={() => dispatch(getMonthlyCalenderData(monthlyDataRequest(month)))} />
       ) : (
         // Every room stays mounted, so what was typed in a room scrolled out of view is still shown.
         <ScrollView contentContainerStyle={styles.list}>

@@ -15,6 +15,7 @@ import {
 } from '@/screens/reservations';
 import { SearchHeader } from '@/widgets/SearchHeader';
 import { ListBody, listWindow } from '@/widgets/ListBody';
+import { ListWalk } from '@/widgets/ListWalk';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { useReflow } from '@/widgets/useReflow';
 import { SearchFilterBar } from '@/widgets/SearchFilterBar';
@@ -77,23 +78,25 @@ export default function ArrivalsScreen() {
       onRetry={list.retry}
     >
       {() => (
-        <FlatList
-          data={list.shown}
-          keyExtractor={keyOf}
-          getItemLayout={reflow ? undefined : rowLayout}
-          renderItem={({ item }) => (
-            <ReservationCard
-              summary={item}
-              onPress={openEditor}
-              showsRoom
-              open={String(item.id) === openId}
-            />
-          )}
-          extraData={openId}
-          contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={reload} />}
-          {...listWindow}
-        />
+        <ListWalk>
+          <FlatList
+            data={list.shown}
+            keyExtractor={keyOf}
+            getItemLayout={reflow ? undefined : rowLayout}
+            renderItem={({ item }) => (
+              <ReservationCard
+                summary={item}
+                onPress={openEditor}
+                showsRoom
+                open={String(item.id) === openId}
+              />
+            )}
+            extraData={openId}
+            contentContainerStyle={styles.list}
+            refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={reload} />}
+            {...listWindow}
+          />
+        </ListWalk>
       )}
     </ListBody>
   );

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { addressOf } from '@/app/routes';
 import { t } from '@/i18n';
 import { accessibleName } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
+import { linkTo, pressInPlace } from '@/widgets/recordLink';
 import { useReflow } from '@/widgets/useReflow';
 import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { channelLine, roomLine } from '@/screens/reservations';
@@ -14,7 +16,13 @@ import type { DayEntry } from './overviewSections';
 export const DAY_CARD_ROW_HEIGHT = 170;
 const CARD_GAP = 12;
 
-function DayEntryCardView({ entry }: { entry: DayEntry }) {
+interface Props {
+  entry: DayEntry;
+  /** Opens the entry's reservation. */
+  onOpen: (entry: DayEntry) => void;
+}
+
+function DayEntryCardView({ entry, onOpen }: Props) {
   const lines = [
     `${t('from')}: ${entry.dal} ${t('to')}: ${entry.al}`,
     channelLine(entry),
@@ -24,11 +32,16 @@ function DayEntryCardView({ entry }: { entry: DayEntry }) {
   ].filter((line) => line !== '');
   // Narrow windows wrap the lines and let the card grow; wider ones keep the fixed row the list places.
   const reflow = useReflow();
+  const opens = entry.id !== '';
+  const address = addressOf('UpdateReservation', { ReservationDetails: { id: entry.id } });
   return (
-    <View
-      style={[styles.card, reflow && styles.reflow]}
-      role="group"
+    <Pressable
+      {...(opens ? linkTo(address) : {})}
+      style={({ pressed }) => [styles.card, reflow && styles.reflow, pressed && styles.pressed]}
+      role={opens ? 'button' : 'group'}
       aria-label={accessibleName([entry.riferimento, ...lines])}
+      disabled={!opens}
+      onPress={pressInPlace(() => onOpen(entry))}
     >
       <FixedText style={styles.reference} numberOfLines={reflow ? undefined : 1}>
         {entry.riferimento}
@@ -42,7 +55,7 @@ function DayEntryCardView({ entry }: { entry: DayEntry }) {
           {line}
         </FixedText>
       ))}
-    </View>
+    </Pressable>
   );
 }
 
@@ -60,6 +73,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
   reflow: { height: 'auto', minHeight: DAY_CARD_ROW_HEIGHT - CARD_GAP, paddingVertical: 12 },
+  pressed: { opacity: 0.8 },
   reference: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },
   line: { fontSize: 13, fontFamily: fonts.regular, color: palette.textColor, marginTop: 6 },
 });

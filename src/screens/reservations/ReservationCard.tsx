@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { addressOf } from '@/app/routes';
 import { t } from '@/i18n';
 import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { OpenMark, openCardStyle } from '@/widgets/OpenMark';
+import { linkTo, pressInPlace } from '@/widgets/recordLink';
 import { keepSpaces, keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { channelLine, roomLine, type ReservationSummary } from './reservationSummary';
 import { Icon } from '@/widgets/Icon';
@@ -33,12 +35,15 @@ function ReservationCardView({ summary, onPress, showsRoom = false, open = false
   // Narrow windows wrap the lines and let the card grow; wider ones keep the fixed row the list places.
   const reflow = useReflow();
   const lines = reflow ? undefined : 1;
+  const address = addressOf('UpdateReservation', { ReservationDetails: summary });
   return (
     <Pressable
+      // A link on the web, so Ctrl+click, a middle click and "Open in new tab" open the record's address.
+      {...linkTo(address)}
       accessibilityRole="button"
       accessibilityLabel={accessibleName([summary.riferimento, dates, channel, room])}
       aria-current={open ? 'true' : undefined}
-      onPress={() => onPress(summary)}
+      onPress={pressInPlace(() => onPress(summary))}
       style={({ pressed }) => [
         styles.card,
         showsRoom && styles.roomCard,
