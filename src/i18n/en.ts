@@ -168,6 +168,8 @@ export const en = {
   shortcut_save: 'Save the open record',
   shortcut_panes: 'Menu, list and record in turn',
   skip_to_record: 'Skip to record',
+  menu_fold: 'Fold the menu',
+  menu_unfold: 'Unfold the menu',
   shortcut_close: 'Close the dialog',
   shortcut_help: 'Show these shortcuts',
   // How each step of a save went, told in one message

@@ -171,6 +171,8 @@ export const it = {
   shortcut_save: 'Salva la scheda aperta',
   shortcut_panes: 'Menu, elenco e scheda a turno',
   skip_to_record: 'Vai alla scheda',
+  menu_fold: 'Riduci il menu',
+  menu_unfold: 'Espandi il menu',
   shortcut_close: 'Chiudi la finestra',
   shortcut_help: 'Mostra queste scorciatoie',
   // How each step of a save went, told in one message

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/palette';
 import { t } from '@/i18n';
@@ -8,6 +8,7 @@ import { LoadFailed } from './LoadFailed';
 import { NoDataText } from './NoDataText';
 import { SkeletonList } from './SkeletonList';
 import { useReadableWidth } from './readableWidth';
+import { useListColumns } from './useListColumns';
 import { useReflow } from './useReflow';
 
 interface Props<T> {
@@ -38,18 +39,22 @@ export function PagedList<T>(props: Props<T>) {
   const { showsSkeleton, rows, keyOf, rowHeight, renderRow, refreshing, onRefresh, onEndReached } = props;
   const reflow = useReflow();
   const readable = useReadableWidth();
+  const { columns, content, cell } = useListColumns();
   if (showsSkeleton) return <SkeletonList />;
   if (rows.length === 0) return props.failed ? <LoadFailed onRetry={props.onRetry} /> : <NoDataText />;
   return (
     <ListWalk>
       <FlatList
+        // A change of columns draws the list afresh, as FlatList asks.
+        key={`columns-${columns}`}
+        numColumns={columns}
         data={rows}
         keyExtractor={keyOf}
         getItemLayout={
           reflow ? undefined : (_, index) => ({ length: rowHeight, offset: rowHeight * index, index })
         }
-        renderItem={({ item }) => renderRow(item)}
-        contentContainerStyle={[{ paddingBottom: props.bottomSpace }, readable]}
+        renderItem={({ item }) => (cell ? <View style={cell}>{renderRow(item)}</View> : renderRow(item))}
+        contentContainerStyle={[{ paddingBottom: props.bottomSpace }, content ?? readable]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}

@@ -1,5 +1,5 @@
 import { isShortcutHelpOpen, setShortcutHelpOpen, shortcutFor } from './deskShortcuts';
-import { focusNextPane } from './paneFocus';
+import { focusNextPane, keepFocusOnPage } from './paneFocus';
 
 const TYPING = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 const OPEN_DIALOG = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
@@ -24,19 +24,7 @@ export function listenToDeskKeys(): () => void {
       setShortcutHelpOpen(false);
       return;
     }
-    if (event.defaultPrevented || document.querySelector(OPEN_DIALOG)) return;
-    if (event.key === 'F6') {
-      if (focusNextPane(event.shiftKey ? -1 : 1)) event.preventDefault();
-      return;
-    }
-    if (isSavePress(event)) {
-      const save = shortcutFor('save');
-      if (!save) return;
-      event.preventDefault();
-      save();
-      return;
-    }
-    if (!isShortcutPress(event)) return;
+    if (!isShortcutPress(event) || document.querySelector(OPEN_DIALOG)) return;
     if (event.key === '?') {
       event.preventDefault();
       setShortcutHelpOpen(true);
@@ -47,6 +35,25 @@ export function listenToDeskKeys(): () => void {
     event.preventDefault();
     handler();
   };
+  // Fields keep their key presses from the page (react-native-web stops them), so the keys that work
+  // while typing are taken on their way down.
+  const onKeyDownInFields = (event: KeyboardEvent) => {
+    if (event.defaultPrevented || document.querySelector(OPEN_DIALOG)) return;
+    if (event.key === 'F6' && !event.ctrlKey && !event.metaKey && !event.altKey) {
+      if (focusNextPane(event.shiftKey ? -1 : 1)) event.preventDefault();
+    } else if (isSavePress(event)) {
+      const save = shortcutFor('save');
+      if (!save) return;
+      event.preventDefault();
+      save();
+    }
+  };
+  document.addEventListener('keydown', onKeyDownInFields, true);
   document.addEventListener('keydown', onKeyDown);
-  return () => document.removeEventListener('keydown', onKeyDown);
+  const stopKeepingFocus = keepFocusOnPage();
+  return () => {
+    stopKeepingFocus();
+    document.removeEventListener('keydown', onKeyDownInFields, true);
+    document.removeEventListener('keydown', onKeyDown);
+  };
 }

@@ -16,10 +16,20 @@ function cardsOf(container: HTMLElement): HTMLElement[] {
  */
 export function walkListByKeys(container: HTMLElement): () => void {
   let active: HTMLElement | null = null;
+  container.setAttribute('data-list-walk', '');
+
+  const identityOf = (card: HTMLElement) => card.getAttribute('href') ?? card.getAttribute('aria-label');
 
   const settle = () => {
     const cards = cardsOf(container);
-    if (active && !cards.includes(active)) active = null;
+    if (active && !cards.includes(active)) {
+      // The list was drawn afresh (its columns changed, say): the same card takes its place, and
+      // takes focus back when focus went with the old one.
+      const lost = active;
+      active = cards.find((card) => identityOf(card) === identityOf(lost)) ?? null;
+      const focusLeft = document.activeElement === null || document.activeElement === document.body;
+      if (active && focusLeft && !lost.isConnected) active.focus({ preventScroll: true });
+    }
     const stop = active ?? cards.find((card) => card.hasAttribute('aria-current')) ?? cards[0];
     for (const card of cards) {
       const wanted = card === stop ? '0' : '-1';

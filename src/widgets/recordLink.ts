@@ -20,7 +20,10 @@ export function pressInPlace(open: () => void) {
   };
 }
 
-/** The card's address on the web, where it is drawn as a link; phones have no addresses to open. */
-export function linkTo(path: string): { href?: string } {
-  return Platform.OS === 'web' ? { href: path } : {};
+/**
+ * The card's address on the web, where it is drawn as a link (and named one); phones have no
+ * addresses to open, and their cards stay buttons.
+ */
+export function linkTo(path: string): { href?: string; role?: 'link' } {
+  return Platform.OS === 'web' ? { href: path, role: 'link' } : {};
 }

@@ -16,17 +16,27 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { ShownBesideContext } from '../../store/shownBeside';
-import { DeskPaneContext } from '../../widgets/deskPane';
+import { DeskMenuContext, DeskPaneContext } from '../../widgets/deskPane';
+import { focusScreenTitle } from '../../widgets/paneFocus';
 import { useWideLayout } from '../../widgets/useWideLayout';
 import { palette } from '../palette';
 import { screenTitleOf } from '../pageTitle';
-import { deskLayoutOf, type Pane } from './deskLayout';
+import {
+  deskLayoutOf,
+  LIST_MAX_WIDTH,
+  LIST_SHARE,
+  MENU_COLUMN_WIDTH,
+  MENU_RAIL_WIDTH,
+  menuFoldsFor,
+  type Pane,
+} from './deskLayout';
 import { MenuHint } from './MenuHint';
+import { SkipToRecord } from './SkipToRecord';
 import { usePaneLandmark } from './paneLandmark';
 
 type Props = DefaultNavigatorOptions<
@@ -62,21 +72,43 @@ function DeskStackNavigator({
     NativeStackNavigationEventMap
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions, layout, screenLayout });
   const wide = useWideLayout();
+  const { width } = useWindowDimensions();
   const desk = deskLayoutOf(
     state.routes.map((route) => route.name),
     state.index,
     wide,
   );
+  const frontKey = state.routes[state.index]?.key;
+  useEffect(() => focusScreenTitle(), [frontKey]);
+  // The menu folds by itself when a record beside its list would be left too narrow; the button
+  // folds and unfolds it at will until the space changes again.
+  const foldsBySpace = menuFoldsFor(width, desk.panes);
+  const [choice, setChoice] = useState<{ folded: boolean; bySpace: boolean } | undefined>(undefined);
+  const folded = desk.menuBeside && (choice?.bySpace === foldsBySpace ? choice.folded : foldsBySpace);
+  const menu = useMemo(
+    () => ({
+      folded,
+      onToggle: desk.menuBeside ? () => setChoice({ folded: !folded, bySpace: foldsBySpace }) : undefined,
+    }),
+    [folded, desk.menuBeside, foldsBySpace],
+  );
 
   return render(
-    <View style={[styles.frame, desk.menuBeside && styles.row]}>
-      {state.routes.map((route, at) => (
-        <PaneView key={route.key} pane={desk.panes[at]} label={paneLabel(desk.panes[at], route)}>
-          {descriptors[route.key].render()}
-        </PaneView>
-      ))}
-      {desk.showsMenuHint ? <MenuHint /> : null}
-    </View>,
+    <DeskMenuContext.Provider value={menu}>
+      <View style={[styles.frame, desk.menuBeside && styles.row]}>
+        {state.routes.map((route, at) => (
+          <PaneView
+            key={route.key}
+            pane={desk.panes[at]}
+            folded={folded}
+            label={paneLabel(desk.panes[at], route)}
+          >
+            {descriptors[route.key].render()}
+          </PaneView>
+        ))}
+        {desk.showsMenuHint ? <MenuHint /> : null}
+      </View>
+    </DeskMenuContext.Provider>,
   );
 }
 
@@ -84,11 +116,20 @@ function paneLabel(pane: Pane, route: { name: string; params?: object }): string
   return pane === 'menu' ? t('desk_menu') : screenTitleOf(route);
 }
 
-function PaneView({ pane, label, children }: { pane: Pane; label: string; children: ReactNode }) {
+interface PaneProps {
+  pane: Pane;
+  /** The menu is folded to its rail. */
+  folded: boolean;
+  label: string;
+  children: ReactNode;
+}
+
+function PaneView({ pane, folded, label, children }: PaneProps) {
   const element = useRef<View>(null);
   usePaneLandmark(element, pane, label);
   return (
-    <View ref={element} style={[styles.pane, paneStyles[pane]]}>
+    <View ref={element} style={[styles.pane, paneStyles[pane], pane === 'menu' && folded && styles.rail]}>
+      {pane === 'list' ? <SkipToRecord /> : null}
       <DeskPaneContext.Provider value={pane}>
         <ShownBesideContext.Provider value={pane === 'list'}>{children}</ShownBesideContext.Provider>
       </DeskPaneContext.Provider>
@@ -114,12 +155,12 @@ export function createDeskStackNavigator<
   return createNavigatorFactory(DeskStackNavigator)(config);
 }
 
-export const MENU_COLUMN_WIDTH = 300;
-
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   row: { flexDirection: 'row' },
   pane: { overflow: 'hidden' },
+  // The rail's names stand out over the screen beside it.
+  rail: { width: MENU_RAIL_WIDTH, overflow: 'visible', zIndex: 1 },
 });
 
 const paneStyles = StyleSheet.create({
@@ -127,8 +168,8 @@ const paneStyles = StyleSheet.create({
   screen: { flex: 1 },
   menu: { width: MENU_COLUMN_WIDTH, borderRightWidth: 1, borderRightColor: palette.inputBorderColor },
   list: {
-    width: '40%',
-    maxWidth: 420,
+    width: `${LIST_SHARE * 100}%`,
+    maxWidth: LIST_MAX_WIDTH,
     borderRightWidth: 1,
     borderRightColor: palette.inputBorderColor,
   },

@@ -37,3 +37,18 @@ export function deskLayoutOf(routeNames: readonly string[], index: number, wide:
   }
   return { panes, menuBeside: true, showsMenuHint: menu === index };
 }
+
+export const MENU_COLUMN_WIDTH = 300;
+export const MENU_RAIL_WIDTH = 72;
+/** The list beside a record takes this share of the window, up to its maximum. */
+export const LIST_SHARE = 0.4;
+export const LIST_MAX_WIDTH = 420;
+/** A record beside its list is never narrower than this: the menu folds to its rail first. */
+export const RECORD_MIN_WIDTH = 480;
+
+/** Whether the menu must fold to its rail so that the record beside a list keeps its width. */
+export function menuFoldsFor(windowWidth: number, panes: readonly Pane[]): boolean {
+  if (!panes.includes('menu') || !panes.includes('list')) return false;
+  const list = Math.min(windowWidth * LIST_SHARE, LIST_MAX_WIDTH);
+  return windowWidth - MENU_COLUMN_WIDTH - list < RECORD_MIN_WIDTH;
+}

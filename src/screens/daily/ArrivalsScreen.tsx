@@ -14,13 +14,14 @@ import {
   type ReservationSummary,
 } from '@/screens/reservations';
 import { SearchHeader } from '@/widgets/SearchHeader';
-import { ListBody, listWindow } from '@/widgets/ListBody';
+import { ListBody } from '@/widgets/ListBody';
 import { ListWalk } from '@/widgets/ListWalk';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { useReflow } from '@/widgets/useReflow';
 import { SearchFilterBar } from '@/widgets/SearchFilterBar';
 import { openRecord } from '@/widgets/openRecord';
 import { useOpenRecordId } from '@/widgets/useOpenRecordId';
+import { usePrintableWindow } from '@/widgets/usePrintableWindow';
 import { useReadableWidth } from '@/widgets/readableWidth';
 import { DayRow } from './DayRow';
 import { dayAfter, withCount } from './dayStep';
@@ -42,6 +43,7 @@ export default function ArrivalsScreen() {
   const list = useArrivalsList(params);
   const reflow = useReflow();
   const readable = useReadableWidth();
+  const { key: drawing, ...drawnRows } = usePrintableWindow(list.shown.length);
   const [searchOpen, setSearchOpen] = useState(false);
   // The list follows the route's day, so the page address keeps the day shown.
   const [, setDateParam] = useAddressParam('date');
@@ -80,6 +82,7 @@ export default function ArrivalsScreen() {
       {() => (
         <ListWalk>
           <FlatList
+            key={drawing}
             data={list.shown}
             keyExtractor={keyOf}
             getItemLayout={reflow ? undefined : rowLayout}
@@ -94,7 +97,7 @@ export default function ArrivalsScreen() {
             extraData={openId}
             contentContainerStyle={styles.list}
             refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={reload} />}
-            {...listWindow}
+            {...drawnRows}
           />
         </ListWalk>
       )}

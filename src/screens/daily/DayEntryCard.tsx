@@ -36,9 +36,9 @@ function DayEntryCardView({ entry, onOpen }: Props) {
   const address = addressOf('UpdateReservation', { ReservationDetails: { id: entry.id } });
   return (
     <Pressable
-      {...(opens ? linkTo(address) : {})}
       style={({ pressed }) => [styles.card, reflow && styles.reflow, pressed && styles.pressed]}
       role={opens ? 'button' : 'group'}
+      {...(opens ? linkTo(address) : {})}
       aria-label={accessibleName([entry.riferimento, ...lines])}
       disabled={!opens}
       onPress={pressInPlace(() => onOpen(entry))}

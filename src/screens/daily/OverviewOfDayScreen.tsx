@@ -12,9 +12,10 @@ import { getOverviewofdayListSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { ListBody, listWindow } from '@/widgets/ListBody';
+import { ListBody } from '@/widgets/ListBody';
 import { ListWalk } from '@/widgets/ListWalk';
 import { openRecord } from '@/widgets/openRecord';
+import { usePrintableWindow } from '@/widgets/usePrintableWindow';
 import { scrollRegion } from '@/widgets/scrollRegion';
 import { useReflow } from '@/widgets/useReflow';
 import { useReadableWidth } from '@/widgets/readableWidth';
@@ -57,6 +58,7 @@ export default function OverviewOfDayScreen() {
   const offsets = useMemo(() => rowOffsets(rows, heightOf), [rows]);
   const reflow = useReflow();
   const readable = useReadableWidth();
+  const { key: drawing, ...drawnRows } = usePrintableWindow(rows.length);
   // A card opens its reservation, beside the overview on a wide window.
   const openEntry = useCallback(
     (entry: DayEntry) =>
@@ -69,6 +71,7 @@ export default function OverviewOfDayScreen() {
       {() => (
         <ListWalk>
           <FlatList
+            key={drawing}
             data={rows}
             keyExtractor={(row) => row.key}
             renderItem={({ item }) => renderRow(item, openEntry)}
@@ -79,7 +82,7 @@ export default function OverviewOfDayScreen() {
                 : (_, index) => ({ length: heightOf(rows[index]), offset: offsets[index], index })
             }
             contentContainerStyle={styles.list}
-            {...listWindow}
+            {...drawnRows}
           />
         </ListWalk>
       )}
