@@ -195,6 +195,7 @@ test.describe('the desk at 1280 × 800', () => {
     expect(shown).toBeGreaterThanOrEqual(20);
     await app.emulateMedia({ media: 'print' });
     await expect(menuOf(app)).toBeHidden();
+    await expect(app.getByText(`Demo City Hotel · ${day.format(DAY)}`)).toBeVisible();
     const printed = await listCards(app.getByRole('main')).evaluateAll((cards) =>
       cards.filter((card) => card.getClientRects().length > 0).map((card) => card.getAttribute('aria-label')),
     );

@@ -170,6 +170,8 @@ export const en = {
   skip_to_record: 'Skip to record',
   menu_fold: 'Fold the menu',
   menu_unfold: 'Unfold the menu',
+  previous_year: 'Previous year',
+  next_year: 'Next year',
   shortcut_close: 'Close the dialog',
   shortcut_help: 'Show these shortcuts',
   // How each step of a save went, told in one message

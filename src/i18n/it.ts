@@ -173,6 +173,8 @@ export const it = {
   skip_to_record: 'Vai alla scheda',
   menu_fold: 'Riduci il menu',
   menu_unfold: 'Espandi il menu',
+  previous_year: 'Anno precedente',
+  next_year: 'Anno successivo',
   shortcut_close: 'Chiudi la finestra',
   shortcut_help: 'Mostra queste scorciatoie',
   // How each step of a save went, told in one message

@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 /** Where a wide window shows a screen: the screen in front, the list beside it, or the menu. */
 export type DeskPane = 'hidden' | 'menu' | 'list' | 'screen';
@@ -10,6 +10,17 @@ export interface DeskMenu {
   folded: boolean;
   /** Folds or unfolds it; absent where the menu is not beside the screens. */
   onToggle?: () => void;
+  /** The width the screen in front needs to show all of itself, or undefined for any. */
+  needWidth?: (width: number | undefined) => void;
 }
 
 export const DeskMenuContext = createContext<DeskMenu>({ folded: false });
+
+/** The menu beside this screen folds to its rail while the screen would be narrower than `width`. */
+export function useDeskWidthNeed(width: number): void {
+  const { needWidth } = useContext(DeskMenuContext);
+  useEffect(() => {
+    needWidth?.(width);
+    return () => needWidth?.(undefined);
+  }, [needWidth, width]);
+}

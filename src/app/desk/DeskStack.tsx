@@ -82,15 +82,17 @@ function DeskStackNavigator({
   useEffect(() => focusScreenTitle(), [frontKey]);
   // The menu folds by itself when a record beside its list would be left too narrow; the button
   // folds and unfolds it at will until the space changes again.
-  const foldsBySpace = menuFoldsFor(width, desk.panes);
+  const [screenNeeds, setScreenNeeds] = useState<number | undefined>(undefined);
+  const foldsBySpace = menuFoldsFor(width, desk.panes, screenNeeds);
   const [choice, setChoice] = useState<{ folded: boolean; bySpace: boolean } | undefined>(undefined);
   const folded = desk.menuBeside && (choice?.bySpace === foldsBySpace ? choice.folded : foldsBySpace);
   const menu = useMemo(
     () => ({
       folded,
       onToggle: desk.menuBeside ? () => setChoice({ folded: !folded, bySpace: foldsBySpace }) : undefined,
+      needWidth: setScreenNeeds,
     }),
-    [folded, desk.menuBeside, foldsBySpace],
+    [folded, desk.menuBeside, foldsBySpace, setScreenNeeds],
   );
 
   return render(

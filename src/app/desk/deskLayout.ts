@@ -46,9 +46,17 @@ export const LIST_MAX_WIDTH = 420;
 /** A record beside its list is never narrower than this: the menu folds to its rail first. */
 export const RECORD_MIN_WIDTH = 480;
 
-/** Whether the menu must fold to its rail so that the record beside a list keeps its width. */
-export function menuFoldsFor(windowWidth: number, panes: readonly Pane[]): boolean {
-  if (!panes.includes('menu') || !panes.includes('list')) return false;
+/**
+ * Whether the menu must fold to its rail so that the record beside a list keeps its width, or the
+ * screen in front the width it needs (`screenNeeds`) where the rail leaves it that much.
+ */
+export function menuFoldsFor(windowWidth: number, panes: readonly Pane[], screenNeeds?: number): boolean {
+  if (!panes.includes('menu')) return false;
+  if (screenNeeds !== undefined && !panes.includes('list')) {
+    const beside = windowWidth - MENU_COLUMN_WIDTH;
+    return beside < screenNeeds && windowWidth - MENU_RAIL_WIDTH >= screenNeeds;
+  }
+  if (!panes.includes('list')) return false;
   const list = Math.min(windowWidth * LIST_SHARE, LIST_MAX_WIDTH);
   return windowWidth - MENU_COLUMN_WIDTH - list < RECORD_MIN_WIDTH;
 }
