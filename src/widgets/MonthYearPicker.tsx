@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '../app/palette';
 import { t } from '../i18n';
 import { FixedText } from './FixedText';
-import { Icon } from './Icon';
+import { HeaderIconButton } from './HeaderIconButton';
 import { PickerSheet } from './PickerSheet';
 
 // How far the year reaches either side of the shown year.
@@ -45,7 +45,13 @@ export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
       onSelect={() => onDone(new Date(picked.year, picked.month, 1))}
     >
       <View style={styles.yearRow}>
-        <YearArrow icon="arrow-left" label={t('previous_year')} onPress={() => stepYear(-1)} />
+        <HeaderIconButton
+          name="arrow-left"
+          label={t('previous_year')}
+          onPress={() => stepYear(-1)}
+          color={palette.primary}
+          style={styles.arrow}
+        />
         <FixedText
           style={styles.year}
           aria-live="polite"
@@ -53,7 +59,13 @@ export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
         >
           {String(picked.year)}
         </FixedText>
-        <YearArrow icon="arrow-right" label={t('next_year')} onPress={() => stepYear(1)} />
+        <HeaderIconButton
+          name="arrow-right"
+          label={t('next_year')}
+          onPress={() => stepYear(1)}
+          color={palette.primary}
+          style={styles.arrow}
+        />
       </View>
       <View style={styles.months} role="radiogroup" aria-label={t('picker_month')}>
         {Array.from({ length: 12 }, (_, month) => {
@@ -77,28 +89,6 @@ export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
         })}
       </View>
     </PickerSheet>
-  );
-}
-
-function YearArrow({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'arrow-left' | 'arrow-right';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-    >
-      <Icon name={icon} size={22} color={palette.primary} />
-    </Pressable>
   );
 }
 
