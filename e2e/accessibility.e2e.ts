@@ -144,7 +144,7 @@ test.describe('large text reflows at 206 px wide', () => {
     await app.getByRole('button', { name: 'Back' }).click();
 
     await openRow(app, 'Quotations');
-    await expect(app.getByRole('button', { name: /Adult/ }).first()).toBeVisible();
+    await expect(app.getByRole('link', { name: /Adult/ }).first()).toBeVisible();
     await app.screenshot({ path: '/tmp/a11y-206-quotations.png' });
     expect(await clippedTexts(app)).toEqual([]);
   });

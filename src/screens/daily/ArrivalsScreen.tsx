@@ -23,6 +23,7 @@ import { openRecord } from '@/widgets/openRecord';
 import { useOpenRecordId } from '@/widgets/useOpenRecordId';
 import { usePrintableWindow } from '@/widgets/usePrintableWindow';
 import { useReadableWidth } from '@/widgets/readableWidth';
+import { useListColumns } from '@/widgets/useListColumns';
 import { DayRow } from './DayRow';
 import { dayAfter, withCount } from './dayStep';
 import { useArrivalsList } from './useArrivalsList';
@@ -44,6 +45,7 @@ export default function ArrivalsScreen() {
   const reflow = useReflow();
   const readable = useReadableWidth();
   const { key: drawing, ...drawnRows } = usePrintableWindow(list.shown.length);
+  const { columns, content, cell } = useListColumns();
   const [searchOpen, setSearchOpen] = useState(false);
   // The list follows the route's day, so the page address keeps the day shown.
   const [, setDateParam] = useAddressParam('date');
@@ -82,17 +84,20 @@ export default function ArrivalsScreen() {
       {() => (
         <ListWalk>
           <FlatList
-            key={drawing}
+            key={`${drawing}-${columns}`}
+            numColumns={columns}
             data={list.shown}
             keyExtractor={keyOf}
             getItemLayout={reflow ? undefined : rowLayout}
             renderItem={({ item }) => (
-              <ReservationCard
-                summary={item}
-                onPress={openEditor}
-                showsRoom
-                open={String(item.id) === openId}
-              />
+              <View style={cell}>
+                <ReservationCard
+                  summary={item}
+                  onPress={openEditor}
+                  showsRoom
+                  open={String(item.id) === openId}
+                />
+              </View>
             )}
             extraData={openId}
             contentContainerStyle={styles.list}
@@ -118,7 +123,7 @@ export default function ArrivalsScreen() {
         onRefresh={reload}
         refreshing={list.reloading}
       />
-      <View style={[styles.body, readable]}>
+      <View style={[styles.body, content ?? readable]}>
         {!searchOpen && list.submittedSearch !== '' ? (
           <SearchFilterBar searchText={list.submittedSearch} onClear={reload} />
         ) : null}
