@@ -66,7 +66,7 @@ const back = (app: Page) =>
 
 /** The first card of a list: reservation and quotation cards are named by their lines, dates among them. */
 const firstCard = (app: Page, texts: TextTable) =>
-  app.getByRole('button', { name: new RegExp(`, (${texts.from}|${texts.fromDate}): `) }).first();
+  app.getByRole('link', { name: new RegExp(`, (${texts.from}|${texts.fromDate}): `) }).first();
 
 async function sweep(app: Page, language: Language): Promise<Finding[]> {
   const texts = language === 'Italian' ? italian : en;

@@ -101,9 +101,13 @@ export function keepFocusOnPage(): () => void {
     if (timer !== undefined) clearInterval(timer);
     timer = undefined;
   };
+  const isOff = (element: HTMLElement) =>
+    element.matches(':disabled') || element.getAttribute('aria-disabled') === 'true';
   const onFocusOut = (event: FocusEvent) => {
     const lost = event.target;
     if (event.relatedTarget !== null || !(lost instanceof HTMLElement)) return;
+    // Focus the user took away (a click beside every control) stays away.
+    if (lost.isConnected && !isOff(lost)) return;
     stop();
     const since = Date.now();
     timer = setInterval(() => {
@@ -114,7 +118,7 @@ export function keepFocusOnPage(): () => void {
         stop();
         const screen = document.querySelector('[data-desk-pane="screen"]');
         (screen ? titleOf(screen) : undefined)?.focus({ preventScroll: true });
-      } else if (!lost.matches(':disabled') && lost.getAttribute('aria-disabled') !== 'true') {
+      } else if (!isOff(lost)) {
         stop();
         lost.focus({ preventScroll: true });
       }
