@@ -1,5 +1,5 @@
 import { isShortcutHelpOpen, setShortcutHelpOpen, shortcutFor } from './deskShortcuts';
-import { focusNextPane, keepFocusOnPage } from './paneFocus';
+import { focusNextPane, keepFocusOnPage, returnFocusTo } from './paneFocus';
 
 const TYPING = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 const OPEN_DIALOG = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
@@ -45,6 +45,8 @@ export function listenToDeskKeys(): () => void {
       const save = shortcutFor('save');
       if (!save) return;
       event.preventDefault();
+      // The save puts the keyboard away; typing goes on in the field it was pressed in.
+      if (event.target instanceof HTMLElement) returnFocusTo(event.target);
       save();
     }
   };

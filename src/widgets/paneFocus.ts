@@ -14,3 +14,5 @@ export function keepFocusOnPage(): () => void {
 export function focusScreenTitle(): () => void {
   return () => undefined;
 }
+
+export function returnFocusTo(_element: unknown): void {}

@@ -90,43 +90,53 @@ export function focusScreenTitle(): () => void {
 const KEEP_FOCUS_FOR_MS = 15_000;
 const KEEP_FOCUS_EVERY_MS = 100;
 
+const isOff = (element: HTMLElement) =>
+  element.matches(':disabled') || element.getAttribute('aria-disabled') === 'true';
+
+let watching: ReturnType<typeof setInterval> | undefined;
+
+function stopWatching() {
+  if (watching !== undefined) clearInterval(watching);
+  watching = undefined;
+}
+
+/**
+ * Gives focus back to `element` should it fall to the page while a save runs: once the element
+ * takes presses again, or to the screen's title when the element is gone.
+ */
+export function returnFocusTo(element: HTMLElement): void {
+  stopWatching();
+  const since = Date.now();
+  watching = setInterval(() => {
+    const fallen = document.activeElement === null || document.activeElement === document.body;
+    if (!fallen || Date.now() - since > KEEP_FOCUS_FOR_MS) {
+      stopWatching();
+    } else if (!element.isConnected) {
+      stopWatching();
+      const screen = document.querySelector('[data-desk-pane="screen"]');
+      (screen ? titleOf(screen) : undefined)?.focus({ preventScroll: true });
+    } else if (!isOff(element)) {
+      stopWatching();
+      element.focus({ preventScroll: true });
+    }
+  }, KEEP_FOCUS_EVERY_MS);
+}
+
 /**
  * Focus never falls to the page because the control that held it went busy or away: a button
- * disabled while its save runs takes focus back once it is enabled again, and a control that is gone
- * leaves focus on the screen's title.
+ * disabled while its save runs takes focus back once it is enabled again. Focus the user took away
+ * (a click beside every control) stays away.
  */
 export function keepFocusOnPage(): () => void {
-  let timer: ReturnType<typeof setInterval> | undefined;
-  const stop = () => {
-    if (timer !== undefined) clearInterval(timer);
-    timer = undefined;
-  };
-  const isOff = (element: HTMLElement) =>
-    element.matches(':disabled') || element.getAttribute('aria-disabled') === 'true';
   const onFocusOut = (event: FocusEvent) => {
     const lost = event.target;
     if (event.relatedTarget !== null || !(lost instanceof HTMLElement)) return;
-    // Focus the user took away (a click beside every control) stays away.
     if (lost.isConnected && !isOff(lost)) return;
-    stop();
-    const since = Date.now();
-    timer = setInterval(() => {
-      const fallen = document.activeElement === null || document.activeElement === document.body;
-      if (!fallen || Date.now() - since > KEEP_FOCUS_FOR_MS) {
-        stop();
-      } else if (!lost.isConnected) {
-        stop();
-        const screen = document.querySelector('[data-desk-pane="screen"]');
-        (screen ? titleOf(screen) : undefined)?.focus({ preventScroll: true });
-      } else if (!isOff(lost)) {
-        stop();
-        lost.focus({ preventScroll: true });
-      }
-    }, KEEP_FOCUS_EVERY_MS);
+    returnFocusTo(lost);
   };
   document.addEventListener('focusout', onFocusOut);
   return () => {
-    stop();
+    stopWatching();
     document.removeEventListener('focusout', onFocusOut);
   };
 }

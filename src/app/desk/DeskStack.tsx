@@ -78,8 +78,10 @@ function DeskStackNavigator({
     state.index,
     wide,
   );
+  // The page's first screen leaves focus to the browser; each one after it takes it on its title.
   const frontKey = state.routes[state.index]?.key;
-  useEffect(() => focusScreenTitle(), [frontKey]);
+  const firstKey = useRef(frontKey);
+  useEffect(() => (frontKey === firstKey.current ? undefined : focusScreenTitle()), [frontKey]);
   // The menu folds by itself when a record beside its list would be left too narrow; the button
   // folds and unfolds it at will until the space changes again.
   const [screenNeeds, setScreenNeeds] = useState<number | undefined>(undefined);

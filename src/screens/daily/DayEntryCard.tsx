@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { addressOf } from '@/app/routes';
 import { t } from '@/i18n';
-import { accessibleName } from '@/lib/accessibleName';
+import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { linkTo, pressInPlace } from '@/widgets/recordLink';
 import { useReflow } from '@/widgets/useReflow';
@@ -43,18 +43,23 @@ function DayEntryCardView({ entry, onOpen }: Props) {
       disabled={!opens}
       onPress={pressInPlace(() => onOpen(entry))}
     >
-      <FixedText style={styles.reference} numberOfLines={reflow ? undefined : 1}>
-        {entry.riferimento}
-      </FixedText>
-      {lines.map((line, index) => (
-        <FixedText
-          key={index}
-          style={[styles.line, reflow ? keepSpacesWrapping : keepSpaces]}
-          numberOfLines={reflow ? undefined : 1}
-        >
-          {line}
+      {/* The card's name already reads these lines. */}
+      <View aria-hidden>
+        <FixedText style={styles.reference} numberOfLines={reflow ? undefined : 1}>
+          {entry.riferimento}
+          {LINE_END}
         </FixedText>
-      ))}
+        {lines.map((line, index) => (
+          <FixedText
+            key={index}
+            style={[styles.line, reflow ? keepSpacesWrapping : keepSpaces]}
+            numberOfLines={reflow ? undefined : 1}
+          >
+            {line}
+            {LINE_END}
+          </FixedText>
+        ))}
+      </View>
     </Pressable>
   );
 }
