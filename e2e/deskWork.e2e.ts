@@ -92,6 +92,13 @@ for (const viewport of [
       await app.keyboard.press('F6');
       expect(await focusedPane(app)).toBe('screen');
 
+      // The list's "Skip to record" link leads on to the record.
+      await list.getByRole('link', { name: 'Skip to record' }).focus();
+      await expect(list.getByRole('link', { name: 'Skip to record' })).toBeVisible();
+      await app.keyboard.press('Enter');
+      expect(await focusedPane(app)).toBe('screen');
+      expect(app.url()).not.toContain('#');
+
       // "/" searches the list beside the open record.
       await app.keyboard.press('/');
       await expect(list.getByPlaceholder('Search')).toBeFocused();

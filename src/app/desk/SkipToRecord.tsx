@@ -5,15 +5,18 @@ import { fonts, palette } from '../palette';
 import { t } from '../../i18n';
 import { FixedText } from '../../widgets/FixedText';
 import { focusScreenPane } from '../../widgets/paneFocus';
+import { linkTo, pressInPlace } from '../../widgets/recordLink';
 
 /** The list pane's first stop: unseen until focused, it moves focus on to the record beside the list. */
 export function SkipToRecord() {
   const [focused, setFocused] = useState(false);
   return (
     <Pressable
+      // A link, so Enter follows it as a browser's own skip link.
+      {...linkTo('#')}
       accessibilityRole="link"
       accessibilityLabel={t('skip_to_record')}
-      onPress={() => focusScreenPane()}
+      onPress={pressInPlace(() => focusScreenPane())}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[styles.link, !focused && styles.unseen]}
