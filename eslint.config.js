@@ -114,6 +114,7 @@ const drawnControls = [
   'src/screens/daily/planning/PlanningScreen.tsx',
   'src/screens/home/HomeScreen.tsx',
   'src/screens/home/MenuGroup.tsx',
+  'src/screens/home/MenuRail.tsx',
   'src/screens/home/voice/MicrophoneButton.tsx',
   'src/screens/home/voice/VoiceDialog.tsx',
   'src/screens/quotations/QuotationCard.tsx',

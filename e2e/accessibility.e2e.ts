@@ -21,7 +21,7 @@ test.describe('names that carry the content', () => {
   }) => {
     await firstUse(app);
     await openRow(app, 'Reservations');
-    const cards = app.getByRole('button', { name: /, From: .* To: / });
+    const cards = app.getByRole('link', { name: /, From: .* To: / });
     await expect(cards.first()).toBeVisible();
     const names = await cards.evaluateAll((elements) => elements.map((element) => element.ariaLabel ?? ''));
     const guests = names.map((name) => name.split(', ')[0]);
@@ -69,7 +69,7 @@ test.describe('keyboard', () => {
   test('Tab reaches "Add new reservation" within 15 presses on the reservation list', async ({ app }) => {
     await firstUse(app);
     await openRow(app, 'Reservations');
-    await expect(app.getByRole('button', { name: /, From: / }).first()).toBeVisible();
+    await expect(app.getByRole('link', { name: /, From: / }).first()).toBeVisible();
     const add = app.getByRole('button', { name: 'Add new reservation' });
     let presses = 0;
     while (presses < 15 && !(await add.evaluate((element) => element === document.activeElement))) {
@@ -103,7 +103,7 @@ test.describe('keyboard', () => {
     await firstUse(app);
     await openRow(app, 'Reservations');
     await app
-      .getByRole('button', { name: /, From: / })
+      .getByRole('link', { name: /, From: / })
       .first()
       .click();
     const paid = app.getByRole('checkbox', { name: 'Paid' }).first();
@@ -122,12 +122,12 @@ test.describe('large text reflows at 206 px wide', () => {
   }) => {
     await firstUse(app);
     await openRow(app, 'Reservations');
-    await expect(app.getByRole('button', { name: /, From: / }).first()).toBeVisible();
+    await expect(app.getByRole('link', { name: /, From: / }).first()).toBeVisible();
     await app.screenshot({ path: '/tmp/a11y-206-reservations.png' });
     expect(await clippedTexts(app)).toEqual([]);
 
     await app
-      .getByRole('button', { name: /, From: / })
+      .getByRole('link', { name: /, From: / })
       .first()
       .click();
     await expect(app.getByRole('button', { name: 'Update' })).toBeVisible();
@@ -143,7 +143,7 @@ test.describe('large text reflows at 206 px wide', () => {
     await app.getByRole('button', { name: 'Back' }).click();
 
     await openRow(app, 'Quotations');
-    await expect(app.getByRole('button', { name: /Adult/ }).first()).toBeVisible();
+    await expect(app.getByRole('link', { name: /Adult/ }).first()).toBeVisible();
     await app.screenshot({ path: '/tmp/a11y-206-quotations.png' });
     expect(await clippedTexts(app)).toEqual([]);
   });

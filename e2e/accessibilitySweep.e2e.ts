@@ -85,7 +85,7 @@ async function followLink(app: Page, path: string) {
 
 /** The first card of a list: reservation and quotation cards are named by their lines, dates among them. */
 const firstCard = (app: Page, texts: TextTable) =>
-  app.getByRole('button', { name: new RegExp(`, (${texts.from}|${texts.fromDate}): `) }).first();
+  app.getByRole('link', { name: new RegExp(`, (${texts.from}|${texts.fromDate}): `) }).first();
 
 interface Sweep {
   app: Page;

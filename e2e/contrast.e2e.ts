@@ -40,7 +40,7 @@ async function openRow(app: Page, row: string) {
 
 /** The first card of a list: the first button that is not one of the header's or the add button. */
 /** The first card of a list: reservation and quotation cards are named by their lines, dates among them. */
-const firstCard = (app: Page) => app.getByRole('button', { name: /, From: / }).first();
+const firstCard = (app: Page) => app.getByRole('link', { name: /, From: / }).first();
 
 async function backToDashboard(app: Page) {
   await app.goBack();

@@ -100,14 +100,15 @@ export const noSkeleton = (app: Page) =>
 export async function overviewShown(app: Page): Promise<string[]> {
   await noSkeleton(app);
   if ((await app.getByText('No data available').count()) > 0) return [];
-  return listedTexts(app, '[role="heading"], [role="group"][aria-label]', '[role="group"][aria-label]');
+  // A card is a link to its reservation.
+  return listedTexts(app, '[role="heading"], a[role="link"][aria-label]', 'a[role="link"][aria-label]');
 }
 
 /** The names on the rows of the arrivals list; none when it says "No data available". */
 export async function listShown(app: Page): Promise<string[]> {
   await noSkeleton(app);
   if ((await app.getByText('No data available').count()) > 0) return [];
-  return listedTexts(app, '[role="button"][aria-label]:has(img)');
+  return listedTexts(app, 'a[role="link"][aria-label]:has(img)');
 }
 
 export function pmsReply(app: Page, x: string, check: (query: URLSearchParams) => boolean = () => true) {

@@ -71,7 +71,7 @@ test.describe('the day one tap away', () => {
     };
     expect(await listShown(app)).toEqual(data.map((entry) => entry.riferimento));
     await expect(app.getByRole('heading', { name: `Arrivals (${data.length})`, exact: true })).toBeVisible();
-    const card = app.getByRole('button', { name: `${data[0].riferimento}, ` }).first();
+    const card = app.getByRole('link', { name: `${data[0].riferimento}, ` }).first();
     await expect(card).toContainText(`Room: ${data[0].camera}`);
     await app.screenshot({ path: '/tmp/daily-arrivals-day.png' });
 

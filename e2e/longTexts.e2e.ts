@@ -97,7 +97,7 @@ test.describe('a PMS that sends megabyte texts', () => {
       const list = pmsReply(app, 'prenotazioni_elenco');
       await app.getByText('Reservations', { exact: true }).click();
       await list;
-      const cards = app.getByRole('button', { name: /lorem ipsum/ });
+      const cards = app.getByRole('link', { name: /lorem ipsum/ });
       await cards.first().click({ timeout: USABLE_WITHIN_MS });
       await pmsReply(app, 'prenotazione_dettaglio');
       // The field draws the beginning of the text; the rest stays in the value it saves.
@@ -113,7 +113,7 @@ test.describe('a PMS that sends megabyte texts', () => {
       const list = pmsReply(app, 'preventivi_elenco');
       await app.getByText('Quotations', { exact: true }).click();
       await list;
-      const cards = app.getByRole('button', { name: /lorem ipsum/ });
+      const cards = app.getByRole('link', { name: /lorem ipsum/ });
       await app.screenshot({ path: test.info().outputPath('quotation-list.png') });
       await cards.first().click({ timeout: USABLE_WITHIN_MS });
       await pmsReply(app, 'preventivi_dettaglio');

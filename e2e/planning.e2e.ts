@@ -344,8 +344,10 @@ test.describe('planning', () => {
     await openPlanning(app);
     await app.getByRole('button', { name: dayjs().format('MMMM YYYY') }).click();
     const sheet = app.getByRole('dialog').last();
-    await sheet.getByRole('combobox', { name: PICKER.month }).selectOption({ label: 'February' });
-    await sheet.getByRole('combobox', { name: PICKER.year }).selectOption('2028');
+    await sheet.getByRole('radio', { name: 'February' }).click();
+    for (let year = dayjs().year(); year < 2028; year++)
+      await sheet.getByRole('button', { name: 'Next year' }).click();
+    await expect(sheet.getByText('2028', { exact: true })).toBeVisible();
     await app.screenshot({ path: '/tmp/planning-picker.png' });
     const reply = planReply(app);
     await sheet.getByRole('button', { name: 'Select', exact: true }).click();

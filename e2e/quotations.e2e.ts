@@ -205,7 +205,7 @@ test.describe('quotation list', () => {
       note: 'Two children, late arrival',
       children_ages: '7,4',
     });
-    const firstCard = app.getByRole('button', { name: /^(?!Back|Refresh|Search|Add new quotation)/ }).first();
+    const firstCard = app.getByRole('link', { name: /, / }).first();
     await expect(firstCard).toHaveAccessibleName(/^Form Guest, /);
     await expect(app.getByText('Adult: 2    Child: 2    Meal plan: HB')).toBeVisible();
 

@@ -13,7 +13,7 @@ async function openReservations(app: Page) {
   await menuOf(app).getByRole('button', { name: 'Reservations', exact: true }).click();
   const list = app.getByRole('region', { name: 'Reservations' });
   await expect(app.getByRole('main').getByRole('heading', { name: 'Reservations' })).toBeVisible();
-  const cards = app.getByRole('main').getByRole('button', { name: /, From: / });
+  const cards = app.getByRole('main').getByRole('link', { name: /, From: / });
   await expect(cards.first()).toBeVisible();
   return { list, cards };
 }
@@ -63,7 +63,7 @@ for (const viewport of [
       await cards.nth(0).click();
 
       const list = app.getByRole('region', { name: 'Reservations' });
-      const listCards = list.getByRole('button', { name: /, From: / });
+      const listCards = list.getByRole('link', { name: /, From: / });
       const record = app.getByRole('main');
       await expect(record.getByRole('heading', { name: 'Details' })).toBeVisible();
       await expect(record.getByLabel('Referer')).toHaveValue(firstName);
@@ -154,7 +154,7 @@ test.describe('the desk and changes not yet saved', () => {
     await firstUse(app);
     await app.getByText('Reservations', { exact: true }).click();
     await app
-      .getByRole('button', { name: /, From: / })
+      .getByRole('link', { name: /, From: / })
       .first()
       .click();
     const note = app.getByRole('main').getByPlaceholder('Note');
@@ -178,7 +178,7 @@ test('a phone shows one screen at a time, the menu a Back away', async ({ app })
   await expect(app.getByText('Choose a screen from the menu.')).toHaveCount(0);
   await app.getByText('Reservations', { exact: true }).click();
   await expect(app.getByRole('button', { name: 'Log out' })).toBeHidden();
-  const card = app.getByRole('button', { name: /, From: / }).first();
+  const card = app.getByRole('link', { name: /, From: / }).first();
   await card.click();
   await expect(app.getByRole('heading', { name: 'Details' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'Reservations' })).toBeHidden();

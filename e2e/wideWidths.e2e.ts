@@ -137,7 +137,7 @@ test.describe('a wide window', () => {
     await app.getByRole('navigation').getByRole('button', { name: 'Reservations', exact: true }).click();
     await app
       .getByRole('main')
-      .getByRole('button', { name: /, From: / })
+      .getByRole('link', { name: /, From: / })
       .first()
       .click();
     await app.getByRole('button', { name: /^Color, / }).click();

@@ -71,7 +71,13 @@ export const routePaths: RoutePath[] = [
   { name: 'Calendar', path: 'calendar', aliases: ['Calendar'] },
   { name: 'BulkUpdate', path: 'bulk-update' },
   { name: 'Logs', path: 'logs' },
-  { name: 'BookingUpdate', path: 'monthly-grid' },
+  {
+    name: 'BookingUpdate',
+    path: 'monthly-grid',
+    query: ['month'],
+    toParams: ({ month }) => (isMonth(month) ? { month } : undefined),
+    fromParams: (params: RootStackParamList['BookingUpdate']) => present({ month: params?.month ?? '' }),
+  },
   { name: 'RecentUpdates', path: 'recent-updates' },
   { name: 'Quotations', path: 'quotations' },
   {

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { pathOfRoute } from './routePaths';
+
 export const routeNames = {
   addServerUrl: 'AddServerUrl',
   login: 'Login',
@@ -45,7 +47,7 @@ export type RootStackParamList = {
   OverviewOfDay: { date?: string } | undefined;
   Planning: { month?: string } | undefined;
   Logs: undefined;
-  BookingUpdate: undefined;
+  BookingUpdate: { month?: string } | undefined;
   Quotations: undefined;
   UpdateQuotation: { QuotationDetails: { id?: string | number; [member: string]: unknown } };
   arrivals: { type: string; date: string; isRead?: boolean; isToday?: boolean };
@@ -56,3 +58,11 @@ export type RootStackParamList = {
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type ScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** The page address of a route, for the cards that are links to their record. */
+export function addressOf<R extends Exclude<keyof RootStackParamList, 'Profile'>>(
+  name: R,
+  params: RootStackParamList[R],
+): string {
+  return pathOfRoute({ name, params: params ?? undefined });
+}

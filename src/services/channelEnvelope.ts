@@ -49,8 +49,9 @@ export function channelRequest(
 }
 
 /** First load of the monthly grid: every room, the current month. */
-export function monthlyDataRequest(): ChannelRequest {
-  return channelRequest('get_monthly_data');
+/** Every room type's month: the current one, or `month` ("YYYY-MM") when given. */
+export function monthlyDataRequest(month?: string): ChannelRequest {
+  return channelRequest('get_monthly_data', month ? [['current_month', `${month}-01`]] : []);
 }
 
 /** One room of the monthly grid moves to another month (its `prev_month` or `next_month`). */

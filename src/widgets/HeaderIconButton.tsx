@@ -8,10 +8,12 @@ interface Props {
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** White for a header bar; another colour on a light ground. */
+  color?: string;
 }
 
-/** A white icon button for a header bar. */
-export function HeaderIconButton({ name, label, onPress, style }: Props) {
+/** An icon button, white for a header bar. */
+export function HeaderIconButton({ name, label, onPress, style, color = palette.white }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +22,7 @@ export function HeaderIconButton({ name, label, onPress, style }: Props) {
       hitSlop={8}
       style={style}
     >
-      <Icon name={name} size={25} color={palette.white} />
+      <Icon name={name} size={25} color={color} />
     </Pressable>
   );
 }

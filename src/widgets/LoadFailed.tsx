@@ -37,5 +37,6 @@ export function NotFound({ onBack }: { onBack: () => void }) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   text: { fontSize: 16, fontFamily: fonts.regular, color: palette.textColor, textAlign: 'center' },
-  button: { minWidth: 140 },
+  // A button of its own size, not the closing row's share of the whole box.
+  button: { flexGrow: 0, flexBasis: 'auto', minWidth: 140 },
 });

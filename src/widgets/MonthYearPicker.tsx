@@ -1,18 +1,19 @@
-import { Picker } from '@react-native-picker/picker';
-import dayjs from '@/lib/dayjs';
+import dayjs from '../lib/dayjs';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../app/palette';
+import { fonts, palette } from '../app/palette';
 import { t } from '../i18n';
+import { FixedText } from './FixedText';
+import { HeaderIconButton } from './HeaderIconButton';
 import { PickerSheet } from './PickerSheet';
 
-// How far the year wheel reaches either side of the shown year.
+// How far the year reaches either side of the shown year.
 const YEARS_AROUND = 10;
 
 interface Props {
   visible: boolean;
-  /** A day in the month the wheels start at. */
+  /** A day in the month the sheet starts at. */
   value: Date;
   /** Language of the month names. */
   locale: string;
@@ -20,7 +21,7 @@ interface Props {
   onDone: (month: Date | undefined) => void;
 }
 
-/** Month and year wheels in a bottom sheet with "Cancel" and "Select". */
+/** The year with its arrows above the twelve months, in a sheet with "Cancel" and "Select". */
 export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
   const [picked, setPicked] = useState({ month: value.getMonth(), year: value.getFullYear() });
   // Each opening starts at the given month.
@@ -30,10 +31,10 @@ export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
     if (visible) setPicked({ month: value.getMonth(), year: value.getFullYear() });
   }
   const code = locale.startsWith('it') ? 'it' : 'en';
-  const years = Array.from(
-    { length: YEARS_AROUND * 2 + 1 },
-    (_, index) => value.getFullYear() - YEARS_AROUND + index,
-  );
+  const firstYear = value.getFullYear() - YEARS_AROUND;
+  const lastYear = value.getFullYear() + YEARS_AROUND;
+  const stepYear = (by: number) =>
+    setPicked((now) => ({ ...now, year: Math.min(lastYear, Math.max(firstYear, now.year + by)) }));
 
   return (
     <PickerSheet
@@ -42,43 +43,89 @@ export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
       onCancel={() => onDone(undefined)}
       onSelect={() => onDone(new Date(picked.year, picked.month, 1))}
     >
-      <View style={styles.row}>
-        <Picker
-          style={[styles.column, styles.monthColumn]}
-          itemStyle={styles.item}
-          accessibilityLabel={t('picker_month')}
-          selectedValue={picked.month}
-          onValueChange={(month) => setPicked((now) => ({ ...now, month: Number(month) }))}
+      <View style={styles.yearRow}>
+        <HeaderIconButton
+          name="arrow-left"
+          label={t('previous_year')}
+          onPress={() => stepYear(-1)}
+          color={palette.primary}
+          style={styles.arrow}
+        />
+        <FixedText
+          style={styles.year}
+          aria-live="polite"
+          accessibilityLabel={`${t('picker_year')} ${picked.year}`}
         >
-          {Array.from({ length: 12 }, (_, month) => (
-            <Picker.Item
+          {String(picked.year)}
+        </FixedText>
+        <HeaderIconButton
+          name="arrow-right"
+          label={t('next_year')}
+          onPress={() => stepYear(1)}
+          color={palette.primary}
+          style={styles.arrow}
+        />
+      </View>
+      <View style={styles.months} role="radiogroup" aria-label={t('picker_month')}>
+        {Array.from({ length: 12 }, (_, month) => {
+          const chosen = month === picked.month;
+          const name = dayjs(new Date(2000, month, 1)).locale(code);
+          return (
+            <Pressable
               key={month}
-              label={dayjs(new Date(2000, month, 1))
-                .locale(code)
-                .format('MMMM')}
-              value={month}
-            />
-          ))}
-        </Picker>
-        <Picker
-          style={styles.column}
-          itemStyle={styles.item}
-          accessibilityLabel={t('picker_year')}
-          selectedValue={picked.year}
-          onValueChange={(year) => setPicked((now) => ({ ...now, year: Number(year) }))}
-        >
-          {years.map((year) => (
-            <Picker.Item key={year} label={String(year)} value={year} />
-          ))}
-        </Picker>
+              accessibilityRole="radio"
+              accessibilityLabel={name.format('MMMM')}
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
+              onPress={() => setPicked((now) => ({ ...now, month }))}
+              style={({ pressed }) => [styles.month, chosen && styles.chosen, pressed && styles.pressed]}
+            >
+              <FixedText style={[styles.monthText, chosen && styles.chosenText]} numberOfLines={1}>
+                {name.format('MMM')}
+              </FixedText>
+            </Pressable>
+          );
+        })}
       </View>
     </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  column: { flex: 1, marginHorizontal: 4, color: palette.textColor },
-  monthColumn: { flex: 1.6 },
-  item: { fontSize: 18, color: palette.textColor },
+  yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
+  arrow: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  year: {
+    minWidth: 64,
+    textAlign: 'center',
+    fontSize: 18,
+    fontFamily: fonts.semiBold,
+    color: palette.textColor,
+  },
+  months: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  month: {
+    width: '23%',
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: palette.inputBorderColor,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: palette.primary, borderColor: palette.primary },
+  pressed: { opacity: 0.7 },
+  monthText: {
+    fontSize: 15,
+    fontFamily: fonts.regular,
+    color: palette.textColor,
+    textTransform: 'capitalize',
+  },
+  chosenText: { color: palette.white, fontFamily: fonts.semiBold },
 });

@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
+import { ListWalk } from './ListWalk';
 import { LoadFailed } from './LoadFailed';
 import { useLoadMoreProps } from './LoadMoreFooter';
 import { NoDataText } from './NoDataText';
 import { SkeletonList } from './SkeletonList';
 import { useReadableWidth } from './readableWidth';
+import { useListColumns } from './useListColumns';
 import { useReflow } from './useReflow';
 
 interface Props<T> {
@@ -39,22 +41,28 @@ export function PagedList<T>(props: Props<T>) {
   const reflow = useReflow();
   const readable = useReadableWidth();
   const loadMoreProps = useLoadMoreProps(onEndReached, props.showsFooter, props.laterFailed === true);
+  const { columns, content, cell } = useListColumns();
   if (showsSkeleton) return <SkeletonList />;
   if (rows.length === 0) return props.failed ? <LoadFailed onRetry={props.onRetry} /> : <NoDataText />;
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={keyOf}
-      getItemLayout={
-        reflow ? undefined : (_, index) => ({ length: rowHeight, offset: rowHeight * index, index })
-      }
-      renderItem={({ item }) => renderRow(item)}
-      contentContainerStyle={[{ paddingBottom: props.bottomSpace }, readable]}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      {...loadMoreProps}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-    />
+    <ListWalk>
+      <FlatList
+        // A change of columns draws the list afresh, as FlatList asks.
+        key={`columns-${columns}`}
+        numColumns={columns}
+        data={rows}
+        keyExtractor={keyOf}
+        getItemLayout={
+          reflow ? undefined : (_, index) => ({ length: rowHeight, offset: rowHeight * index, index })
+        }
+        renderItem={({ item }) => (cell ? <View style={cell}>{renderRow(item)}</View> : renderRow(item))}
+        contentContainerStyle={[{ paddingBottom: props.bottomSpace }, content ?? readable]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        {...loadMoreProps}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+      />
+    </ListWalk>
   );
 }

@@ -1,4 +1,5 @@
 import { isShortcutHelpOpen, setShortcutHelpOpen, shortcutFor } from './deskShortcuts';
+import { focusNextPane, keepFocusOnPage, returnFocusTo } from './paneFocus';
 
 const TYPING = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 const OPEN_DIALOG = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
@@ -10,6 +11,10 @@ function isShortcutPress(event: KeyboardEvent): boolean {
   const target = event.target;
   return !(target instanceof Element && target.closest(TYPING));
 }
+
+/** Ctrl+S or Cmd+S, also while typing: the open editor's Update. */
+const isSavePress = (event: KeyboardEvent) =>
+  (event.ctrlKey || event.metaKey) && !event.altKey && event.key.toLowerCase() === 's';
 
 /** The desk's keys in the browser; a dialog that is open keeps the keys to itself. */
 export function listenToDeskKeys(): () => void {
@@ -30,6 +35,27 @@ export function listenToDeskKeys(): () => void {
     event.preventDefault();
     handler();
   };
+  // Fields keep their key presses from the page (react-native-web stops them), so the keys that work
+  // while typing are taken on their way down.
+  const onKeyDownInFields = (event: KeyboardEvent) => {
+    if (event.defaultPrevented || document.querySelector(OPEN_DIALOG)) return;
+    if (event.key === 'F6' && !event.ctrlKey && !event.metaKey && !event.altKey) {
+      if (focusNextPane(event.shiftKey ? -1 : 1)) event.preventDefault();
+    } else if (isSavePress(event)) {
+      const save = shortcutFor('save');
+      if (!save) return;
+      event.preventDefault();
+      // The save puts the keyboard away; typing goes on in the field it was pressed in.
+      if (event.target instanceof HTMLElement) returnFocusTo(event.target);
+      save();
+    }
+  };
+  document.addEventListener('keydown', onKeyDownInFields, true);
   document.addEventListener('keydown', onKeyDown);
-  return () => document.removeEventListener('keydown', onKeyDown);
+  const stopKeepingFocus = keepFocusOnPage();
+  return () => {
+    stopKeepingFocus();
+    document.removeEventListener('keydown', onKeyDownInFields, true);
+    document.removeEventListener('keydown', onKeyDown);
+  };
 }

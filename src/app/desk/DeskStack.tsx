@@ -16,16 +16,27 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewInstance } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { t } from '../../i18n';
 import { ShownBesideContext } from '../../store/shownBeside';
+import { DeskMenuContext, DeskPaneContext } from '../../widgets/deskPane';
+import { focusScreenTitle } from '../../widgets/paneFocus';
 import { useWideLayout } from '../../widgets/useWideLayout';
 import { themedStyles } from '../theme';
 import { screenTitleOf } from '../pageTitle';
-import { deskLayoutOf, type Pane } from './deskLayout';
+import {
+  deskLayoutOf,
+  LIST_MAX_WIDTH,
+  LIST_SHARE,
+  MENU_COLUMN_WIDTH,
+  MENU_RAIL_WIDTH,
+  menuFoldsFor,
+  type Pane,
+} from './deskLayout';
 import { MenuHint } from './MenuHint';
+import { SkipToRecord } from './SkipToRecord';
 import { usePaneLandmark } from './paneLandmark';
 
 type Props = DefaultNavigatorOptions<
@@ -61,21 +72,47 @@ function DeskStackNavigator({
     NativeStackNavigationEventMap
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions, layout, screenLayout });
   const wide = useWideLayout();
+  const { width } = useWindowDimensions();
   const desk = deskLayoutOf(
     state.routes.map((route) => route.name),
     state.index,
     wide,
   );
+  // The page's first screen leaves focus to the browser; each one after it takes it on its title.
+  const frontKey = state.routes[state.index]?.key;
+  const firstKey = useRef(frontKey);
+  useEffect(() => (frontKey === firstKey.current ? undefined : focusScreenTitle()), [frontKey]);
+  // The menu folds by itself when a record beside its list would be left too narrow; the button
+  // folds and unfolds it at will until the space changes again.
+  const [screenNeeds, setScreenNeeds] = useState<number | undefined>(undefined);
+  const foldsBySpace = menuFoldsFor(width, desk.panes, screenNeeds);
+  const [choice, setChoice] = useState<{ folded: boolean; bySpace: boolean } | undefined>(undefined);
+  const folded = desk.menuBeside && (choice?.bySpace === foldsBySpace ? choice.folded : foldsBySpace);
+  const menu = useMemo(
+    () => ({
+      folded,
+      onToggle: desk.menuBeside ? () => setChoice({ folded: !folded, bySpace: foldsBySpace }) : undefined,
+      needWidth: setScreenNeeds,
+    }),
+    [folded, desk.menuBeside, foldsBySpace, setScreenNeeds],
+  );
 
   return render(
-    <View style={[styles.frame, desk.menuBeside && styles.row]}>
-      {state.routes.map((route, at) => (
-        <PaneView key={route.key} pane={desk.panes[at]} label={paneLabel(desk.panes[at], route)}>
-          {descriptors[route.key].render()}
-        </PaneView>
-      ))}
-      {desk.showsMenuHint ? <MenuHint /> : null}
-    </View>,
+    <DeskMenuContext.Provider value={menu}>
+      <View style={[styles.frame, desk.menuBeside && styles.row]}>
+        {state.routes.map((route, at) => (
+          <PaneView
+            key={route.key}
+            pane={desk.panes[at]}
+            folded={folded}
+            label={paneLabel(desk.panes[at], route)}
+          >
+            {descriptors[route.key].render()}
+          </PaneView>
+        ))}
+        {desk.showsMenuHint ? <MenuHint /> : null}
+      </View>
+    </DeskMenuContext.Provider>,
   );
 }
 
@@ -83,13 +120,24 @@ function paneLabel(pane: Pane, route: { name: string; params?: object }): string
   return pane === 'menu' ? t('desk_menu') : screenTitleOf(route);
 }
 
-function PaneView({ pane, label, children }: { pane: Pane; label: string; children: ReactNode }) {
+interface PaneProps {
+  pane: Pane;
+  /** The menu is folded to its rail. */
+  folded: boolean;
+  label: string;
+  children: ReactNode;
+}
+
+function PaneView({ pane, folded, label, children }: PaneProps) {
   const element = useRef<ViewInstance>(null);
   usePaneLandmark(element, pane, label);
   const paneStyles = usePaneStyles();
   return (
-    <View ref={element} style={[styles.pane, paneStyles[pane]]}>
-      <ShownBesideContext.Provider value={pane === 'list'}>{children}</ShownBesideContext.Provider>
+    <View ref={element} style={[styles.pane, paneStyles[pane], pane === 'menu' && folded && styles.rail]}>
+      {pane === 'list' ? <SkipToRecord /> : null}
+      <DeskPaneContext.Provider value={pane}>
+        <ShownBesideContext.Provider value={pane === 'list'}>{children}</ShownBesideContext.Provider>
+      </DeskPaneContext.Provider>
     </View>
   );
 }
@@ -112,12 +160,12 @@ export function createDeskStackNavigator<
   return createNavigatorFactory(DeskStackNavigator)(config);
 }
 
-export const MENU_COLUMN_WIDTH = 300;
-
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   row: { flexDirection: 'row' },
   pane: { overflow: 'hidden' },
+  // The rail's names stand out over the screen beside it.
+  rail: { width: MENU_RAIL_WIDTH, overflow: 'visible', zIndex: 1 },
 });
 
 const usePaneStyles = themedStyles((colours) => ({
@@ -125,8 +173,8 @@ const usePaneStyles = themedStyles((colours) => ({
   screen: { flex: 1 },
   menu: { width: MENU_COLUMN_WIDTH, borderRightWidth: 1, borderRightColor: colours.inputBorderColor },
   list: {
-    width: '40%',
-    maxWidth: 420,
+    width: `${LIST_SHARE * 100}%`,
+    maxWidth: LIST_MAX_WIDTH,
     borderRightWidth: 1,
     borderRightColor: colours.inputBorderColor,
   },

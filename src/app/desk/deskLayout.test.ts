@@ -1,4 +1,4 @@
-import { deskLayoutOf } from './deskLayout';
+import { deskLayoutOf, menuFoldsFor, type Pane } from './deskLayout';
 
 describe('deskLayoutOf', () => {
   it.each([
@@ -65,5 +65,21 @@ describe('deskLayoutOf', () => {
       'screen',
       'hidden',
     ]);
+  });
+});
+
+describe('menuFoldsFor', () => {
+  const besideList: Pane[] = ['menu', 'list', 'screen'];
+  const alone: Pane[] = ['menu', 'screen'];
+  it.each<[string, number, Pane[], number | undefined, boolean]>([
+    ['1024, a record beside its list: it would keep 314 px', 1024, besideList, undefined, true],
+    ['1280, a record beside its list: 560 px are left', 1280, besideList, undefined, false],
+    ['1024, one screen: it has room', 1024, alone, undefined, false],
+    ['a phone-sized stack has no menu beside it', 800, ['hidden', 'screen'], undefined, false],
+    ['1366, a screen needing 1130 px: the rail leaves them', 1366, alone, 1130, true],
+    ['1920, a screen needing 1130 px: the menu leaves them', 1920, alone, 1130, false],
+    ['1024, a screen needing 1130 px: not even the rail would, so the menu stays', 1024, alone, 1130, false],
+  ])('%s', (_, width, panes, needs, folds) => {
+    expect(menuFoldsFor(width, panes, needs)).toBe(folds);
   });
 });

@@ -11,7 +11,13 @@ export interface DeskLayout {
 
 const MENU_ROUTE = 'Home';
 // The lists that keep their column beside the record they open.
-const LIST_ROUTES: readonly string[] = ['Reservations', 'ReservationCancle', 'arrivals', 'Quotations'];
+const LIST_ROUTES: readonly string[] = [
+  'Reservations',
+  'ReservationCancle',
+  'arrivals',
+  'Quotations',
+  'OverviewOfDay',
+];
 const RECORD_ROUTES: readonly string[] = ['UpdateReservation', 'UpdateQuotation'];
 
 /**
@@ -30,4 +36,27 @@ export function deskLayoutOf(routeNames: readonly string[], index: number, wide:
     panes[below] = 'list';
   }
   return { panes, menuBeside: true, showsMenuHint: menu === index };
+}
+
+export const MENU_COLUMN_WIDTH = 300;
+export const MENU_RAIL_WIDTH = 72;
+/** The list beside a record takes this share of the window, up to its maximum. */
+export const LIST_SHARE = 0.4;
+export const LIST_MAX_WIDTH = 420;
+/** A record beside its list is never narrower than this: the menu folds to its rail first. */
+export const RECORD_MIN_WIDTH = 480;
+
+/**
+ * Whether the menu must fold to its rail so that the record beside a list keeps its width, or the
+ * screen in front the width it needs (`screenNeeds`) where the rail leaves it that much.
+ */
+export function menuFoldsFor(windowWidth: number, panes: readonly Pane[], screenNeeds?: number): boolean {
+  if (!panes.includes('menu')) return false;
+  if (screenNeeds !== undefined && !panes.includes('list')) {
+    const beside = windowWidth - MENU_COLUMN_WIDTH;
+    return beside < screenNeeds && windowWidth - MENU_RAIL_WIDTH >= screenNeeds;
+  }
+  if (!panes.includes('list')) return false;
+  const list = Math.min(windowWidth * LIST_SHARE, LIST_MAX_WIDTH);
+  return windowWidth - MENU_COLUMN_WIDTH - list < RECORD_MIN_WIDTH;
 }

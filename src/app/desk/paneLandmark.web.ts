@@ -19,6 +19,8 @@ export function usePaneLandmark(pane: RefObject<ViewInstance | null>, kind: Pane
   useLayoutEffect(() => {
     const element = pane.current as unknown as HTMLElement | null;
     if (!element) return;
+    // F6 walks the panes by this mark.
+    element.setAttribute('data-desk-pane', kind);
     const role = landmarkOf[kind];
     if (role) element.setAttribute('role', role);
     else element.removeAttribute('role');

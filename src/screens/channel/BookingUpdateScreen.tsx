@@ -15,16 +15,42 @@ import { MONTHLY_UPDATE, sendMonthlyGrid } from '@/store/channelWrites/monthlyGr
 import { useChannelWrite } from '@/store/channelWrites/useChannelWrite';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Button } from '@/widgets/Button';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
+import { useAddressParam } from '@/widgets/useAddressParam';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
 import { MonthCalender } from './grid/MonthCalender';
-import { hasPendingChanges, noPendingChanges, recordEdit, type Edit } from './grid/pendingChanges';
+import {
+  hasPendingChanges,
+  noPendingChanges,
+  recordEdit,
+  type Edit,
+  type PendingChanges,
+} from './grid/pendingChanges';
 
 const UNSAVED_MESSAGE =
   'Please save current changes by clicking "Update all" button. \nDo you still want to continue?';
+
+/** Leaves the month shown, asking first while changes of it are not sent; those stay pending. */
+function whenLeavingMonth(pending: PendingChanges, leave: () => void): void {
+  if (!hasPendingChanges(pending)) {
+    leave();
+    return;
+  }
+  // The changes of the month left stay pending; the next "Update all" sends them.
+  showAlert(
+    'Unsaved changes',
+    UNSAVED_MESSAGE,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Continue', onPress: leave },
+    ],
+    { cancelable: false },
+  );
+}
 
 export default function BookingUpdateScreen() {
   countRender('BookingUpdateScreen');
@@ -48,38 +74,38 @@ export default function BookingUpdateScreen() {
     showAlert('Updated successfully!', 'All data has been updated...');
   });
   const confirmation = useUpdateConfirmation(outcome?.updateIds);
+  // The month the whole grid shows is in the page address, so a reload comes back to it.
+  const [month, setMonth] = useAddressParam('month');
 
   useEffect(() => {
-    dispatch(getMonthlyCalenderData(monthlyDataRequest()));
     return () => {
       dispatch(cleanRoomsData());
     };
   }, [dispatch]);
+
+  useEffect(() => {
+    dispatch(getMonthlyCalenderData(monthlyDataRequest(month)));
+  }, [dispatch, month]);
 
   const handleChange = useCallback((edit: Edit) => {
     pending.current = recordEdit(pending.current, edit);
   }, []);
 
   const handleMonthChange = useCallback(
-    (month: unknown, roomTypeId: unknown) => {
-      const changeMonth = () => dispatch(getMonthlyCalenderData(monthChangeRequest(month, roomTypeId)));
-      if (!hasPendingChanges(pending.current)) {
-        changeMonth();
-        return;
-      }
-      // The changes of the month left stay pending; the next "Update all" sends them.
-      showAlert(
-        'Unsaved changes',
-        UNSAVED_MESSAGE,
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Continue', onPress: changeMonth },
-        ],
-        { cancelable: false },
-      );
-    },
+    (target: unknown, roomTypeId: unknown) =>
+      whenLeavingMonth(pending.current, () =>
+        dispatch(getMonthlyCalenderData(monthChangeRequest(target, roomTypeId))),
+      ),
     [dispatch],
   );
+
+  // ← and → move every room to the month before or after the first room's.
+  const stepMonth = (towards: 'prev_month' | 'next_month') => {
+    const target = rooms?.[0]?.[towards];
+    if (typeof target !== 'string' || !/^\d{4}-\d{2}/.test(target)) return;
+    whenLeavingMonth(pending.current, () => setMonth(target.slice(0, 7)));
+  };
+  useDeskShortcuts({ ArrowLeft: () => stepMonth('prev_month'), ArrowRight: () => stepMonth('next_month') });
 
   const handleUpdateAll = () => {
     if (!hasPendingChanges(pending.current)) {
@@ -94,7 +120,7 @@ export default function BookingUpdateScreen() {
       <HeaderBar title={t('monthlyCalendar')} onBackPress={() => navigation.goBack()} />
       <ConfirmationBar update={confirmation.update} onCheckAgain={confirmation.checkAgain} />
       {loadFailed ? (
-        <LoadFailed onRetry={() => dispatch(getMonthlyCalenderData(monthlyDataRequest()))} />
+        <LoadFailed onRetry={() => dispatch(getMonthlyCalenderData(monthlyDataRequest(month)))} />
       ) : (
         // Every room stays mounted, so what was typed in a room scrolled out of view is still shown.
         <ScrollView contentContainerStyle={styles.list}>

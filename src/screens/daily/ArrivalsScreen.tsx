@@ -14,14 +14,17 @@ import {
   type ReservationSummary,
 } from '@/screens/reservations';
 import { SearchHeader } from '@/widgets/SearchHeader';
-import { ListBody, listWindow } from '@/widgets/ListBody';
+import { ListBody } from '@/widgets/ListBody';
+import { ListWalk } from '@/widgets/ListWalk';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { useReflow } from '@/widgets/useReflow';
 import { SearchFilterBar } from '@/widgets/SearchFilterBar';
 import { openRecord } from '@/widgets/openRecord';
 import { useOpenRecordId } from '@/widgets/useOpenRecordId';
+import { usePrintableWindow } from '@/widgets/usePrintableWindow';
 import { useReadableWidth } from '@/widgets/readableWidth';
 import { useLoadMoreProps } from '@/widgets/LoadMoreFooter';
+import { useListColumns } from '@/widgets/useListColumns';
 import { DayRow } from './DayRow';
 import { dayAfter, withCount } from './dayStep';
 import { titleNow } from './arrivalsRoute';
@@ -44,6 +47,8 @@ export default function ArrivalsScreen() {
   const list = useArrivalsList(params);
   const reflow = useReflow();
   const readable = useReadableWidth();
+  const { key: drawing, ...drawnRows } = usePrintableWindow(list.shown.length);
+  const { columns, content, cell } = useListColumns();
   const [searchOpen, setSearchOpen] = useState(false);
   // The list follows the route's day, so the page address keeps the day shown.
   const [, setDateParam] = useAddressParam('date');
@@ -76,24 +81,30 @@ export default function ArrivalsScreen() {
       onRetry={list.retry}
     >
       {() => (
-        <FlatList
-          data={list.shown}
-          keyExtractor={keyOf}
-          getItemLayout={reflow ? undefined : rowLayout}
-          renderItem={({ item }) => (
-            <ReservationCard
-              summary={item}
-              onPress={openEditor}
-              showsRoom
-              open={String(item.id) === openId}
-            />
-          )}
-          extraData={openId}
-          contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={reload} />}
-          {...loadMoreProps}
-          {...listWindow}
-        />
+        <ListWalk>
+          <FlatList
+            key={`${drawing}-${columns}`}
+            numColumns={columns}
+            data={list.shown}
+            keyExtractor={keyOf}
+            getItemLayout={reflow ? undefined : rowLayout}
+            renderItem={({ item }) => (
+              <View style={cell}>
+                <ReservationCard
+                  summary={item}
+                  onPress={openEditor}
+                  showsRoom
+                  open={String(item.id) === openId}
+                />
+              </View>
+            )}
+            extraData={openId}
+            contentContainerStyle={styles.list}
+            refreshControl={<RefreshControl refreshing={list.reloading} onRefresh={reload} />}
+            {...loadMoreProps}
+            {...drawnRows}
+          />
+        </ListWalk>
       )}
     </ListBody>
   );
@@ -112,7 +123,7 @@ export default function ArrivalsScreen() {
         onRefresh={reload}
         refreshing={list.reloading}
       />
-      <View style={[styles.body, readable]}>
+      <View style={[styles.body, content ?? readable]}>
         {!searchOpen && list.submittedSearch !== '' ? (
           <SearchFilterBar searchText={list.submittedSearch} onClear={reload} />
         ) : null}

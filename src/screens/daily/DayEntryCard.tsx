@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { addressOf } from '@/app/routes';
 import { t } from '@/i18n';
-import { accessibleName } from '@/lib/accessibleName';
+import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
+import { linkTo, pressInPlace } from '@/widgets/recordLink';
 import { useReflow } from '@/widgets/useReflow';
 import { keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { channelLine, roomLine } from '@/screens/reservations';
@@ -14,7 +16,13 @@ import type { DayEntry } from './overviewSections';
 export const DAY_CARD_ROW_HEIGHT = 170;
 const CARD_GAP = 12;
 
-function DayEntryCardView({ entry }: { entry: DayEntry }) {
+interface Props {
+  entry: DayEntry;
+  /** Opens the entry's reservation. */
+  onOpen: (entry: DayEntry) => void;
+}
+
+function DayEntryCardView({ entry, onOpen }: Props) {
   const lines = [
     `${t('from')}: ${entry.dal} ${t('to')}: ${entry.al}`,
     channelLine(entry),
@@ -24,19 +32,31 @@ function DayEntryCardView({ entry }: { entry: DayEntry }) {
   ].filter((line) => line !== '');
   // The lines wrap and the card grows with them (larger text, wider letter and line spacing).
   const reflow = useReflow();
+  const opens = entry.id !== '';
+  const address = addressOf('UpdateReservation', { ReservationDetails: { id: entry.id } });
   return (
-    <View
-      style={[styles.card, reflow && styles.reflow]}
-      role="group"
+    <Pressable
+      style={({ pressed }) => [styles.card, reflow && styles.reflow, pressed && styles.pressed]}
+      role={opens ? 'button' : 'group'}
+      {...(opens ? linkTo(address) : {})}
       aria-label={accessibleName([entry.riferimento, ...lines])}
+      disabled={!opens}
+      onPress={pressInPlace(() => onOpen(entry))}
     >
-      <FixedText style={styles.reference}>{entry.riferimento}</FixedText>
-      {lines.map((line, index) => (
-        <FixedText key={index} style={[styles.line, keepSpacesWrapping]}>
-          {line}
+      {/* The card's name already reads these lines. */}
+      <View aria-hidden>
+        <FixedText style={styles.reference}>
+          {entry.riferimento}
+          {LINE_END}
         </FixedText>
-      ))}
-    </View>
+        {lines.map((line, index) => (
+          <FixedText key={index} style={[styles.line, keepSpacesWrapping]}>
+            {line}
+            {LINE_END}
+          </FixedText>
+        ))}
+      </View>
+    </Pressable>
   );
 }
 
@@ -54,6 +74,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
   reflow: { paddingVertical: 12 },
+  pressed: { opacity: 0.8 },
   reference: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },
   line: { fontSize: 13, fontFamily: fonts.regular, color: palette.textColor, marginTop: 6 },
 });

@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
+import { channelInfoSelector } from '@/store/cal/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { getLanguageSelector } from '@/store/user/selectors';
 import { DateField } from '@/widgets/DateField';
 import { FixedText } from '@/widgets/FixedText';
 import { fieldTitle } from '@/widgets/textStyles';
+import { usePrinting } from '@/widgets/usePrinting';
 import { dayAfter, isToday } from './dayStep';
 
 interface Props {
@@ -39,6 +41,14 @@ function StepButton({ label, glyph, onPress }: { label: string; glyph: string; o
 export function DayRow({ day, onDayChange }: Props) {
   const language = useAppSelector(getLanguageSelector);
   const step = (days: number) => onDayChange(dayAfter(day, days));
+  const hotel = useAppSelector(channelInfoSelector)?.hotel_name;
+  const printing = usePrinting();
+  // A printed sheet has no field to read the day from: the hotel and the day head it instead.
+  if (printing) {
+    return (
+      <FixedText style={[fieldTitle, styles.printed]}>{[hotel, day].filter(Boolean).join(' · ')}</FixedText>
+    );
+  }
   return (
     <View style={styles.row}>
       <FixedText style={[fieldTitle, styles.label]}>{t('date')}</FixedText>
@@ -76,4 +86,5 @@ const styles = StyleSheet.create({
   today: { height: 44, paddingHorizontal: 10, justifyContent: 'center', borderRadius: 8 },
   todayText: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.primary },
   pressed: { opacity: 0.6 },
+  printed: { color: palette.textColor, marginHorizontal: 20, marginVertical: 12 },
 });

@@ -33,6 +33,9 @@ const headings = () => screen.queryAllByRole('heading').map((node) => node.props
 
 afterEach(() => jest.restoreAllMocks());
 
+// A card's lines are read through its name, so the lines themselves are hidden from the tree.
+const hidden = { includeHiddenElements: true };
+
 describe('overview of day', () => {
   it('asks for today and draws the lines of each card under its counted section', async () => {
     const calls = pendingReplies('getOverviewofDayApi');
@@ -49,9 +52,9 @@ describe('overview of day', () => {
       }),
     );
     expect(headings()).toEqual(['Overview of day', 'Arrivals (2)', 'In House (1)']);
-    expect(screen.getByText('Room: 12 Double')).toBeOnTheScreen();
+    expect(screen.getByText('Room: 12 Double', hidden)).toBeOnTheScreen();
     // No room in the reply, no room line.
-    expect(screen.getAllByText(/^Room:/)).toHaveLength(1);
+    expect(screen.getAllByText(/^Room:/, hidden)).toHaveLength(1);
     for (const line of [
       'Arrive',
       'From: 01/08/2027 To: 04/08/2027',
@@ -60,7 +63,7 @@ describe('overview of day', () => {
       'Adult: 2      Child: 1',
       'Price: 420.50',
     ])
-      expect(screen.getAllByText(line).length).toBeGreaterThan(0);
+      expect(screen.getAllByText(line, hidden).length).toBeGreaterThan(0);
   });
 
   it('shows what the last reply to arrive holds when two days overlap', async () => {
@@ -71,11 +74,11 @@ describe('overview of day', () => {
     expect(calls).toHaveLength(2);
 
     await act(async () => calls[1].resolve({ data: [entry('partenza', 'Second asked')] }));
-    expect(screen.getByText('Second asked')).toBeOnTheScreen();
+    expect(screen.getByText('Second asked', hidden)).toBeOnTheScreen();
     // The loading state ended with the first reply; the late one still replaces the sections.
     expect(screen.queryByLabelText('Loading')).toBeNull();
     await act(async () => calls[0].resolve({ data: [entry('arrivo', 'First asked')] }));
-    expect(screen.queryByText('Second asked')).toBeNull();
+    expect(screen.queryByText('Second asked', hidden)).toBeNull();
     expect(headings()).toEqual(['Overview of day', 'Arrivals (1)']);
   });
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
@@ -12,7 +12,10 @@ import { getOverviewofdayListSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { ListBody, listWindow } from '@/widgets/ListBody';
+import { ListBody } from '@/widgets/ListBody';
+import { ListWalk } from '@/widgets/ListWalk';
+import { openRecord } from '@/widgets/openRecord';
+import { usePrintableWindow } from '@/widgets/usePrintableWindow';
 import { scrollRegion } from '@/widgets/scrollRegion';
 import { useReflow } from '@/widgets/useReflow';
 import { useReadableWidth } from '@/widgets/readableWidth';
@@ -20,15 +23,16 @@ import { DAY_CARD_ROW_HEIGHT, DayEntryCard } from './DayEntryCard';
 import { DayRow } from './DayRow';
 import { withCount } from './dayStep';
 import { overviewRows, rowOffsets, type OverviewRow } from './overviewRows';
-import { hasDayData } from './overviewSections';
+import { hasDayData, type DayEntry } from './overviewSections';
+import { reservationIdOf } from '@/screens/reservations';
 import { useDayOverview } from './useDayOverview';
 
 const HEADING_HEIGHT = 48;
 
 const heightOf = (row: OverviewRow) => (row.kind === 'heading' ? HEADING_HEIGHT : DAY_CARD_ROW_HEIGHT);
 
-function renderRow({ item }: { item: OverviewRow }) {
-  if (item.kind === 'entry') return <DayEntryCard entry={item.entry} />;
+function renderRow(item: OverviewRow, onOpen: (entry: DayEntry) => void) {
+  if (item.kind === 'entry') return <DayEntryCard entry={item.entry} onOpen={onOpen} />;
   return (
     <FixedText role="heading" aria-level={2} style={styles.heading}>
       {withCount(t(item.titleKey), item.count)}
@@ -54,23 +58,33 @@ export default function OverviewOfDayScreen() {
   const offsets = useMemo(() => rowOffsets(rows, heightOf), [rows]);
   const reflow = useReflow();
   const readable = useReadableWidth();
+  const { key: drawing, ...drawnRows } = usePrintableWindow(rows.length);
+  // A card opens its reservation, beside the overview on a wide window.
+  const openEntry = useCallback(
+    (entry: DayEntry) =>
+      openRecord(navigation, 'UpdateReservation', { ReservationDetails: { id: entry.id } }, reservationIdOf),
+    [navigation],
+  );
 
   const body = (
     <ListBody showsSkeleton={isLoading} showsList={hasDayData(stored)} failed={failed} onRetry={retry}>
       {() => (
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderRow}
-          {...scrollRegion(t('overviewOfDay'))}
-          getItemLayout={
-            reflow
-              ? undefined
-              : (_, index) => ({ length: heightOf(rows[index]), offset: offsets[index], index })
-          }
-          contentContainerStyle={styles.list}
-          {...listWindow}
-        />
+        <ListWalk>
+          <FlatList
+            key={drawing}
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={({ item }) => renderRow(item, openEntry)}
+            {...scrollRegion(t('overviewOfDay'))}
+            getItemLayout={
+              reflow
+                ? undefined
+                : (_, index) => ({ length: heightOf(rows[index]), offset: offsets[index], index })
+            }
+            contentContainerStyle={styles.list}
+            {...drawnRows}
+          />
+        </ListWalk>
       )}
     </ListBody>
   );

@@ -39,6 +39,7 @@ describe('splitting the overview of a day', () => {
   it('shows missing and null fields as empty text', () => {
     const [only] = splitDay({ data: [{ status: 'arrivo', riferimento: null, totale: undefined }] }).arrivals;
     expect(only).toEqual({
+      id: '',
       status: 'arrivo',
       riferimento: '',
       dal: '',

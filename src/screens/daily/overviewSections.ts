@@ -2,6 +2,8 @@ import { asText, isRecord } from '@/lib/replyShape';
 
 /** One entry of the day's overview; every member is text as received, empty when missing. */
 export interface DayEntry {
+  /** The reservation's id, which opens it; empty when the reply has none. */
+  id: string;
   status: string;
   riferimento: string;
   dal: string;
@@ -31,6 +33,7 @@ const sectionOfStatus = new Map<string, keyof DaySections>([
 
 function toDayEntry(entry: Record<string, unknown>): DayEntry {
   return {
+    id: asText(entry.id),
     status: asText(entry.status),
     riferimento: asText(entry.riferimento),
     dal: asText(entry.dal),

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, useNavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
@@ -27,11 +27,14 @@ import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { Icon } from '@/widgets/Icon';
 import { leaveUnsavedWork } from '@/widgets/useDiscardGuard';
+import { DeskMenuContext } from '@/widgets/deskPane';
+import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { useWideLayout } from '@/widgets/useWideLayout';
 import { ConfirmationBar, useBulkUpdateOutcome, useUpdateConfirmation } from '@/screens/channel';
 import { BiometricSwitch } from './BiometricSwitch';
 import { hotelListOf, type HotelOption } from './hotelList';
 import { MenuGroup } from './MenuGroup';
+import { MenuRail } from './MenuRail';
 import { openMenuRow, stackForMenuRow } from './menuDestination';
 import { localGroup, onlineGroup, quotationsGroup, type MenuRowSpec } from './menuTable';
 import { useChannelListsReload } from './useChannelListsReload';
@@ -59,6 +62,8 @@ export default function HomeScreen() {
   const hotelList = useMemo(() => hotelListOf(user), [user]);
   const leaving = useRef(false);
   const wide = useWideLayout();
+  const deskMenu = useContext(DeskMenuContext);
+  const folded = deskMenu.folded && deskMenu.onToggle !== undefined;
   const stackRoutes = useNavigationState((state) => state.routes);
   const openRowNow = useMemo(() => openMenuRow(menuGroups, stackRoutes), [stackRoutes]);
   // The archive the session was on before a switch, to go back to when the re-login gets no answer.
@@ -167,8 +172,22 @@ export default function HomeScreen() {
     <View style={styles.screen}>
       <StatusBar style="light" />
       <ConfirmationBar update={confirmation.update} onCheckAgain={confirmation.checkAgain} />
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <View style={styles.top}>
+      {folded && deskMenu.onToggle ? (
+        <MenuRail
+          groups={menuGroups}
+          openRow={openRowNow}
+          onOpen={openRow}
+          onUnfold={deskMenu.onToggle}
+          onLogOut={onLogOut}
+          onListen={voice.openDialog}
+        />
+      ) : null}
+      {/* Folded, the whole menu stays as it is, pickers and all, out of sight. */}
+      <ScrollView bounces={false} contentContainerStyle={styles.content} style={folded && styles.folded}>
+        <View style={[styles.top, deskMenu.onToggle && styles.topWithFold]}>
+          {deskMenu.onToggle ? (
+            <HeaderIconButton name="chevron-double-left" label={t('menu_fold')} onPress={deskMenu.onToggle} />
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Log out"
@@ -204,9 +223,9 @@ export default function HomeScreen() {
             style={styles.archive}
           />
           <BiometricSwitch />
+          <MicrophoneButton onPress={voice.openDialog} />
         </View>
       </ScrollView>
-      <MicrophoneButton onPress={voice.openDialog} />
       <VoiceDialog
         visible={voice.dialogOpen}
         heard={voice.heard}
@@ -226,6 +245,8 @@ const styles = StyleSheet.create({
   picker: { marginTop: 16 },
   content: { flexGrow: 1, paddingTop: 40 },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
+  topWithFold: { justifyContent: 'space-between', alignItems: 'center' },
+  folded: { display: 'none' },
   logOut: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
   logOutText: { color: palette.white, fontSize: 15, fontFamily: fonts.semiBold },
   title: {
@@ -243,8 +264,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 48,
     paddingHorizontal: 20,
     paddingTop: 12,
-    // Clear of the microphone button floating over the bottom.
-    paddingBottom: 100,
+    paddingBottom: 24,
   },
   archive: { marginTop: 24 },
 });

@@ -2,9 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { addressOf } from '@/app/routes';
 import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { OpenMark, openCardStyle } from '@/widgets/OpenMark';
+import { linkTo, pressInPlace } from '@/widgets/recordLink';
 import { useReflow } from '@/widgets/useReflow';
 import { Icon } from '@/widgets/Icon';
 import { keepSpacesWrapping } from '@/widgets/keepSpaces';
@@ -26,12 +28,14 @@ function QuotationCardView({ summary, onPress, open = false }: Props) {
   // The lines wrap and the card grows with them (larger text, wider letter and line spacing); narrow
   // windows also give the lines what room the card's edges can spare.
   const reflow = useReflow();
+  const address = addressOf('UpdateQuotation', { QuotationDetails: summary });
   return (
     <Pressable
+      {...linkTo(address)}
       accessibilityRole="button"
       accessibilityLabel={accessibleName([referer, dates, guests, status])}
       aria-current={open ? 'true' : undefined}
-      onPress={() => onPress(summary)}
+      onPress={pressInPlace(() => onPress(summary))}
       style={({ pressed }) => [
         styles.card,
         reflow && styles.reflow,

@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { addressOf } from '@/app/routes';
 import { t } from '@/i18n';
 import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { OpenMark, openCardStyle } from '@/widgets/OpenMark';
+import { linkTo, pressInPlace } from '@/widgets/recordLink';
 import { keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { channelLine, roomLine, type ReservationSummary } from './reservationSummary';
 import { Icon } from '@/widgets/Icon';
@@ -33,12 +35,15 @@ function ReservationCardView({ summary, onPress, showsRoom = false, open = false
   // The lines wrap and the card grows with them (larger text, wider letter and line spacing); narrow
   // windows also give the lines what room the card's edges can spare.
   const reflow = useReflow();
+  const address = addressOf('UpdateReservation', { ReservationDetails: summary });
   return (
     <Pressable
+      // A link on the web, so Ctrl+click, a middle click and "Open in new tab" open the record's address.
+      {...linkTo(address)}
       accessibilityRole="button"
       accessibilityLabel={accessibleName([summary.riferimento, dates, channel, room])}
       aria-current={open ? 'true' : undefined}
-      onPress={() => onPress(summary)}
+      onPress={pressInPlace(() => onPress(summary))}
       style={({ pressed }) => [
         styles.card,
         showsRoom && styles.roomCard,

@@ -19,7 +19,7 @@ import { SearchFilterBar } from '@/widgets/SearchFilterBar';
 import { openRecord } from '@/widgets/openRecord';
 import { useOpenRecordId } from '@/widgets/useOpenRecordId';
 import { AddReservationDialog } from './AddReservationDialog';
-import { CARD_ROW_HEIGHT, ReservationCard } from './ReservationCard';
+import { ReservationCard, ROOM_CARD_ROW_HEIGHT } from './ReservationCard';
 import type { ReservationListKind } from './reservationListKinds';
 import { reservationPageSource } from './reservationPageSource';
 import { reservationIdOf, type ReservationSummary } from './reservationSummary';
@@ -86,9 +86,14 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
           onRetry={pages.reloadFirstPage}
           rows={pages.rows}
           keyOf={keyOf}
-          rowHeight={CARD_ROW_HEIGHT}
+          rowHeight={ROOM_CARD_ROW_HEIGHT}
           renderRow={(item) => (
-            <ReservationCard summary={item} onPress={openEditor} open={String(item.id) === openId} />
+            <ReservationCard
+              summary={item}
+              onPress={openEditor}
+              showsRoom
+              open={String(item.id) === openId}
+            />
           )}
           refreshing={pages.refreshing}
           onRefresh={refresh}

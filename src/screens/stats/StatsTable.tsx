@@ -6,8 +6,15 @@ import { calendarData, statsHeaderData, t } from '@/i18n';
 import type { JsonRecord } from '@/lib/replyShape';
 import { FixedText } from '@/widgets/FixedText';
 import { scrollRegion } from '@/widgets/scrollRegion';
+import { useDeskWidthNeed } from '@/widgets/deskPane';
 import { useWideLayout } from '@/widgets/useWideLayout';
-import { FIRST_COLUMN_WIDTH, figureColumnWidth, figureColumns, figureText } from './statsTable';
+import {
+  FIRST_COLUMN_WIDTH,
+  figureColumnWidth,
+  figureColumns,
+  figureText,
+  WHOLE_TABLE_WIDTH,
+} from './statsTable';
 
 const TITLE_ROW_HEIGHT = 90;
 const MONTH_ROW_HEIGHT = 40;
@@ -44,6 +51,8 @@ function Cell({
 /** The fixed "Month" column beside the thirteen figure columns, which scroll sideways. */
 export function StatsTable({ rows }: { rows: readonly JsonRecord[] }) {
   const wide = useWideLayout();
+  // Beside the menu the table would be cut where the menu's rail leaves it whole.
+  useDeskWidthNeed(WHOLE_TABLE_WIDTH);
   // The screen's own width, which beside a menu is less than the window's.
   const [tableWidth, setTableWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setTableWidth(event.nativeEvent.layout.width);

@@ -21,6 +21,9 @@ export const figureColumns: readonly Exclude<StatsColumn, 'month'>[] = [
 export const FIRST_COLUMN_WIDTH = 90;
 const FIGURE_COLUMN_WIDTH = 80;
 
+/** The whole table at the figure columns' own width. */
+export const WHOLE_TABLE_WIDTH = FIRST_COLUMN_WIDTH + figureColumns.length * FIGURE_COLUMN_WIDTH;
+
 /**
  * The figure columns' width: the phone's, or on a wide window whatever share of the table's width
  * beside the "Month" column is larger, so the table fills the screen before it scrolls.

@@ -1,18 +1,19 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/app/palette';
 import { Icon } from '@/widgets/Icon';
 
-/** The round button at the dashboard's bottom right that listens for a spoken command. */
+/**
+ * The round button at the end of the dashboard, on the right, that listens for a spoken command. It
+ * takes its own place below the menu rather than floating over it, so it covers no row or picker.
+ */
 export function MicrophoneButton({ onPress }: { onPress: () => void }) {
-  const { bottom } = useSafeAreaInsets();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Vocal commands"
       onPress={onPress}
-      style={[styles.button, { bottom: bottom + 20 }]}
+      style={styles.button}
     >
       <Icon name="microphone" size={28} color={palette.white} />
     </Pressable>
@@ -21,8 +22,8 @@ export function MicrophoneButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   button: {
-    position: 'absolute',
-    right: 20,
+    alignSelf: 'flex-end',
+    marginTop: 20,
     width: 60,
     height: 60,
     borderRadius: 30,

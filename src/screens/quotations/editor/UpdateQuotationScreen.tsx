@@ -15,6 +15,7 @@ import { TextField } from '@/widgets/TextField';
 import { MessageRow } from '@/widgets/editor/MessageRow';
 import { SectionTitle } from '@/widgets/editor/SectionTitle';
 import { Button } from '@/widgets/Button';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { useDiscardGuard, useUnsentChanges } from '@/widgets/useDiscardGuard';
 import { DepositDialog } from './DepositDialog';
 import { MessageHistory } from './MessageHistory';
@@ -35,6 +36,7 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
   const { detail, form } = editor;
   const changed = useUnsentChanges(form, !editor.isLoadingDetail && !editor.isUpdating, detail);
   useDiscardGuard(changed || editor.unsent);
+  useDeskShortcuts({ save: editor.isUpdating ? undefined : editor.update });
   const [shareOpen, setShareOpen] = useState(false);
 
   const preview = () => {

@@ -18,6 +18,7 @@ import { TextField } from '@/widgets/TextField';
 import { FieldLabel } from '@/widgets/editor/FieldLabel';
 import { MessageRow } from '@/widgets/editor/MessageRow';
 import { SectionTitle } from '@/widgets/editor/SectionTitle';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { useDiscardGuard, useUnsentChanges } from '@/widgets/useDiscardGuard';
 import { CheckBox } from './CheckBox';
 import { ColourDialog } from './colour/ColourDialog';
@@ -39,6 +40,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
   useDiscardGuard(changed || editor.unsent);
   const [colourOpen, setColourOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
+  useDeskShortcuts({ save: editor.isUpdating ? undefined : editor.update });
 
   const headerActions = (
     <>

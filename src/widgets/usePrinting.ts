@@ -1,0 +1,4 @@
+/** Phones print nothing of their own. */
+export function usePrinting(): boolean {
+  return false;
+}
