@@ -31,13 +31,11 @@ async function expectDrawnAbove(app: Page, dialog: Locator, text: string | RegEx
 
 async function openReservations(app: Page) {
   await app.getByText('Reservations', { exact: true }).click();
-  await expect(app.getByRole('button', { name: /, From: / }).first()).toBeVisible();
+  await expect(app.getByRole('link', { name: /, From: / }).first()).toBeVisible();
 }
 
 test.describe('dialogs', () => {
-  test('an alert starts on its first button, is named once, and what is behind it is out of the tree', async ({
-    app,
-  }) => {
+  test('what is behind a sheet, and behind a sheet over it, is out of the tree', async ({ app }) => {
     await firstUse(app);
     await openReservations(app);
     await app.getByRole('button', { name: 'Add new reservation' }).click();
@@ -48,7 +46,23 @@ test.describe('dialogs', () => {
     expect(names.filter((name) => name.includes(', From: '))).toEqual([]);
     expect(names).toContain('Referer');
 
+    // A date sheet over the add sheet takes the add sheet out of the tree too.
+    await sheet.getByRole('button', { name: /^From, / }).click();
+    await expect(app.getByRole('dialog')).toHaveCount(2);
+    names = await accessibleNames(app);
+    expect(names).not.toContain('Referer');
+    expect(await app.locator('[aria-modal="true"]:not([role])').count()).toBe(0);
     await app.keyboard.press('Escape');
+    await expect(app.getByRole('dialog')).toHaveCount(1);
+    await expect(sheet.getByLabel('Referer')).toHaveValue('Anna Brown');
+  });
+
+  test('an alert starts on its first button, is named once, and keeps Tab inside it', async ({ app }) => {
+    await firstUse(app);
+    await openReservations(app);
+    await app.getByRole('link', { name: /, From: / }).first().click();
+    await app.getByLabel('Note').fill('Late arrival');
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
     const alert = app.getByRole('alertdialog', { name: 'Discard changes?' });
     await expect(alert).toBeVisible();
     await expect(app.locator('[aria-label="Discard changes?"]')).toHaveCount(1);
@@ -70,15 +84,13 @@ test.describe('dialogs', () => {
       expect(now.backdrop).toBe(false);
       if (now.role !== 'body') expect(now.inAlert).toBe(true);
     }
-    // Over the sheet, the sheet too is out of the tree, and nothing carries a modal mark without a role.
-    names = await accessibleNames(app);
-    expect(names).not.toContain('Referer');
+    const names = await accessibleNames(app);
+    expect(names).not.toContain('Note');
     expect(names).toContain('Discard changes?');
-    expect(await app.locator('[aria-modal="true"]:not([role])').count()).toBe(0);
 
     await alert.getByRole('button', { name: 'Keep editing' }).click();
     await expect(alert).toHaveCount(0);
-    await expect(sheet.getByLabel('Referer')).toHaveValue('Anna Brown');
+    await expect(app.getByLabel('Note')).toHaveValue('Late arrival');
   });
 
   test('a message is a polite live region, no stop of Tab, and stays 4 s and while pointed at', async ({
