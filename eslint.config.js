@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // The layers of src/, lowest first: each may import those below it, never those above.
 //   lib ← platform ← services ← store ← screens; i18n sits on lib; widgets use the app's theme and
@@ -183,6 +184,19 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Imports in one order everywhere: side effects, packages, the app's own "@/" modules, then
+    // files beside this one. `npm run lint -- --fix` puts them there.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
     },
   },
 ]);

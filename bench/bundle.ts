@@ -4,8 +4,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { settingsFromEnv } from '../server/settings';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { settingsFromEnv } from '../server/settings';
 
 const dist = path.resolve(__dirname, '..', 'dist');
 ensureWebBuild({

@@ -9,18 +9,18 @@
 // Visits alternate between the two, each in a fresh browser context (empty cache); each ratio is
 // taken per pair of visits and shown as min / median / max.
 // Run: npx tsx bench/firstVisit.ts   (BENCH_RUNS, default 7; WEB_DIST and CHROME_PATH are honoured)
-import { chromium, devices, type Browser, type Request } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { type Browser, chromium, devices, type Request } from '@playwright/test';
 
-import { buildBlankApp } from './blankApp';
 import { findChromium } from '../e2e/browser';
 import { distDir, ensureWebBuild } from '../scripts/webBuild';
 import { buildServer } from '../server/app';
 import { defaultSettings } from '../server/settings';
+import { buildBlankApp } from './blankApp';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const AFTER_MS = 8000;

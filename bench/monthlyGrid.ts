@@ -4,10 +4,10 @@
 // is measured for an inventory cell (each keystroke flips the column's sold-out highlight), a price
 // cell, and a bare <input> placed in the same page as the baseline. A render counter shows what one
 // keystroke draws again. Run: npx tsx bench/monthlyGrid.ts   (CHROME_PATH is honoured)
-import { chromium, devices, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { chromium, devices, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/browser';
 import { distDir, ensureWebBuild } from '../scripts/webBuild';

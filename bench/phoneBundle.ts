@@ -5,8 +5,8 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expoExport, writeBlankApp, type ExportPlatform } from './blankApp';
 import { defaultSettings } from '../server/settings';
+import { expoExport, type ExportPlatform,writeBlankApp } from './blankApp';
 
 const repoRoot = path.resolve(__dirname, '..');
 const platforms: ExportPlatform[] = ['android', 'ios'];

@@ -7,14 +7,14 @@
 //    medians of alternating samples;
 //  - the long tasks (50 ms or more) while scrolling the whole month down and across.
 // Run: npx tsx bench/planning.ts   (DATA_SET, WEB_DIST, CHROME_PATH and BENCH_SAMPLES are honoured)
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { type Browser, chromium, devices, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/browser';
-import { logIn } from './signInPage';
 import { dataSetFile, hasDataSet, importCityArchive } from '../e2e/cityArchive';
 import { distDir, ensureWebBuild } from '../scripts/webBuild';
 import { buildServer } from '../server/app';
 import { defaultSettings } from '../server/settings';
+import { logIn } from './signInPage';
 
 const SAMPLES = Math.max(15, Number(process.env.BENCH_SAMPLES ?? 15));
 

@@ -2,18 +2,18 @@
 // archive is paged into the list until 1,000 reservations are loaded, and the DOM node count then is
 // set against the count with the first ~50 loaded. A virtualized list keeps the two close.
 // Run: npx tsx bench/reservationList.ts   (DATA_SET, WEB_DIST, CHROME_PATH and BENCH_TARGET are honoured)
-import { chromium, devices, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { chromium, devices, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/browser';
 import { dataSetFile, dataSetMissing, hasDataSet } from '../e2e/cityArchive';
-import { logIn } from './signInPage';
 import { distDir, ensureWebBuild } from '../scripts/webBuild';
 import { buildServer } from '../server/app';
 import { importDataSet, readBookingsFile } from '../server/import/importDataSet';
 import { defaultSettings } from '../server/settings';
+import { logIn } from './signInPage';
 
 const TARGET = Number(process.env.BENCH_TARGET ?? 1000);
 const SMALL = 50;

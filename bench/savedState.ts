@@ -4,12 +4,11 @@
 // out, the entry written to device storage, the secrets to secure storage, here both in memory),
 // timed from a change of a saved field (the language) to the end of the write. A save that writes
 // only what a restart needs costs the same at 20 reservations as at 1,000.
-import { savedEntries } from './nodeStorage';
-
 import { buildStore } from '../src/store/buildStore';
 import { createPersistence, SAVED_STATE_ENTRY } from '../src/store/persistence';
 import { restoredSavedState, withSavedState } from '../src/store/restoredSavedState';
 import { rootReducer, savedSliceKeys } from '../src/store/rootReducer';
+import { savedEntries } from './nodeStorage';
 
 const PAGE_SIZE = 20;
 const PAGES = 50;

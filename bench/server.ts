@@ -8,12 +8,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { dataSetFile, dataSetMissing, hasDataSet } from '../e2e/cityArchive';
 import { buildServer } from '../server/app';
 import { dayFromIso } from '../server/dates';
 import { DataStore } from '../server/db/store';
 import { importDataSet, readBookingsFile } from '../server/import/importDataSet';
 import { defaultSettings } from '../server/settings';
-import { dataSetFile, dataSetMissing, hasDataSet } from '../e2e/cityArchive';
 
 const ROUNDS = 200;
 

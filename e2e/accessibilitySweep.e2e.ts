@@ -1,14 +1,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
+import { en, type TextTable } from '../src/i18n/en';
+import { it as italian } from '../src/i18n/it';
 import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { firstUse, typePin } from './signIn';
-import { en, type TextTable } from '../src/i18n/en';
-import { it as italian } from '../src/i18n/it';
 
 type Language = 'English' | 'Italian';
 

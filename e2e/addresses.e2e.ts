@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
 import { openFirstReservation } from './firstReservation';
+import { expect, test } from './fixtures';
 import { openEditor, openQuotationList } from './quotationsHelpers';
 import { firstUse, typePin } from './signIn';
 

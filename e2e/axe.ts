@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
 

@@ -1,9 +1,9 @@
-import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { chromium } from '@playwright/test';
 
-import { lookUpBrowser, type BrowserLookupBoundary } from '../scripts/browserLookup';
+import { type BrowserLookupBoundary,lookUpBrowser } from '../scripts/browserLookup';
 
 function isExecutable(file: string): boolean {
   try {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { skipTimeUntil } from './clock';
 import { askChannelManager, daysFromToday, isoDay, mappings, monthOf, pickDay } from './channelManager';
+import { skipTimeUntil } from './clock';
 import { FAILED_REQUEST_LINE } from './faultTolerantTest';
 import { expect, test } from './fixtures';
 import { firstUse } from './signIn';

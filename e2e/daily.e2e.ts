@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
+import { cardOf } from './cards';
 import {
   busyDay,
-  dayWithArrivals,
   DAY,
+  dayWithArrivals,
   listedTexts,
   listShown,
   openFromDashboard,
@@ -18,7 +19,6 @@ import { expect, test } from './fixtures';
 import { PICKER } from './pickerNames';
 import { pmsSession } from './pmsReadBack';
 import { firstUse } from './signIn';
-import { cardOf } from './cards';
 
 /** Opens the day field's sheet, turns its wheels to `day` and presses Select. */
 async function pickDay(app: Page, day: string) {

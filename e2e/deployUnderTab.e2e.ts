@@ -1,7 +1,7 @@
-import { devices, type Browser, type Page, type Route } from '@playwright/test';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { type Browser, devices, type Page, type Route } from '@playwright/test';
 
 import { distDir } from '../scripts/webBuild';
 import { expect, startStandIn, test } from './fixtures';

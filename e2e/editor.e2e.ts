@@ -1,9 +1,9 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
+import { cardOf } from './cards';
 import { expect, test } from './fixtures';
 import { PICKER } from './pickerNames';
 import { firstUse } from './signIn';
-import { cardOf } from './cards';
 
 interface DetailLine {
   ID: number;

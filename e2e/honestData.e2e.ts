@@ -1,8 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 
+import { cardOf } from './cards';
 import { expect, test } from './fixtures';
 import { fillDemoLogin, firstUse, typePin } from './signIn';
-import { cardOf } from './cards';
 
 const toast = (app: Page) => app.getByTestId('message-bar');
 

@@ -1,12 +1,12 @@
-import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { firstUse } from './signIn';
 import { en } from '../src/i18n/en';
 import { it as italian } from '../src/i18n/it';
 import { iconGlyphs } from '../src/widgets/iconGlyphs';
+import { expect, test } from './fixtures';
+import { firstUse } from './signIn';
 
 const iconFamily = 'material-community';
 // A code point of the whole icon font that the app never draws, so the cut-down font lacks it: what a

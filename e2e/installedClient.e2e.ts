@@ -1,7 +1,7 @@
-import { devices } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { devices } from '@playwright/test';
 
 import { distDir } from '../scripts/webBuild';
 import { expect, startStandIn, test } from './fixtures';

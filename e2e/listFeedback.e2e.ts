@@ -1,8 +1,8 @@
 import type { Page, Response, Route } from '@playwright/test';
 
+import { cardOf } from './cards';
 import { expect, test } from './faultTolerantTest';
 import { firstUse } from './signIn';
-import { cardOf } from './cards';
 
 function listReply(app: Page, check: (query: URLSearchParams) => boolean): Promise<Response> {
   return app.waitForResponse((response) => {

@@ -1,10 +1,11 @@
-import type { Locator, Page, Response } from '@playwright/test';
-import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/it';
 
-import { expect, test, type StandIn } from './fixtures';
+import type { Locator, Page, Response } from '@playwright/test';
+import dayjs, { type Dayjs } from 'dayjs';
+
+import { expect, type StandIn,test } from './fixtures';
 import { PICKER } from './pickerNames';
-import { oneNightStay, pmsSession, type PmsQuery } from './pmsProtocol';
+import { oneNightStay, type PmsQuery,pmsSession } from './pmsProtocol';
 import { firstUse } from './signIn';
 
 interface Stay {

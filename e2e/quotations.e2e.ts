@@ -1,15 +1,15 @@
+import { cardOf } from './cards';
 import { expect, test } from './fixtures';
 import {
   chooseDay,
   openEditor,
   openQuotationList,
+  type Pms,
   pmsReply,
   recordPmsQueries,
   toast,
-  type Pms,
 } from './quotationsHelpers';
 import { firstUse } from './signIn';
-import { cardOf } from './cards';
 
 async function insertQuotations(pms: Pms, count: number) {
   const year = new Date().getFullYear() + 1;

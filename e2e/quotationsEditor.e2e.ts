@@ -6,13 +6,13 @@ import {
   openEditor,
   openQuotationList,
   optionCards,
+  type Pms,
   pmsReply,
   recordPmsQueries,
   roomItems,
+  type StoredQuotation,
   storedQuotation,
   toast,
-  type Pms,
-  type StoredQuotation,
 } from './quotationsHelpers';
 import { firstUse } from './signIn';
 

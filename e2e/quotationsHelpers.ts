@@ -1,7 +1,7 @@
 import { expect, type Page, type Response } from '@playwright/test';
 
-import { PICKER } from './pickerNames';
 import { cardOf } from './cards';
+import { PICKER } from './pickerNames';
 
 export const toast = (app: Page) => app.getByTestId('message-bar');
 

@@ -1,9 +1,9 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
+import { cardOf } from './cards';
 import { expect, test } from './fixtures';
 import { pmsSession } from './pmsReadBack';
 import { firstUse } from './signIn';
-import { cardOf } from './cards';
 
 function listReply(app: Page, check: (query: URLSearchParams) => boolean): Promise<Response> {
   return app.waitForResponse((response) => {

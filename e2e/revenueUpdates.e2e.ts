@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { askChannelManager, daysFromToday, isoDay, mappings, monthOf, pickDay } from './channelManager';
 import { channelDay } from './channelReadBack';
-import { expect, test, type StandIn } from './fixtures';
-import { reopenWithPin, firstUse } from './signIn';
+import { expect, type StandIn,test } from './fixtures';
+import { firstUse,reopenWithPin } from './signIn';
 
 async function channelNames(app: Page, standIn: StandIn): Promise<string> {
   const list = (await askChannelManager(app, standIn, 'get_channel_list')).channel_list as {

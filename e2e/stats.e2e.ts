@@ -3,9 +3,9 @@ import type { Page, Response } from '@playwright/test';
 import { dataSetMissing, hasDataSet, importCityArchive } from './cityArchive';
 import { skipTimeUntil } from './clock';
 import { expect, test } from './fixtures';
+import { MONTH_NAMES } from './monthNames';
 import { PICKER } from './pickerNames';
 import { pmsSession } from './pmsProtocol';
-import { MONTH_NAMES } from './monthNames';
 import { firstUse } from './signIn';
 
 const MONTHS = MONTH_NAMES.en;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
 import { openFirstReservation } from './firstReservation';
+import { expect, test } from './fixtures';
 import { pmsSession } from './pmsProtocol';
 import { firstUse, openAddress } from './signIn';
 

@@ -1,7 +1,7 @@
-import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 
 import { findChromium } from './browser';
 import { expect, test } from './fixtures';

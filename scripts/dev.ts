@@ -2,6 +2,7 @@
 // the channel manager answer on the stand-in's one origin, as they do under `npm start`.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+
 import { repoRoot, settingsFromEnv } from '../server/settings';
 
 const settings = settingsFromEnv(process.env);

@@ -1,14 +1,14 @@
-import fullGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import fullGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
-import { fontCodePoints } from './fontCodePoints';
-import { fontsDir, fontSubsets, makeSubset, missingGlyphs } from './fonts';
 import * as calendarData from '../src/i18n/calendarData';
 import { en } from '../src/i18n/en';
 import { it as italian } from '../src/i18n/it';
 import * as statsHeaders from '../src/i18n/statsHeaderData';
 import { iconGlyphs } from '../src/widgets/iconGlyphs';
+import { fontCodePoints } from './fontCodePoints';
+import { fontsDir, fontSubsets, makeSubset, missingGlyphs } from './fonts';
 
 const committed = (file: string) => readFileSync(path.join(fontsDir, file));
 const source = (file: string) => readFileSync(path.join(__dirname, '..', 'node_modules', file));

@@ -1,13 +1,13 @@
 // The app's fonts, cut down to what it draws: the icon font to the glyphs of the icon table, Inter to
 // Latin text. They are committed under src/assets/fonts so Metro, native builds and the dev server find
 // them as plain assets; the web build runs this first, and `npx tsx scripts/fonts.ts` rewrites them.
-import subsetFont from 'subset-font';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import subsetFont from 'subset-font';
 
-import { fontCodePoints } from './fontCodePoints';
 import { basicLatin, codePointsOf, moreLatin } from '../src/lib/textFontRanges';
 import { iconGlyphs } from '../src/widgets/iconGlyphs';
+import { fontCodePoints } from './fontCodePoints';
 
 const repoRoot = path.resolve(__dirname, '..');
 export const fontsDir = path.join(repoRoot, 'src', 'assets', 'fonts');

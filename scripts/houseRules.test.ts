@@ -1,5 +1,4 @@
 import path from 'node:path';
-
 import { ESLint } from 'eslint';
 
 // The house rules that name what to use instead: one logger, one button. Checked on source text
@@ -53,5 +52,28 @@ describe('house rules', () => {
     ['a console spy in a test', 'src/screens/stats/StatsScreen.test.tsx', "jest.spyOn(console, 'log');\n"],
   ])('allows %s', async (_case, file, source) => {
     expect(await houseErrors(file, source)).toEqual([]);
+  });
+});
+
+describe('import order', () => {
+  const sortErrors = async (source: string) => {
+    const [result] = await eslint.lintText(source, {
+      filePath: path.join(root, 'src/screens/stats/StatsScreen.tsx'),
+    });
+    return result.messages.filter((m) => m.ruleId === 'simple-import-sort/imports');
+  };
+
+  test.each([
+    ['a file beside it before a package', "import { a } from './a';\nimport { View } from 'react-native';\n"],
+    ['an app module before a package', "import { t } from '@/i18n';\nimport { View } from 'react-native';\n"],
+    ['packages out of order', "import { View } from 'react-native';\nimport dayjs from 'dayjs';\n"],
+  ])('refuses %s', async (_case, source) => {
+    expect(await sortErrors(`${source}export { a, t, View, dayjs };\n`)).toHaveLength(1);
+  });
+
+  test("takes packages, the app's own modules, then files beside it, each group apart", async () => {
+    const source =
+      "import dayjs from 'dayjs';\nimport { View } from 'react-native';\n\nimport { t } from '@/i18n';\n\nimport { a } from './a';\n";
+    expect(await sortErrors(`${source}export { a, dayjs, t, View };\n`)).toEqual([]);
   });
 });

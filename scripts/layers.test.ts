@@ -1,5 +1,4 @@
 import path from 'node:path';
-
 import { ESLint } from 'eslint';
 
 // The import directions of src/ as eslint.config.js states them, checked on imports of real modules

@@ -1,8 +1,8 @@
-import plist from '@expo/plist';
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import plist from '@expo/plist';
 
 // The Android and iOS projects are generated from app.config.ts and the plugins; what a store
 // review and the phone's own checks read is what gets generated, so it is read back here.

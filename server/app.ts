@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+
 import { registerChannelManager } from './channel/route';
 import { DataStore } from './db/store';
 import { registerDevServerProxy } from './http/devServer';

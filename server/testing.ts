@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+
 import { buildServer } from './app';
 import { defaultSettings, type ServerSettings } from './settings';
 

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+
 import type { DataStore } from '../db/store';
 import { applyFaults } from '../http/faults';
 import type { RequestLog } from '../http/requestLog';

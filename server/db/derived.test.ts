@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+
 import { dayFromIso } from '../dates';
 import { Params } from '../pms/params';
 import { planning } from '../pms/planning';
@@ -6,7 +7,7 @@ import { tableStats } from '../pms/stats';
 import { seedArchive } from '../seed/demo';
 import { isoDay, startTestServer, tempDir, type TestServer } from '../testing';
 import { DERIVED_VERSION, dropDerived, installDerived, SEARCH_INDEXES } from './derived';
-import { type Db, DataStore } from './store';
+import { DataStore,type Db } from './store';
 
 type Row = Record<string, unknown>;
 

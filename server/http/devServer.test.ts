@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocket, WebSocketServer } from 'ws';
+
 import { startTestServer, TEST_KEY, type TestServer } from '../testing';
 
 // A stand-in for the Expo dev server: it names the path it was asked for, and echoes on a socket.

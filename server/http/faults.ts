@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import type { FailureMode, ServerSettings } from '../settings';
 
 type Fault = Exclude<FailureMode, 'mixed'>;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { drawPng, hexColour, type Rgba } from './png';
 
 const CHANNEL_COLOURS = ['#9E9E9E', '#1E88E5', '#43A047', '#F4511E', '#8E24AA', '#00897B', '#FDD835'];

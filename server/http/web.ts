@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
 
 const NOT_BUILT = `<!doctype html><html><head><meta charset="utf-8"><title>Lunor Cloud</title></head>
 <body style="font-family:sans-serif;margin:40px"><h1>Web client not built — run npm start</h1>

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { settingsFromEnv } from '../settings';
 import { importDataSet, readBookingsFile } from './importDataSet';
 

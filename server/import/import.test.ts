@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { DataStore } from '../db/store';
 import { defaultSettings, repoRoot } from '../settings';
 import { tempDir } from '../testing';

@@ -1,5 +1,6 @@
-import { unzipSync } from 'fflate';
 import fs from 'node:fs';
+import { unzipSync } from 'fflate';
+
 import { demoSeedSettings } from '../app';
 import { DataStore } from '../db/store';
 import { seedDemoProperty } from '../seed/demo';

@@ -3,8 +3,8 @@ import { downloadChannelReservations } from './channelDownload';
 import type { PmsHandler } from './context';
 import { planning } from './planning';
 import * as q from './quotations';
-import { overviewOfDay, reservationList } from './reservationLists';
 import { reservationDetail } from './reservationDetail';
+import { overviewOfDay, reservationList } from './reservationLists';
 import * as w from './reservationWrites';
 import { tableStats } from './stats';
 

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
+
 import { isoFromDay, italianDate, localTimestamp, todayDay } from '../dates';
 import type { Db } from '../db/store';
 import { fillTemplate } from './catalog';
-import { likePattern, pageOffset, PAGE_SIZE, type PmsContext } from './context';
+import { likePattern, PAGE_SIZE, pageOffset, type PmsContext } from './context';
 import { ParamError, type Params, staySpan } from './params';
 
 const MEAL_PLANS = ['0', '2', '3', '4', '5', '6'];

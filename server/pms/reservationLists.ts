@@ -1,6 +1,6 @@
 import { isoFromDay, italianDate } from '../dates';
 import { SEARCH_INDEXES } from '../db/derived';
-import { likePattern, pageOffset, PAGE_SIZE, type PmsContext } from './context';
+import { likePattern, PAGE_SIZE, pageOffset, type PmsContext } from './context';
 
 type ListKind = 'all' | 'arrivals' | 'departures';
 

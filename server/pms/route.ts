@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { DataStore } from '../db/store';
 import { applyFaults } from '../http/faults';
 import { JsonText } from '../http/jsonText';

@@ -1,4 +1,5 @@
 import type { Statement } from 'better-sqlite3';
+
 import type { Db } from '../db/store';
 
 // Compiled once per database: the update carries the derived tables' triggers, which make it

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { DataStore, Db } from '../db/store';
+
 import { isoFromDay, pad2, todayDay } from '../dates';
+import type { DataStore, Db } from '../db/store';
 import { hashPassword } from '../passwords';
 import { recomputeTotal } from '../pms/totals';
 import { demoChannels, demoExtras, demoRoomTypes, insertLayout } from './layout';

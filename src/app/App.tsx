@@ -1,11 +1,19 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics,SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { reloadIntoUpdate, startClientUpdates } from '../platform/clientUpdates';
+import { fitOrientationToDevice } from '../platform/orientation';
+import { hideSplash, preventAutoHide } from '../platform/splash';
+import { AlertDialogHost } from '../widgets/AlertDialogHost';
+import { OfflineBanner } from '../widgets/OfflineBanner';
+import { ShortcutHelp } from '../widgets/ShortcutHelp';
+import { SnackBarHost } from '../widgets/snackBar';
 import { guardAccessHistory } from './accessHistoryGuard';
 import AppStack from './AppStack';
+import { persistor, store } from './appStore';
 import { linking, navigationRef } from './deepLinks';
 import { useTextFonts } from './interFonts';
 import { preloadScreens } from './lazyScreen';
@@ -14,14 +22,6 @@ import { LightTheme } from './theme';
 import { onUpdateReady } from './updateReady';
 import { UpdateReadyBar } from './UpdateReadyBar';
 import { usePageHead } from './usePageHead';
-import { reloadIntoUpdate, startClientUpdates } from '../platform/clientUpdates';
-import { fitOrientationToDevice } from '../platform/orientation';
-import { hideSplash, preventAutoHide } from '../platform/splash';
-import { persistor, store } from './appStore';
-import { AlertDialogHost } from '../widgets/AlertDialogHost';
-import { OfflineBanner } from '../widgets/OfflineBanner';
-import { ShortcutHelp } from '../widgets/ShortcutHelp';
-import { SnackBarHost } from '../widgets/snackBar';
 
 preventAutoHide();
 fitOrientationToDevice();

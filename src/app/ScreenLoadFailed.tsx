@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n';
 import { Button } from '@/widgets/Button';
+
+import { t } from '../i18n';
 import { FixedText } from '../widgets/FixedText';
 import { fonts, palette } from './palette';
 

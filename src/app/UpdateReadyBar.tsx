@@ -2,9 +2,9 @@ import type { JSX } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t, useLocale } from '../i18n';
 import { fonts } from './palette';
 import { themedStyles } from './theme';
-import { t, useLocale } from '../i18n';
 
 /**
  * A slim line at the foot of every screen once a newer build is waiting. It never interrupts: the

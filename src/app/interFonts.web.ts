@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { basicLatin, moreLatin, unicodeRangeOf } from '@/lib/textFontRanges';
+
 import interRegularBasic from '../assets/fonts/Inter-Regular-basic.woff2';
 import interRegularMore from '../assets/fonts/Inter-Regular-more.woff2';
 import interSemiBoldBasic from '../assets/fonts/Inter-SemiBold-basic.woff2';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { reloadIntoUpdate } from '../platform/clientUpdates';
 import { codeWasReplaced } from './codeReplaced';
 import { lazyScreen, preloadScreens, type ScreenModule } from './lazyScreen';
 import { onUpdateReady } from './updateReady';
-import { reloadIntoUpdate } from '../platform/clientUpdates';
 
 jest.mock('./codeReplaced', () => ({ codeWasReplaced: jest.fn(async () => false) }));
 jest.mock('../platform/clientUpdates', () => ({ reloadIntoUpdate: jest.fn() }));

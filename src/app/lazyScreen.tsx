@@ -1,10 +1,10 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode,Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { codeWasReplaced } from './codeReplaced';
 import { t } from '../i18n';
 import { logLine } from '../lib/log';
 import { reloadIntoUpdate } from '../platform/clientUpdates';
+import { codeWasReplaced } from './codeReplaced';
 import { palette } from './palette';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { loadSharedChunk } from './sharedChunk';

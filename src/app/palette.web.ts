@@ -1,6 +1,6 @@
 import { highContrastPaletteHex, paletteHex, type PaletteName } from './paletteColours';
 
-export { fonts, highContrastPaletteHex, paletteHex, type Palette, type PaletteName } from './paletteColours';
+export { fonts, highContrastPaletteHex, type Palette, paletteHex, type PaletteName } from './paletteColours';
 
 const switchedNames = (Object.keys(paletteHex) as PaletteName[]).filter(
   (name) => highContrastPaletteHex[name] !== paletteHex[name],

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, Platform } from 'react-native';
 
+import { connectSession } from '@/services/session';
 import { TEST_API_KEY } from '@/services/testing/harness';
 import { DEMO, withStandIn } from '@/services/testing/standIn';
-import { connectSession } from '@/services/session';
+
 import App from './App';
 import { store } from './appStore';
 

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
+import AddServerUrlScreen from '../screens/access/AddServerUrlScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
-import AddServerUrlScreen from '../screens/access/AddServerUrlScreen';
 
 export interface ScreenEntry {
   name: keyof RootStackParamList;

@@ -1,10 +1,10 @@
 import { DarkTheme as NavigationDarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { Platform, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { watchMoreContrast } from '@/platform/contrast';
 import { watchReduceMotion } from '@/platform/motion';
 
-import { highContrastPaletteHex, palette, paletteHex, type Palette } from './palette';
+import { highContrastPaletteHex, type Palette,palette, paletteHex } from './palette';
 import { systemSettingHook } from './systemSetting';
 
 export interface AppTheme extends Theme {

@@ -1,4 +1,5 @@
 import { setLocale } from '@/i18n';
+
 import { saveReport, type StepOutcome } from './saveReport';
 
 const done = 'Update successfully.';

@@ -1,5 +1,6 @@
-import { t, type TextKey } from './index';
 import { toastText } from '@/lib/toastText';
+
+import { t, type TextKey } from './index';
 
 /** What one request of a save wrote. */
 export type SavePart = 'note' | 'reservation' | 'option' | 'item' | 'room' | 'extra';

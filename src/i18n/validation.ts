@@ -1,5 +1,6 @@
 import { firstOverLimit, type LimitedField } from '@/lib/fieldLimits';
 import { validationTexts } from '@/lib/validation';
+
 import { t, type TextKey } from './index';
 
 export type { ValidationCheck } from '@/lib/validation';

@@ -1,4 +1,4 @@
-import { priceChecks, validationTexts, type ValidationCheck } from './validation';
+import { priceChecks, type ValidationCheck,validationTexts } from './validation';
 
 const texts: Record<string, string> = {
   select: 'Select',

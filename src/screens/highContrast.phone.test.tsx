@@ -7,6 +7,7 @@ import { highContrastPaletteHex, paletteHex, type PaletteName } from '@/app/pale
 import { contrastSetting } from '@/platform/contrast/contrastSetting.testing';
 import { Button } from '@/widgets/Button';
 import { LineCard } from '@/widgets/editor/LineCard';
+
 import { PinKeypad } from './access/pin/PinKeypad';
 import { DayCol } from './channel/grid/DayCol';
 import { DayRow } from './daily/planning/DayRow';

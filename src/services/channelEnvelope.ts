@@ -1,5 +1,5 @@
 import { isRecord } from '../lib/replyShape';
-import { getUserId, readStoreState, selectedHotel, type HotelEntry } from './session';
+import { getUserId, type HotelEntry,readStoreState, selectedHotel } from './session';
 
 export { getUserId };
 

@@ -1,11 +1,11 @@
 import {
   calendarUpdateRequest,
+  type ChannelRequest,
   channelRequest,
   getChannelInfo,
-  updateLogRequest,
   getUserId,
   successfulResponse,
-  type ChannelRequest,
+  updateLogRequest,
 } from './channelEnvelope';
 import { somethingWentWrong } from './failureText';
 import { httpClient } from './httpClient';
@@ -14,12 +14,12 @@ import { channelManagerUrl } from './settings';
 
 export {
   calendarUpdateRequest,
+  type ChannelRequest,
   channelRequest,
   monthChangeRequest,
   monthlyDataRequest,
   updateLogRequest,
   updateMonthlyDataRequest,
-  type ChannelRequest,
 } from './channelEnvelope';
 
 export const BULK_UPDATE_DONE = 'Update successfully';

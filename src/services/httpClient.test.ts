@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { httpClient, REQUEST_TIMEOUT_MS } from './httpClient';
 import { pmsService } from './pmsService';
 import { readBody, REPLY_SIZE_LIMIT } from './replyBody';
-import { sessionUser, SERVER_PATH, TEST_API_KEY } from './testing/harness';
+import { SERVER_PATH, sessionUser, TEST_API_KEY } from './testing/harness';
 import { freshStore, store } from './testing/testStore';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';

@@ -1,10 +1,10 @@
 import { t } from '../i18n';
+import { asText, isBlank, isRecord, type JsonRecord,member, refusalOf } from '../lib/replyShape';
 import { somethingWentWrong } from './failureText';
 import { errorReplyOf, httpClient } from './httpClient';
 import { buildPlanList, type PlanListItem } from './planList';
 import { buildQuery, type QueryPair, type QueryValue } from './query';
 import { isReadOnly } from './requestKinds';
-import { asText, isBlank, isRecord, member, refusalOf, type JsonRecord } from '../lib/replyShape';
 import { getUserId as sessionUserId, readStoreState, sessionUser } from './session';
 import { otherSessionRefusal, rememberSessionArchive } from './sessionWriteGuard';
 import { pmsApiKey, pmsBaseUrl } from './settings';

@@ -1,3 +1,4 @@
+import { isBlank, isRecord, type JsonRecord,member } from '../lib/replyShape';
 import { somethingWentWrong } from './failureText';
 import {
   acceptedWrite,
@@ -10,7 +11,6 @@ import {
   sendAnyReply,
 } from './pmsService';
 import type { QueryPair, QueryValue } from './query';
-import { isBlank, isRecord, member, type JsonRecord } from '../lib/replyShape';
 import { pmsApiKey } from './settings';
 
 /** The writes count as done only when the server says nothing against them. */

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
+import { isRecord } from '../lib/replyShape';
 import { matchSuffix } from './actionBase';
 import { GLOBAL_RESET } from './reset';
-import { isRecord } from '../lib/replyShape';
 
 /** Base → error of its last failed request: a text, or '' when the failure carried none. */
 export type ErrorState = Record<string, unknown>;

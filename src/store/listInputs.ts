@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppSelector } from './hooks';
 import { getUserSelector } from '@/store/user/selectors';
+
+import { useAppSelector } from './hooks';
 
 // Reloads of a list fire from events (focus, a finished request, a pull) rather than from a
 // render, so what they send is read from refs that always hold the latest value.

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logLine } from '../lib/log';
 import { deleteSecret, setSecret } from '../platform/secureStorage';
 import { errorName, readSaved, SAVED_STATE_ENTRY, SECRETS_ENTRY } from './readSaved';
-import { savedSliceKeys, type RootReducerState, type SavedSliceKey } from './rootReducer';
-import { entryWithoutSession, readSavedSlices, withSecrets, type RestoredSlices } from './savedState';
-import { splitSlice, type SecretValues } from './secrets';
-import { logLine } from '../lib/log';
+import { type RootReducerState, type SavedSliceKey,savedSliceKeys } from './rootReducer';
+import { entryWithoutSession, readSavedSlices, type RestoredSlices,withSecrets } from './savedState';
+import { type SecretValues,splitSlice } from './secrets';
 
 export { SAVED_STATE_ENTRY, SECRETS_ENTRY } from './readSaved';
 

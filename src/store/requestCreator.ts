@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { requestThunk, type RequestThunk, type ToastPlacement } from './requestThunk';
+import { type RequestThunk, requestThunk, type ToastPlacement } from './requestThunk';
 
 type Operation = (...args: never[]) => Promise<unknown>;
 

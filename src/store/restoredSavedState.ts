@@ -1,8 +1,8 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import { isRecord } from '../lib/replyShape';
 import type { RootReducerState } from './rootReducer';
 import type { RestoredSlices } from './savedState';
-import { isRecord } from '../lib/replyShape';
 
 export const SAVED_STATE_RESTORED = 'SAVED_STATE_RESTORED';
 

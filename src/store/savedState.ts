@@ -1,4 +1,4 @@
-import { savedSliceKeys, type SavedSliceKey } from './rootReducer';
+import { type SavedSliceKey,savedSliceKeys } from './rootReducer';
 import { holdsSecretRecords, mergeSecrets, type SecretValues } from './secrets';
 import { checkSliceShape, initialSavedSlices } from './sliceShape';
 

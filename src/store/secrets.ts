@@ -1,6 +1,6 @@
+import { isRecord } from '../lib/replyShape';
 import type { SavedSliceKey } from './rootReducer';
 import { fieldTableOf, isMemberPath } from './savedFields';
-import { isRecord } from '../lib/replyShape';
 
 /** Secret values by location: `user.user.token`, `user.user.channel_info.0.password_api`, … */
 export type SecretValues = Record<string, unknown>;

@@ -5,9 +5,9 @@ import {
   hasStatusSelector,
   isLoadingSelector,
   notStartedSelector,
+  type StatusRoot,
   statusSelector,
   successSelector,
-  type StatusRoot,
 } from './statusSelectors';
 
 const state: StatusRoot = {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { UnknownAction } from 'redux';
 import { useCallback, useRef, useState } from 'react';
+import type { UnknownAction } from 'redux';
 
 import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 import type { AppThunk, RootState } from './index';

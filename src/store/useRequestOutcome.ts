@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import { useEffect, useRef } from 'react';
+import type { UnknownAction } from 'redux';
 
 import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 import type { AppThunk } from './index';

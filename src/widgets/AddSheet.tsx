@@ -1,11 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode,useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { t, type TextKey,useLocale } from '@/i18n';
 import { FIELD_LIMITS } from '@/lib/fieldLimits';
-import { t, useLocale, type TextKey } from '@/i18n';
-import { DateField } from './DateField';
+
 import { Button } from './Button';
+import { DateField } from './DateField';
 import { Dialog } from './Dialog';
 import { FixedText } from './FixedText';
 import { TextField } from './TextField';

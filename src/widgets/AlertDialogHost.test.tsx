@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { currentAlert, dismissAlert } from '@/platform/alert/alertQueue';
 import { showAlert } from '@/platform/alert/index.web';
+
 import { AlertDialogHost as AlertHost } from './AlertDialogHost';
 
 function pressButton(name: string) {

@@ -8,8 +8,8 @@ import type { AlertButton } from '../platform/alert';
 import {
   currentAlert,
   dismissAlert,
-  subscribeToAlerts,
   type QueuedAlert,
+  subscribeToAlerts,
 } from '../platform/alert/alertQueue';
 import { Dialog } from './Dialog';
 

@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
 import type { JSX } from 'react';
 import { useState } from 'react';
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
-import { useThemeColors, themedStyles } from '../app/theme';
+import { themedStyles,useThemeColors } from '../app/theme';
 import { t, useLocale } from '../i18n';
 import { DateWheelPicker } from './DateWheelPicker';
 import { fieldFrame } from './fieldFrame';
-import { keepSpaces } from './keepSpaces';
 import { Icon } from './Icon';
+import { keepSpaces } from './keepSpaces';
 import { PickerSheet } from './PickerSheet';
 
 export interface DateFieldProps {

@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../app/palette';
 import { t } from '../i18n';
 import {
+  type DatePart,
+  type DatePartOption,
   dayOptions,
   monthOptions,
   withDatePart,
   yearOptions,
-  type DatePart,
-  type DatePartOption,
 } from './datePickerRange';
 
 interface DateWheelPickerProps {

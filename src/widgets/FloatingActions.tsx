@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/app/palette';
 import { t } from '@/i18n';
+
 import { Icon } from './Icon';
 
 interface Props {

@@ -3,13 +3,13 @@ import type { JSX, ReactNode } from 'react';
 import { useContext } from 'react';
 import {
   Image,
-  Pressable,
-  StatusBar as NativeStatusBar,
-  StyleSheet,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
+  Pressable,
+  StatusBar as NativeStatusBar,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -17,8 +17,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LightTheme } from '../app/theme';
 import { t } from '../i18n';
 import { FixedText } from './FixedText';
-import { textStyles } from './textStyles';
 import { Icon } from './Icon';
+import { textStyles } from './textStyles';
 import { useReflow } from './useReflow';
 
 const BAR_HEIGHT = 50;

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
-  StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import { fonts, palette } from '../app/palette';

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState, type JSX } from 'react';
+import { type JSX,useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
-  View,
   type Role,
   type StyleProp,
+  View,
   type ViewInstance,
   type ViewStyle,
 } from 'react-native';

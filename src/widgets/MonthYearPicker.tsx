@@ -1,9 +1,9 @@
-import dayjs from '../lib/dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
 import { t } from '../i18n';
+import dayjs from '../lib/dayjs';
 import { FixedText } from './FixedText';
 import { HeaderIconButton } from './HeaderIconButton';
 import { PickerSheet } from './PickerSheet';

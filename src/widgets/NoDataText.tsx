@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
+
 import { FixedText } from './FixedText';
 
 /** "No data available", centred in what is left of the screen. */

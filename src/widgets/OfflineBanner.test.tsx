@@ -3,10 +3,10 @@ import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { OfflineBanner } from './OfflineBanner';
-import { CONNECTIVITY_SETTLE_MS } from './useOnline';
 import { setLocale } from '../i18n';
 import { watchConnectivity } from '../platform/network';
+import { OfflineBanner } from './OfflineBanner';
+import { CONNECTIVITY_SETTLE_MS } from './useOnline';
 
 function renderWithConnectivity() {
   let tell: (online: boolean) => void = () => undefined;

@@ -3,9 +3,9 @@ import { useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useOnline } from './useOnline';
 import { fonts } from '../app/palette';
 import { t, useLocale } from '../i18n';
+import { useOnline } from './useOnline';
 
 /**
  * The screens, with a slim line above them while the device is offline. It only explains: requests

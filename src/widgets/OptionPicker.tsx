@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { clipText } from '@/lib/clipText';
 
 import { fonts, palette } from '../app/palette';
 import { themedStyles } from '../app/theme';
 import { fieldFrame } from './fieldFrame';
-import { clipText } from '@/lib/clipText';
 
 export interface PickerOption {
   label: string;

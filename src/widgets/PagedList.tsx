@@ -5,8 +5,8 @@ import { ListWalk } from './ListWalk';
 import { LoadFailed } from './LoadFailed';
 import { useLoadMoreProps } from './LoadMoreFooter';
 import { NoDataText } from './NoDataText';
-import { SkeletonList } from './SkeletonList';
 import { useReadableWidth } from './readableWidth';
+import { SkeletonList } from './SkeletonList';
 import { useListColumns } from './useListColumns';
 import { useReflow } from './useReflow';
 

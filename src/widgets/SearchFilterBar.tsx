@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import { themedStyles, useThemeColors } from '@/app/theme';
 import { t } from '@/i18n';
+
 import { FixedText } from './FixedText';
 import { Icon } from './Icon';
 

@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts, palette } from '@/app/palette';
 import { LightTheme, useThemeColors } from '@/app/theme';
 import { t } from '@/i18n';
+
 import { FixedText } from './FixedText';
-import { useReflow } from './useReflow';
-import { lightTitle } from './textStyles';
 import { HeaderIconButton } from './HeaderIconButton';
+import { lightTitle } from './textStyles';
+import { useReflow } from './useReflow';
 
 interface Props {
   title: string;

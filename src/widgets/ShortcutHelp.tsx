@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
 import { t, useLocale } from '../i18n';
+import { Button } from './Button';
 import { listenToDeskKeys } from './deskKeys';
 import { setShortcutHelpOpen, shortcutList, useShortcutHelpOpen } from './deskShortcuts';
-import { Button } from './Button';
 import { Dialog } from './Dialog';
 import { FixedText } from './FixedText';
 

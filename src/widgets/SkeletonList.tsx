@@ -2,12 +2,12 @@ import type { JSX } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
+  type DimensionValue,
   Easing,
   Platform,
   StyleSheet,
-  View,
   useWindowDimensions,
-  type DimensionValue,
+  View,
 } from 'react-native';
 
 import { useReducedMotion } from '../app/theme';

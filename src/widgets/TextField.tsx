@@ -2,18 +2,18 @@ import type { JSX, ReactNode, Ref } from 'react';
 import { useState } from 'react';
 import {
   Image,
-  TextInput,
-  View,
   type ImageSourcePropType,
   type StyleProp,
+  TextInput,
   type TextInputInstance,
   type TextInputProps,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
-import { useThemeColors, themedStyles } from '../app/theme';
+import { themedStyles,useThemeColors } from '../app/theme';
 import { fieldFrame } from './fieldFrame';
 
 export type TextFieldProps = TextInputProps & {

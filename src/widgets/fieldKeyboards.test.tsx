@@ -5,6 +5,7 @@ import { DayEditSheet } from '@/screens/channel/DayEditSheet';
 import { DepositDialog } from '@/screens/quotations/editor/DepositDialog';
 import { AddReservationDialog } from '@/screens/reservations/AddReservationDialog';
 import { emptyReservationForm } from '@/screens/reservations/addReservationForm';
+
 import { ShareDialog } from './contact/ShareDialog';
 import { LinePrice } from './editor/LineFields';
 

@@ -8,12 +8,12 @@ import {
   currentSnackBarMessage,
   dismissSnackBarMessage,
   holdSnackBarMessage,
+  type MessageTone,
   newSnackBarHostId,
   pushSnackBarMessage,
   registerSnackBarHost,
   subscribeToSnackBar,
   topSnackBarHost,
-  type MessageTone,
 } from './snackBarStore';
 
 export type { MessageTone } from './snackBarStore';

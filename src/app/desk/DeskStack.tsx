@@ -16,7 +16,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { t } from '../../i18n';
@@ -24,8 +24,8 @@ import { ShownBesideContext } from '../../store/shownBeside';
 import { DeskMenuContext, DeskPaneContext } from '../../widgets/deskPane';
 import { focusScreenTitle } from '../../widgets/paneFocus';
 import { useWideLayout } from '../../widgets/useWideLayout';
-import { themedStyles } from '../theme';
 import { screenTitleOf } from '../pageTitle';
+import { themedStyles } from '../theme';
 import {
   deskLayoutOf,
   LIST_MAX_WIDTH,
@@ -36,8 +36,8 @@ import {
   type Pane,
 } from './deskLayout';
 import { MenuHint } from './MenuHint';
-import { SkipToRecord } from './SkipToRecord';
 import { usePaneLandmark } from './paneLandmark';
+import { SkipToRecord } from './SkipToRecord';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,

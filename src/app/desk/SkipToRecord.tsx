@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { fonts, palette } from '../palette';
 import { t } from '../../i18n';
 import { FixedText } from '../../widgets/FixedText';
 import { focusScreenPane } from '../../widgets/paneFocus';
 import { linkTo, pressInPlace } from '../../widgets/recordLink';
+import { fonts, palette } from '../palette';
 
 /** The list pane's first stop: unseen until focused, it moves focus on to the record beside the list. */
 export function SkipToRecord() {

@@ -1,4 +1,5 @@
 import { createListenerStore } from '@/lib/listenerStore';
+
 import type { AlertButton, AlertOptions } from './types';
 
 export interface QueuedAlert {

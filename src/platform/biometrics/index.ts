@@ -1,6 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { logLine } from '@/lib/log';
+
 import type { BiometricsService } from './types';
 
 export type { BiometricsService } from './types';

@@ -1,4 +1,5 @@
 import { logLine } from '@/lib/log';
+
 import type { BiometricsService } from './types';
 
 export type { BiometricsService } from './types';

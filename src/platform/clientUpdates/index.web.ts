@@ -1,4 +1,5 @@
 import { logLine } from '@/lib/log';
+
 import type { ClientUpdatesService } from './types';
 
 export type { ClientUpdatesService } from './types';

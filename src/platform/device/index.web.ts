@@ -1,4 +1,5 @@
 import { logLine } from '@/lib/log';
+
 import type { DeviceService } from './types';
 
 export type { DeviceService, PlatformName } from './types';

@@ -1,5 +1,5 @@
-import * as web from './index.web';
 import { minimumIterations, pbkdf2Sha256, randomBytes, sha256Hex } from './index';
+import * as web from './index.web';
 
 describe('key derivation on the device', () => {
   it('derives the same PIN hash as the browser for the same PIN and salt', async () => {

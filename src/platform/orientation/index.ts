@@ -3,6 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions, Platform } from 'react-native';
 
 import { logLine } from '@/lib/log';
+
 import type { OrientationService } from './types';
 
 export type { OrientationService } from './types';

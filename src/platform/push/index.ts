@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
 import { logLine } from '@/lib/log';
+
 import type { PushMessageHandler, PushService } from './types';
 
 export type { PushMessageHandler, PushService } from './types';

@@ -1,4 +1,5 @@
 import { logLine } from '@/lib/log';
+
 import type { PushService } from './types';
 
 export type { PushMessageHandler, PushService } from './types';

@@ -1,4 +1,5 @@
 import { logLine } from '@/lib/log';
+
 import { createRecognitionListeners } from './listeners';
 import type { SpeechService } from './types';
 

@@ -1,4 +1,5 @@
 import { createListeners, type Listeners } from '@/lib/listenerStore';
+
 import type { RecognitionEvent, RecognitionEventData, RecognitionListener } from './types';
 
 // Subscribers per event, shared by the phone and browser implementations.

@@ -1,6 +1,7 @@
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
 import { logLine } from '@/lib/log';
+
 import type { SplashService } from './types';
 
 export type { SplashService } from './types';

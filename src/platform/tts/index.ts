@@ -1,6 +1,7 @@
 import * as Speech from 'expo-speech';
 
 import { logLine } from '@/lib/log';
+
 import type { TtsService } from './types';
 
 export type { TtsService } from './types';

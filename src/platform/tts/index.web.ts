@@ -1,4 +1,5 @@
 import { logLine } from '@/lib/log';
+
 import type { TtsService } from './types';
 
 export type { TtsService } from './types';

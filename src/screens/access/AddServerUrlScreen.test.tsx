@@ -4,6 +4,7 @@ import { getLocale, setLocale } from '@/i18n';
 import { restoredSavedState } from '@/store/restoredSavedState';
 import { initialUserState } from '@/store/user/reducer';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import { renderStack, StubScreen } from '../home/testStack';
 import AddServerUrlScreen from './AddServerUrlScreen';
 

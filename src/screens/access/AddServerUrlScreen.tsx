@@ -3,8 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/widgets/Icon';
-
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
 import { setLocale } from '@/i18n';
@@ -13,6 +11,7 @@ import { addServerUrl } from '@/store/user/actions';
 import { getLanguageSelector, getPinSelector, getServerUrlSelector } from '@/store/user/selectors';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
+import { Icon } from '@/widgets/Icon';
 import { useReadableWidth } from '@/widgets/readableWidth';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';

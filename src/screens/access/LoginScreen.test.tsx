@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getLocale, setLocale } from '@/i18n';
 import { pmsService } from '@/services/pmsService';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import { renderStack, StubScreen } from '../home/testStack';
 import LoginScreen from './LoginScreen';
 

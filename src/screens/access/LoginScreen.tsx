@@ -9,18 +9,19 @@ import { setLocale } from '@/i18n';
 import { saveChannelInfo } from '@/store/cal/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAskAgain } from '@/store/useAskAgain';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { getArchiveList, login, loginReset, setLanguage } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
+import { Icon } from '@/widgets/Icon';
+import { OptionPicker } from '@/widgets/OptionPicker';
 import { useReadableWidth } from '@/widgets/readableWidth';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
-import { OptionPicker } from '@/widgets/OptionPicker';
+
 import { SquareBackButton } from './pin/SquareBackButton';
-import { Icon } from '@/widgets/Icon';
 
 const languageOptions = [
   { label: 'English', value: 'en' },

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { hashPin, verifyPin } from '@/store/user/pin';
+
 import { renderStack, StubScreen } from '../home/testStack';
 import PinScreen from './PinScreen';
 

@@ -1,11 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setPIN } from '@/store/user/actions';
@@ -13,11 +13,12 @@ import { isOutdatedPinHash, verifyPin } from '@/store/user/pin';
 import { getPinSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
 import { useReadableWidth } from '@/widgets/readableWidth';
+
 import { PinBoxes } from './pin/PinBoxes';
+import { appendDigit, isComplete, removeLastDigit } from './pin/pinDigits';
 import { PinKeypad } from './pin/PinKeypad';
 import { SquareBackButton } from './pin/SquareBackButton';
 import { useBiometricOffer, useBiometricUnlock } from './pin/useBiometricUnlock';
-import { appendDigit, isComplete, removeLastDigit } from './pin/pinDigits';
 import { usePinKeys } from './pin/usePinKeys';
 
 export const INVALID_PIN_MESSAGE = 'Invalid mPIN. Please try login.';

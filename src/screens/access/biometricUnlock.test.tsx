@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert, type AlertButton } from '@/platform/alert';
+import { type AlertButton,showAlert } from '@/platform/alert';
 import { enrol, isAvailable, verify } from '@/platform/biometrics';
 import { logout, setBiometric } from '@/store/user/actions';
-import userReducer, { initialUserState } from '@/store/user/reducer';
 import { hashPin } from '@/store/user/pin';
+import userReducer, { initialUserState } from '@/store/user/reducer';
+
 import { renderStack, StubScreen } from '../home/testStack';
 import PinScreen from './PinScreen';
 

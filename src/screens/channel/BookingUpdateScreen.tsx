@@ -16,19 +16,20 @@ import { useChannelWrite } from '@/store/channelWrites/useChannelWrite';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Button } from '@/widgets/Button';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
-import { useAddressParam } from '@/widgets/useAddressParam';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
+import { useAddressParam } from '@/widgets/useAddressParam';
+
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
 import { MonthCalender } from './grid/MonthCalender';
 import {
+  type Edit,
   hasPendingChanges,
   noPendingChanges,
-  recordEdit,
-  type Edit,
   type PendingChanges,
+  recordEdit,
 } from './grid/pendingChanges';
 
 const UNSAVED_MESSAGE =

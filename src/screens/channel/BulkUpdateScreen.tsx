@@ -5,8 +5,8 @@ import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
-import { mappingChoices, roomChoices } from '@/lib/channelChoices';
 import { t, useLocale } from '@/i18n';
+import { mappingChoices, roomChoices } from '@/lib/channelChoices';
 import { showAlert } from '@/platform/alert';
 import {
   getCalRoomList,
@@ -28,8 +28,10 @@ import { OptionPicker } from '@/widgets/OptionPicker';
 import { useReadableWidth } from '@/widgets/readableWidth';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
+
 import {
   ALL_ROOMS,
+  type BulkUpdateForm,
   bulkUpdateProblem,
   bulkUpdateRequest,
   emptyBulkUpdateForm,
@@ -37,10 +39,9 @@ import {
   needsSecondThought,
   previewText,
   takesRoomTypes,
+  type UpdateKind,
   updateKinds,
   weekdayNames,
-  type BulkUpdateForm,
-  type UpdateKind,
 } from './bulkUpdateForm';
 import { ChoiceButtons } from './ChoiceButtons';
 import { ConfirmationBar } from './confirmations/ConfirmationBar';

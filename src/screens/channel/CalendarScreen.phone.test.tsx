@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { highContrastPaletteHex, paletteHex } from '@/app/palette';
 import { contrastSetting } from '@/platform/contrast/contrastSetting.testing';
 import { channelService } from '@/services/channelService';
+
 import { renderStack } from '../home/testStack';
 import CalendarScreen from './CalendarScreen';
 

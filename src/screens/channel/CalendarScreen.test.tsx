@@ -5,6 +5,7 @@ import { setLocale } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { channelService } from '@/services/channelService';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import { renderStack } from '../home/testStack';
 import CalendarScreen from './CalendarScreen';
 

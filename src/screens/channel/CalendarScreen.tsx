@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions,View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
@@ -11,6 +11,7 @@ import { Icon } from '@/widgets/Icon';
 import { MonthCalendar } from '@/widgets/MonthCalendar';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { useReadableWidth } from '@/widgets/readableWidth';
+
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
 import { DayEditSheet } from './DayEditSheet';
 import { useCalendarScreen } from './useCalendarScreen';

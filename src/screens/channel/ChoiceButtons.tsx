@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
+
 import { onWebKeys, type WebKeyEvent } from './webKeys';
 
 interface Props<T extends string> {

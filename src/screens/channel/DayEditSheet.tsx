@@ -1,18 +1,19 @@
-import dayjs from '@/lib/dayjs';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, type KeyboardTypeOptions,ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { LightTheme } from '@/app/theme';
-import { asText, isRecord } from '@/lib/replyShape';
 import { t } from '@/i18n';
+import dayjs from '@/lib/dayjs';
+import { asText, isRecord } from '@/lib/replyShape';
 import type { DayInventoryRecord } from '@/services/channelService';
 import { Dialog } from '@/widgets/Dialog';
+import { fieldKeyboards } from '@/widgets/fieldKeyboards';
 import { FixedText } from '@/widgets/FixedText';
 import { TextField } from '@/widgets/TextField';
-import { planFields, withInventory, withPlanValue, type PlanList } from './dayRecord';
+
+import { planFields, type PlanList,withInventory, withPlanValue } from './dayRecord';
 import { FormButtons } from './FormParts';
-import { fieldKeyboards } from '@/widgets/fieldKeyboards';
 
 interface Props {
   visible: boolean;

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { setLocale } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import * as channel from '@/services/channelService';
+
 import { renderStack } from '../home/testStack';
 import LogsScreen from './LogsScreen';
 

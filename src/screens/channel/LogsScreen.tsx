@@ -5,8 +5,8 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
+import { t, type TextKey,useLocale } from '@/i18n';
 import { channelChoices, mappingChoices, splitMappingChoice } from '@/lib/channelChoices';
-import { t, useLocale, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { postChannelRequest, updateLogRequest } from '@/services/channelService';
 import {
@@ -20,15 +20,16 @@ import { channelListSelector, mappingListSelector } from '@/store/cal/selectors'
 import { useAppDispatch } from '@/store/hooks';
 import { DateField } from '@/widgets/DateField';
 import { FixedText } from '@/widgets/FixedText';
-import { useReadableWidth } from '@/widgets/readableWidth';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Icon } from '@/widgets/Icon';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { OptionPicker } from '@/widgets/OptionPicker';
+import { useReadableWidth } from '@/widgets/readableWidth';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import { FormButtons, FormRow, ScreenLoading } from './FormParts';
 import { LogTable } from './LogTable';
-import { logRowsOf, type LogRow } from './updateLogRows';
+import { type LogRow,logRowsOf } from './updateLogRows';
 import { useChoiceList } from './useChoiceList';
 
 interface LogQuery {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { FixedText } from '@/widgets/FixedText';
+
 import { onWebKeys } from './webKeys';
 
 interface Props {

@@ -1,6 +1,8 @@
 import { setLocale } from '@/i18n';
+
 import {
   ALL_ROOMS,
+  type BulkUpdateForm,
   bulkUpdateProblem,
   bulkUpdateRequest,
   chosenRuns,
@@ -8,7 +10,6 @@ import {
   needsSecondThought,
   previewText,
   weekdayNames,
-  type BulkUpdateForm,
 } from './bulkUpdateForm';
 
 // Friday 3 May to Thursday 16 May 2024: two weeks.

@@ -1,6 +1,6 @@
-import type { DayInventoryRecord } from '@/services/channelService';
 import { isPriceText, priceForServer } from '@/lib/price';
 import { asList, isRecord } from '@/lib/replyShape';
+import type { DayInventoryRecord } from '@/services/channelService';
 import type { DayMark } from '@/widgets/MonthCalendar';
 
 /** Sold-out days of a month: those whose inventory is the number 0 (the text "0" is not). */

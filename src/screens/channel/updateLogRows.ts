@@ -1,9 +1,9 @@
-import dayjs from '@/lib/dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { successfulResponse } from '@/services/channelEnvelope';
 import { clipText } from '@/lib/clipText';
+import dayjs from '@/lib/dayjs';
 import { asList, asText, isRecord } from '@/lib/replyShape';
+import { successfulResponse } from '@/services/channelEnvelope';
 
 dayjs.extend(localizedFormat);
 

@@ -1,33 +1,34 @@
-import { enterValidText } from '@/i18n/validation';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 
 import { useThemeHex } from '@/app/theme';
+import { t, useLocale } from '@/i18n';
+import { enterValidText } from '@/i18n/validation';
 import { roomChoices } from '@/lib/channelChoices';
 import { isRecord } from '@/lib/replyShape';
-import { t, useLocale } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { DayInventoryRecord } from '@/services/channelService';
 import {
-  getCalRoomList,
-  getCalRoomListReset,
   getCalenderData,
   getCalenderDataReset,
   getCalenderInventory,
   getCalenderInventoryReset,
+  getCalRoomList,
+  getCalRoomListReset,
   inventoryUpdateReset,
 } from '@/store/cal/actions';
 import { actionTypes } from '@/store/cal/actionTypes';
 import {
-  calRoomListSelector,
   calenderDaysListSelector,
   calenderInventoryDataSelector,
+  calRoomListSelector,
 } from '@/store/cal/selectors';
 import { saveCalendarDay } from '@/store/channelWrites/calendarDay';
 import { useChannelWrite } from '@/store/channelWrites/useChannelWrite';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
 import { monthKey, recordForServer, soldOutMarks, typedPricesValid } from './dayRecord';
 import { useChoiceList } from './useChoiceList';

@@ -1,9 +1,9 @@
-import type { UnknownAction } from 'redux';
 import { useState } from 'react';
+import type { UnknownAction } from 'redux';
 
 import type { Choice } from '@/lib/channelChoices';
-import { useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store';
+import { useAppStore } from '@/store/hooks';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 
 /**

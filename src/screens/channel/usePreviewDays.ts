@@ -6,7 +6,8 @@ import type { RoomDays } from '@/store/channelWrites/currentValues';
 import { daysOfRuns } from '@/store/channelWrites/pieces';
 import { previewKey, readPreviewDays } from '@/store/channelWrites/previewDays';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { bulkTargets, chosenRuns, type BulkUpdateForm } from './bulkUpdateForm';
+
+import { bulkTargets, type BulkUpdateForm,chosenRuns } from './bulkUpdateForm';
 
 const nothingRead: Record<string, RoomDays> = {};
 

@@ -5,8 +5,9 @@ import { setLocale } from '@/i18n';
 import { speak } from '@/platform/tts';
 import { pmsService } from '@/services/pmsService';
 import { createAppStore } from '@/store/createAppStore';
-import { actionTypes } from '@/store/user/actionTypes';
 import { getReservation, reservationReset, setLanguage } from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+
 import { renderStack, StubScreen } from '../home/testStack';
 import ArrivalsScreen from './ArrivalsScreen';
 import { pendingReplies } from './pendingReplies.testing';

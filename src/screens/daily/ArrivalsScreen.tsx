@@ -1,33 +1,34 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
-import { useAddressParam } from '@/widgets/useAddressParam';
 import { useLocale } from '@/i18n';
 import {
-  ROOM_CARD_ROW_HEIGHT,
   ReservationCard,
   reservationIdOf,
   type ReservationSummary,
+  ROOM_CARD_ROW_HEIGHT,
 } from '@/screens/reservations';
-import { SearchHeader } from '@/widgets/SearchHeader';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { ListBody } from '@/widgets/ListBody';
 import { ListWalk } from '@/widgets/ListWalk';
-import { useDeskShortcuts } from '@/widgets/deskShortcuts';
-import { useReflow } from '@/widgets/useReflow';
-import { SearchFilterBar } from '@/widgets/SearchFilterBar';
+import { useLoadMoreProps } from '@/widgets/LoadMoreFooter';
 import { openRecord } from '@/widgets/openRecord';
+import { useReadableWidth } from '@/widgets/readableWidth';
+import { SearchFilterBar } from '@/widgets/SearchFilterBar';
+import { SearchHeader } from '@/widgets/SearchHeader';
+import { useAddressParam } from '@/widgets/useAddressParam';
+import { useListColumns } from '@/widgets/useListColumns';
 import { useOpenRecordId } from '@/widgets/useOpenRecordId';
 import { usePrintableWindow } from '@/widgets/usePrintableWindow';
-import { useReadableWidth } from '@/widgets/readableWidth';
-import { useLoadMoreProps } from '@/widgets/LoadMoreFooter';
-import { useListColumns } from '@/widgets/useListColumns';
+import { useReflow } from '@/widgets/useReflow';
+
+import { titleNow } from './arrivalsRoute';
 import { DayRow } from './DayRow';
 import { dayAfter, withCount } from './dayStep';
-import { titleNow } from './arrivalsRoute';
 import { useArrivalsList } from './useArrivalsList';
 
 const keyOf = (summary: ReservationSummary) => String(summary.id);

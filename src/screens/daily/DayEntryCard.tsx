@@ -5,11 +5,12 @@ import { fonts, palette } from '@/app/palette';
 import { addressOf } from '@/app/routes';
 import { t } from '@/i18n';
 import { accessibleName, LINE_END } from '@/lib/accessibleName';
+import { channelLine, roomLine } from '@/screens/reservations';
 import { FixedText } from '@/widgets/FixedText';
+import { keepSpacesWrapping } from '@/widgets/keepSpaces';
 import { linkTo, pressInPlace } from '@/widgets/recordLink';
 import { useReflow } from '@/widgets/useReflow';
-import { keepSpacesWrapping } from '@/widgets/keepSpaces';
-import { channelLine, roomLine } from '@/screens/reservations';
+
 import type { DayEntry } from './overviewSections';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */

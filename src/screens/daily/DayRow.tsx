@@ -10,6 +10,7 @@ import { DateField } from '@/widgets/DateField';
 import { FixedText } from '@/widgets/FixedText';
 import { fieldTitle } from '@/widgets/textStyles';
 import { usePrinting } from '@/widgets/usePrinting';
+
 import { dayAfter, isToday } from './dayStep';
 
 interface Props {

@@ -6,6 +6,7 @@ import { t } from '@/i18n';
 import { accessibleName } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { useReflow } from '@/widgets/useReflow';
+
 import type { MaintenanceNote } from './maintenanceNotes';
 
 export const CARD_SIDE_SPACE = 32;

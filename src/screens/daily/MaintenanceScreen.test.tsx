@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 
 import { showSnackBar } from '@/widgets/snackBar';
+
 import { renderStack } from '../home/testStack';
 import MaintenanceScreen from './MaintenanceScreen';
 import { pendingReplies } from './pendingReplies.testing';

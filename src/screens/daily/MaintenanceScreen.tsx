@@ -8,12 +8,13 @@ import { t, useLocale } from '@/i18n';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { ListBody, listWindow } from '@/widgets/ListBody';
+import { useReadableWidth } from '@/widgets/readableWidth';
+import { useColumnWidth } from '@/widgets/useColumnWidth';
+import { useReflow } from '@/widgets/useReflow';
+
 import { MaintenanceCard, maintenanceRowHeight } from './MaintenanceCard';
 import type { MaintenanceNote } from './maintenanceNotes';
 import { PictureViewer } from './PictureViewer';
-import { useReflow } from '@/widgets/useReflow';
-import { useColumnWidth } from '@/widgets/useColumnWidth';
-import { useReadableWidth } from '@/widgets/readableWidth';
 import { useMaintenanceNotes } from './useMaintenanceNotes';
 
 const keyOf = (note: MaintenanceNote) => note.key;

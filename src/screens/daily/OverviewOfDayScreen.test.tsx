@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { createAppStore } from '@/store/createAppStore';
 import { actionTypes } from '@/store/user/actionTypes';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import { renderStack } from '../home/testStack';
 import OverviewOfDayScreen from './OverviewOfDayScreen';
 import { pendingReplies } from './pendingReplies.testing';

@@ -5,26 +5,27 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
-import { useAddressParam } from '@/widgets/useAddressParam';
 import { t, useLocale } from '@/i18n';
+import { reservationIdOf } from '@/screens/reservations';
 import { useAppSelector } from '@/store/hooks';
 import { getOverviewofdayListSelector } from '@/store/user/selectors';
-import { FixedText } from '@/widgets/FixedText';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
+import { FixedText } from '@/widgets/FixedText';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { ListBody } from '@/widgets/ListBody';
 import { ListWalk } from '@/widgets/ListWalk';
 import { openRecord } from '@/widgets/openRecord';
-import { usePrintableWindow } from '@/widgets/usePrintableWindow';
-import { scrollRegion } from '@/widgets/scrollRegion';
-import { useReflow } from '@/widgets/useReflow';
 import { useReadableWidth } from '@/widgets/readableWidth';
+import { scrollRegion } from '@/widgets/scrollRegion';
+import { useAddressParam } from '@/widgets/useAddressParam';
+import { usePrintableWindow } from '@/widgets/usePrintableWindow';
+import { useReflow } from '@/widgets/useReflow';
+
 import { DAY_CARD_ROW_HEIGHT, DayEntryCard } from './DayEntryCard';
 import { DayRow } from './DayRow';
 import { withCount } from './dayStep';
-import { overviewRows, rowOffsets, type OverviewRow } from './overviewRows';
-import { hasDayData, type DayEntry } from './overviewSections';
-import { reservationIdOf } from '@/screens/reservations';
+import { type OverviewRow,overviewRows, rowOffsets } from './overviewRows';
+import { type DayEntry,hasDayData } from './overviewSections';
 import { useDayOverview } from './useDayOverview';
 
 const HEADING_HEIGHT = 48;

@@ -1,11 +1,11 @@
 // The arrivals screen's hold on the shared reservation-list state: the request it sends, the list it
 // reads back (its own kind only, never the dashboard's or another list's) and the reset of its status.
+import type { RootState } from '@/store';
 import { reservationReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { reservationListTagOf } from '@/store/user/reservationPaging';
 import { reservationListOfSelector } from '@/store/user/selectors';
 import { loadReservationPage } from '@/store/user/sessionReads';
-import type { RootState } from '@/store';
 
 export const requestArrivalsList = loadReservationPage;
 export const arrivalsListReset = reservationReset;

@@ -1,4 +1,5 @@
 import type { TextKey } from '@/i18n';
+
 import type { DayEntry, DaySections } from './overviewSections';
 
 export type OverviewRow =

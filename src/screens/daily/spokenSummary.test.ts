@@ -1,6 +1,6 @@
+import { setLocale } from '@/i18n';
 import dayjs from '@/lib/dayjs';
 
-import { setLocale } from '@/i18n';
 import { spokenSummary, voiceLanguage } from './spokenSummary';
 
 const records = [

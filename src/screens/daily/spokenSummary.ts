@@ -1,7 +1,7 @@
-import dayjs from '@/lib/dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { getLocale, t } from '@/i18n';
+import dayjs from '@/lib/dayjs';
 import type { ReservationSummary } from '@/screens/reservations';
 
 dayjs.extend(customParseFormat);

@@ -2,16 +2,17 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { speak } from '@/platform/tts';
-import { toSummaries, type ReservationSummary } from '@/screens/reservations';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { type ReservationSummary,toSummaries } from '@/screens/reservations';
 import type { RootState } from '@/store';
-import { usePagedList, type PageSource } from '@/store/usePagedList';
-import { loadExtraList, loadRoomList } from '@/store/user/sessionReads';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { type PageSource,usePagedList } from '@/store/usePagedList';
 import {
   reservationDataOfSelector,
   reservationPageInFlightSelector,
   reservationPagesOfSelector,
 } from '@/store/user/selectors';
+import { loadExtraList, loadRoomList } from '@/store/user/sessionReads';
+
 import {
   ARRIVALS_LIST_BASE,
   arrivalsListReset,

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { isLoadFailure } from '@/store/loadFailure';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
-import { useShownChanged } from '@/store/useShownChanged';
 import { overviewofDayReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { getOverviewofdayListSelector } from '@/store/user/selectors';
 import { loadOverviewOfDay } from '@/store/user/sessionReads';
-import { emptySections, splitDay, type DaySections } from './overviewSections';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useShownChanged } from '@/store/useShownChanged';
+
+import { type DaySections,emptySections, splitDay } from './overviewSections';
 
 /**
  * The overview of one day: asked for today on opening and at once for every picked day; each reply

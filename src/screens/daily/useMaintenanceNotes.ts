@@ -3,11 +3,12 @@ import { useCallback, useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { isLoadFailure } from '@/store/loadFailure';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { getMaintenance, getMaintenanceReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { getMaintenanceDataSelector } from '@/store/user/selectors';
-import { toMaintenanceNotes, type MaintenanceNote } from './maintenanceNotes';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+
+import { type MaintenanceNote,toMaintenanceNotes } from './maintenanceNotes';
 
 /** The maintenance notes: loaded on every focus and on a reload, taken in while the screen is in front. */
 export function useMaintenanceNotes() {

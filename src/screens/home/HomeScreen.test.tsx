@@ -7,6 +7,7 @@ import { pmsService } from '@/services/pmsService';
 import { createAppStore } from '@/store/createAppStore';
 import { demoSession, hotelNamed } from '@/testing/examples';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import HomeScreen from './HomeScreen';
 import { renderStack, StubScreen } from './testStack';
 

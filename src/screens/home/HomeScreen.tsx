@@ -3,14 +3,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
 import { openPendingDeepLink } from '@/app/deepLinks';
+import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
+import { ConfirmationBar, useBulkUpdateOutcome, useUpdateConfirmation } from '@/screens/channel';
 import { saveChannelInfo } from '@/store/cal/actions';
 import { channelInfoSelector } from '@/store/cal/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
 import {
   getArchiveList,
   login,
@@ -22,21 +22,22 @@ import {
 import { actionTypes } from '@/store/user/actionTypes';
 import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
 import { loadCancelledPage, loadReservationPage } from '@/store/user/sessionReads';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { DeskMenuContext } from '@/widgets/deskPane';
 import { FixedText } from '@/widgets/FixedText';
+import { HeaderIconButton } from '@/widgets/HeaderIconButton';
+import { Icon } from '@/widgets/Icon';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { OptionPicker } from '@/widgets/OptionPicker';
-import { Icon } from '@/widgets/Icon';
 import { leaveUnsavedWork } from '@/widgets/useDiscardGuard';
-import { DeskMenuContext } from '@/widgets/deskPane';
-import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { useWideLayout } from '@/widgets/useWideLayout';
-import { ConfirmationBar, useBulkUpdateOutcome, useUpdateConfirmation } from '@/screens/channel';
+
 import { BiometricSwitch } from './BiometricSwitch';
 import { hotelListOf, type HotelOption } from './hotelList';
+import { openMenuRow, stackForMenuRow } from './menuDestination';
 import { MenuGroup } from './MenuGroup';
 import { MenuRail } from './MenuRail';
-import { openMenuRow, stackForMenuRow } from './menuDestination';
-import { localGroup, onlineGroup, quotationsGroup, type MenuRowSpec } from './menuTable';
+import { localGroup, type MenuRowSpec,onlineGroup, quotationsGroup } from './menuTable';
 import { useChannelListsReload } from './useChannelListsReload';
 import { usePushRegistration } from './usePushRegistration';
 import { useSessionGone } from './useSessionGone';

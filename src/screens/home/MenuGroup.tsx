@@ -5,9 +5,10 @@ import { fonts } from '@/app/palette';
 import { LightTheme, themedStyles, useThemeColors } from '@/app/theme';
 import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
-import { textStyles } from '@/widgets/textStyles';
-import type { MenuGroupSpec, MenuRowSpec } from './menuTable';
 import { Icon } from '@/widgets/Icon';
+import { textStyles } from '@/widgets/textStyles';
+
+import type { MenuGroupSpec, MenuRowSpec } from './menuTable';
 
 interface Props {
   group: MenuGroupSpec;

@@ -5,6 +5,7 @@ import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon, type IconName } from '@/widgets/Icon';
+
 import type { MenuGroupSpec, MenuRowSpec } from './menuTable';
 
 interface Props {

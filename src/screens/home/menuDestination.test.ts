@@ -1,5 +1,5 @@
-import { localGroup, onlineGroup, quotationsGroup, type MenuRowSpec } from './menuTable';
 import { openMenuRow, stackForMenuRow } from './menuDestination';
+import { localGroup, type MenuRowSpec,onlineGroup, quotationsGroup } from './menuTable';
 
 const rowOf = (titleKey: string): MenuRowSpec =>
   [...localGroup.rows, ...quotationsGroup.rows, ...onlineGroup.rows].find(

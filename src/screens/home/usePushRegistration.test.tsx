@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import * as push from '@/platform/push';
 import { channelService } from '@/services/channelService';
 import { createAppStore } from '@/store/createAppStore';
+
 import { usePushRegistration } from './usePushRegistration';
 
 const session = {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
+import { logLine } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { getPlatformName, getUniqueId } from '@/platform/device';
 import { getToken, onMessage, onTokenRefresh, requestPermission } from '@/platform/push';
-import { logLine } from '@/lib/log';
 import { saveFirebaseToken, sendFirebaseToken } from '@/store/cal/actions';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { getUserSelector } from '@/store/user/selectors';

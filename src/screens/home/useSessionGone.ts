@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { type RefObject,useEffect } from 'react';
 
 import type { AppNavigation } from '@/app/routes';
 import { discardUnsavedWorkThen } from '@/widgets/unsavedWork';

@@ -1,12 +1,13 @@
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
-import { showSnackBar } from '@/widgets/snackBar';
-import { TextField } from '@/widgets/TextField';
-import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from '@/widgets/AddSheet';
-import { FormPicker } from '@/widgets/FormPicker';
 import { FIELD_LIMITS } from '@/lib/fieldLimits';
 import { adultOptions } from '@/lib/pickerOptions';
+import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from '@/widgets/AddSheet';
+import { FormPicker } from '@/widgets/FormPicker';
+import { showSnackBar } from '@/widgets/snackBar';
+import { TextField } from '@/widgets/TextField';
+
 import { addQuotationFailure, type QuotationFormFields } from './addQuotationForm';
 import { mealPlanOptions } from './mealPlans';
 

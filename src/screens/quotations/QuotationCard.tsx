@@ -5,12 +5,13 @@ import { fonts, palette } from '@/app/palette';
 import { addressOf } from '@/app/routes';
 import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
-import { OpenMark, openCardStyle } from '@/widgets/OpenMark';
-import { linkTo, pressInPlace } from '@/widgets/recordLink';
-import { useReflow } from '@/widgets/useReflow';
 import { Icon } from '@/widgets/Icon';
 import { keepSpacesWrapping } from '@/widgets/keepSpaces';
-import { summaryLines, type QuotationSummary } from './quotationSummary';
+import { openCardStyle,OpenMark } from '@/widgets/OpenMark';
+import { linkTo, pressInPlace } from '@/widgets/recordLink';
+import { useReflow } from '@/widgets/useReflow';
+
+import { type QuotationSummary,summaryLines } from './quotationSummary';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
 export const QUOTATION_ROW_HEIGHT = 112;

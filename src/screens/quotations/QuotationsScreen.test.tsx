@@ -7,6 +7,7 @@ import { quotationService } from '@/services/quotationService';
 import { createAppStore } from '@/store/createAppStore';
 import { actionTypes } from '@/store/user/actionTypes';
 import { quotationSummaries, sessionUser } from '@/testing/examples';
+
 import { renderStack, StubScreen } from '../home/testStack';
 import QuotationsScreen from './QuotationsScreen';
 

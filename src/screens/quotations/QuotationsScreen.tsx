@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
@@ -10,11 +9,13 @@ import { useAppDispatch } from '@/store/hooks';
 import { fetchQuotationRoomList } from '@/store/quotations/actions';
 import { usePagedList } from '@/store/usePagedList';
 import { loadExtraList } from '@/store/user/sessionReads';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
+import { openRecord } from '@/widgets/openRecord';
 import { PagedList } from '@/widgets/PagedList';
 import { SearchHeader } from '@/widgets/SearchHeader';
-import { openRecord } from '@/widgets/openRecord';
 import { useOpenRecordId } from '@/widgets/useOpenRecordId';
+
 import { AddQuotationForm } from './AddQuotationForm';
 import { QUOTATION_ROW_HEIGHT, QuotationCard } from './QuotationCard';
 import { quotationPageSource } from './quotationPageSource';

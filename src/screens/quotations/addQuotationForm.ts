@@ -1,5 +1,5 @@
-import { formatDay } from '@/lib/dayText';
 import { firstFailure, limitFailure } from '@/i18n/validation';
+import { formatDay } from '@/lib/dayText';
 import { contactLimits } from '@/lib/fieldLimits';
 
 export interface QuotationFormFields {

@@ -4,7 +4,8 @@ import { actionTypes } from '@/store/quotations/actionTypes';
 import { quotationsDataSelector, quotationsListSelector } from '@/store/quotations/selectors';
 import { isLoadingSelector } from '@/store/statusSelectors';
 import type { PageSource } from '@/store/usePagedList';
-import { toQuotationSummaries, type QuotationSummary } from './quotationSummary';
+
+import { type QuotationSummary,toQuotationSummaries } from './quotationSummary';
 
 /** The quotation list's pages; the slice keeps the last reply, so its `totals` and rows drive paging. */
 export const quotationPageSource: PageSource<QuotationSummary> = {

@@ -1,5 +1,6 @@
 import { t } from '@/i18n';
 import { asText, isRecord } from '@/lib/replyShape';
+
 import { mealPlanLabel } from './mealPlans';
 
 /** A quotation as the list shows it; the editor reads only its `id`. */

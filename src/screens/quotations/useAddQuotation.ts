@@ -5,6 +5,7 @@ import { actionTypes } from '@/store/quotations/actionTypes';
 import { addQuotation } from '@/store/quotations/quotationWrites';
 import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { useAddForm } from '@/widgets/useAddForm';
+
 import { emptyQuotationForm, insertValues, type QuotationFormFields } from './addQuotationForm';
 
 /**

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { DateField } from '@/widgets/DateField';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import { AddReservationDialog } from './AddReservationDialog';
 import { emptyReservationForm, type ReservationFormFields } from './addReservationForm';
 

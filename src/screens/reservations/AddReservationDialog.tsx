@@ -1,11 +1,12 @@
 import { Keyboard } from 'react-native';
 
 import { t } from '@/i18n';
-import { showSnackBar } from '@/widgets/snackBar';
-import { TextField } from '@/widgets/TextField';
+import { adultOptions, childOptions, type PickerOption } from '@/lib/pickerOptions';
 import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from '@/widgets/AddSheet';
 import { FormPicker } from '@/widgets/FormPicker';
-import { adultOptions, childOptions, type PickerOption } from '@/lib/pickerOptions';
+import { showSnackBar } from '@/widgets/snackBar';
+import { TextField } from '@/widgets/TextField';
+
 import { addReservationFailure, type ReservationFormFields } from './addReservationForm';
 
 interface Props {

@@ -1,5 +1,5 @@
-import { ReservationListScreen } from './ReservationListScreen';
 import { cancelledReservations } from './reservationListKinds';
+import { ReservationListScreen } from './ReservationListScreen';
 
 export default function ReservationCancleScreen() {
   return <ReservationListScreen kind={cancelledReservations} />;

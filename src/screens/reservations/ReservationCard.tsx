@@ -6,12 +6,13 @@ import { addressOf } from '@/app/routes';
 import { t } from '@/i18n';
 import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
-import { OpenMark, openCardStyle } from '@/widgets/OpenMark';
-import { linkTo, pressInPlace } from '@/widgets/recordLink';
-import { keepSpacesWrapping } from '@/widgets/keepSpaces';
-import { channelLine, roomLine, type ReservationSummary } from './reservationSummary';
 import { Icon } from '@/widgets/Icon';
+import { keepSpacesWrapping } from '@/widgets/keepSpaces';
+import { openCardStyle,OpenMark } from '@/widgets/OpenMark';
+import { linkTo, pressInPlace } from '@/widgets/recordLink';
 import { useReflow } from '@/widgets/useReflow';
+
+import { channelLine, type ReservationSummary,roomLine } from './reservationSummary';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
 export const CARD_ROW_HEIGHT = 96;

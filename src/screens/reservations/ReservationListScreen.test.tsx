@@ -5,8 +5,8 @@ import { FlatList, Pressable, RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
-import { pmsService } from '@/services/pmsService';
 import type { JsonRecord } from '@/lib/replyShape';
+import { pmsService } from '@/services/pmsService';
 import { createAppStore } from '@/store/createAppStore';
 import { getReservationCancle } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
@@ -14,6 +14,7 @@ import { writeEnded } from '@/store/writes/reducer';
 import { refreshAfter } from '@/store/writes/refreshMap';
 import { reservationSummaries } from '@/testing/examples';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import ReservationCancleScreen from './ReservationCancleScreen';
 import ReservationsScreen from './ReservationsScreen';
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp,useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,17 +7,18 @@ import type { AppNavigation, RootStackParamList } from '@/app/routes';
 import { useLocale } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
 import { usePagedList } from '@/store/usePagedList';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { downloadReservationReset } from '@/store/user/actions';
-import { downloadReservations } from '@/store/user/sessionReads';
 import { actionTypes } from '@/store/user/actionTypes';
+import { downloadReservations } from '@/store/user/sessionReads';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
-import { PagedList } from '@/widgets/PagedList';
-import { SearchHeader } from '@/widgets/SearchHeader';
-import { SearchFilterBar } from '@/widgets/SearchFilterBar';
 import { openRecord } from '@/widgets/openRecord';
+import { PagedList } from '@/widgets/PagedList';
+import { SearchFilterBar } from '@/widgets/SearchFilterBar';
+import { SearchHeader } from '@/widgets/SearchHeader';
 import { useOpenRecordId } from '@/widgets/useOpenRecordId';
+
 import { AddReservationDialog } from './AddReservationDialog';
 import { ReservationCard, ROOM_CARD_ROW_HEIGHT } from './ReservationCard';
 import type { ReservationListKind } from './reservationListKinds';

@@ -1,5 +1,5 @@
-import { ReservationListScreen } from './ReservationListScreen';
 import { activeReservations } from './reservationListKinds';
+import { ReservationListScreen } from './ReservationListScreen';
 
 export default function ReservationsScreen() {
   return <ReservationListScreen kind={activeReservations} />;

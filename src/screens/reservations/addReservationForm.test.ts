@@ -1,4 +1,5 @@
 import { setLocale, t } from '@/i18n';
+
 import {
   addReservationFailure,
   emptyReservationForm,

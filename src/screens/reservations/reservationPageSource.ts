@@ -8,8 +8,9 @@ import {
   reservationPageInFlightSelector,
   reservationPagesOfSelector,
 } from '@/store/user/selectors';
+
 import type { ReservationListKind } from './reservationListKinds';
-import { toSummaries, type ReservationSummary } from './reservationSummary';
+import { type ReservationSummary,toSummaries } from './reservationSummary';
 
 /**
  * The pages of one kind of reservation list. The store holds one list for every kind; this source

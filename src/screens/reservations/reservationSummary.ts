@@ -1,5 +1,5 @@
-import { t } from '@/i18n';
 import type { ReservationRef } from '@/app/routes';
+import { t } from '@/i18n';
 
 /** One entry of a reservation list as the PMS sends it; every member is text as received. */
 export interface ReservationSummary extends ReservationRef {

@@ -4,9 +4,10 @@ import { formatDay } from '@/lib/dayText';
 import { priceForServer } from '@/lib/price';
 import { useAppDispatch } from '@/store/hooks';
 import { addReservation } from '@/store/reservations/addReservation';
-import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { actionTypes } from '@/store/user/actionTypes';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { useAddForm } from '@/widgets/useAddForm';
+
 import { emptyReservationForm, type ReservationFormFields } from './addReservationForm';
 
 /**

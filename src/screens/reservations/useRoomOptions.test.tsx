@@ -4,9 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { pmsService } from '@/services/pmsService';
 import { actionTypes } from '@/store/user/actionTypes';
-import { showSnackBar } from '@/widgets/snackBar';
-import { renderStack, StubScreen } from '../home/testStack';
 import { FormPicker } from '@/widgets/FormPicker';
+import { showSnackBar } from '@/widgets/snackBar';
+
+import { renderStack, StubScreen } from '../home/testStack';
 import { useRoomOptions } from './useRoomOptions';
 
 function RoomPickerScreen() {

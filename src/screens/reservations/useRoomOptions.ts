@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { type PickerOption,roomOptionsFrom } from '@/lib/pickerOptions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAskAgain } from '@/store/useAskAgain';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { getExtraListReset, getRoomListReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { roomListSelector } from '@/store/user/selectors';
 import { loadExtraList, loadRoomList } from '@/store/user/sessionReads';
-import { roomOptionsFrom, type PickerOption } from '@/lib/pickerOptions';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
 
 /**
  * Loads the room and extra lists once when the list screen opens (the editors read them from the

@@ -1,15 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
 import { Picker } from '@react-native-picker/picker';
+import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, View } from 'react-native';
 
 import { fonts } from '@/app/palette';
-import { themedStyles, useThemeColors } from '@/app/theme';
 import type { AppNavigation } from '@/app/routes';
+import { themedStyles, useThemeColors } from '@/app/theme';
 import { t, useLocale } from '@/i18n';
 import { fieldFrame } from '@/widgets/fieldFrame';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { LoadFailed } from '@/widgets/LoadFailed';
+
 import { StatsTable } from './StatsTable';
 import { useStats } from './useStats';
 

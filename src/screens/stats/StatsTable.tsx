@@ -1,18 +1,19 @@
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { type LayoutChangeEvent, Platform, ScrollView, StyleSheet, type TextStyle,View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { calendarData, statsHeaderData, t } from '@/i18n';
 import type { JsonRecord } from '@/lib/replyShape';
+import { useDeskWidthNeed } from '@/widgets/deskPane';
 import { FixedText } from '@/widgets/FixedText';
 import { scrollRegion } from '@/widgets/scrollRegion';
-import { useDeskWidthNeed } from '@/widgets/deskPane';
 import { useWideLayout } from '@/widgets/useWideLayout';
+
 import {
-  FIRST_COLUMN_WIDTH,
-  figureColumnWidth,
   figureColumns,
+  figureColumnWidth,
   figureText,
+  FIRST_COLUMN_WIDTH,
   WHOLE_TABLE_WIDTH,
 } from './statsTable';
 

@@ -3,10 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import type { JsonRecord } from '@/lib/replyShape';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { isLoadFailure } from '@/store/loadFailure';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { getStatsData, getStatsDataReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { getStatsGraphDataSelector } from '@/store/user/selectors';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+
 import { monthRows, statsYears } from './statsTable';
 
 /** The statistics of the chosen year (this year at first), loaded again whenever another is chosen. */

@@ -10,6 +10,7 @@ import {
   getUserSelector,
 } from '@/store/user/selectors';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import { DEMO } from '../testing/standIn';
 import { store } from '../testing/testStore';
 import { logIn, type Row, rowsOf, state, statusOf, token, withContractStandIn } from './contractSession';

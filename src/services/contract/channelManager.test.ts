@@ -6,8 +6,8 @@ import {
   channelListSelector,
   mappingListSelector,
 } from '@/store/cal/selectors';
-import type { HotelEntry, SessionUser } from '../session';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import {
   monthChangeRequest,
   monthlyDataRequest,
@@ -15,6 +15,7 @@ import {
   updateLogRequest,
   updateMonthlyDataRequest,
 } from '../channelService';
+import type { HotelEntry, SessionUser } from '../session';
 import { dayFromToday } from '../testing/standIn';
 import { store } from '../testing/testStore';
 import {

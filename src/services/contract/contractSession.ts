@@ -9,7 +9,6 @@ import { setLocale, t } from '@/i18n';
 import * as cal from '@/store/cal/actions';
 import { statusSelector } from '@/store/statusSelectors';
 import * as user from '@/store/user/actions';
-import type { SessionUser } from '../session';
 import {
   getReservationListSelector,
   getUserSelector,
@@ -17,7 +16,9 @@ import {
   roomListSelector,
 } from '@/store/user/selectors';
 import { showSnackBar } from '@/widgets/snackBar';
-import { DEMO, withStandIn, type StandIn } from '../testing/standIn';
+
+import type { SessionUser } from '../session';
+import { DEMO, type StandIn,withStandIn } from '../testing/standIn';
 import { store } from '../testing/testStore';
 
 export type Row = Record<string, unknown>;

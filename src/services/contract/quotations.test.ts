@@ -8,6 +8,7 @@ import {
 } from '@/store/quotations/selectors';
 import * as user from '@/store/user/actions';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import { DOWNLOAD_DONE } from '../pmsService';
 import type { OptionItem } from '../quotationService';
 import { nodeFetch } from '../testing/nodeFetch';

@@ -12,6 +12,7 @@ import {
   roomListSelector,
 } from '@/store/user/selectors';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import { DOWNLOAD_DONE } from '../pmsService';
 import { nodeFetch } from '../testing/nodeFetch';
 import { dayFromToday } from '../testing/standIn';

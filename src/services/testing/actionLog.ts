@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { RequestThunk } from '@/store/requestThunk';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import type { CannedReply, CannedServer } from './cannedServer';
 import { dispatched, store } from './testStore';
 

@@ -1,8 +1,8 @@
-import Constants from 'expo-constants';
-import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Constants from 'expo-constants';
+import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../server/app';
 import { defaultSettings, type ServerSettings } from '../../../server/settings';

@@ -2,6 +2,7 @@ import { isAction, type Middleware, type UnknownAction } from 'redux';
 
 import { buildStore } from '@/store/buildStore';
 import { rootReducer } from '@/store/rootReducer';
+
 import { connectSession } from '../session';
 
 /** Every plain action that reached the store, in dispatch order. */

@@ -1,14 +1,15 @@
 import type { UnknownAction } from 'redux';
 
-import type { RequestThunk } from '../requestThunk';
+import { channelService, monthChangeRequest, monthlyDataRequest } from '@/services/channelService';
 import { withActionLog } from '@/services/testing/actionLog';
 import type { CannedReply } from '@/services/testing/cannedServer';
 import { hotel, sessionUser, withCannedServer } from '@/services/testing/harness';
 import { store } from '@/services/testing/testStore';
 import { channelAnswer, monthlyDates, monthlyRoom } from '@/testing/examples';
-import { channelService, monthChangeRequest, monthlyDataRequest } from '@/services/channelService';
+
+import type { RequestThunk } from '../requestThunk';
 import * as cal from './actions';
-import { channelInfoSelector, calRoomListSelector } from './selectors';
+import { calRoomListSelector,channelInfoSelector } from './selectors';
 
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';

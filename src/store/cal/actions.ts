@@ -1,6 +1,7 @@
 import { channelService } from '@/services/channelService';
-import { creatorsFor, resetCreator } from '../requestCreator';
 import type { HotelEntry } from '@/services/session';
+
+import { creatorsFor, resetCreator } from '../requestCreator';
 import { actionTypes } from './actionTypes';
 
 export function saveChannelInfo(channelInfo: HotelEntry | null) {

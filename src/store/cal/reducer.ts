@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { asList, asRecord, isRecord } from '@/lib/replyShape';
 import type { HotelEntry } from '@/services/session';
+
 import { actionTypes } from './actionTypes';
 
 export interface CalState {

@@ -5,10 +5,11 @@ import { bulkUpdateTargets, checkedDays, firstRatePlanIn, type UpdateTarget } fr
 import {
   bulkUpdateRequest,
   channelService,
-  updateMonthlyDataRequest,
   type SentAt,
+  updateMonthlyDataRequest,
 } from '@/services/channelService';
 import { failureText } from '@/services/failureText';
+
 import { actionTypes } from '../cal/actionTypes';
 import { mappingListSelector } from '../cal/selectors';
 import type { AppThunk } from '../index';
@@ -17,8 +18,8 @@ import type { UpdateDescription } from '../recentUpdates/reducer';
 import { toast } from '../requestThunk';
 import { readRoomDays, type RoomDays } from './currentValues';
 import { writeOutcome, type WritePart } from './outcomes';
-import { daysOfRuns, splitRuns, valueOn, type BulkRun, type Piece, type ValueKind } from './pieces';
 import { partsText, runText } from './partsText';
+import { type BulkRun, daysOfRuns, type Piece, splitRuns, type ValueKind,valueOn } from './pieces';
 
 export type BulkKind = ValueKind | 'stopsell';
 

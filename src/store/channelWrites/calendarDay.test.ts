@@ -1,4 +1,5 @@
 import { channelService } from '@/services/channelService';
+
 import { buildStore } from '../buildStore';
 import { rootReducer } from '../rootReducer';
 import { saveCalendarDay } from './calendarDay';

@@ -3,6 +3,7 @@ import type { PendingChanges } from '@/lib/monthlyChanges';
 import { asList, isRecord } from '@/lib/replyShape';
 import { calendarUpdateRequest, channelService } from '@/services/channelService';
 import { failureText } from '@/services/failureText';
+
 import { actionTypes } from '../cal/actionTypes';
 import type { AppThunk } from '../index';
 import { startConfirmation } from '../recentUpdates/actions';

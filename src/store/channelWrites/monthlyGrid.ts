@@ -7,6 +7,7 @@ import {
   updateMonthlyDataRequest,
 } from '@/services/channelService';
 import { failureText } from '@/services/failureText';
+
 import type { RoomGrid } from '../bookingUpdate/reducer';
 import type { AppThunk } from '../index';
 import { startConfirmation } from '../recentUpdates/actions';

@@ -1,5 +1,6 @@
 import type { PendingChanges } from '@/lib/monthlyChanges';
 import { applyChange, changeText, relativeValue } from '@/lib/relativeValue';
+
 import type { RoomDays } from './currentValues';
 
 /** The three kinds a bulk update sets by value, as the channel manager names them. */

@@ -1,4 +1,5 @@
 import type { PendingChanges, RestrictionChange } from '@/lib/monthlyChanges';
+
 import { readRoomDays, type RoomDays } from './currentValues';
 
 const text = (value: unknown) => String(value ?? '');

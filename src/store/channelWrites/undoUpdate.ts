@@ -3,6 +3,7 @@ import type { PendingChanges } from '@/lib/monthlyChanges';
 import { firstRatePlanIn } from '@/lib/updateConfirmation';
 import { channelService, updateMonthlyDataRequest } from '@/services/channelService';
 import { failureText } from '@/services/failureText';
+
 import { mappingListSelector } from '../cal/selectors';
 import type { AppThunk } from '../index';
 import { startConfirmation } from '../recentUpdates/actions';

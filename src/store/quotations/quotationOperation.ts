@@ -1,4 +1,5 @@
 import type { QuotationOperation } from '@/services/quotationService';
+
 import { writeOperation } from '../writes/writeOperation';
 import { fetchQuotationDetails, quotationOperationApi } from './actions';
 import { actionTypes } from './actionTypes';

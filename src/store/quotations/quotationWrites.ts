@@ -1,4 +1,5 @@
 import type { QueryValue } from '@/services/query';
+
 import { writeOperation } from '../writes/writeOperation';
 import { deleteOption, deleteOptionItem, insertQuotation } from './actions';
 import { actionTypes } from './actionTypes';

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { asList, asRecord, isRecord, rowsOf } from '@/lib/replyShape';
+
 import { isFirstPage } from '../user/reducer';
 import { actionTypes } from './actionTypes';
 

@@ -1,6 +1,7 @@
 import { quotationService } from '@/services/quotationService';
 import { dispatched, freshStore, store } from '@/services/testing/testStore';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import { NOTE_STEP, updateQuotation } from './updateQuotation';
 
 jest.mock('../index', () => jest.requireActual('@/services/testing/testStore'));

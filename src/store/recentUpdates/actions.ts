@@ -1,18 +1,19 @@
 import type { Dispatch } from 'redux';
 
+import { logLine } from '@/lib/log';
 import {
   channelsOf,
+  type ChannelVerdict,
   entryConfirms,
   overwrites,
-  type ChannelVerdict,
   type UpdateTarget,
 } from '@/lib/updateConfirmation';
 import { channelService } from '@/services/channelService';
-import { logLine } from '@/lib/log';
+
 import type { AppThunk } from '../index';
 import { actionTypes } from './actionTypes';
-import { recentUpdatesSelector } from './selectors';
 import type { RecentUpdate, UndoData, UpdateDescription } from './reducer';
+import { recentUpdatesSelector } from './selectors';
 
 /** Where an update wrote and, when they were read, the values it overwrote. */
 export type WriteExtent = Partial<UndoData> & { batch?: string };

@@ -6,6 +6,7 @@ import {
 } from '@/lib/updateConfirmation';
 import { confirmationLine } from '@/screens/channel/confirmations/confirmationText';
 import { channelService } from '@/services/channelService';
+
 import { buildStore } from '../buildStore';
 import { rootReducer } from '../rootReducer';
 import {

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { PendingChanges } from '@/lib/monthlyChanges';
 import type { ChannelVerdict, UpdateTarget } from '@/lib/updateConfirmation';
+
 import { actionTypes as userActionTypes } from '../user/actionTypes';
 import { actionTypes } from './actionTypes';
 

@@ -1,5 +1,5 @@
-import { actionTypes } from '../user/actionTypes';
 import { insertReservation } from '../user/actions';
+import { actionTypes } from '../user/actionTypes';
 import { writeOperation } from '../writes/writeOperation';
 
 /** The add-reservation form as the insert sends it (days as the PMS writes them). */

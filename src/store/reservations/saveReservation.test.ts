@@ -1,7 +1,8 @@
 import { pmsService } from '@/services/pmsService';
 import { dispatched, freshStore, store } from '@/services/testing/testStore';
 import { showSnackBar } from '@/widgets/snackBar';
-import { saveReservation, type ReservationSave } from './saveReservation';
+
+import { type ReservationSave,saveReservation } from './saveReservation';
 
 jest.mock('../index', () => jest.requireActual('@/services/testing/testStore'));
 

@@ -1,10 +1,11 @@
 import type { Dispatch } from 'redux';
 
-import { saveReport, type SavePart } from '@/i18n/saveReport';
+import { type SavePart,saveReport } from '@/i18n/saveReport';
 import { priceForServer } from '@/lib/price';
 import { member } from '@/lib/replyShape';
-import { failed, succeeded, type Outcome } from '../outcome';
-import { toast, type RequestThunk } from '../requestThunk';
+
+import { failed, type Outcome,succeeded } from '../outcome';
+import { type RequestThunk,toast } from '../requestThunk';
 import {
   getReservationDetails,
   insertExtraReservation,

@@ -1,11 +1,12 @@
 import type { UnknownAction } from 'redux';
 
 import { pmsService } from '@/services/pmsService';
+import { withActionLog } from '@/services/testing/actionLog';
 import type { CannedReply } from '@/services/testing/cannedServer';
 import { hotel, SERVER_PATH, sessionUser, withCannedServer } from '@/services/testing/harness';
-import { withActionLog } from '@/services/testing/actionLog';
 import { dispatched, store } from '@/services/testing/testStore';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import type { RequestThunk } from '../requestThunk';
 import * as user from './actions';
 

@@ -1,10 +1,11 @@
 import type { Dispatch } from 'redux';
 
+import { logLine } from '@/lib/log';
 import { INVALID_CREDENTIALS, NO_DATA_FOUND, pmsService } from '@/services/pmsService';
 import type { QueryValue } from '@/services/query';
-import { logLine } from '@/lib/log';
+
 import { creatorsFor, resetCreator } from '../requestCreator';
-import { requestThunk, toast, type RequestThunk } from '../requestThunk';
+import { type RequestThunk,requestThunk, toast } from '../requestThunk';
 import { actionTypes } from './actionTypes';
 import { hashPin } from './pin';
 import { reservationListTagOf } from './reservationPaging';

@@ -1,6 +1,7 @@
 import { createHash, pbkdf2Sync } from 'node:crypto';
 
 import { dispatched, freshStore } from '@/services/testing/testStore';
+
 import { setPIN } from './actions';
 import { hashPin, isOutdatedPinHash, verifyPin } from './pin';
 

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { asList, isRecord } from '@/lib/replyShape';
 import type { SessionUser } from '@/services/session';
+
 import { actionTypes } from './actionTypes';
 import {
   initialReservationPaging,

@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+
 import type { RootReducerState } from '../rootReducer';
 
 /**

@@ -4,9 +4,9 @@ import type { AppThunk } from '../index';
 import { failed, type Outcome } from '../outcome';
 import { toast } from '../requestThunk';
 import type { RootReducerState } from '../rootReducer';
+import { writeEnded, writeStarted } from './reducer';
 import { refreshAfter, type RefreshingWrite } from './refreshMap';
 import { refuseOtherArchive } from './refuseOtherArchive';
-import { writeEnded, writeStarted } from './reducer';
 
 /** What a write reads of the session itself; the screen never hands it over. */
 export interface WriteSession {

@@ -1,5 +1,5 @@
 import type { JSX, ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { palette } from '../../app/palette';
 import { DialogSnackBarHost } from '../snackBar';

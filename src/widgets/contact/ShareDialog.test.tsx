@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { openURL } from '@/platform/linking';
+
 import { showSnackBar } from '../snackBar';
 import { ShareDialog } from './ShareDialog';
 

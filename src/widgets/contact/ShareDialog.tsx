@@ -5,13 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { Button } from '@/widgets/Button';
+
 import { Dialog } from '../Dialog';
+import { fieldKeyboards } from '../fieldKeyboards';
 import { FixedText } from '../FixedText';
+import { Icon, type IconName } from '../Icon';
 import { showSnackBar } from '../snackBar';
 import { TextField } from '../TextField';
 import { recipientProblem, sendThrough, type ShareChannel } from './shareChannels';
-import { Icon, type IconName } from '../Icon';
-import { fieldKeyboards } from '../fieldKeyboards';
 
 export interface ShareDialogProps {
   visible: boolean;

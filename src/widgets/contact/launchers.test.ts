@@ -1,6 +1,7 @@
 import { showAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/device';
 import { canOpenURL, openURL } from '@/platform/linking';
+
 import {
   callNumber,
   mailUrl,

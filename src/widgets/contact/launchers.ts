@@ -3,6 +3,7 @@ import { logLine } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/device';
 import { canOpenURL, openURL } from '@/platform/linking';
+
 import { encodeComponent, encodeRfc3986 } from './percentEncoding';
 
 export const UNHANDLED_URL = 'Provided URL can not be handled';

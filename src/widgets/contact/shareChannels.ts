@@ -1,5 +1,6 @@
 import { t } from '@/i18n';
 import { logLine } from '@/lib/log';
+
 import { isValidEmail } from './emailRule';
 import { openMailComposer, openSmsComposer, openWhatsApp } from './launchers';
 

@@ -1,10 +1,11 @@
 import { t } from '@/i18n';
-import { TextField } from '@/widgets/TextField';
+import { adultOptions, childOptions, type PickerOption,withOwnValue } from '@/lib/pickerOptions';
 import { FormPicker } from '@/widgets/FormPicker';
-import { adultOptions, childOptions, withOwnValue, type PickerOption } from '@/lib/pickerOptions';
+import { TextField } from '@/widgets/TextField';
+
+import { fieldKeyboards } from '../fieldKeyboards';
 import { FieldLabel } from './FieldLabel';
 import { CardCell, CardRow } from './LineCard';
-import { fieldKeyboards } from '../fieldKeyboards';
 
 interface PickerProps {
   label: string;

@@ -1,11 +1,12 @@
 import { Pressable, View } from 'react-native';
 
 import { fonts } from '@/app/palette';
-import { themedStyles } from '../../app/theme';
 import { t } from '@/i18n';
+import type { PickerOption } from '@/lib/pickerOptions';
 import { FixedText } from '@/widgets/FixedText';
 import { OptionPicker } from '@/widgets/OptionPicker';
-import type { PickerOption } from '@/lib/pickerOptions';
+
+import { themedStyles } from '../../app/theme';
 
 interface Props {
   templates: readonly PickerOption[];

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { fonts } from '@/app/palette';
 import { themedStyles } from '@/app/theme';
 import { FixedText } from '@/widgets/FixedText';
+
 import { PIN_LENGTH } from './pinDigits';
 
 const positions = Array.from({ length: PIN_LENGTH }, (_, index) => index);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import { t, useLocale } from '@/i18n';
 import type { RecentUpdate } from '@/store/recentUpdates/reducer';
+
 import { confirmationLine } from './confirmationText';
 
 interface Props {

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { fonts } from '@/app/palette';
-import { themedStyles } from '@/app/theme';
 import type { AppNavigation } from '@/app/routes';
+import { themedStyles } from '@/app/theme';
 import { t, useLocale } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { UNDO_UPDATE, undoUpdate } from '@/store/channelWrites/undoUpdate';
@@ -17,8 +17,9 @@ import { recentUpdatesSelector } from '@/store/recentUpdates/selectors';
 import { canUndo } from '@/store/recentUpdates/undoable';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
-import { useReadableWidth } from '@/widgets/readableWidth';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { useReadableWidth } from '@/widgets/readableWidth';
+
 import { ConfirmationBar } from './ConfirmationBar';
 import { describeUpdate } from './describeUpdate';
 import { useUpdateConfirmation } from './useUpdateConfirmation';

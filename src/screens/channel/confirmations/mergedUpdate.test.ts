@@ -1,4 +1,5 @@
 import type { RecentUpdate } from '@/store/recentUpdates/reducer';
+
 import { confirmationLine } from './confirmationText';
 import { mergedUpdate } from './mergedUpdate';
 

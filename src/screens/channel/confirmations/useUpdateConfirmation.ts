@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { checkAgain as checkUpdateAgain } from '@/store/recentUpdates/actions';
 import type { RecentUpdate } from '@/store/recentUpdates/reducer';
 import { recentUpdatesSelector } from '@/store/recentUpdates/selectors';
+
 import { MERGED_ID, mergedUpdate } from './mergedUpdate';
 
 const none: readonly number[] = [];

@@ -5,6 +5,7 @@ import { fonts } from '@/app/palette';
 import { themedStyles } from '@/app/theme';
 import { countRender } from '@/lib/renderCount';
 import { FixedText } from '@/widgets/FixedText';
+
 import { gridCell } from './gridSizes';
 
 /** Empty, or digits with an optional decimal point and at most nine further digits. */

@@ -1,12 +1,13 @@
-import dayjs from '@/lib/dayjs';
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
 import { fonts } from '@/app/palette';
 import { themedStyles } from '@/app/theme';
+import { t } from '@/i18n';
+import dayjs from '@/lib/dayjs';
 import { countRender } from '@/lib/renderCount';
 import { FixedText } from '@/widgets/FixedText';
-import { t } from '@/i18n';
+
 import { CalenderInput } from './CalenderInput';
 import { DaySubCol } from './DaySubCol';
 import { CELL_WIDTH, ROW_HEIGHT } from './gridSizes';

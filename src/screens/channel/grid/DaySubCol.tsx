@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
-import { countRender } from '@/lib/renderCount';
 import { t } from '@/i18n';
+import { countRender } from '@/lib/renderCount';
+
+import { CalenderInput } from './CalenderInput';
 import type { Edit } from './pendingChanges';
 import type { PlanDay } from './roomDays';
-import { CalenderInput } from './CalenderInput';
 import { RoomStatus, RoomStatusGap } from './RoomStatus';
 
 interface Props {

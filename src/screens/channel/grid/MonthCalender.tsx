@@ -1,16 +1,17 @@
-import dayjs from '@/lib/dayjs';
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
+import { Pressable, ScrollView, type ScrollViewInstance,StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
+import { t } from '@/i18n';
 import { clipText } from '@/lib/clipText';
-import { asText, isBlank } from '@/lib/replyShape';
+import dayjs from '@/lib/dayjs';
 import { countRender } from '@/lib/renderCount';
+import { asText, isBlank } from '@/lib/replyShape';
 import type { RoomGrid } from '@/store/bookingUpdate/reducer';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
 import { scrollRegion } from '@/widgets/scrollRegion';
-import { t } from '@/i18n';
+
 import { DayCol } from './DayCol';
 import { CELL_WIDTH, ROW_HEIGHT } from './gridSizes';
 import type { Edit } from './pendingChanges';

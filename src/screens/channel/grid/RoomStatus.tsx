@@ -4,8 +4,9 @@ import { fonts } from '@/app/palette';
 import { themedStyles } from '@/app/theme';
 import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
+
 import { onWebKeys } from '../webKeys';
-import { ROW_HEIGHT, CELL_WIDTH } from './gridSizes';
+import { CELL_WIDTH,ROW_HEIGHT } from './gridSizes';
 
 interface Props {
   label: string;

@@ -1,9 +1,9 @@
 import {
+  type Edit,
   hasPendingChanges,
   noPendingChanges,
-  recordEdit,
-  type Edit,
   type PendingChanges,
+  recordEdit,
 } from './pendingChanges';
 
 const day = '2024-05-03';

@@ -6,8 +6,8 @@ export type EditKind = 'inventory' | 'price' | 'minstay' | 'ss';
 
 export {
   hasPendingChanges,
-  noPendingChanges,
   type InventoryChange,
+  noPendingChanges,
   type PendingChanges,
   type RateChange,
   type RestrictionChange,

@@ -1,4 +1,5 @@
 import type { RoomGrid } from '@/store/bookingUpdate/reducer';
+
 import { isCellText } from './CalenderInput';
 import { gridPlans, roomDays } from './roomDays';
 

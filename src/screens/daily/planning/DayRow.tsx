@@ -7,9 +7,10 @@ import { t } from '@/i18n';
 import { isBlank } from '@/lib/replyShape';
 import type { RoomEntry } from '@/services/planList';
 import { FixedText } from '@/widgets/FixedText';
+
 import { columnStyle, fillStyle } from './cellStyles';
 import { HEADER_ROW_HEIGHT, ROOM_ROW_HEIGHT } from './gridLayout';
-import { LEFT_EDGE, RIGHT_EDGE, type PlanEntry, type RoomCells } from './planCells';
+import { LEFT_EDGE, type PlanEntry, RIGHT_EDGE, type RoomCells } from './planCells';
 import type { DayLabel } from './planMonth';
 
 interface Props {

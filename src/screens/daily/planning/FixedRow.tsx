@@ -5,6 +5,7 @@ import { fonts } from '@/app/palette';
 import type { PlanListItem } from '@/services/planList';
 import { contrastTextColor } from '@/widgets/contrastTextColor';
 import { FixedText } from '@/widgets/FixedText';
+
 import { HEADER_ROW_HEIGHT, ID_COLUMN_WIDTH, NAME_COLUMN_WIDTH, ROOM_ROW_HEIGHT } from './gridLayout';
 import { drawableColour } from './planCells';
 

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { buildPlanList } from '@/services/planList';
-import { PlanGrid } from './PlanGrid';
+
 import { UNKNOWN_STAY_COLOUR } from './planCells';
+import { PlanGrid } from './PlanGrid';
 import { dayList } from './planMonth';
 
 const days = dayList(dayjs('2024-03-01'));

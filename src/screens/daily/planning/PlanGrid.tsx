@@ -1,17 +1,23 @@
 import type { Dayjs } from 'dayjs';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   type ScrollViewInstance,
+  StyleSheet,
+  useWindowDimensions,
+  View,
 } from 'react-native';
 
+import { t } from '@/i18n';
 import type { PlanListItem } from '@/services/planList';
+import { scrollRegion } from '@/widgets/scrollRegion';
+import { useWideLayout } from '@/widgets/useWideLayout';
+
+import { DayRow } from './DayRow';
+import { FixedRow } from './FixedRow';
 import {
   columnSpan,
   DAY_COLUMN_WIDTH,
@@ -23,11 +29,6 @@ import {
   sameSpan,
   WIDE_DAY_COLUMN_WIDTH,
 } from './gridLayout';
-import { t } from '@/i18n';
-import { scrollRegion } from '@/widgets/scrollRegion';
-import { useWideLayout } from '@/widgets/useWideLayout';
-import { DayRow } from './DayRow';
-import { FixedRow } from './FixedRow';
 import { monthCells, type PlanEntry } from './planCells';
 import { dayLabels, dayNumber, openingColumn } from './planMonth';
 

@@ -1,27 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs from '@/lib/dayjs';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { useThemeColors } from '@/app/theme';
 import type { AppNavigation, ReservationRef } from '@/app/routes';
-import { useAddressParam } from '@/widgets/useAddressParam';
+import { useThemeColors } from '@/app/theme';
 import { t } from '@/i18n';
+import dayjs from '@/lib/dayjs';
 import { showAlert } from '@/platform/alert';
+import { AddReservationDialog, useAddReservation, useRoomOptions } from '@/screens/reservations';
 import { useAppSelector } from '@/store/hooks';
 import { getLanguageSelector } from '@/store/user/selectors';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { FixedText } from '@/widgets/FixedText';
 import { FloatingActions } from '@/widgets/FloatingActions';
-import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { Icon } from '@/widgets/Icon';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { MonthYearPicker } from '@/widgets/MonthYearPicker';
-import { AddReservationDialog, useAddReservation, useRoomOptions } from '@/screens/reservations';
-import { PlanGrid } from './PlanGrid';
+import { useAddressParam } from '@/widgets/useAddressParam';
+
 import type { PlanEntry } from './planCells';
+import { PlanGrid } from './PlanGrid';
 import { dayList } from './planMonth';
 import { stayDetailsMessage } from './stayDetails';
 import { usePlanMonth } from './usePlanMonth';

@@ -1,4 +1,5 @@
 import { buildPlanList } from '@/services/planList';
+
 import { columnSpan, DAY_COLUMN_WIDTH, rowAt, rowSpan, rowTops, WIDE_DAY_COLUMN_WIDTH } from './gridLayout';
 
 // 40 rooms: header markers at positions 0, 16 and 32.

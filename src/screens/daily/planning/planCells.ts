@@ -1,4 +1,5 @@
 import { isRecord } from '@/lib/replyShape';
+
 import { dayNumber } from './planMonth';
 
 /** One stay in one room, as the plan reply carries it; any member may be missing or of another type. */

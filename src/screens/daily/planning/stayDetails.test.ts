@@ -1,4 +1,5 @@
 import { setLocale } from '@/i18n';
+
 import { stayDetailsMessage } from './stayDetails';
 
 afterEach(() => setLocale('en'));

@@ -1,6 +1,7 @@
+import { t } from '@/i18n';
 import { clipText } from '@/lib/clipText';
 import { isBlank } from '@/lib/replyShape';
-import { t } from '@/i18n';
+
 import type { PlanEntry } from './planCells';
 
 const text = (value: unknown) => (isBlank(value) ? '' : clipText(String(value)));

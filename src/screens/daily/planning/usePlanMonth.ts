@@ -1,15 +1,16 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 
+import type { PlanListItem } from '@/services/planList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isLoadFailure } from '@/store/loadFailure';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
-import { useShownChanged } from '@/store/useShownChanged';
 import { getPlanReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { planListSelector } from '@/store/user/selectors';
 import { loadPlan } from '@/store/user/sessionReads';
-import type { PlanListItem } from '@/services/planList';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useShownChanged } from '@/store/useShownChanged';
+
 import { currentMonth, monthBounds } from './planMonth';
 
 const monthOf = (text: string | undefined) => (text ? dayjs(`${text}-01`) : currentMonth());

@@ -6,16 +6,17 @@ import { showAlert } from '@/platform/alert';
 import {
   addRecognitionListener,
   isRecognitionAvailable,
+  type RecognitionListener,
   releaseRecognition,
   startRecognition,
   stopRecognition,
-  type RecognitionListener,
 } from '@/platform/speech';
 import { speak } from '@/platform/tts';
 import { channelService } from '@/services/channelService';
 import { pmsService } from '@/services/pmsService';
 import { createAppStore } from '@/store/createAppStore';
 import { setLanguage } from '@/store/user/actions';
+
 import HomeScreen from '../HomeScreen';
 import { renderStack, StubScreen } from '../testStack';
 

@@ -1,6 +1,6 @@
+import { getLocale, type Locale } from '@/i18n';
 import dayjs from '@/lib/dayjs';
 
-import { getLocale, type Locale } from '@/i18n';
 import type { UpdateType, VoiceCommand } from './voiceCommands';
 
 type SpokenUpdate = Extract<VoiceCommand, { kind: 'update' }>;

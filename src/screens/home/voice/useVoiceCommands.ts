@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/app/routes';
+import { logLine } from '@/lib/log';
 import {
   addRecognitionListener,
   isRecognitionAvailable,
@@ -9,14 +10,14 @@ import {
   stopRecognition,
 } from '@/platform/speech';
 import { speak } from '@/platform/tts';
-import { logLine } from '@/lib/log';
+import { readAloudParams, voiceLanguage } from '@/screens/daily';
 import { actionTypes } from '@/store/cal/actionTypes';
 import { calRoomListSelector, mappingListSelector } from '@/store/cal/selectors';
 import { sendBulkUpdate } from '@/store/channelWrites/bulkUpdate';
 import { useChannelWrite } from '@/store/channelWrites/useChannelWrite';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { getLanguageSelector } from '@/store/user/selectors';
-import { readAloudParams, voiceLanguage } from '@/screens/daily';
+
 import { spokenConfirmation } from './spokenConfirmation';
 import { interpretPhrase, recognitionLanguage, type VoiceCommand } from './voiceCommands';
 

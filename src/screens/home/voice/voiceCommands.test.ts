@@ -1,4 +1,5 @@
 import { setLocale } from '@/i18n';
+
 import { spokenConfirmation } from './spokenConfirmation';
 import { heardName, interpretPhrase, recognitionLanguage } from './voiceCommands';
 

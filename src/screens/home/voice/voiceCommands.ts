@@ -1,6 +1,6 @@
 import { calendarDataEn, calendarDataIt } from '@/i18n/calendarData';
+import { asText,isRecord } from '@/lib/replyShape';
 import type { MovementList } from '@/screens/daily';
-import { isRecord, asText } from '@/lib/replyShape';
 
 export type UpdateType = 'inventory' | 'minstay' | 'rate';
 

@@ -4,10 +4,10 @@ import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { Button } from '@/widgets/Button';
 import { Dialog } from '@/widgets/Dialog';
+import { fieldKeyboards } from '@/widgets/fieldKeyboards';
 import { FixedText } from '@/widgets/FixedText';
 import { OptionPicker, type PickerOption } from '@/widgets/OptionPicker';
 import { TextField } from '@/widgets/TextField';
-import { fieldKeyboards } from '@/widgets/fieldKeyboards';
 
 // The PMS's payment methods; the labels are the same in every language.
 const paymentMethods: readonly PickerOption[] = [

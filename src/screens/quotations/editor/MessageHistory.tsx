@@ -4,6 +4,7 @@ import { fonts } from '@/app/palette';
 import { themedStyles } from '@/app/theme';
 import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
+
 import type { HistoryMessage } from './quotationInfo';
 
 // A guest's message is read in full, up to what no real message reaches.

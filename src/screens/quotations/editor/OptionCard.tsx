@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
-import { FixedText } from '@/widgets/FixedText';
-import { TextField } from '@/widgets/TextField';
 import type { PickerOption } from '@/lib/pickerOptions';
 import { LineCard } from '@/widgets/editor/LineCard';
+import { FixedText } from '@/widgets/FixedText';
+import { TextField } from '@/widgets/TextField';
+
 import { OptionItemCard } from './OptionItemCard';
 import { isSavedOption, type ItemDraft, type OptionDraft } from './quotationForm';
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
+
 import type { InfoPart } from './quotationInfo';
 
 /** The information lines: each label in regular weight, its value in bold. */

@@ -4,12 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
-import { showAlert, type AlertButton } from '@/platform/alert';
+import { type AlertButton,showAlert } from '@/platform/alert';
 import { pmsService } from '@/services/pmsService';
 import { quotationService } from '@/services/quotationService';
 import { createAppStore } from '@/store/createAppStore';
 import { actionTypes } from '@/store/user/actionTypes';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import UpdateQuotationScreen from './UpdateQuotationScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -2,21 +2,22 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { useThemeColors } from '@/app/theme';
 import type { ScreenProps } from '@/app/routes';
+import { useThemeColors } from '@/app/theme';
 import { t, useLocale } from '@/i18n';
 import { asText } from '@/lib/replyShape';
 import { openURL } from '@/platform/linking';
+import { Button } from '@/widgets/Button';
 import { ShareDialog } from '@/widgets/contact/ShareDialog';
+import { useDeskShortcuts } from '@/widgets/deskShortcuts';
+import { MessageRow } from '@/widgets/editor/MessageRow';
+import { SectionTitle } from '@/widgets/editor/SectionTitle';
 import { EditorScreen, headerIconStyle } from '@/widgets/EditorScreen';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { TextField } from '@/widgets/TextField';
-import { MessageRow } from '@/widgets/editor/MessageRow';
-import { SectionTitle } from '@/widgets/editor/SectionTitle';
-import { Button } from '@/widgets/Button';
-import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { useDiscardGuard, useUnsentChanges } from '@/widgets/useDiscardGuard';
+
 import { DepositDialog } from './DepositDialog';
 import { MessageHistory } from './MessageHistory';
 import { OptionCard } from './OptionCard';

@@ -1,15 +1,16 @@
 import { NOTE_STEP } from '@/store/quotations/updateQuotation';
+
 import {
   amountFailure,
   formFromDetail,
+  type ItemDraft,
   newItem,
   newOption,
+  type QuotationForm,
   unsavedOf,
   updateOf,
   withCreatedIds,
   withUnsaved,
-  type ItemDraft,
-  type QuotationForm,
 } from './quotationForm';
 
 const withoutKeys = (form: QuotationForm) =>

@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import { newItem, newOption, type ItemDraft, type OptionDraft, type QuotationForm } from './quotationForm';
+import { type ItemDraft, newItem, newOption, type OptionDraft, type QuotationForm } from './quotationForm';
 
 /** The edits the quotation editor's fields make to its note and options. */
 export function quotationFormEdits(setForm: Dispatch<SetStateAction<QuotationForm>>) {

@@ -1,8 +1,9 @@
-import dayjs from '@/lib/dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { Locale, TextKey } from '@/i18n';
+import dayjs from '@/lib/dayjs';
 import { asList, asText, isRecord } from '@/lib/replyShape';
+
 import { mealPlanLabel } from '../mealPlans';
 
 dayjs.extend(customParseFormat);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { type Dispatch, type SetStateAction,useEffect, useRef, useState } from 'react';
 
 import { asRecord } from '@/lib/replyShape';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
@@ -9,7 +9,8 @@ import type { QuotationUpdateResult } from '@/store/quotations/updateQuotation';
 import { useRequest } from '@/store/useRequest';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { endedWriteSince } from '@/store/writes/selectors';
-import { formFromDetail, unsavedOf, withUnsaved, type PmsId, type QuotationForm } from './quotationForm';
+
+import { formFromDetail, type PmsId, type QuotationForm,unsavedOf, withUnsaved } from './quotationForm';
 
 const UPDATE = 'UPDATE_QUOTATION';
 const OPERATION = actionTypes.QUOTATION_OPERATION;

@@ -8,14 +8,15 @@ import { updateQuotation } from '@/store/quotations/updateQuotation';
 import { useOnOutcome } from '@/store/useRequest';
 import { confirmRemoval } from '@/widgets/confirmRemoval';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import {
   amountFailure,
-  updateOf,
-  withCreatedIds,
   type ItemDraft,
   type OptionDraft,
   type PmsId,
   type QuotationForm,
+  updateOf,
+  withCreatedIds,
 } from './quotationForm';
 import { quotationFormEdits } from './quotationFormEdits';
 import { useQuotationDetail } from './useQuotationDetail';

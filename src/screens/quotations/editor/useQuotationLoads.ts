@@ -13,9 +13,9 @@ import {
 } from '@/store/quotations/actions';
 import { actionTypes } from '@/store/quotations/actionTypes';
 import { quotationMessageListSelector, quotationRoomListSelector } from '@/store/quotations/selectors';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { extraListSelector } from '@/store/user/selectors';
 import { loadExtraList } from '@/store/user/sessionReads';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
 
 const RELOAD_AFTER_DOWNLOAD_MS = 500;
 

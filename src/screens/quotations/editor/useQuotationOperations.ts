@@ -8,6 +8,7 @@ import { actionTypes } from '@/store/quotations/actionTypes';
 import { runQuotationOperation } from '@/store/quotations/quotationOperation';
 import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import type { PmsId } from './quotationForm';
 
 type Kind = 'confirm' | 'cancel' | 'request';

@@ -2,6 +2,7 @@ import { t } from '@/i18n';
 import type { PickerOption } from '@/lib/pickerOptions';
 import { CardCell, CardRow, LineCard } from '@/widgets/editor/LineCard';
 import { GuestPickers, LinePicker, LinePrice } from '@/widgets/editor/LineFields';
+
 import type { RoomLine } from './reservationLines';
 
 interface Props {

@@ -4,13 +4,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
-import { showAlert, type AlertButton } from '@/platform/alert';
+import { type AlertButton,showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 import { pmsService } from '@/services/pmsService';
 import { createAppStore } from '@/store/createAppStore';
 import { actionTypes } from '@/store/user/actionTypes';
 import { extraList, reservationDetail, roomList } from '@/testing/examples';
 import { showSnackBar } from '@/widgets/snackBar';
+
 import UpdateReservationScreen from './UpdateReservationScreen';
 
 const detail = reservationDetail;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Dispatch, SetStateAction } from 'react';
 
 import type { EditorForm } from './editorForm';
-import { newExtraLine, newRoomLine, type ExtraLine, type RoomLine } from './reservationLines';
+import { type ExtraLine, newExtraLine, newRoomLine, type RoomLine } from './reservationLines';
 
 export type TextFieldName = 'referer' | 'phone' | 'email' | 'note';
 export type FlagName = 'paid' | 'prepaid' | 'noshow' | 'cancelled';

@@ -1,5 +1,6 @@
 import { roomOptionsOf } from '@/lib/options';
 import type { PickerOption } from '@/lib/pickerOptions';
+
 import type { RoomLine } from './reservationLines';
 
 /** The rooms of the room list, in its order, that some room line of the reservation books. */

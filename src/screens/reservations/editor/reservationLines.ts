@@ -1,4 +1,5 @@
 import type { ExtraLine, LineId, RoomLine } from '@/store/reservations/saveReservation';
+
 import { isRecord, listOf, textOf } from './detailFields';
 
 export type { ExtraLine, LineId, RoomLine };

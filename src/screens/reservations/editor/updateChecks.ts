@@ -1,6 +1,7 @@
+import type { TextKey } from '@/i18n';
 import { firstFailure, limitFailure, priceChecks, type ValidationCheck } from '@/i18n/validation';
 import { contactLimits } from '@/lib/fieldLimits';
-import type { TextKey } from '@/i18n';
+
 import type { EditorForm } from './editorForm';
 
 const blank = (text: string) => text === '';

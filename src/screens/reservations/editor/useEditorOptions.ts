@@ -4,11 +4,11 @@ import { extraOptionsOf, messageTemplatesOf, roomOptionsOf } from '@/lib/options
 import { asList } from '@/lib/replyShape';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { useAskAgain } from '@/store/useAskAgain';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { getExtraListReset, getMessageListReset, getRoomListReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { extraListSelector, messageListSelector, roomListSelector } from '@/store/user/selectors';
 import { loadExtraList, loadMessageList, loadRoomList } from '@/store/user/sessionReads';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
 
 /** The editor's pickers: rooms, extras and message templates, each kept from its last good load. */
 export function useEditorOptions(reservationId: string | number) {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { PickerOption } from '@/lib/pickerOptions';
+
 import { extraRoomOptionsOf } from './editorOptions';
 import type { RoomLine } from './reservationLines';
 

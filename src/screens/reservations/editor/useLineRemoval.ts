@@ -1,11 +1,12 @@
-import { useRef, type Dispatch, type SetStateAction } from 'react';
+import { type Dispatch, type SetStateAction,useRef } from 'react';
 
 import { useAppDispatch } from '@/store/hooks';
-import { lineRemovalBase, removeReservationLine, type LineKind } from '@/store/reservations/removeLine';
+import { type LineKind,lineRemovalBase, removeReservationLine } from '@/store/reservations/removeLine';
 import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { confirmRemoval } from '@/widgets/confirmRemoval';
+
 import type { EditorForm } from './editorForm';
-import { hasLineId, type ExtraLine, type RoomLine } from './reservationLines';
+import { type ExtraLine, hasLineId, type RoomLine } from './reservationLines';
 
 type ListName = 'roomLines' | 'extraLines';
 

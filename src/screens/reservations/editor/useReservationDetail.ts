@@ -1,16 +1,17 @@
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { type Dispatch, type SetStateAction,useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import type { SaveResult } from '@/store/reservations/saveReservation';
-import { useOnOutcome, useRequest } from '@/store/useRequest';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { getReservationDetailsReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { reservationDetailsSelector } from '@/store/user/selectors';
 import { loadReservationDetails } from '@/store/user/sessionReads';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
+import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { endedWriteSince } from '@/store/writes/selectors';
+
 import { presentDetail } from './detailFields';
-import { formAfterSave, formFromDetail, infoLines, type EditorForm } from './editorForm';
+import { type EditorForm,formAfterSave, formFromDetail, infoLines } from './editorForm';
 
 /**
  * The reservation as last loaded and what each load does to the form: the reload after a save keeps

@@ -6,7 +6,8 @@ import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { saveReservation } from '@/store/reservations/saveReservation';
 import { useOnOutcome } from '@/store/useRequest';
 import { showSnackBar } from '@/widgets/snackBar';
-import { emptyForm, withLineIds, type EditorForm } from './editorForm';
+
+import { type EditorForm,emptyForm, withLineIds } from './editorForm';
 import { editorFormEdits } from './editorFormEdits';
 import { updateFailure } from './updateChecks';
 import { useEditorOptions } from './useEditorOptions';

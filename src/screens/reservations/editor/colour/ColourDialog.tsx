@@ -4,11 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '@/app/palette';
 import { t } from '@/i18n';
-import { contrastTextColor } from '@/widgets/contrastTextColor';
 import { Button } from '@/widgets/Button';
+import { contrastTextColor } from '@/widgets/contrastTextColor';
 import { Dialog } from '@/widgets/Dialog';
 import { FixedText } from '@/widgets/FixedText';
 import { useWideLayout } from '@/widgets/useWideLayout';
+
 import { ColourWheel } from './ColourWheel';
 import { DEFAULT_COLOUR } from './hsv';
 

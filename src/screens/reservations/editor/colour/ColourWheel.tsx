@@ -1,10 +1,11 @@
 import type { JSX } from 'react';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent,StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
+
 import { ColourChannelSlider } from './ColourChannelSlider';
-import { DEFAULT_COLOUR, hexToHsv, hsvToHex, type Hsv } from './hsv';
+import { DEFAULT_COLOUR, hexToHsv, type Hsv,hsvToHex } from './hsv';
 import { SaturationValueTriangle } from './SaturationValueTriangle';
 import {
   hueAt,
@@ -12,9 +13,9 @@ import {
   saturationValueAt,
   triangleOf,
   trianglePoint,
-  zoneAt,
   type WheelLayout,
   type WheelZone,
+  zoneAt,
 } from './wheelGeometry';
 
 const RING_DOTS = 72;

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/palette';
+
 import { hsvToHex } from './hsv';
 import { saturationValueAt, triangleOf, type WheelLayout } from './wheelGeometry';
 
