@@ -79,7 +79,7 @@ test.describe('large text at 206 px wide', () => {
     await firstUse(app);
     await app.getByRole('button', { name: 'Reservations', exact: true }).click();
     await app
-      .getByRole('button', { name: /, From: / })
+      .getByRole('link', { name: /, From: / })
       .first()
       .click();
     await expect(app.getByRole('button', { name: 'Update' })).toBeVisible();
@@ -129,9 +129,9 @@ test.describe('cards with the text spacing a reader may ask for', () => {
     await firstUse(app);
     await app.addStyleTag({ content: TEXT_SPACING });
     for (const [row, cards] of [
-      ['Reservations', '[role="button"][aria-label*=", From: "]'],
-      ['Quotations', '[role="button"][aria-label*=", From: "]'],
-      ['Overview of day', '[role="group"][aria-label]'],
+      ['Reservations', '[role="link"][aria-label*=", From: "]'],
+      ['Quotations', '[role="link"][aria-label*=", From: "]'],
+      ['Overview of day', '[role="link"][aria-label*=", From: "]'],
     ] as const) {
       await app.getByRole('button', { name: row, exact: true }).click();
       await expect(app.locator(cards).first()).toBeVisible();

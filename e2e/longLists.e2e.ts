@@ -48,7 +48,7 @@ async function openArrivalsOf(app: Page, url: string, day: dayjs.Dayjs) {
 
 async function scrollToEnd(app: Page) {
   await app
-    .getByRole('button', { name: /^Busy guest/ })
+    .getByRole('link', { name: /^Busy guest/ })
     .first()
     .hover();
   await app.mouse.wheel(0, 100_000);
@@ -65,7 +65,7 @@ test.describe('a day with more arrivals than one page', () => {
     expect(totali).toBe(45);
     const last = ((await page(3)) as { data: Summary[] }).data.at(-1)!.riferimento;
     await expect(app.getByRole('heading', { name: `Arrivals (${totali})` })).toBeVisible();
-    const lastCard = app.getByRole('button', { name: new RegExp(`^${last},`) });
+    const lastCard = app.getByRole('link', { name: new RegExp(`^${last},`) });
     for (let tries = 0; tries < 5 && !(await lastCard.isVisible()); tries += 1) await scrollToEnd(app);
     await expect(lastCard).toBeInViewport();
   });
@@ -76,7 +76,7 @@ test.describe('a day with more arrivals than one page', () => {
   }) => {
     await openBusyDay(app, standIn.url, 45);
     const card = (n: number) =>
-      app.getByRole('button', { name: new RegExp(`^Busy guest ${String(n).padStart(2, '0')},`) });
+      app.getByRole('link', { name: new RegExp(`^Busy guest ${String(n).padStart(2, '0')},`) });
     await expect(card(45)).toBeVisible();
 
     await standIn.setFaults({ failureRate: 1, failureMode: '500', failureActions: ['arrivi_elenco'] });

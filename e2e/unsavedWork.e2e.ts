@@ -33,7 +33,7 @@ async function openFirstReservationAtDesk(app: Page): Promise<string> {
     .click();
   await app
     .getByRole('main')
-    .getByRole('button', { name: /, From: / })
+    .getByRole('link', { name: /, From: / })
     .first()
     .click();
   await expect(app.getByRole('main').getByPlaceholder('Note')).toBeVisible();
