@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { defaultSettings } from '../server/settings';
-import { expoExport, type ExportPlatform,writeBlankApp } from './blankApp';
+import { expoExport, type ExportPlatform, writeBlankApp } from './blankApp';
 
 const repoRoot = path.resolve(__dirname, '..');
 const platforms: ExportPlatform[] = ['android', 'ios'];

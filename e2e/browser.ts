@@ -3,7 +3,7 @@ import { accessSync, constants, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 
-import { type BrowserLookupBoundary,lookUpBrowser } from '../scripts/browserLookup';
+import { type BrowserLookupBoundary, lookUpBrowser } from '../scripts/browserLookup';
 
 function isExecutable(file: string): boolean {
   try {

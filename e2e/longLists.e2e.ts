@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { expect, test } from './faultTolerantTest';
-import { oneNightStay, type PmsQuery,pmsSession } from './pmsProtocol';
+import { oneNightStay, type PmsQuery, pmsSession } from './pmsProtocol';
 import { firstUse, openAddress } from './signIn';
 
 interface Summary {

@@ -3,9 +3,9 @@ import 'dayjs/locale/it';
 import type { Locator, Page, Response } from '@playwright/test';
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { expect, type StandIn,test } from './fixtures';
+import { expect, type StandIn, test } from './fixtures';
 import { PICKER } from './pickerNames';
-import { oneNightStay, type PmsQuery,pmsSession } from './pmsProtocol';
+import { oneNightStay, type PmsQuery, pmsSession } from './pmsProtocol';
 import { firstUse } from './signIn';
 
 interface Stay {

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { askChannelManager, daysFromToday, isoDay, mappings, monthOf, pickDay } from './channelManager';
 import { channelDay } from './channelReadBack';
-import { expect, type StandIn,test } from './fixtures';
-import { firstUse,reopenWithPin } from './signIn';
+import { expect, type StandIn, test } from './fixtures';
+import { firstUse, reopenWithPin } from './signIn';
 
 async function channelNames(app: Page, standIn: StandIn): Promise<string> {
   const list = (await askChannelManager(app, standIn, 'get_channel_list')).channel_list as {
@@ -217,7 +217,9 @@ test.describe('relative bulk updates, several room types, stop-sell and undo', (
     await app.getByRole('group', { name: 'Also' }).getByRole('checkbox', { name: two.name }).click();
     await app.getByLabel('Value').fill('111');
     await app.getByRole('button', { name: 'Update', exact: true }).click();
-    await expect(app.getByTestId('message-bar')).toHaveText(`Something went wrong. Not changed: ${two.name}, ${day}`);
+    await expect(app.getByTestId('message-bar')).toHaveText(
+      `Something went wrong. Not changed: ${two.name}, ${day}`,
+    );
     expect(await priceOf(standIn, one.room_type_id, one.rate_plan_id, day)).toBe(111);
     expect(await priceOf(standIn, two.room_type_id, two.rate_plan_id, day)).toBe(before);
   });

@@ -1,4 +1,4 @@
-import { type BrowserLookupBoundary,lookUpBrowser, noBrowser } from './browserLookup';
+import { type BrowserLookupBoundary, lookUpBrowser, noBrowser } from './browserLookup';
 
 const cache = '/home/dev/.cache/ms-playwright/chromium-1260/chrome-linux64/chrome';
 

@@ -7,7 +7,7 @@ import { tableStats } from '../pms/stats';
 import { seedArchive } from '../seed/demo';
 import { isoDay, startTestServer, tempDir, type TestServer } from '../testing';
 import { DERIVED_VERSION, dropDerived, installDerived, SEARCH_INDEXES } from './derived';
-import { DataStore,type Db } from './store';
+import { DataStore, type Db } from './store';
 
 type Row = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { accessRoutes, type LinkedRoute,pathOfRoute, routeOfPath } from './routePaths';
+import { accessRoutes, type LinkedRoute, pathOfRoute, routeOfPath } from './routePaths';
 import type { RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

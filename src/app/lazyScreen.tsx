@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode,Suspense, useState } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';

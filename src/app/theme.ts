@@ -4,7 +4,7 @@ import { type ImageStyle, Platform, StyleSheet, type TextStyle, type ViewStyle }
 import { watchMoreContrast } from '@/platform/contrast';
 import { watchReduceMotion } from '@/platform/motion';
 
-import { highContrastPaletteHex, type Palette,palette, paletteHex } from './palette';
+import { highContrastPaletteHex, type Palette, palette, paletteHex } from './palette';
 import { systemSettingHook } from './systemSetting';
 
 export interface AppTheme extends Theme {

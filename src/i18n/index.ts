@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { calendarDataEn, calendarDataIt } from './calendarData';
 import { en, type TextKey, type TextTable } from './en';
 import { it } from './it';
-import { type StatsColumn,statsHeaderEn, statsHeaderIt } from './statsHeaderData';
+import { type StatsColumn, statsHeaderEn, statsHeaderIt } from './statsHeaderData';
 import type { CalendarData } from './types';
 
 export type { TextKey } from './en';

@@ -1,4 +1,4 @@
-import { asText, isRecord, type JsonRecord,rowsOf } from './replyShape';
+import { asText, isRecord, type JsonRecord, rowsOf } from './replyShape';
 
 /** One entry of a picker: what it shows and the value it stands for. */
 export interface Option {

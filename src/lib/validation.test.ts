@@ -1,4 +1,4 @@
-import { priceChecks, type ValidationCheck,validationTexts } from './validation';
+import { priceChecks, type ValidationCheck, validationTexts } from './validation';
 
 const texts: Record<string, string> = {
   select: 'Select',

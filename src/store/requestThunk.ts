@@ -3,7 +3,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { logLine } from '../lib/log';
 import { failureText } from '../services/failureText';
 import { notify } from './notifier';
-import { failed, type Outcome,succeeded } from './outcome';
+import { failed, type Outcome, succeeded } from './outcome';
 
 type RunRequest<T> = (dispatch: Dispatch) => Promise<Outcome<T>>;
 

@@ -1,4 +1,4 @@
-import { type SavedSliceKey,savedSliceKeys } from './rootReducer';
+import { type SavedSliceKey, savedSliceKeys } from './rootReducer';
 import { holdsSecretRecords, mergeSecrets, type SecretValues } from './secrets';
 import { checkSliceShape, initialSavedSlices } from './sliceShape';
 

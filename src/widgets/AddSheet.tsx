@@ -1,8 +1,8 @@
-import { type ReactNode,useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t, type TextKey,useLocale } from '@/i18n';
+import { t, type TextKey, useLocale } from '@/i18n';
 import { FIELD_LIMITS } from '@/lib/fieldLimits';
 
 import { Button } from './Button';

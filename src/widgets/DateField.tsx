@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
-import { themedStyles,useThemeColors } from '../app/theme';
+import { themedStyles, useThemeColors } from '../app/theme';
 import { t, useLocale } from '../i18n';
 import { DateWheelPicker } from './DateWheelPicker';
 import { fieldFrame } from './fieldFrame';

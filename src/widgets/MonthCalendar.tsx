@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { type JSX,useEffect, useRef, useState } from 'react';
+import { type JSX, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { fonts, palette } from '../app/palette';
-import { themedStyles,useThemeColors } from '../app/theme';
+import { themedStyles, useThemeColors } from '../app/theme';
 import { fieldFrame } from './fieldFrame';
 
 export type TextFieldProps = TextInputProps & {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { TextKey } from '../i18n';
-import { type DeskPane,DeskPaneContext } from './deskPane';
+import { type DeskPane, DeskPaneContext } from './deskPane';
 
 /**
  * The keys a screen can answer; "?" (the list of them) and Escape (the dialogs' own) need none.

@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationAction,StackActions } from '@react-navigation/native';
+import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
 
 interface StackNavigation {
   getState():

@@ -1,4 +1,4 @@
-import { type GestureResponderEvent,Platform } from 'react-native';
+import { type GestureResponderEvent, Platform } from 'react-native';
 
 interface LinkClick {
   ctrlKey?: boolean;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent,useWindowDimensions } from 'react-native';
+import { type LayoutChangeEvent, useWindowDimensions } from 'react-native';
 
 import { READABLE_WIDTH, useWideLayout } from './useWideLayout';
 

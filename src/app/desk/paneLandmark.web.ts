@@ -1,4 +1,4 @@
-import { type RefObject,useLayoutEffect } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 import type { ViewInstance } from 'react-native';
 
 import type { Pane } from './deskLayout';

@@ -8,9 +8,7 @@ export type { SplashService } from './types';
 
 const splash = {
   preventAutoHide() {
-    preventAutoHideAsync().catch((error: unknown) =>
-      logLine('Splash screen could not be held', error),
-    );
+    preventAutoHideAsync().catch((error: unknown) => logLine('Splash screen could not be held', error));
   },
   async hideSplash() {
     await hideAsync();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type AlertButton,showAlert } from '@/platform/alert';
+import { type AlertButton, showAlert } from '@/platform/alert';
 import { enrol, isAvailable, verify } from '@/platform/biometrics';
 import { logout, setBiometric } from '@/store/user/actions';
 import { hashPin } from '@/store/user/pin';

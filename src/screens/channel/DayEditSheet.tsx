@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, type KeyboardTypeOptions,ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type KeyboardTypeOptions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { LightTheme } from '@/app/theme';
@@ -12,7 +12,7 @@ import { fieldKeyboards } from '@/widgets/fieldKeyboards';
 import { FixedText } from '@/widgets/FixedText';
 import { TextField } from '@/widgets/TextField';
 
-import { planFields, type PlanList,withInventory, withPlanValue } from './dayRecord';
+import { planFields, type PlanList, withInventory, withPlanValue } from './dayRecord';
 import { FormButtons } from './FormParts';
 
 interface Props {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import { FixedText } from '@/widgets/FixedText';
 
-import { type LogRow,logTimeText } from './updateLogRows';
+import { type LogRow, logTimeText } from './updateLogRows';
 
 const columns = ['CTIME', 'I', 'R', 'MN'] as const;
 

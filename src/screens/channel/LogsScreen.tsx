@@ -5,7 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
-import { t, type TextKey,useLocale } from '@/i18n';
+import { t, type TextKey, useLocale } from '@/i18n';
 import { channelChoices, mappingChoices, splitMappingChoice } from '@/lib/channelChoices';
 import { showAlert } from '@/platform/alert';
 import { postChannelRequest, updateLogRequest } from '@/services/channelService';
@@ -29,7 +29,7 @@ import { showSnackBar } from '@/widgets/snackBar';
 
 import { FormButtons, FormRow, ScreenLoading } from './FormParts';
 import { LogTable } from './LogTable';
-import { type LogRow,logRowsOf } from './updateLogRows';
+import { type LogRow, logRowsOf } from './updateLogRows';
 import { useChoiceList } from './useChoiceList';
 
 interface LogQuery {

@@ -1,12 +1,12 @@
 import { t, type TextKey } from '@/i18n';
 import { enterValidText } from '@/i18n/validation';
-import { type Choice,splitMappingChoice } from '@/lib/channelChoices';
+import { type Choice, splitMappingChoice } from '@/lib/channelChoices';
 import dayjs from '@/lib/dayjs';
 import { isPriceText, priceForServer } from '@/lib/price';
 import { applyChange, changeText, looksRelative, relativeValue } from '@/lib/relativeValue';
 import type { BulkKind, BulkTarget, BulkUpdateRequest } from '@/store/channelWrites/bulkUpdate';
 import type { RoomDays } from '@/store/channelWrites/currentValues';
-import { type BulkRun, daysOfRuns, type ValueKind,valueOn } from '@/store/channelWrites/pieces';
+import { type BulkRun, daysOfRuns, type ValueKind, valueOn } from '@/store/channelWrites/pieces';
 
 export { runText } from '@/store/channelWrites/partsText';
 

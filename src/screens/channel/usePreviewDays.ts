@@ -7,7 +7,7 @@ import { daysOfRuns } from '@/store/channelWrites/pieces';
 import { previewKey, readPreviewDays } from '@/store/channelWrites/previewDays';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { bulkTargets, type BulkUpdateForm,chosenRuns } from './bulkUpdateForm';
+import { bulkTargets, type BulkUpdateForm, chosenRuns } from './bulkUpdateForm';
 
 const nothingRead: Record<string, RoomDays> = {};
 

@@ -24,8 +24,8 @@ import { useReflow } from '@/widgets/useReflow';
 import { DAY_CARD_ROW_HEIGHT, DayEntryCard } from './DayEntryCard';
 import { DayRow } from './DayRow';
 import { withCount } from './dayStep';
-import { type OverviewRow,overviewRows, rowOffsets } from './overviewRows';
-import { type DayEntry,hasDayData } from './overviewSections';
+import { type OverviewRow, overviewRows, rowOffsets } from './overviewRows';
+import { type DayEntry, hasDayData } from './overviewSections';
 import { useDayOverview } from './useDayOverview';
 
 const HEADING_HEIGHT = 48;

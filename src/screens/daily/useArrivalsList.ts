@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { speak } from '@/platform/tts';
-import { type ReservationSummary,toSummaries } from '@/screens/reservations';
+import { type ReservationSummary, toSummaries } from '@/screens/reservations';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { type PageSource,usePagedList } from '@/store/usePagedList';
+import { type PageSource, usePagedList } from '@/store/usePagedList';
 import {
   reservationDataOfSelector,
   reservationPageInFlightSelector,

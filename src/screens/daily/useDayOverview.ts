@@ -10,7 +10,7 @@ import { loadOverviewOfDay } from '@/store/user/sessionReads';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { useShownChanged } from '@/store/useShownChanged';
 
-import { type DaySections,emptySections, splitDay } from './overviewSections';
+import { type DaySections, emptySections, splitDay } from './overviewSections';
 
 /**
  * The overview of one day: asked for today on opening and at once for every picked day; each reply

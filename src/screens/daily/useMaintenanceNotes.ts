@@ -8,7 +8,7 @@ import { actionTypes } from '@/store/user/actionTypes';
 import { getMaintenanceDataSelector } from '@/store/user/selectors';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 
-import { type MaintenanceNote,toMaintenanceNotes } from './maintenanceNotes';
+import { type MaintenanceNote, toMaintenanceNotes } from './maintenanceNotes';
 
 /** The maintenance notes: loaded on every focus and on a reload, taken in while the screen is in front. */
 export function useMaintenanceNotes() {

@@ -37,7 +37,7 @@ import { hotelListOf, type HotelOption } from './hotelList';
 import { openMenuRow, stackForMenuRow } from './menuDestination';
 import { MenuGroup } from './MenuGroup';
 import { MenuRail } from './MenuRail';
-import { localGroup, type MenuRowSpec,onlineGroup, quotationsGroup } from './menuTable';
+import { localGroup, type MenuRowSpec, onlineGroup, quotationsGroup } from './menuTable';
 import { useChannelListsReload } from './useChannelListsReload';
 import { usePushRegistration } from './usePushRegistration';
 import { useSessionGone } from './useSessionGone';

@@ -1,5 +1,5 @@
 import { openMenuRow, stackForMenuRow } from './menuDestination';
-import { localGroup, type MenuRowSpec,onlineGroup, quotationsGroup } from './menuTable';
+import { localGroup, type MenuRowSpec, onlineGroup, quotationsGroup } from './menuTable';
 
 const rowOf = (titleKey: string): MenuRowSpec =>
   [...localGroup.rows, ...quotationsGroup.rows, ...onlineGroup.rows].find(

@@ -1,4 +1,4 @@
-import { type RefObject,useEffect } from 'react';
+import { type RefObject, useEffect } from 'react';
 
 import type { AppNavigation } from '@/app/routes';
 import { discardUnsavedWorkThen } from '@/widgets/unsavedWork';

@@ -7,11 +7,11 @@ import { accessibleName, LINE_END } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
 import { keepSpacesWrapping } from '@/widgets/keepSpaces';
-import { openCardStyle,OpenMark } from '@/widgets/OpenMark';
+import { openCardStyle, OpenMark } from '@/widgets/OpenMark';
 import { linkTo, pressInPlace } from '@/widgets/recordLink';
 import { useReflow } from '@/widgets/useReflow';
 
-import { type QuotationSummary,summaryLines } from './quotationSummary';
+import { type QuotationSummary, summaryLines } from './quotationSummary';
 
 /** Card height plus the gap above it; fixed so the list can place rows without measuring them. */
 export const QUOTATION_ROW_HEIGHT = 112;

@@ -5,7 +5,7 @@ import { quotationsDataSelector, quotationsListSelector } from '@/store/quotatio
 import { isLoadingSelector } from '@/store/statusSelectors';
 import type { PageSource } from '@/store/usePagedList';
 
-import { type QuotationSummary,toQuotationSummaries } from './quotationSummary';
+import { type QuotationSummary, toQuotationSummaries } from './quotationSummary';
 
 /** The quotation list's pages; the slice keeps the last reply, so its `totals` and rows drive paging. */
 export const quotationPageSource: PageSource<QuotationSummary> = {

@@ -1,7 +1,7 @@
 // What the other features take from the reservations: the summary record and its card, and the
 // add-reservation dialog with its hooks (the planning grid books through it too).
 export { AddReservationDialog } from './AddReservationDialog';
-export { CARD_ROW_HEIGHT, ReservationCard,ROOM_CARD_ROW_HEIGHT } from './ReservationCard';
+export { CARD_ROW_HEIGHT, ReservationCard, ROOM_CARD_ROW_HEIGHT } from './ReservationCard';
 export {
   channelLine,
   reservationIdOf,

@@ -10,7 +10,7 @@ import {
 } from '@/store/user/selectors';
 
 import type { ReservationListKind } from './reservationListKinds';
-import { type ReservationSummary,toSummaries } from './reservationSummary';
+import { type ReservationSummary, toSummaries } from './reservationSummary';
 
 /**
  * The pages of one kind of reservation list. The store holds one list for every kind; this source

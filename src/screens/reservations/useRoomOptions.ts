@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { type PickerOption,roomOptionsFrom } from '@/lib/pickerOptions';
+import { type PickerOption, roomOptionsFrom } from '@/lib/pickerOptions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAskAgain } from '@/store/useAskAgain';
 import { getExtraListReset, getRoomListReset } from '@/store/user/actions';

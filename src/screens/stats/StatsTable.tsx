@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Platform, ScrollView, StyleSheet, type TextStyle,View } from 'react-native';
+import { type LayoutChangeEvent, Platform, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { calendarData, statsHeaderData, t } from '@/i18n';

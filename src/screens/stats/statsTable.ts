@@ -1,5 +1,5 @@
 import type { StatsColumn } from '@/i18n';
-import { asList, isBlank, isRecord, type JsonRecord,member } from '@/lib/replyShape';
+import { asList, isBlank, isRecord, type JsonRecord, member } from '@/lib/replyShape';
 
 /** The figure columns, in the order they stand in the table. */
 export const figureColumns: readonly Exclude<StatsColumn, 'month'>[] = [

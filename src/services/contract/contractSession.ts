@@ -18,7 +18,7 @@ import {
 import { showSnackBar } from '@/widgets/snackBar';
 
 import type { SessionUser } from '../session';
-import { DEMO, type StandIn,withStandIn } from '../testing/standIn';
+import { DEMO, type StandIn, withStandIn } from '../testing/standIn';
 import { store } from '../testing/testStore';
 
 export type Row = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { type CannedServer,startCannedServer } from './cannedServer';
+import { type CannedServer, startCannedServer } from './cannedServer';
 import { nodeFetch } from './nodeFetch';
 import { freshStore } from './testStore';
 

@@ -9,7 +9,7 @@ import { channelAnswer, monthlyDates, monthlyRoom } from '@/testing/examples';
 
 import type { RequestThunk } from '../requestThunk';
 import * as cal from './actions';
-import { calRoomListSelector,channelInfoSelector } from './selectors';
+import { calRoomListSelector, channelInfoSelector } from './selectors';
 
 const harness = withCannedServer();
 const SOMETHING_WENT_WRONG = 'Something went wrong.';

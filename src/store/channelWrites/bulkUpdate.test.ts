@@ -5,7 +5,7 @@ import { connectNotifier } from '../notifier';
 import { addRecentUpdate, UNDO_CELLS_KEPT } from '../recentUpdates/actions';
 import { canUndo } from '../recentUpdates/undoable';
 import { rootReducer } from '../rootReducer';
-import { type BulkUpdateRequest,sendBulkUpdate } from './bulkUpdate';
+import { type BulkUpdateRequest, sendBulkUpdate } from './bulkUpdate';
 import { undoUpdate } from './undoUpdate';
 
 // March 2027 as the channel manager holds it for room type 2, plan 7: 120 on the 5th and 6th, 150 on

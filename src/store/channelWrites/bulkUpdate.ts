@@ -19,7 +19,7 @@ import { toast } from '../requestThunk';
 import { readRoomDays, type RoomDays } from './currentValues';
 import { writeOutcome, type WritePart } from './outcomes';
 import { partsText, runText } from './partsText';
-import { type BulkRun, daysOfRuns, type Piece, splitRuns, type ValueKind,valueOn } from './pieces';
+import { type BulkRun, daysOfRuns, type Piece, splitRuns, type ValueKind, valueOn } from './pieces';
 
 export type BulkKind = ValueKind | 'stopsell';
 

@@ -2,7 +2,7 @@ import type { QueryValue } from '@/services/query';
 import { quotationService } from '@/services/quotationService';
 
 import { creatorsFor, resetCreator } from '../requestCreator';
-import { type RequestThunk,requestThunk } from '../requestThunk';
+import { type RequestThunk, requestThunk } from '../requestThunk';
 import { INSERT_DONE_MESSAGE, listFailureRule } from '../user/actions';
 import { actionTypes } from './actionTypes';
 

@@ -1,12 +1,12 @@
 import type { Dispatch } from 'redux';
 
-import { type SavePart,saveReport } from '@/i18n/saveReport';
+import { type SavePart, saveReport } from '@/i18n/saveReport';
 import { member } from '@/lib/replyShape';
 import type { QueryValue } from '@/services/query';
 import type { OptionItem } from '@/services/quotationService';
 
-import { type Outcome,succeeded } from '../outcome';
-import { type RequestThunk,toast } from '../requestThunk';
+import { type Outcome, succeeded } from '../outcome';
+import { type RequestThunk, toast } from '../requestThunk';
 import { UPDATE_DONE_MESSAGE } from '../user/actions';
 import { requestTypes } from '../user/actionTypes';
 import { writeOperation } from '../writes/writeOperation';

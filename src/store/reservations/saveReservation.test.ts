@@ -2,7 +2,7 @@ import { pmsService } from '@/services/pmsService';
 import { dispatched, freshStore, store } from '@/services/testing/testStore';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import { type ReservationSave,saveReservation } from './saveReservation';
+import { type ReservationSave, saveReservation } from './saveReservation';
 
 jest.mock('../index', () => jest.requireActual('@/services/testing/testStore'));
 

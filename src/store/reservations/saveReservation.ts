@@ -1,11 +1,11 @@
 import type { Dispatch } from 'redux';
 
-import { type SavePart,saveReport } from '@/i18n/saveReport';
+import { type SavePart, saveReport } from '@/i18n/saveReport';
 import { priceForServer } from '@/lib/price';
 import { member } from '@/lib/replyShape';
 
-import { failed, type Outcome,succeeded } from '../outcome';
-import { type RequestThunk,toast } from '../requestThunk';
+import { failed, type Outcome, succeeded } from '../outcome';
+import { type RequestThunk, toast } from '../requestThunk';
 import {
   getReservationDetails,
   insertExtraReservation,

@@ -5,7 +5,7 @@ import { INVALID_CREDENTIALS, NO_DATA_FOUND, pmsService } from '@/services/pmsSe
 import type { QueryValue } from '@/services/query';
 
 import { creatorsFor, resetCreator } from '../requestCreator';
-import { type RequestThunk,requestThunk, toast } from '../requestThunk';
+import { type RequestThunk, requestThunk, toast } from '../requestThunk';
 import { actionTypes } from './actionTypes';
 import { hashPin } from './pin';
 import { reservationListTagOf } from './reservationPaging';

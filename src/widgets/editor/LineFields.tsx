@@ -1,5 +1,5 @@
 import { t } from '@/i18n';
-import { adultOptions, childOptions, type PickerOption,withOwnValue } from '@/lib/pickerOptions';
+import { adultOptions, childOptions, type PickerOption, withOwnValue } from '@/lib/pickerOptions';
 import { FormPicker } from '@/widgets/FormPicker';
 import { TextField } from '@/widgets/TextField';
 

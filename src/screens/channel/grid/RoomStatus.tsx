@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 
 import { onWebKeys } from '../webKeys';
-import { CELL_WIDTH,ROW_HEIGHT } from './gridSizes';
+import { CELL_WIDTH, ROW_HEIGHT } from './gridSizes';
 
 interface Props {
   label: string;

@@ -1,5 +1,5 @@
 import { calendarDataEn, calendarDataIt } from '@/i18n/calendarData';
-import { asText,isRecord } from '@/lib/replyShape';
+import { asText, isRecord } from '@/lib/replyShape';
 import type { MovementList } from '@/screens/daily';
 
 export type UpdateType = 'inventory' | 'minstay' | 'rate';

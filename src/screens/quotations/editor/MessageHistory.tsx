@@ -42,5 +42,11 @@ const useStyles = themedStyles((colours) => ({
   guest: { backgroundColor: colours.white, marginRight: 40 },
   hotel: { backgroundColor: colours.lightGray, marginLeft: 40 },
   text: { fontSize: 14, fontFamily: fonts.regular, color: colours.textColor },
-  date: { marginTop: 6, fontSize: 12, fontFamily: fonts.regular, color: colours.secondaryText, textAlign: 'right' },
+  date: {
+    marginTop: 6,
+    fontSize: 12,
+    fontFamily: fonts.regular,
+    color: colours.secondaryText,
+    textAlign: 'right',
+  },
 }));

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
-import { type AlertButton,showAlert } from '@/platform/alert';
+import { type AlertButton, showAlert } from '@/platform/alert';
 import { pmsService } from '@/services/pmsService';
 import { quotationService } from '@/services/quotationService';
 import { createAppStore } from '@/store/createAppStore';

@@ -1,4 +1,4 @@
-import { type Dispatch, type SetStateAction,useEffect, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
 
 import { asRecord } from '@/lib/replyShape';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
@@ -10,7 +10,7 @@ import { useRequest } from '@/store/useRequest';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { endedWriteSince } from '@/store/writes/selectors';
 
-import { formFromDetail, type PmsId, type QuotationForm,unsavedOf, withUnsaved } from './quotationForm';
+import { formFromDetail, type PmsId, type QuotationForm, unsavedOf, withUnsaved } from './quotationForm';
 
 const UPDATE = 'UPDATE_QUOTATION';
 const OPERATION = actionTypes.QUOTATION_OPERATION;

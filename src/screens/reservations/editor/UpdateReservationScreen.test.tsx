@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/routes';
-import { type AlertButton,showAlert } from '@/platform/alert';
+import { type AlertButton, showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 import { pmsService } from '@/services/pmsService';
 import { createAppStore } from '@/store/createAppStore';

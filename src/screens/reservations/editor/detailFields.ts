@@ -5,7 +5,7 @@ import { asList, asText, isRecord, type JsonRecord } from '@/lib/replyShape';
 export type Detail = JsonRecord;
 
 // The reply-shape helpers under the names the editor reads them by.
-export { isRecord, asList as listOf,asText as textOf };
+export { isRecord, asList as listOf, asText as textOf };
 
 /** A detail worth filling the form from: a record with at least one member. */
 export function presentDetail(value: unknown): Detail | undefined {

@@ -1,5 +1,5 @@
-import { colourOf, dayOf, type Detail,flagOf, textOf } from './detailFields';
-import { type ExtraLine, extraLinesFrom, type RoomLine,roomLinesFrom } from './reservationLines';
+import { colourOf, dayOf, type Detail, flagOf, textOf } from './detailFields';
+import { type ExtraLine, extraLinesFrom, type RoomLine, roomLinesFrom } from './reservationLines';
 
 export interface EditorForm {
   from: string;

@@ -1,7 +1,7 @@
 import { messageTemplatesOf, roomOptionsOf } from '@/lib/options';
 import { withOwnValue } from '@/lib/pickerOptions';
 
-import { type EditorForm,emptyForm, formFromDetail, infoLines } from './editorForm';
+import { type EditorForm, emptyForm, formFromDetail, infoLines } from './editorForm';
 import { extraRoomOptionsOf } from './editorOptions';
 import { newExtraLine, newRoomLine, type RoomLine } from './reservationLines';
 import { updateFailure } from './updateChecks';

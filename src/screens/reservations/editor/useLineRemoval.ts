@@ -1,7 +1,7 @@
-import { type Dispatch, type SetStateAction,useRef } from 'react';
+import { type Dispatch, type SetStateAction, useRef } from 'react';
 
 import { useAppDispatch } from '@/store/hooks';
-import { type LineKind,lineRemovalBase, removeReservationLine } from '@/store/reservations/removeLine';
+import { type LineKind, lineRemovalBase, removeReservationLine } from '@/store/reservations/removeLine';
 import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { confirmRemoval } from '@/widgets/confirmRemoval';
 

@@ -1,4 +1,4 @@
-import { type Dispatch, type SetStateAction,useEffect, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import type { SaveResult } from '@/store/reservations/saveReservation';
@@ -11,7 +11,7 @@ import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { endedWriteSince } from '@/store/writes/selectors';
 
 import { presentDetail } from './detailFields';
-import { type EditorForm,formAfterSave, formFromDetail, infoLines } from './editorForm';
+import { type EditorForm, formAfterSave, formFromDetail, infoLines } from './editorForm';
 
 /**
  * The reservation as last loaded and what each load does to the form: the reload after a save keeps

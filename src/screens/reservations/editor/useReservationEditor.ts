@@ -7,7 +7,7 @@ import { saveReservation } from '@/store/reservations/saveReservation';
 import { useOnOutcome } from '@/store/useRequest';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import { type EditorForm,emptyForm, withLineIds } from './editorForm';
+import { type EditorForm, emptyForm, withLineIds } from './editorForm';
 import { editorFormEdits } from './editorFormEdits';
 import { updateFailure } from './updateChecks';
 import { useEditorOptions } from './useEditorOptions';

@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import { type AccessibilityActionEvent, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { type SliderRange,valueAfterKey } from './sliderKeys';
+import { type SliderRange, valueAfterKey } from './sliderKeys';
 
 interface Props {
   label: string;

@@ -1,11 +1,11 @@
 import type { JSX } from 'react';
 import { useMemo, useRef, useState } from 'react';
-import { type GestureResponderEvent,StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 
 import { ColourChannelSlider } from './ColourChannelSlider';
-import { DEFAULT_COLOUR, hexToHsv, type Hsv,hsvToHex } from './hsv';
+import { DEFAULT_COLOUR, hexToHsv, type Hsv, hsvToHex } from './hsv';
 import { SaturationValueTriangle } from './SaturationValueTriangle';
 import {
   hueAt,
