@@ -66,8 +66,12 @@ test.describe('a day with more arrivals than one page', () => {
     const last = ((await page(3)) as { data: Summary[] }).data.at(-1)!.riferimento;
     await expect(app.getByRole('heading', { name: `Arrivals (${totali})` })).toBeVisible();
     const lastCard = app.getByRole('link', { name: new RegExp(`^${last},`) });
-    for (let tries = 0; tries < 5 && !(await lastCard.isVisible()); tries += 1) await scrollToEnd(app);
-    await expect(lastCard).toBeInViewport();
+    // Each scroll to the end may bring the next page, drawn below what is on screen: scroll until
+    // the last arrival is in view.
+    await expect(async () => {
+      await scrollToEnd(app);
+      await expect(lastCard).toBeInViewport({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
   });
 
   test('a later page that fails says so; Retry and a return to the end each bring it', async ({
@@ -85,6 +89,8 @@ test.describe('a day with more arrivals than one page', () => {
     await expect(failed).toBeVisible();
     await app.screenshot({ path: '/tmp/load-more-failed.png' });
     await standIn.setFaults({ failureRate: 0 });
+    // The failure's message sits over the end of the list for its few seconds, as a user sees it.
+    await expect(app.getByTestId('message-bar')).toBeHidden({ timeout: 15_000 });
     await app.getByRole('button', { name: 'Retry' }).click();
     await expect(failed).toHaveCount(0);
     await expect(card(25)).toBeAttached();
