@@ -60,7 +60,10 @@ test.describe('dialogs', () => {
   test('an alert starts on its first button, is named once, and keeps Tab inside it', async ({ app }) => {
     await firstUse(app);
     await openReservations(app);
-    await app.getByRole('link', { name: /, From: / }).first().click();
+    await app
+      .getByRole('link', { name: /, From: / })
+      .first()
+      .click();
     await app.getByLabel('Note').fill('Late arrival');
     await app.getByRole('button', { name: 'Back', exact: true }).click();
     const alert = app.getByRole('alertdialog', { name: 'Discard changes?' });
@@ -91,6 +94,38 @@ test.describe('dialogs', () => {
     await alert.getByRole('button', { name: 'Keep editing' }).click();
     await expect(alert).toHaveCount(0);
     await expect(app.getByLabel('Note')).toHaveValue('Late arrival');
+  });
+
+  test('a closed dialog gives focus back to what opened it', async ({ app }) => {
+    await firstUse(app);
+    await openReservations(app);
+    const add = app.getByRole('button', { name: 'Add new reservation' });
+    await add.click();
+    const sheet = app.getByRole('dialog', { name: 'Add new reservation' });
+    // A date sheet over the add sheet gives focus back to its date button inside the add sheet.
+    const from = sheet.getByRole('button', { name: /^From, / });
+    await from.click();
+    await expect(app.getByRole('dialog')).toHaveCount(2);
+    await app.keyboard.press('Escape');
+    await expect(app.getByRole('dialog')).toHaveCount(1);
+    await expect(from).toBeFocused();
+    await app.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(add).toBeFocused();
+
+    // "Keep editing" goes back to where focus was when the alert was asked for.
+    await app
+      .getByRole('link', { name: /, From: / })
+      .first()
+      .click();
+    await app.getByLabel('Note').fill('Late arrival');
+    const back = app.getByRole('button', { name: 'Back', exact: true });
+    await back.focus();
+    await app.keyboard.press('Enter');
+    const alert = app.getByRole('alertdialog', { name: 'Discard changes?' });
+    await alert.getByRole('button', { name: 'Keep editing' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(back).toBeFocused();
   });
 
   test('a message is a polite live region, no stop of Tab, and stays 4 s and while pointed at', async ({
@@ -142,7 +177,8 @@ test.describe('dialogs over a failing PMS', () => {
     await openEditor(app, page.data[0].referer);
 
     await standIn.setFaults({ failureRate: 1, failureMode: '500', failureActions: ['preventivi_caparra'] });
-    await app.getByRole('button', { name: 'Request Deposit' }).click();
+    const opener = app.getByRole('button', { name: 'Request Deposit' });
+    await opener.click();
     const deposit = app.getByRole('dialog', { name: 'Request Deposit' });
     await deposit.getByLabel('Percentage').fill('30');
     await deposit.getByRole('combobox', { name: 'Payment Method' }).selectOption({ label: 'Bank transfer' });
@@ -153,6 +189,7 @@ test.describe('dialogs over a failing PMS', () => {
     await standIn.setFaults({ failureRate: 0, failureActions: [] });
     await deposit.getByRole('button', { name: 'Cancel' }).click();
     await expect(deposit).toHaveCount(0);
+    await expect(opener).toBeFocused();
 
     await app.getByRole('combobox', { name: 'Message' }).selectOption({ index: 1 });
     await app.getByRole('button', { name: 'Send', exact: true }).click();

@@ -191,6 +191,18 @@ test.describe('reservation editor', () => {
     await expect(roomCards(app).first().getByLabel('Price')).toHaveValue('75');
   });
 
+  test('after Update focus stays on the button, and the outcome is announced', async ({ app }) => {
+    await openFirstReservation(app);
+    await app.getByLabel('Note').fill('Late arrival');
+    const update = app.getByRole('button', { name: 'Update' });
+    const reloaded = pmsReply(app, 'prenotazione_dettaglio');
+    await update.click();
+    await expect(app.getByRole('status')).toContainText('Update successfully.');
+    await reloaded;
+    await expect(update).toBeFocused();
+    expect(await app.evaluate(() => document.activeElement === document.body)).toBe(false);
+  });
+
   test('a removed line is gone from the database at once, without Update', async ({ app }) => {
     const { detail: before, detailUrl } = await openFirstReservation(app);
     await addExtraLine(app, '9');
