@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { ScreenProps } from '@/app/routes';
@@ -8,7 +8,7 @@ import { FIELD_LIMITS } from '@/lib/fieldLimits';
 import { useAppSelector } from '@/store/hooks';
 import { getLanguageSelector } from '@/store/user/selectors';
 import { Button } from '@/widgets/Button';
-import { callNumber } from '@/widgets/contact/launchers';
+import { callNumber, mailUrl, openMailComposer, telUrl } from '@/widgets/contact/launchers';
 import { ShareDialog } from '@/widgets/contact/ShareDialog';
 import { DateField } from '@/widgets/DateField';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
@@ -56,6 +56,17 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
           name="phone"
           label={t('call')}
           onPress={() => void callNumber(form.phone)}
+          href={telUrl(form.phone)}
+          style={headerIconStyle}
+        />
+      ) : null}
+      {form.email !== '' && Platform.OS === 'web' ? (
+        // The desk's mail link; phones write to the guest from the share dialog.
+        <HeaderIconButton
+          name="email-outline"
+          label={t('email')}
+          onPress={() => void openMailComposer(form.email).catch(() => undefined)}
+          href={mailUrl(form.email)}
           style={headerIconStyle}
         />
       ) : null}
