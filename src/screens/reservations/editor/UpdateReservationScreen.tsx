@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { ScreenProps } from '@/app/routes';
@@ -8,7 +8,7 @@ import { FIELD_LIMITS } from '@/lib/fieldLimits';
 import { useAppSelector } from '@/store/hooks';
 import { getLanguageSelector } from '@/store/user/selectors';
 import { Button } from '@/widgets/Button';
-import { callNumber, mailUrl, openMailComposer, telUrl } from '@/widgets/contact/launchers';
+import { ContactButtons } from '@/widgets/contact/ContactButtons';
 import { ShareDialog } from '@/widgets/contact/ShareDialog';
 import { DateField } from '@/widgets/DateField';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
@@ -51,25 +51,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
         onPress={editor.refresh}
         style={headerIconStyle}
       />
-      {form.phone !== '' ? (
-        <HeaderIconButton
-          name="phone"
-          label={t('call')}
-          onPress={() => void callNumber(form.phone)}
-          href={telUrl(form.phone)}
-          style={headerIconStyle}
-        />
-      ) : null}
-      {form.email !== '' && Platform.OS === 'web' ? (
-        // The desk's mail link; phones write to the guest from the share dialog.
-        <HeaderIconButton
-          name="email-outline"
-          label={t('email')}
-          onPress={() => void openMailComposer(form.email).catch(() => undefined)}
-          href={mailUrl(form.email)}
-          style={headerIconStyle}
-        />
-      ) : null}
+      <ContactButtons phone={form.phone} email={form.email} callsOnPhones />
     </>
   );
 
