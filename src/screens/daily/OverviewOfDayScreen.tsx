@@ -120,7 +120,9 @@ export default function OverviewOfDayScreen() {
     <View style={styles.screen}>
       <HeaderBar title={t('overviewOfDay')} onBackPress={() => navigation.goBack()} />
       <View style={[styles.body, !sideBySide && readable]}>
-        <DayRow day={day} onDayChange={(picked) => showDay(dayjs(picked).format('YYYY-MM-DD'))} />
+        <View style={sideBySide && readable}>
+          <DayRow day={day} onDayChange={(picked) => showDay(dayjs(picked).format('YYYY-MM-DD'))} />
+        </View>
         <View style={styles.body}>{body}</View>
       </View>
     </View>
