@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
+import { busyDay } from './dailyScreens';
 import { expect, test } from './fixtures';
-import { firstUse } from './signIn';
+import { pmsSession } from './pmsReadBack';
+import { firstUse, typePin } from './signIn';
 
 // What a desk monitor's width gives, and what nothing may cover at any width.
 const desk = { isMobile: false, hasTouch: false, deviceScaleFactor: 1 };
@@ -69,6 +71,28 @@ test.describe('at 1920 × 1080', () => {
     // The list drew itself again in one column; the card that opened the record keeps focus.
     await expect(list.getByRole('link', { name: /, From: / }).nth(1)).toBeFocused();
     await app.screenshot({ path: '/tmp/desk-record-1920.png' });
+  });
+
+  test('the overview shows its sections side by side, each a list of its own', async ({ app, standIn }) => {
+    await firstUse(app);
+    const day = await busyDay(await pmsSession(standIn.url));
+    await app.goto(new URL(`/overview?date=${day}`, app.url()).href);
+    await app.getByRole('button', { name: '4 PIN Password' }).click();
+    await typePin(app, '1234');
+    const main = app.getByRole('main');
+    const sections = ['Arrivals', 'Departures', 'In House'].map((name) => main.getByRole('region', { name }));
+    const boxes = [];
+    for (const section of sections) {
+      await expect(section.getByRole('heading')).toBeVisible();
+      await expect(section.getByRole('link', { name: /, From: / }).first()).toBeVisible();
+      boxes.push((await section.boundingBox())!);
+    }
+    const [arrivals, departures, inHouse] = boxes;
+    expect(departures.y).toBe(arrivals.y);
+    expect(inHouse.y).toBe(arrivals.y);
+    expect(departures.x).toBeGreaterThanOrEqual(arrivals.x + arrivals.width);
+    expect(inHouse.x).toBeGreaterThanOrEqual(departures.x + departures.width);
+    await app.screenshot({ path: '/tmp/desk-overview-1920.png' });
   });
 });
 

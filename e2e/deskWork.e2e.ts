@@ -169,7 +169,7 @@ for (const viewport of [
 test.describe('the desk at 1280 × 800', () => {
   test.use({ viewport: { width: 1280, height: 800 }, ...desk });
 
-  test('a day of 30 arrivals prints every guest loaded, without the menu', async ({ app, standIn }) => {
+  test('a day of 30 arrivals prints every guest, page 2 too, without the menu', async ({ app, standIn }) => {
     await firstUse(app);
     const pms = await pmsSession(standIn.url);
     const day = dayjs().add(200, 'day');
@@ -197,16 +197,29 @@ test.describe('the desk at 1280 × 800', () => {
     await reopenAt(app, `/arrivals?date=${day.format(DAY)}`);
     const title = app.getByRole('main').getByRole('heading', { name: /^Arrivals \(\d+\)$/ });
     await expect(title).toBeVisible();
-    const shown = Number(/\((\d+)\)/.exec((await title.textContent())!)![1]);
-    // The screen draws a part of its list near the window; printed, the list is whole.
-    expect(shown).toBeGreaterThanOrEqual(20);
+    await expect(title).toHaveText('Arrivals (30)');
+    const guests: string[] = [];
+    for (let page = 1; guests.length < 30; page++) {
+      const { data } = (await pms('arrivi_elenco', { pagina: page, giorno: day.format(DAY) })) as {
+        data: { riferimento: string }[];
+      };
+      expect(data.length).toBeGreaterThan(0);
+      guests.push(...data.map((guest) => guest.riferimento));
+    }
+    // Only the first page is loaded on the screen, and only a part of it drawn near the window.
+    await expect(listCards(app.getByRole('main')).first()).toBeVisible();
+    expect(await listCards(app.getByRole('main')).count()).toBeLessThan(guests.length);
     await app.emulateMedia({ media: 'print' });
     await expect(menuOf(app)).toBeHidden();
     await expect(app.getByText(`Demo City Hotel · ${day.format(DAY)}`)).toBeVisible();
-    const printed = await listCards(app.getByRole('main')).evaluateAll((cards) =>
-      cards.filter((card) => card.getClientRects().length > 0).map((card) => card.getAttribute('aria-label')),
-    );
-    expect(printed).toHaveLength(shown);
+    const printed = () =>
+      listCards(app.getByRole('main')).evaluateAll((cards) =>
+        cards
+          .filter((card) => card.getClientRects().length > 0)
+          .map((card) => card.getAttribute('aria-label')!.split(',')[0]),
+      );
+    // Printing asks for the pages not yet loaded.
+    await expect.poll(async () => (await printed()).sort()).toEqual(guests.sort());
     await expect(app.getByRole('main').getByRole('button', { name: 'Refresh' })).toBeHidden();
     await app.screenshot({ path: '/tmp/desk-print.png', fullPage: true });
   });

@@ -232,12 +232,12 @@ test.describe('reservation editor', () => {
     };
     await app.getByLabel('Referer').fill('');
     await app.getByLabel('Phone').fill('');
-    await expect(app.getByRole('button', { name: 'Call' })).toHaveCount(0);
+    await expect(app.getByRole('link', { name: 'Call' })).toHaveCount(0);
     await expectToast('Enter Referer.');
     await app.getByLabel('Referer').fill('Browser Guest');
     await expectToast('Enter Phone.');
     await app.getByLabel('Phone').fill('+39 055 000');
-    await expect(app.getByRole('button', { name: 'Call' })).toBeVisible();
+    await expect(app.getByRole('link', { name: 'Call' })).toBeVisible();
 
     await app.getByRole('button', { name: 'Add new room' }).click();
     const room = roomCards(app).last();
@@ -274,6 +274,29 @@ test.describe('share dialog', () => {
     });
     await app.goto(standIn.url);
     await firstUse(app);
+  });
+
+  test("the guest's phone and e-mail are tel: and mailto: links; a plain click still hands them over", async ({
+    app,
+  }) => {
+    await openFirstReservation(app);
+    await app.getByLabel('Phone').fill('+39 055 000');
+    await app.getByRole('textbox', { name: 'Email' }).fill('anna.rossi@hotel.it');
+    const call = app.getByRole('link', { name: 'Call' });
+    const mail = app.getByRole('link', { name: 'Email' });
+    await expect(call).toHaveAttribute('href', 'tel:+39 055 000');
+    await expect(mail).toHaveAttribute('href', 'mailto:anna.rossi%40hotel.it');
+    const opened = () => app.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+    await call.click();
+    await mail.click();
+    await expect.poll(opened).toEqual(['tel:+39 055 000', 'mailto:anna.rossi%40hotel.it']);
+    // With Ctrl held the browser follows the link itself (a new tab), and the app hands nothing over.
+    await app.context().route(/^(tel|mailto):/, (route) => route.abort());
+    await call.click({ modifiers: ['Control'] });
+    await mail.click({ modifiers: ['Control'] });
+    expect(await opened()).toHaveLength(2);
+    await expect(app.getByRole('button', { name: 'Update' })).toBeVisible();
   });
 
   test('hands the template to SMS, e-mail and WhatsApp with exact encodings', async ({ app }) => {

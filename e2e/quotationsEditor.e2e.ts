@@ -436,5 +436,12 @@ test.describe('quotation actions', () => {
     ]);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
+
+    // On the web the quotation's phone and e-mail are links too.
+    await expect(app.getByRole('link', { name: 'Call' })).toHaveAttribute('href', `tel:${stored.telephone}`);
+    await expect(app.getByRole('link', { name: 'Email' })).toHaveAttribute(
+      'href',
+      `mailto:${encodeURIComponent(stored.email)}`,
+    );
   });
 });

@@ -18,13 +18,14 @@ import { openRecord } from '@/widgets/openRecord';
 import { useReadableWidth } from '@/widgets/readableWidth';
 import { scrollRegion } from '@/widgets/scrollRegion';
 import { useAddressParam } from '@/widgets/useAddressParam';
+import { useListColumns } from '@/widgets/useListColumns';
 import { usePrintableWindow } from '@/widgets/usePrintableWindow';
 import { useReflow } from '@/widgets/useReflow';
 
 import { DAY_CARD_ROW_HEIGHT, DayEntryCard } from './DayEntryCard';
 import { DayRow } from './DayRow';
 import { withCount } from './dayStep';
-import { type OverviewRow, overviewRows, rowOffsets } from './overviewRows';
+import { overviewColumns, type OverviewRow, rowOffsets } from './overviewRows';
 import { type DayEntry, hasDayData } from './overviewSections';
 import { useDayOverview } from './useDayOverview';
 
@@ -32,12 +33,41 @@ const HEADING_HEIGHT = 48;
 
 const heightOf = (row: OverviewRow) => (row.kind === 'heading' ? HEADING_HEIGHT : DAY_CARD_ROW_HEIGHT);
 
+const titleOf = (row: OverviewRow) => (row.kind === 'heading' ? t(row.titleKey) : '');
+
 function renderRow(item: OverviewRow, onOpen: (entry: DayEntry) => void) {
   if (item.kind === 'entry') return <DayEntryCard entry={item.entry} onOpen={onOpen} />;
   return (
     <FixedText role="heading" aria-level={2} style={styles.heading}>
       {withCount(t(item.titleKey), item.count)}
     </FixedText>
+  );
+}
+
+interface OverviewListProps {
+  rows: OverviewRow[];
+  name: string;
+  onOpen: (entry: DayEntry) => void;
+}
+
+/** Sections of the day one under the other, in a list of their own. */
+function OverviewList({ rows, name, onOpen }: OverviewListProps) {
+  const offsets = useMemo(() => rowOffsets(rows, heightOf), [rows]);
+  const reflow = useReflow();
+  const { key: drawing, ...drawnRows } = usePrintableWindow(rows.length);
+  return (
+    <FlatList
+      key={drawing}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => renderRow(item, onOpen)}
+      {...scrollRegion(name)}
+      getItemLayout={
+        reflow ? undefined : (_, index) => ({ length: heightOf(rows[index]), offset: offsets[index], index })
+      }
+      contentContainerStyle={styles.list}
+      {...drawnRows}
+    />
   );
 }
 
@@ -55,11 +85,10 @@ export default function OverviewOfDayScreen() {
   const stepDay = (days: number) => showDay(dayjs(day).add(days, 'day').format('YYYY-MM-DD'));
   useDeskShortcuts({ ArrowLeft: () => stepDay(-1), ArrowRight: () => stepDay(1) });
 
-  const rows = useMemo(() => overviewRows(sections), [sections]);
-  const offsets = useMemo(() => rowOffsets(rows, heightOf), [rows]);
-  const reflow = useReflow();
+  const columns = useMemo(() => overviewColumns(sections), [sections]);
+  // A wide window beside the menu shows the sections side by side, each in a list of its own.
+  const sideBySide = useListColumns().columns > 1;
   const readable = useReadableWidth();
-  const { key: drawing, ...drawnRows } = usePrintableWindow(rows.length);
   // A card opens its reservation, beside the overview on a wide window.
   const openEntry = useCallback(
     (entry: DayEntry) =>
@@ -71,20 +100,17 @@ export default function OverviewOfDayScreen() {
     <ListBody showsSkeleton={isLoading} showsList={hasDayData(stored)} failed={failed} onRetry={retry}>
       {() => (
         <ListWalk>
-          <FlatList
-            key={drawing}
-            data={rows}
-            keyExtractor={(row) => row.key}
-            renderItem={({ item }) => renderRow(item, openEntry)}
-            {...scrollRegion(t('overviewOfDay'))}
-            getItemLayout={
-              reflow
-                ? undefined
-                : (_, index) => ({ length: heightOf(rows[index]), offset: offsets[index], index })
-            }
-            contentContainerStyle={styles.list}
-            {...drawnRows}
-          />
+          {sideBySide ? (
+            <View style={styles.sideBySide}>
+              {columns.map((rows) => (
+                <View key={rows[0].key} style={styles.column}>
+                  <OverviewList rows={rows} name={titleOf(rows[0])} onOpen={openEntry} />
+                </View>
+              ))}
+            </View>
+          ) : (
+            <OverviewList rows={columns.flat()} name={t('overviewOfDay')} onOpen={openEntry} />
+          )}
         </ListWalk>
       )}
     </ListBody>
@@ -93,8 +119,10 @@ export default function OverviewOfDayScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar title={t('overviewOfDay')} onBackPress={() => navigation.goBack()} />
-      <View style={[styles.body, readable]}>
-        <DayRow day={day} onDayChange={(picked) => showDay(dayjs(picked).format('YYYY-MM-DD'))} />
+      <View style={[styles.body, !sideBySide && readable]}>
+        <View style={sideBySide && readable}>
+          <DayRow day={day} onDayChange={(picked) => showDay(dayjs(picked).format('YYYY-MM-DD'))} />
+        </View>
         <View style={styles.body}>{body}</View>
       </View>
     </View>
@@ -105,6 +133,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.offWhite },
   body: { flex: 1 },
   list: { paddingBottom: 20 },
+  sideBySide: { flex: 1, flexDirection: 'row' },
+  column: { flex: 1 },
   heading: {
     height: HEADING_HEIGHT,
     paddingTop: 20,

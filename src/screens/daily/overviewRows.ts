@@ -12,16 +12,23 @@ const SECTIONS: { section: keyof DaySections; titleKey: TextKey }[] = [
   { section: 'inHouse', titleKey: 'inHome' },
 ];
 
-/** The sections as one list of rows: a heading with its count, then its cards; an empty section is left out. */
-export function overviewRows(sections: DaySections): OverviewRow[] {
+/** Each section's rows, a heading with its count, then its cards; an empty section is left out. */
+export function overviewColumns(sections: DaySections): OverviewRow[][] {
   return SECTIONS.flatMap(({ section, titleKey }) => {
     const entries = sections[section];
     if (entries.length === 0) return [];
     return [
-      { kind: 'heading' as const, key: section, titleKey, count: entries.length },
-      ...entries.map((entry, index) => ({ kind: 'entry' as const, key: `${section}-${index}`, entry })),
+      [
+        { kind: 'heading' as const, key: section, titleKey, count: entries.length },
+        ...entries.map((entry, index) => ({ kind: 'entry' as const, key: `${section}-${index}`, entry })),
+      ],
     ];
   });
+}
+
+/** The sections as one list of rows, one section under the other. */
+export function overviewRows(sections: DaySections): OverviewRow[] {
+  return overviewColumns(sections).flat();
 }
 
 /** Where each row starts, for rows of the given heights laid one under the other. */

@@ -12,6 +12,7 @@ import {
   reservationPagesOfSelector,
 } from '@/store/user/selectors';
 import { loadExtraList, loadRoomList } from '@/store/user/sessionReads';
+import { useWholeListWhilePrinting } from '@/widgets/useWholeListWhilePrinting';
 
 import {
   ARRIVALS_LIST_BASE,
@@ -68,6 +69,8 @@ export function useArrivalsList({ type, date, isRead }: ArrivalsParams) {
       [isRead, type],
     ),
   });
+
+  useWholeListWhilePrinting(list);
 
   useEffect(() => {
     dispatch(loadRoomList());

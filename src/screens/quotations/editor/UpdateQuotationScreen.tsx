@@ -8,6 +8,7 @@ import { t, useLocale } from '@/i18n';
 import { asText } from '@/lib/replyShape';
 import { openURL } from '@/platform/linking';
 import { Button } from '@/widgets/Button';
+import { ContactButtons } from '@/widgets/contact/ContactButtons';
 import { ShareDialog } from '@/widgets/contact/ShareDialog';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { MessageRow } from '@/widgets/editor/MessageRow';
@@ -64,6 +65,7 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
             onPress={editor.download}
             style={headerIconStyle}
           />
+          <ContactButtons phone={asText(detail.telephone)} email={asText(detail.email)} />
         </>
       )}
     </>

@@ -8,7 +8,7 @@ import { FIELD_LIMITS } from '@/lib/fieldLimits';
 import { useAppSelector } from '@/store/hooks';
 import { getLanguageSelector } from '@/store/user/selectors';
 import { Button } from '@/widgets/Button';
-import { callNumber } from '@/widgets/contact/launchers';
+import { ContactButtons } from '@/widgets/contact/ContactButtons';
 import { ShareDialog } from '@/widgets/contact/ShareDialog';
 import { DateField } from '@/widgets/DateField';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
@@ -51,14 +51,7 @@ export default function UpdateReservationScreen({ navigation, route }: ScreenPro
         onPress={editor.refresh}
         style={headerIconStyle}
       />
-      {form.phone !== '' ? (
-        <HeaderIconButton
-          name="phone"
-          label={t('call')}
-          onPress={() => void callNumber(form.phone)}
-          style={headerIconStyle}
-        />
-      ) : null}
+      <ContactButtons phone={form.phone} email={form.email} callsOnPhones />
     </>
   );
 
