@@ -10,7 +10,7 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const phoneProject = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
-  setupFilesAfterEnv: ['<rootDir>/jest.phone.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.sharedSetup.ts', '<rootDir>/jest.phone.setup.ts'],
   moduleNameMapper,
   testMatch: ['<rootDir>/src/**/*.phone.test.ts?(x)'],
   transformIgnorePatterns,
@@ -32,7 +32,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.sharedSetup.ts', '<rootDir>/jest.setup.ts'],
       moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.tsx?$'],

@@ -1,7 +1,3 @@
-import { configure } from '@testing-library/react-native';
-
-import { currentSnackBarMessage, dismissSnackBarMessage } from './src/widgets/snackBarStore';
-
 // On the Android and iOS projects the app's own platform services run; what they stand on — the
 // Expo and community native modules — is replaced here, at the module boundary, by small in-memory
 // stand-ins that behave as the devices' modules do. A test changes one for itself with
@@ -85,28 +81,6 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-// expo-crypto's digest and random source are native; Node's give the same bytes.
-jest.mock('expo-crypto', () => ({
-  ...jest.requireActual('expo-crypto'),
-  getRandomBytes: jest.fn(
-    (count: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count)),
-  ),
-  digestStringAsync: jest.fn(async (_algorithm: string, data: string) =>
-    jest.requireActual('node:crypto').createHash('sha256').update(data).digest('hex'),
-  ),
-}));
-
-jest.mock('./src/widgets/Icon', () => jest.requireActual('./src/widgets/iconStub.testing'));
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.requireMock<{ __stored: Map<string, string> }>('expo-secure-store').__stored.clear();
@@ -114,15 +88,3 @@ beforeEach(() => {
     '@react-native-async-storage/async-storage',
   ).__INTERNAL_MOCK_STORAGE__ = {};
 });
-
-// A message left on the bar and an update's confirmation check hold timers: both end with each
-// test, so a worker ends with its tests.
-afterEach(() => {
-  while (currentSnackBarMessage()) dismissSnackBarMessage();
-  jest
-    .requireActual<typeof import('./src/store/recentUpdates/actions')>('./src/store/recentUpdates/actions')
-    .stopAllChecks();
-});
-
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(20_000);

@@ -1,8 +1,5 @@
-import { configure } from '@testing-library/react-native';
-
 import { connectNotifier } from './src/store/notifier';
 import { showSnackBar } from './src/widgets/snackBar';
-import { currentSnackBarMessage, dismissSnackBarMessage } from './src/widgets/snackBarStore';
 
 // Platform services are replaced once, here, for every test.
 // Each mock starts every test with its default behaviour; a test may change it for itself.
@@ -86,16 +83,10 @@ jest.mock('./src/platform/secureStorage', () => mockPlatformModule('secureStorag
 jest.mock('./src/platform/alert', () => mockPlatformModule('alert'));
 
 // The real message bar, with every call recorded: `expect(showSnackBar).toHaveBeenCalledWith(...)`.
-jest.mock('./src/widgets/Icon', () => jest.requireActual('./src/widgets/iconStub.testing'));
-
 jest.mock('./src/widgets/snackBar', () => {
   const actual = jest.requireActual('./src/widgets/snackBar');
   return { ...actual, showSnackBar: jest.fn(actual.showSnackBar) };
 });
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 beforeEach(() => {
   mockSecrets.clear();
@@ -118,33 +109,3 @@ beforeEach(() => {
   // The app hands its message bar to the store it creates; the stores made in tests use the recorded one.
   connectNotifier((text) => showSnackBar(text));
 });
-
-// A message left on the bar and an update's confirmation check hold timers: both end with each
-// test, so a worker ends with its tests.
-afterEach(() => {
-  while (currentSnackBarMessage()) dismissSnackBarMessage();
-  // Required here, not imported: loading the store before a test file's own mocks would bypass them.
-  jest
-    .requireActual<typeof import('./src/store/recentUpdates/actions')>('./src/store/recentUpdates/actions')
-    .stopAllChecks();
-});
-
-// Safe-area insets are measured natively; the library's own mock gives fixed ones.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-// expo-crypto's digest is native; Node's gives the same SHA-256.
-jest.mock('expo-crypto', () => ({
-  ...jest.requireActual('expo-crypto'),
-  digestStringAsync: jest.fn(async (_algorithm: string, data: string) =>
-    jest.requireActual('node:crypto').createHash('sha256').update(data).digest('hex'),
-  ),
-}));
-
-// The whole suite runs on every core at once, where a wait that takes a moment alone can take a
-// few seconds; a wait that is met still ends at once.
-configure({ asyncUtilTimeout: 4000 });
-// A test may hold a few such waits, and the first test of a file also pays for loading its screens.
-jest.setTimeout(20_000);

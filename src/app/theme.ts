@@ -87,7 +87,9 @@ export function themedStyles<T extends { [name in keyof T]: ViewStyle | TextStyl
   make: (colours: Palette) => T,
 ): () => T {
   const standard = StyleSheet.create(make(palette));
-  const more = Platform.OS === 'web' ? standard : StyleSheet.create(make(highContrastPaletteHex));
+  // The browser switches the palette's CSS variables itself: one set of styles, nothing to follow.
+  if (Platform.OS === 'web') return () => standard;
+  const more = StyleSheet.create(make(highContrastPaletteHex));
   return function useThemedStyles() {
     return useMoreContrast() ? more : standard;
   };

@@ -1,5 +1,6 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { watchAccessibilitySetting } from '../accessibilitySetting';
 import type { ContrastService } from './types';
 
 export type { ContrastService } from './types';
@@ -18,19 +19,7 @@ const setting =
 
 const contrast = {
   watchMoreContrast(listener) {
-    let changed = false;
-    const subscription = AccessibilityInfo.addEventListener(setting.event, (more: boolean) => {
-      changed = true;
-      listener(more);
-    });
-    // A change that arrives first is newer than the answer to the first question.
-    setting.read().then(
-      (more) => {
-        if (!changed) listener(more);
-      },
-      () => undefined,
-    );
-    return () => subscription.remove();
+    return watchAccessibilitySetting(setting.read, setting.event, listener);
   },
 } satisfies ContrastService;
 

@@ -1,15 +1,11 @@
+import { watchMediaQuery } from '../mediaQuery';
 import type { ContrastService } from './types';
 
 export type { ContrastService } from './types';
 
 const contrast = {
   watchMoreContrast(listener) {
-    if (typeof window === 'undefined' || !window.matchMedia) return () => undefined;
-    const query = window.matchMedia('(prefers-contrast: more)');
-    const tell = () => listener(query.matches);
-    query.addEventListener('change', tell);
-    tell();
-    return () => query.removeEventListener('change', tell);
+    return watchMediaQuery('(prefers-contrast: more)', listener);
   },
 } satisfies ContrastService;
 

@@ -1,15 +1,11 @@
+import { watchMediaQuery } from '../mediaQuery';
 import type { MotionService } from './types';
 
 export type { MotionService } from './types';
 
 const motion = {
   watchReduceMotion(listener) {
-    if (typeof window === 'undefined' || !window.matchMedia) return () => undefined;
-    const query = window.matchMedia('(prefers-reduced-motion: reduce)');
-    const tell = () => listener(query.matches);
-    query.addEventListener('change', tell);
-    tell();
-    return () => query.removeEventListener('change', tell);
+    return watchMediaQuery('(prefers-reduced-motion: reduce)', listener);
   },
 } satisfies MotionService;
 
