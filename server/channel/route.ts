@@ -73,7 +73,7 @@ export function registerChannelManager(app: FastifyInstance, deps: ChannelDeps):
     deps.requests.record('channel', action);
     if (await applyFaults(deps.settings, reply, action)) return reply;
     if (!request) return reply.send(fail('malformed request'));
-    const handler = channelActions[action];
+    const handler = channelActions.get(action);
     if (!handler) return reply.send(fail('unknown action'));
     const params = new Params(request);
     try {

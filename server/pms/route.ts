@@ -28,7 +28,7 @@ async function answer(deps: PmsDeps, property: string, query: Record<string, unk
   const action = p.text('x', { max: 64 });
   if (action === 'dblist') return { data: deps.store.archiveNames(property) };
   if (action === 'login') return login(deps, property, p);
-  const handler = pmsActions[action];
+  const handler = pmsActions.get(action);
   if (!handler) return { error: 'unknown action' };
   const archive = p.text('dbname', { max: 64 });
   if (!deps.store.archiveNames(property).includes(archive)) return { error: 'unknown archive' };
