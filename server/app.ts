@@ -97,10 +97,8 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
   const store = new DataStore(settings.dataDir);
   if (store.isEmpty()) seedDemoProperty(store, demoSeedSettings(settings));
   const sessions = new Sessions(() => settings.tokenTtlSeconds);
-  const logins = new LoginThrottle(() => ({
-    baseMs: settings.loginDelayMs,
-    maxMs: settings.loginDelayMaxMs,
-  }));
+  const loginTiming = () => ({ baseMs: settings.loginDelayMs, maxMs: settings.loginDelayMaxMs });
+  const logins = new LoginThrottle(loginTiming);
   const requests = new RequestLog();
 
   const app = Fastify({ logger: false, bodyLimit: settings.bodyLimit, forceCloseConnections: true });
@@ -120,7 +118,7 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
   // Never the request's Host header: a forged one would point the client's pictures elsewhere.
   const origin = () => settings.publicOrigin || listeningOrigin(app);
   registerPms(app, { settings, store, sessions, logins, requests, origin });
-  registerChannelManager(app, { settings, store, requests });
+  registerChannelManager(app, { settings, store, requests, logins: new LoginThrottle(loginTiming) });
   registerPictures(app);
   registerControl(app, settings, requests);
   if (settings.devServer) await registerDevServerProxy(app, settings.devServer);
