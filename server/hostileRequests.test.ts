@@ -35,3 +35,16 @@ describe('action names are looked up among the actions only', () => {
     expect(leaks(res.body)).toEqual([]);
   });
 });
+
+describe('an address the server cannot route', () => {
+  it.each([
+    ['a broken escape in the path', () => `/0000-demo/%zz?key=${TEST_KEY}&token=${s.token}`],
+    ['a broken escape in the server path', () => `/%E0%A4%A/json.php?key=${TEST_KEY}`],
+    ['a path segment over the limit', () => `/${'a'.repeat(5000)}?key=${TEST_KEY}&password=${CITY.password}`],
+  ])('is refused without the address given back: %s', async (_case, url) => {
+    const res = await s.app.inject({ method: 'GET', url: url() });
+    expect([400, 414]).toContain(res.statusCode);
+    expect(res.json()).toEqual({ error: 'bad request' });
+    expect(leaks(res.body)).toEqual([]);
+  });
+});
