@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { registerChannelManager } from './channel/route';
 import { DataStore } from './db/store';
@@ -97,13 +97,21 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
   const store = new DataStore(settings.dataDir);
   if (store.isEmpty()) seedDemoProperty(store, demoSeedSettings(settings));
   const sessions = new Sessions(() => settings.tokenTtlSeconds);
-  const logins = new LoginThrottle(() => ({
-    baseMs: settings.loginDelayMs,
-    maxMs: settings.loginDelayMaxMs,
-  }));
+  const loginTiming = () => ({ baseMs: settings.loginDelayMs, maxMs: settings.loginDelayMaxMs });
+  const logins = new LoginThrottle(loginTiming);
   const requests = new RequestLog();
 
-  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimit, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.bodyLimit,
+    forceCloseConnections: true,
+    // The framework's own answers to an address it cannot route would repeat the address, and with
+    // it the key or token of its query.
+    frameworkErrors: (error, _req, reply) => {
+      const plain = reply as unknown as FastifyReply;
+      plain.code(error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400).send({ error: 'bad request' });
+    },
+  });
   // Bodies are read as text and parsed by the handlers, so that a body sent as text/plain (the
   // platform's plain fetch) or malformed JSON gets a protocol answer rather than a framework error.
   app.removeAllContentTypeParsers();
@@ -120,7 +128,7 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
   // Never the request's Host header: a forged one would point the client's pictures elsewhere.
   const origin = () => settings.publicOrigin || listeningOrigin(app);
   registerPms(app, { settings, store, sessions, logins, requests, origin });
-  registerChannelManager(app, { settings, store, requests });
+  registerChannelManager(app, { settings, store, requests, logins: new LoginThrottle(loginTiming) });
   registerPictures(app);
   registerControl(app, settings, requests);
   if (settings.devServer) await registerDevServerProxy(app, settings.devServer);

@@ -20,7 +20,7 @@ export interface ServerSettings {
   seasideApiPassword: string;
   seasidePropertyCode: string;
   tokenTtlSeconds: number;
-  /** wait before a login of a user name with four recent failures; it doubles with each further one */
+  /** wait before a login of a user name or from an address with four recent failures; it doubles with each further one */
   loginDelayMs: number;
   /** the longest wait before a login */
   loginDelayMaxMs: number;

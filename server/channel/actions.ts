@@ -301,16 +301,19 @@ function updateLog(ctx: ChannelContext): Members {
   return { detail_log_list: rows };
 }
 
-export const channelActions: Record<string, (ctx: ChannelContext) => Members> = {
-  get_room_list: roomList,
-  get_mapping_list: mappingList,
-  get_channel_list: channelList,
-  get_calendar: calendar,
-  get_data: dayData,
-  update_calendar: updateCalendar,
-  update_bulkupdate: bulkUpdate,
-  login: registerDevice,
-  get_monthly_data: monthlyData,
-  update_monthly_data: updateMonthlyData,
-  get_update_log: updateLog,
-};
+/** A Map, so that a name such as "constructor" or "__proto__" finds nothing rather than a built-in. */
+export const channelActions = new Map<string, (ctx: ChannelContext) => Members>(
+  Object.entries({
+    get_room_list: roomList,
+    get_mapping_list: mappingList,
+    get_channel_list: channelList,
+    get_calendar: calendar,
+    get_data: dayData,
+    update_calendar: updateCalendar,
+    update_bulkupdate: bulkUpdate,
+    login: registerDevice,
+    get_monthly_data: monthlyData,
+    update_monthly_data: updateMonthlyData,
+    get_update_log: updateLog,
+  }),
+);

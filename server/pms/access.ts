@@ -11,8 +11,11 @@ export interface AccessDeps {
 }
 
 const refused = { data: 'failed', error: 'Invalid credentials' };
+/** In the shape of a refusal; said at once, the password unchecked. */
+export const tooManyAttempts = { data: 'failed', error: 'too many attempts' };
 
-export async function login(deps: AccessDeps, property: string, p: Params) {
+/** `address`: the client's, which the slow-down of failed logins is kept by beside the user name. */
+export async function login(deps: AccessDeps, property: string, p: Params, address: string) {
   const username = p.text('username', { max: 100 });
   const password = p.text('password', { max: 200 });
   const archive = p.text('dbname', { max: 64 });
@@ -23,10 +26,11 @@ export async function login(deps: AccessDeps, property: string, p: Params) {
     .prepare('SELECT id, username, password_hash FROM users WHERE username = ?')
     .get(username) as { id: number; username: string; password_hash: string } | undefined;
   // Unknown names are slowed down as well, so that the wait tells nothing about who exists.
-  const right = await deps.logins.attempt(`${property}\n${username}`, () =>
+  const outcome = await deps.logins.attempt({ name: `${property}\n${username}`, address }, () =>
     user ? verifyPassword(password, user.password_hash) : false,
   );
-  if (!user || !right) return refused;
+  if (outcome === 'too many') return tooManyAttempts;
+  if (!user || outcome !== 'right') return refused;
   const channelInfo = db
     .prepare('SELECT hotel_name, username_api, password_api, property_code_api FROM hotels ORDER BY id')
     .all();

@@ -22,13 +22,18 @@ export interface PmsDeps {
   origin: () => string;
 }
 
-async function answer(deps: PmsDeps, property: string, query: Record<string, unknown>): Promise<unknown> {
+async function answer(
+  deps: PmsDeps,
+  property: string,
+  query: Record<string, unknown>,
+  address: string,
+): Promise<unknown> {
   const p = new Params(query);
   if (p.text('key', { max: 64 }) !== deps.settings.pmsApiKey) return { error: 'invalid key' };
   const action = p.text('x', { max: 64 });
   if (action === 'dblist') return { data: deps.store.archiveNames(property) };
-  if (action === 'login') return login(deps, property, p);
-  const handler = pmsActions[action];
+  if (action === 'login') return login(deps, property, p, address);
+  const handler = pmsActions.get(action);
   if (!handler) return { error: 'unknown action' };
   const archive = p.text('dbname', { max: 64 });
   if (!deps.store.archiveNames(property).includes(archive)) return { error: 'unknown archive' };
@@ -47,7 +52,7 @@ export function registerPms(app: FastifyInstance, deps: PmsDeps): void {
     const { property } = req.params;
     if (!deps.store.hasProperty(property)) return reply.code(404).send({ error: 'unknown property' });
     try {
-      const value = await answer(deps, property, query);
+      const value = await answer(deps, property, query, req.ip);
       if (value instanceof JsonText) return reply.type('application/json; charset=utf-8').send(value.text);
       return reply.send(value);
     } catch (error) {

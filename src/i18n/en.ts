@@ -234,6 +234,10 @@ export const en = {
   // A save refused because the record belongs to another archive than the session's
   other_archive_refused:
     'This record was opened in the archive {archive}. Switch back to it to save; nothing was sent.',
+  // A login the PMS answers slowly, as it does after failed attempts
+  login_slowed: 'Checking… (slowed after failed attempts)',
+  // A login the PMS refused unchecked, since too many were already waiting
+  too_many_attempts: 'Too many login attempts. Wait a few minutes, then try again.',
 } as const;
 
 export type TextKey = keyof typeof en;

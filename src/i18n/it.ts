@@ -236,4 +236,8 @@ export const it = {
   // Un salvataggio rifiutato perché la scheda appartiene a un altro archivio della sessione
   other_archive_refused:
     "Questa scheda è stata aperta nell'archivio {archive}. Torna a quell'archivio per salvare; non è stato inviato nulla.",
+  // Un accesso a cui il PMS risponde lentamente, come fa dopo tentativi falliti
+  login_slowed: 'Verifica… (rallentata dopo tentativi falliti)',
+  // Un accesso rifiutato dal PMS senza verifica, perché troppi erano già in attesa
+  too_many_attempts: 'Troppi tentativi di accesso. Attendi qualche minuto, poi riprova.',
 } satisfies TextTable;

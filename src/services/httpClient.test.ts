@@ -91,7 +91,8 @@ describe('one quiet retry for reads', () => {
       'silent',
       'prenotazioni_elimina_camera',
     ],
-    ['a login that times out', () => pmsService.loginApi('anna', 'pw', 'a'), 'silent', 'login'],
+    // Refused at once, as a read would be sent again; a login waits far longer than a time-out.
+    ['a login that the network refused', () => pmsService.loginApi('anna', 'pw', 'a'), 'refused', 'login'],
     // A read that used up its time-out is not sent again: a hung server costs one time-out.
     ['a read that times out', () => pmsService.getRoomListApi('tok-arg'), 'silent', 'camere'],
     [

@@ -617,7 +617,24 @@ describe('transport failures', () => {
       'Connection error',
     );
     await expect(pms.getRoomListApi('tok-arg')).rejects.toBe(SOMETHING_WENT_WRONG);
-    await expect(pms.loginApi('anna', 'pw-anna', 'a')).rejects.toBe(SOMETHING_WENT_WRONG);
+  });
+
+  test('a login is waited for past the usual time-out, up to the PMS’s longest wait on top of it', async () => {
+    httpClient.defaults.timeout = 150;
+    const get = jest.spyOn(httpClient, 'get');
+    harness.server.respond({ afterMs: 400, json: { data: 'success', token: 'tok-9', id: 9 } });
+    await expect(pms.loginApi('anna', 'pw-anna', 'a')).resolves.toMatchObject({ token: 'tok-9' });
+    expect(get.mock.calls[0][1]).toMatchObject({ timeout: pms.LONGEST_LOGIN_WAIT_MS + 150 });
+    get.mockRestore();
+  });
+
+  test.each([
+    ['en', 'Too many login attempts. Wait a few minutes, then try again.'],
+    ['it', 'Troppi tentativi di accesso. Attendi qualche minuto, poi riprova.'],
+  ])('a login refused unchecked as one too many says so (%s)', async (language, text) => {
+    setLocale(language);
+    harness.server.respond({ json: { data: 'failed', error: 'too many attempts' } });
+    await expect(pms.loginApi('anna', 'pw-anna', 'a')).rejects.toBe(text);
   });
 
   test('no server at all', async () => {

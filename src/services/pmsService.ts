@@ -10,6 +10,15 @@ import { otherSessionRefusal, rememberSessionArchive } from './sessionWriteGuard
 import { pmsApiKey, pmsBaseUrl } from './settings';
 
 export const INVALID_CREDENTIALS = 'Invalid credentials.';
+/** The PMS's refusal of a login it did not check, since too many from the same address were waiting. */
+export const TOO_MANY_ATTEMPTS_REPLY = 'too many attempts';
+/** The longest the PMS waits before it checks a login, after failed attempts of the name or address. */
+export const LONGEST_LOGIN_WAIT_MS = 30_000;
+
+/** A slowed login is waited for: the PMS's longest wait, then the usual time-out. */
+function loginTimeout(): number {
+  return LONGEST_LOGIN_WAIT_MS + httpClient.defaults.timeout;
+}
 export const NO_DATA_FOUND = 'No data found';
 export const DOWNLOAD_DONE = 'Thank you';
 
@@ -35,10 +44,11 @@ export function getUserId(): string {
 }
 
 /** GET to the PMS endpoint; the query is built here so that its order and encoding are exactly ours. */
-export async function pmsGet(pairs: readonly QueryPair[]): Promise<unknown> {
+export async function pmsGet(pairs: readonly QueryPair[], timeout?: number): Promise<unknown> {
   const action = pairs.find(([name]) => name === 'x')?.[1];
   const response = await httpClient.get<unknown>(`${getServerUrl()}?${buildQuery(pairs)}`, {
     retryWhenSilent: isReadOnly('pms', action),
+    timeout,
   });
   return response.data;
 }
@@ -118,19 +128,23 @@ export async function loginApi(
 ): Promise<SessionUserReply> {
   let reply: unknown;
   try {
-    reply = await pmsGet([
-      ['key', pmsApiKey()],
-      ['x', 'login'],
-      ['username', username],
-      ['password', password],
-      ['dbname', archive],
-    ]);
+    reply = await pmsGet(
+      [
+        ['key', pmsApiKey()],
+        ['x', 'login'],
+        ['username', username],
+        ['password', password],
+        ['dbname', archive],
+      ],
+      loginTimeout(),
+    );
   } catch (failure) {
     // A server that read the request and said why it refuses it (an unknown server path) has
     // refused; no answer, a server failure or an unreadable page says nothing about the credentials.
     throw refusalOf(errorReplyOf(failure)) ? INVALID_CREDENTIALS : somethingWentWrong();
   }
   if (!isRecord(reply)) throw somethingWentWrong();
+  if (reply.data !== 'success' && reply.error === TOO_MANY_ATTEMPTS_REPLY) throw t('too_many_attempts');
   if (reply.data !== 'success' || isBlank(reply.token)) throw INVALID_CREDENTIALS;
   rememberSessionArchive(reply.token, archive);
   return { ...reply, username, password, archive };

@@ -5,8 +5,8 @@ import { isReadOnly, requestKinds } from './requestKinds';
 describe('every action the servers know is classified as a read or a write', () => {
   test.each([
     // The PMS answers these two before its session actions.
-    ['pms', ['login', 'dblist', ...Object.keys(pmsActions)], requestKinds.pms],
-    ['channel manager', Object.keys(channelActions), requestKinds.channel],
+    ['pms', ['login', 'dblist', ...pmsActions.keys()], requestKinds.pms],
+    ['channel manager', [...channelActions.keys()], requestKinds.channel],
   ])('%s', (_service, actions, table) => {
     expect(Object.keys(table).sort()).toEqual([...actions].sort());
   });

@@ -6,6 +6,7 @@ import { showSnackBar } from '@/widgets/snackBar';
 
 import { renderStack, StubScreen } from '../home/testStack';
 import LoginScreen from './LoginScreen';
+import { SLOWED_AFTER_MS } from './SlowedLoginNotice';
 
 const hotel = (name: string) => ({
   hotel_name: name,
@@ -151,6 +152,30 @@ describe('login screen', () => {
     expect(screen.queryByText('Login')).toBeNull();
     await pressLogin();
     expect(pmsService.loginApi).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a login the PMS slows down', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('says so once it has waited longer than an unslowed login takes, in the language chosen, until it is answered', async () => {
+    let answer!: (failure: string) => void;
+    jest.spyOn(pmsService, 'loginApi').mockReturnValue(new Promise((_resolve, reject) => (answer = reject)));
+    await renderLogin();
+    await fillAll();
+    jest.useFakeTimers();
+    await pressLogin();
+    await act(async () => jest.advanceTimersByTime(SLOWED_AFTER_MS - 100));
+    expect(screen.queryByText(/^Checking/)).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByRole('status')).toHaveTextContent('Checking… (slowed after failed attempts)');
+    await choose('Select Language', 'it', 2);
+    expect(screen.getByRole('status')).toHaveTextContent('Verifica… (rallentata dopo tentativi falliti)');
+
+    await act(async () => answer('Invalid credentials.'));
+    expect(screen.queryByText(/^Verifica/)).toBeNull();
+    expect(showSnackBar).toHaveBeenCalledWith('Invalid credentials.');
   });
 });
 

@@ -22,6 +22,7 @@ import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
 
 import { SquareBackButton } from './pin/SquareBackButton';
+import { SlowedLoginNotice } from './SlowedLoginNotice';
 
 const languageOptions = [
   { label: 'English', value: 'en' },
@@ -152,6 +153,7 @@ export default function LoginScreen() {
             onPress={onLogin}
             style={styles.button}
           />
+          <SlowedLoginNotice waiting={isLoading} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

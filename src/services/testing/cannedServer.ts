@@ -9,6 +9,8 @@ export interface CannedReply {
   text?: string;
   /** Never answer. */
   hang?: boolean;
+  /** Answer only after this many milliseconds, as a server that slows the request down. */
+  afterMs?: number;
 }
 
 export interface RecordedRequest {
@@ -75,14 +77,18 @@ export async function startCannedServer(): Promise<CannedServer> {
       requests.push(record(req, Buffer.concat(chunks).toString('utf8')));
       const reply = queue.shift() ?? { json: {} };
       if (reply.hang) return;
-      res.statusCode = reply.status ?? 200;
-      if ('json' in reply) {
-        res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify(reply.json));
-      } else {
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
-        res.end(reply.text ?? '');
-      }
+      const answer = () => {
+        res.statusCode = reply.status ?? 200;
+        if ('json' in reply) {
+          res.setHeader('Content-Type', 'application/json');
+          res.end(JSON.stringify(reply.json));
+        } else {
+          res.setHeader('Content-Type', 'text/html; charset=utf-8');
+          res.end(reply.text ?? '');
+        }
+      };
+      if (reply.afterMs) setTimeout(answer, reply.afterMs);
+      else answer();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -61,6 +61,20 @@ describe('request action creators dispatch start, toast and outcome in order', (
       ],
     ],
     [
+      'login refused unchecked, as one attempt too many, is no refusal of the credentials',
+      user.login('anna', 'pw', 'a1'),
+      { json: { data: 'failed', error: 'too many attempts' } },
+      [
+        { type: 'LOGIN_REQUEST' },
+        { type: 'TOAST', text: 'Too many login attempts. Wait a few minutes, then try again.' },
+        {
+          type: 'LOGIN_ERROR',
+          payload: 'Too many login attempts. Wait a few minutes, then try again.',
+          refused: false,
+        },
+      ],
+    ],
+    [
       'insertReservation without a reservation id inserts',
       user.insertReservation('t', 'R', 'd1', 'd2', 'p', 'e', '1', 2, 0, '9', 'n', '0', '', ''),
       { json: { id: 12 } },
