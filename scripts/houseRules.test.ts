@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 
@@ -75,5 +76,28 @@ describe('import order', () => {
     const source =
       "import dayjs from 'dayjs';\nimport { View } from 'react-native';\n\nimport { t } from '@/i18n';\n\nimport { a } from './a';\n";
     expect(await sortErrors(`${source}export { a, dayjs, t, View };\n`)).toEqual([]);
+  });
+});
+
+describe('screens only read', () => {
+  const sourceFiles = (folder: string): string[] =>
+    fs
+      .readdirSync(path.join(root, folder), { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .map((file) => path.join(folder, file));
+  const holding = (files: string[], pattern: RegExp) =>
+    files.filter((file) => pattern.test(fs.readFileSync(path.join(root, file), 'utf8')));
+
+  // A screen dispatches and reads what the store holds; how a request ended comes from useRequest.
+  test.each([
+    ['a then', /\.then\(/],
+    ['a finally', /\.finally\(/],
+    ['an awaited dispatch', /await\s+dispatch\b/],
+  ])('no screen or screen hook holds %s', (_case, pattern) => {
+    expect(holding(sourceFiles('src/screens'), pattern)).toEqual([]);
+  });
+
+  test('the request outcome has one hook: the earlier ones are gone', () => {
+    expect(holding(sourceFiles('src'), /\b(useRequestOutcome|settledRequest)\b/)).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { useAskAgain } from '@/store/useAskAgain';
 import { getArchiveList, login, loginReset, setLanguage } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
@@ -65,8 +65,10 @@ export default function LoginScreen() {
   );
 
   // Not bound to focus: a login that ends while another screen is on top is still handled.
-  const { isLoading } = useRequestOutcome(actionTypes.LOGIN, loginReset, (outcome) => {
-    if (outcome !== 'success') return;
+  const loginRequest = useRequest(actionTypes.LOGIN, { reset: loginReset });
+  const { isLoading } = loginRequest;
+  useOnOutcome(loginRequest, (outcome) => {
+    if (!outcome.ok) return;
     const firstHotel = user?.channel_info?.[0];
     if (firstHotel) dispatch(saveChannelInfo(firstHotel));
     navigation.navigate('PIN', { fromLogin: true });

@@ -26,7 +26,7 @@ import {
 import { saveCalendarDay } from '@/store/channelWrites/calendarDay';
 import { useChannelWrite } from '@/store/channelWrites/useChannelWrite';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { showSnackBar } from '@/widgets/snackBar';
 
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
@@ -58,47 +58,46 @@ export function useCalendarScreen() {
   const [rooms, roomsLoading] = useChoiceList(actionTypes.CAL_ROOM_LIST, getCalRoomListReset, (state) =>
     roomChoices(calRoomListSelector(state)),
   );
-  const { isLoading: monthLoading } = useRequestOutcome(
-    actionTypes.GET_CALENDER,
-    getCalenderDataReset,
-    (outcome) => {
-      // After a failure the marks of the previous answer stay.
-      if (outcome === 'success') setMonthDays(calenderDaysListSelector(store.getState()));
-    },
-    { whileFocused: true },
-  );
-  useRequestOutcome(
-    actionTypes.GET_CALENDER_INVENTORY,
-    getCalenderInventoryReset,
-    (outcome) => {
-      const received = calenderInventoryDataSelector(store.getState());
-      if (outcome === 'error') {
-        // Nothing of another day may stay on offer: the sheet closes (the toast told why).
-        setRecord(null);
-        setSheetOpen(false);
-        return;
-      }
-      // An answer that names another day (a late reply to an earlier press) is not this day's.
-      if (isRecord(received) && (received.date === undefined || received.date === selectedDay)) {
-        setRecord(received);
-      }
-    },
-    { whileFocused: true },
-  );
-  const { isLoading: sending } = useRequestOutcome(
-    actionTypes.INVENTORY_UPDATE,
-    inventoryUpdateReset,
-    (outcome) => {
-      if (outcome !== 'success') return;
+  const monthRequest = useRequest(actionTypes.GET_CALENDER, {
+    reset: getCalenderDataReset,
+    whileFocused: true,
+  });
+  const monthLoading = monthRequest.isLoading;
+  useOnOutcome(monthRequest, (outcome) => {
+    // After a failure the marks of the previous answer stay.
+    if (outcome.ok) setMonthDays(calenderDaysListSelector(store.getState()));
+  });
+  const dayRequest = useRequest(actionTypes.GET_CALENDER_INVENTORY, {
+    reset: getCalenderInventoryReset,
+    whileFocused: true,
+  });
+  useOnOutcome(dayRequest, (outcome) => {
+    const received = calenderInventoryDataSelector(store.getState());
+    if (!outcome.ok) {
+      // Nothing of another day may stay on offer: the sheet closes (the toast told why).
+      setRecord(null);
       setSheetOpen(false);
-      dispatch(getCalenderData(roomTypeId, month));
-      alertTimer.current = setTimeout(
-        () => showAlert(t('success'), t('successMessage')),
-        SUCCESS_ALERT_DELAY_MS,
-      );
-    },
-    { whileFocused: true },
-  );
+      return;
+    }
+    // An answer that names another day (a late reply to an earlier press) is not this day's.
+    if (isRecord(received) && (received.date === undefined || received.date === selectedDay)) {
+      setRecord(received);
+    }
+  });
+  const sendRequest = useRequest(actionTypes.INVENTORY_UPDATE, {
+    reset: inventoryUpdateReset,
+    whileFocused: true,
+  });
+  const sending = sendRequest.isLoading;
+  useOnOutcome(sendRequest, (sent) => {
+    if (!sent.ok) return;
+    setSheetOpen(false);
+    dispatch(getCalenderData(roomTypeId, month));
+    alertTimer.current = setTimeout(
+      () => showAlert(t('success'), t('successMessage')),
+      SUCCESS_ALERT_DELAY_MS,
+    );
+  });
 
   useEffect(() => {
     dispatch(getCalRoomList());

@@ -22,7 +22,7 @@ import {
 import { actionTypes } from '@/store/user/actionTypes';
 import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
 import { loadCancelledPage, loadReservationPage } from '@/store/user/sessionReads';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { DeskMenuContext } from '@/widgets/deskPane';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
@@ -95,29 +95,26 @@ export default function HomeScreen() {
   useChannelListsReload();
 
   // The drawing rules, in this order.
-  useRequestOutcome(actionTypes.RESERVATION, reservationReset, () => undefined, { whileFocused: true });
+  useRequest(actionTypes.RESERVATION, { reset: reservationReset, whileFocused: true });
   const voice = useVoiceCommands(navigation);
   const confirmation = useUpdateConfirmation(voice.updateIds);
   const { isLoading: updating } = useBulkUpdateOutcome();
-  const { isLoading: loggingIn } = useRequestOutcome(
-    actionTypes.LOGIN,
-    loginReset,
-    (outcome) => {
-      const session = getUserSelector(store.getState());
-      const previous = archiveBeforeSwitch.current;
-      archiveBeforeSwitch.current = undefined;
-      if (!session) return;
-      if (outcome === 'error') {
-        // Still signed in: the re-login got no answer, so the session stays on its archive.
-        if (previous !== undefined) dispatch(setArchiveAction(previous));
-        setArchiveValue(previous ?? session.archive ?? '');
-        return;
-      }
-      setArchiveValue(session.archive ?? '');
-      selectFirstHotel(hotelListOf(session));
-    },
-    { whileFocused: true },
-  );
+  const relogin = useRequest(actionTypes.LOGIN, { reset: loginReset, whileFocused: true });
+  const loggingIn = relogin.isLoading;
+  useOnOutcome(relogin, (outcome) => {
+    const session = getUserSelector(store.getState());
+    const previous = archiveBeforeSwitch.current;
+    archiveBeforeSwitch.current = undefined;
+    if (!session) return;
+    if (!outcome.ok) {
+      // Still signed in: the re-login got no answer, so the session stays on its archive.
+      if (previous !== undefined) dispatch(setArchiveAction(previous));
+      setArchiveValue(previous ?? session.archive ?? '');
+      return;
+    }
+    setArchiveValue(session.archive ?? '');
+    selectFirstHotel(hotelListOf(session));
+  });
   useSessionGone(user !== undefined, navigation, leaving);
 
   const onArchiveChange = (archive: string) => {

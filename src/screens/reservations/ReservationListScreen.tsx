@@ -10,7 +10,7 @@ import { usePagedList } from '@/store/usePagedList';
 import { downloadReservationReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { downloadReservations } from '@/store/user/sessionReads';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
 import { openRecord } from '@/widgets/openRecord';
@@ -43,7 +43,10 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const source = useMemo(() => reservationPageSource(kind, type), [kind, type]);
   const pages = usePagedList(source);
   // A download may finish after the user has moved on; the list is reloaded all the same.
-  useRequestOutcome(actionTypes.DOWNLOAD_RESERVATION, downloadReservationReset, pages.reloadFirstPage);
+  useOnOutcome(
+    useRequest(actionTypes.DOWNLOAD_RESERVATION, { reset: downloadReservationReset }),
+    pages.reloadFirstPage,
+  );
   const { roomOptions, onOpenRoomPicker } = useRoomOptions();
   const dialog = useAddReservation('reservation');
   useDeskShortcuts({ '/': () => setSearchOpen(true), n: kind.hasActions ? dialog.open : undefined });
