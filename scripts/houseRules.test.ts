@@ -97,6 +97,13 @@ describe('screens only read', () => {
     expect(holding(sourceFiles('src/screens'), pattern)).toEqual([]);
   });
 
+  test('the Italian date texts are loaded in one place, the dayjs of lib/', () => {
+    const loading = [...sourceFiles('src'), ...sourceFiles('e2e')].filter((file) =>
+      /['"]dayjs\/locale\//.test(fs.readFileSync(path.join(root, file), 'utf8')),
+    );
+    expect(loading).toEqual([path.join('src', 'lib', 'dayjs.ts')]);
+  });
+
   test('the request outcome has one hook: the earlier ones are gone', () => {
     expect(holding(sourceFiles('src'), /\b(useRequestOutcome|settledRequest)\b/)).toEqual([]);
   });
