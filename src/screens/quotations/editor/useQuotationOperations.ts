@@ -72,3 +72,5 @@ export function useQuotationOperations(quotationId: PmsId, archive: string) {
     },
   };
 }
+
+export type QuotationOperations = ReturnType<typeof useQuotationOperations>;
