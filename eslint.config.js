@@ -118,8 +118,6 @@ const drawnControls = [
   'src/screens/home/MenuRail.tsx',
   'src/screens/home/voice/MicrophoneButton.tsx',
   'src/screens/home/voice/VoiceDialog.tsx',
-  'src/screens/quotations/QuotationCard.tsx',
-  'src/screens/reservations/ReservationCard.tsx',
   'src/screens/reservations/editor/ColourSwatch.tsx',
 ];
 const rawButton = {
