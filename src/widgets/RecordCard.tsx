@@ -51,8 +51,9 @@ export function RecordCard({
   const reflow = useReflow();
   return (
     <Pressable
-      {...(address === undefined ? {} : linkTo(address))}
       role={address === undefined ? 'group' : 'button'}
+      // A link on the web (named one there); a button on phones.
+      {...(address === undefined ? {} : linkTo(address))}
       aria-label={accessibleName([title, ...shown])}
       aria-current={open ? 'true' : undefined}
       disabled={address === undefined}
