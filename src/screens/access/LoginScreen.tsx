@@ -15,12 +15,11 @@ import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
 import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
-import { Icon } from '@/widgets/Icon';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { useReadableWidth } from '@/widgets/readableWidth';
 import { showSnackBar } from '@/widgets/snackBar';
-import { TextField } from '@/widgets/TextField';
 
+import { CredentialFields } from './CredentialFields';
 import { SquareBackButton } from './pin/SquareBackButton';
 
 const languageOptions = [
@@ -105,31 +104,12 @@ export default function LoginScreen() {
           Signin
         </FixedText>
         <View style={styles.form}>
-          <TextField
-            icon={<Icon name="email-outline" size={18} color={palette.primary} style={styles.icon} />}
-            placeholder="Username"
-            accessibilityLabel="Username"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={username}
-            onChangeText={setUsername}
-            returnKeyType="go"
-            onSubmitEditing={onLogin}
-            containerStyle={styles.field}
-          />
-          <TextField
-            icon={<Icon name="lock-outline" size={18} color={palette.primary} style={styles.icon} />}
-            placeholder="Password"
-            accessibilityLabel="Password"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={password}
-            onChangeText={setPassword}
-            returnKeyType="go"
-            onSubmitEditing={onLogin}
-            containerStyle={styles.field}
+          <CredentialFields
+            username={username}
+            password={password}
+            onChangeUsername={setUsername}
+            onChangePassword={setPassword}
+            onSubmit={onLogin}
           />
           <OptionPicker
             prompt="Select Archive"
@@ -173,7 +153,5 @@ const styles = StyleSheet.create({
     marginTop: 32,
   },
   form: { marginTop: 24 },
-  field: { marginTop: 16 },
-  icon: { marginRight: 10 },
   button: { marginTop: 32 },
 });
