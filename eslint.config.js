@@ -185,6 +185,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Small functions: a screen, hook or operation past about a hundred lines is split into parts with
+    // names of their own. Tables are data, not functions; a test's describe block may run long.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts', 'scripts/**/*.ts'],
+    ignores: testSupport,
+    rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // Imports in one order everywhere: side effects, packages, the app's own "@/" modules, then
     // files beside this one. `npm run lint -- --fix` puts them there.
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],

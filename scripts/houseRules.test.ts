@@ -79,6 +79,27 @@ describe('import order', () => {
   });
 });
 
+describe('function length', () => {
+  const lengthErrors = async (file: string, source: string) => {
+    const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+    return result.messages.filter((m) => m.ruleId === 'max-lines-per-function');
+  };
+  const functionOf = (lines: number) => `export function long() {\n${'  void 0;\n'.repeat(lines - 2)}}\n`;
+  const tableOf = (rows: number) =>
+    `export const table = [\n${Array.from({ length: rows }, (_, i) => `  ${i},\n`).join('')}];\n`;
+
+  test.each([
+    ['refuses a function of 101 lines in a screen', 'src/screens/stats/StatsScreen.tsx', functionOf(101), 1],
+    ['refuses one in a store operation', 'src/store/user/actions.ts', functionOf(101), 1],
+    ['refuses one in the stand-in server', 'server/app.ts', functionOf(101), 1],
+    ['allows a function of 100 lines', 'src/screens/stats/StatsScreen.tsx', functionOf(100), 0],
+    ['allows a table of 300 rows', 'src/screens/home/menuTable.ts', tableOf(300), 0],
+    ['allows a long describe block in a test', 'src/screens/stats/StatsScreen.test.tsx', functionOf(300), 0],
+  ])('%s', async (_case, file, source, count) => {
+    expect(await lengthErrors(file, source)).toHaveLength(count);
+  });
+});
+
 describe('screens only read', () => {
   const sourceFiles = (folder: string): string[] =>
     fs

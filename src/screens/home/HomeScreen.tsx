@@ -1,6 +1,6 @@
-import { CommonActions, useNavigation, useNavigationState } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useMemo, useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
@@ -19,15 +19,14 @@ import { Icon } from '@/widgets/Icon';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { leaveUnsavedWork } from '@/widgets/useDiscardGuard';
-import { useWideLayout } from '@/widgets/useWideLayout';
 
 import { BiometricSwitch } from './BiometricSwitch';
-import { openMenuRow, stackForMenuRow } from './menuDestination';
 import { MenuGroup } from './MenuGroup';
 import { MenuRail } from './MenuRail';
-import { localGroup, type MenuRowSpec, onlineGroup, quotationsGroup } from './menuTable';
+import { localGroup, onlineGroup, quotationsGroup } from './menuTable';
 import { useChannelListsReload } from './useChannelListsReload';
 import { useDashboardOpening } from './useDashboardOpening';
+import { useMenuRows } from './useMenuRows';
 import { usePushRegistration } from './usePushRegistration';
 import { useSessionChoices } from './useSessionChoices';
 import { useSessionGone } from './useSessionGone';
@@ -43,11 +42,9 @@ export default function HomeScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(getUserSelector);
   const leaving = useRef(false);
-  const wide = useWideLayout();
   const deskMenu = useContext(DeskMenuContext);
   const folded = deskMenu.folded && deskMenu.onToggle !== undefined;
-  const stackRoutes = useNavigationState((state) => state.routes);
-  const openRowNow = useMemo(() => openMenuRow(menuGroups, stackRoutes), [stackRoutes]);
+  const { openRow, openRowNow } = useMenuRows(navigation, menuGroups);
 
   useDashboardOpening(navigation);
   usePushRegistration();
@@ -68,19 +65,6 @@ export default function HomeScreen() {
       dispatch(logout());
       navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
     });
-
-  const openRow = (row: MenuRowSpec) => {
-    // Rows whose screen is not part of this build go nowhere.
-    const state = navigation.getState();
-    if (!state.routeNames.includes(row.route)) return;
-    if (!wide) {
-      navigation.dispatch(CommonActions.navigate(row.route, row.params?.()));
-      return;
-    }
-    // Beside the menu one screen is open at a time: a row replaces it rather than stacking on it.
-    const routes = stackForMenuRow(state.routes, row);
-    navigation.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes } as typeof state));
-  };
 
   return (
     <View style={styles.screen}>
