@@ -6,8 +6,9 @@ import { act as rendererAct, create } from 'react-test-renderer';
 
 import { createAppStore } from './createAppStore';
 import type { AppThunk } from './index';
-import type { Outcome } from './outcome';
+import { type Outcome, succeeded } from './outcome';
 import { type RequestOptions, useOnOutcome, useRequest } from './useRequest';
+import { writeEnded, writeStarted } from './writes/reducer';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
@@ -138,5 +139,29 @@ describe('useRequest of a read', () => {
     const { seen, dispatch } = setup({ navigation: fakeScreen(false).navigation });
     await dispatch('LOGIN_ERROR');
     expect(seen.map(({ outcome }) => outcome)).toEqual(['error']);
+  });
+});
+
+describe('useRequest of a write', () => {
+  it("takes the outcome of its own record's write once, and none of another record's", async () => {
+    const { store } = createAppStore();
+    const reactions: Record<string, Outcome[]> = { '7': [], '8': [] };
+    const { result } = renderHook(
+      () => {
+        const seven = useRequest('UPDATE_RESERVATION', { subject: 7 });
+        const eight = useRequest('UPDATE_RESERVATION', { subject: 8 });
+        useOnOutcome(seven, (outcome) => reactions['7'].push(outcome));
+        useOnOutcome(eight, (outcome) => reactions['8'].push(outcome));
+        return { seven, eight };
+      },
+      { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> },
+    );
+    await act(() => void store.dispatch(writeStarted('UPDATE_RESERVATION', '7')));
+    expect(result.current.seven.isLoading).toBe(true);
+    expect(result.current.eight.isLoading).toBe(false);
+    await act(() => void store.dispatch(writeEnded('UPDATE_RESERVATION', '7', succeeded('saved'))));
+    expect(reactions['7']).toEqual([{ ok: true, value: 'saved' }]);
+    expect(reactions['8']).toEqual([]);
+    expect(result.current.eight.outcome).toBeUndefined();
   });
 });
