@@ -118,8 +118,6 @@ const drawnControls = [
   'src/screens/home/MenuRail.tsx',
   'src/screens/home/voice/MicrophoneButton.tsx',
   'src/screens/home/voice/VoiceDialog.tsx',
-  'src/screens/quotations/QuotationCard.tsx',
-  'src/screens/reservations/ReservationCard.tsx',
   'src/screens/reservations/editor/ColourSwatch.tsx',
 ];
 const rawButton = {
@@ -185,6 +183,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Small functions: a screen, hook or operation past about a hundred lines is split into parts with
+    // names of their own. Tables are data, not functions; a test's describe block may run long.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts', 'scripts/**/*.ts'],
+    ignores: testSupport,
+    rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }] },
   },
   {
     // Imports in one order everywhere: side effects, packages, the app's own "@/" modules, then

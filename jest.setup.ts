@@ -67,9 +67,6 @@ function mockPlatformModule(name: string): Record<string, jest.Mock> {
   return Object.fromEntries(Object.entries(defaults).map(([key, impl]) => [key, jest.fn(impl)]));
 }
 
-// The deployment settings as a build without EXPO_PUBLIC_… settings has them; a test sets its own
-// values in `Constants.expoConfig.extra`.
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('./src/platform/push', () => mockPlatformModule('push'));
 jest.mock('./src/platform/device', () => mockPlatformModule('device'));
 jest.mock('./src/platform/speech', () => mockPlatformModule('speech'));

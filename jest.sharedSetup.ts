@@ -17,6 +17,10 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The deployment settings as a build without EXPO_PUBLIC_… settings has them; a test sets its own
+// values in `Constants.expoConfig.extra`.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+
 // expo-crypto's digest and random source are native; Node's give the same bytes.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

@@ -1,8 +1,6 @@
-import 'dayjs/locale/it';
-
 import type { Locator, Page, Response } from '@playwright/test';
-import dayjs, { type Dayjs } from 'dayjs';
 
+import dayjs, { type Dayjs } from '../src/lib/dayjs';
 import { expect, type StandIn, test } from './fixtures';
 import { PICKER } from './pickerNames';
 import { oneNightStay, type PmsQuery, pmsSession } from './pmsProtocol';

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 
@@ -75,5 +76,56 @@ describe('import order', () => {
     const source =
       "import dayjs from 'dayjs';\nimport { View } from 'react-native';\n\nimport { t } from '@/i18n';\n\nimport { a } from './a';\n";
     expect(await sortErrors(`${source}export { a, dayjs, t, View };\n`)).toEqual([]);
+  });
+});
+
+describe('function length', () => {
+  const lengthErrors = async (file: string, source: string) => {
+    const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+    return result.messages.filter((m) => m.ruleId === 'max-lines-per-function');
+  };
+  const functionOf = (lines: number) => `export function long() {\n${'  void 0;\n'.repeat(lines - 2)}}\n`;
+  const tableOf = (rows: number) =>
+    `export const table = [\n${Array.from({ length: rows }, (_, i) => `  ${i},\n`).join('')}];\n`;
+
+  test.each([
+    ['refuses a function of 101 lines in a screen', 'src/screens/stats/StatsScreen.tsx', functionOf(101), 1],
+    ['refuses one in a store operation', 'src/store/user/actions.ts', functionOf(101), 1],
+    ['refuses one in the stand-in server', 'server/app.ts', functionOf(101), 1],
+    ['allows a function of 100 lines', 'src/screens/stats/StatsScreen.tsx', functionOf(100), 0],
+    ['allows a table of 300 rows', 'src/screens/home/menuTable.ts', tableOf(300), 0],
+    ['allows a long describe block in a test', 'src/screens/stats/StatsScreen.test.tsx', functionOf(300), 0],
+  ])('%s', async (_case, file, source, count) => {
+    expect(await lengthErrors(file, source)).toHaveLength(count);
+  });
+});
+
+describe('screens only read', () => {
+  const sourceFiles = (folder: string): string[] =>
+    fs
+      .readdirSync(path.join(root, folder), { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .map((file) => path.join(folder, file));
+  const holding = (files: string[], pattern: RegExp) =>
+    files.filter((file) => pattern.test(fs.readFileSync(path.join(root, file), 'utf8')));
+
+  // A screen dispatches and reads what the store holds; how a request ended comes from useRequest.
+  test.each([
+    ['a then', /\.then\(/],
+    ['a finally', /\.finally\(/],
+    ['an awaited dispatch', /await\s+dispatch\b/],
+  ])('no screen or screen hook holds %s', (_case, pattern) => {
+    expect(holding(sourceFiles('src/screens'), pattern)).toEqual([]);
+  });
+
+  test('the Italian date texts are loaded in one place, the dayjs of lib/', () => {
+    const loading = [...sourceFiles('src'), ...sourceFiles('e2e')].filter((file) =>
+      /['"]dayjs\/locale\//.test(fs.readFileSync(path.join(root, file), 'utf8')),
+    );
+    expect(loading).toEqual([path.join('src', 'lib', 'dayjs.ts')]);
+  });
+
+  test('the request outcome has one hook: the earlier ones are gone', () => {
+    expect(holding(sourceFiles('src'), /\b(useRequestOutcome|settledRequest)\b/)).toEqual([]);
   });
 });

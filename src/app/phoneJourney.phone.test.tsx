@@ -8,8 +8,6 @@ import { DEMO, withStandIn } from '@/services/testing/standIn';
 import App from './App';
 import { store } from './appStore';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 const standIn = withStandIn();
 // The services read the session of the store the app itself made.
 beforeEach(() => connectSession(() => store.getState()));

@@ -1,21 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { getUserSelector } from '@/store/user/selectors';
-
-import { useAppSelector } from './hooks';
+import { useCallback, useRef, useState } from 'react';
 
 // Reloads of a list fire from events (focus, a finished request, a pull) rather than from a
-// render, so what they send is read from refs that always hold the latest value.
-
-/** The session token as of now. */
-export function useTokenRef() {
-  const token = useAppSelector(getUserSelector)?.token ?? '';
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  }, [token]);
-  return tokenRef;
-}
+// render, so the search they send is read from a ref that always holds the latest value.
 
 /** The search field's text, for drawing and, through the ref, for reloads. */
 export function useSearchText() {

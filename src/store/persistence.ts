@@ -26,6 +26,15 @@ interface StagedSlice {
   secrets: SecretValues;
 }
 
+async function writeEntry(value: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(SAVED_STATE_ENTRY, value);
+  } catch (error) {
+    // A full or locked storage costs the copy on disk, never the session in memory.
+    logLine(`Saved state: the storage refused the save (${errorName(error)})`);
+  }
+}
+
 /**
  * The saved state of one store. The slices go to the "root" entry (a JSON record of JSON-encoded
  * slices) without their secrets; the secrets go to one secure-storage entry, written just before the
@@ -74,15 +83,6 @@ export function createPersistence() {
       // it had; the next save tries again.
       logLine(`Saved state: secure storage refused the save (${errorName(error)})`);
       return false;
-    }
-  }
-
-  async function writeEntry(value: string): Promise<void> {
-    try {
-      await AsyncStorage.setItem(SAVED_STATE_ENTRY, value);
-    } catch (error) {
-      // A full or locked storage costs the copy on disk, never the session in memory.
-      logLine(`Saved state: the storage refused the save (${errorName(error)})`);
     }
   }
 

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 import type { AppThunk, RootState } from './index';
 import { useSearchText } from './listInputs';
 import { isLoadFailure } from './loadFailure';
-import { useRequestOutcome } from './useRequestOutcome';
+import { useOnOutcome, useRequest } from './useRequest';
 import { useShownChanged } from './useShownChanged';
 import type { ShownList } from './writes/reducer';
 
@@ -93,23 +93,19 @@ export function usePagedList<Row>(source: PageSource<Row>, options: Options<Row>
     }, [onFocus, reloadFirstPage]),
   );
 
-  useRequestOutcome(
-    source.base,
-    source.reset,
-    (outcome, error) => {
-      const state = store.getState();
-      if (askedPageRef.current === 1) setFailed(isLoadFailure(outcome, error));
-      setLaterFailed(askedPageRef.current > 1 && isLoadFailure(outcome, error));
-      if (!source.pageInFlight(state, 'first', askedPageRef.current)) setRefreshing(false);
-      const list = source.listOf(state);
-      if (!list || list === takenList.current) return;
-      takenList.current = list;
-      const taken = source.toRows(list);
-      setRows(taken);
-      onTaken?.(taken);
-    },
-    { whileFocused: true },
-  );
+  const pageRequest = useRequest(source.base, { reset: source.reset, whileFocused: true });
+  useOnOutcome(pageRequest, (outcome) => {
+    const state = store.getState();
+    if (askedPageRef.current === 1) setFailed(isLoadFailure(outcome));
+    setLaterFailed(askedPageRef.current > 1 && isLoadFailure(outcome));
+    if (!source.pageInFlight(state, 'first', askedPageRef.current)) setRefreshing(false);
+    const list = source.listOf(state);
+    if (!list || list === takenList.current) return;
+    takenList.current = list;
+    const taken = source.toRows(list);
+    setRows(taken);
+    onTaken?.(taken);
+  });
 
   const refresh = useCallback(() => {
     setRefreshing(true);

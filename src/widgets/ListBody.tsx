@@ -4,7 +4,7 @@ import { LoadFailed } from './LoadFailed';
 import { NoDataText } from './NoDataText';
 import { SkeletonList } from './SkeletonList';
 
-/** How the daily lists are drawn ahead of the screen; their rows are of fixed height. */
+/** How the lists are drawn ahead of the screen; their rows are of fixed height. */
 export const listWindow = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
 
 interface Props {
@@ -18,8 +18,8 @@ interface Props {
 }
 
 /**
- * A daily list's place on screen: the skeleton while loading, else the list, else "Couldn't load."
- * after a failed load or "No data available".
+ * A list's place on screen, paged or daily: the skeleton while loading, else the list, else
+ * "Couldn't load." after a failed load or "No data available".
  */
 export function ListBody({ showsSkeleton, showsList, failed, onRetry, children }: Props) {
   if (showsSkeleton) return <SkeletonList />;

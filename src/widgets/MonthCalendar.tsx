@@ -50,6 +50,119 @@ interface KeyEvent {
   preventDefault: () => void;
 }
 
+interface DayCellProps {
+  day: string;
+  mark: DayMark | undefined;
+  disabled: boolean;
+  isToday: boolean;
+  texts: ReturnType<typeof calendarData>;
+  /** The one day of the grid that Tab reaches. */
+  focusable: boolean;
+  onChoose: (day: string) => void;
+  /** The keyboard moved from this day to another. */
+  onMoveFocus: (day: string) => void;
+  onFocused: (day: string) => void;
+  register: (day: string, node: ViewInstance | null) => void;
+}
+
+/** One day of the grid: its number in its mark, read with its date, mark and whether it can be chosen. */
+function DayCell({
+  day,
+  mark,
+  disabled,
+  isToday,
+  texts,
+  focusable,
+  onChoose,
+  onMoveFocus,
+  onFocused,
+  register,
+}: DayCellProps) {
+  const styles = useStyles();
+  const name = [
+    isToday ? texts.today : null,
+    dayInWords(day, texts),
+    mark?.label,
+    disabled ? t('day_disabled') : null,
+  ]
+    .filter(Boolean)
+    .join(', ');
+  const choose = () => {
+    if (!disabled) onChoose(day);
+  };
+  // Keyboard events reach a view only in the browser; Enter goes through the press itself.
+  const keyboard: object =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: KeyEvent) => {
+            if (event.key === ' ' || event.key === 'Spacebar') {
+              event.preventDefault();
+              choose();
+              return;
+            }
+            const next = dayAfterKey(event.key, day);
+            if (!next) return;
+            event.preventDefault();
+            onMoveFocus(next);
+          },
+        }
+      : {};
+  return (
+    <Pressable
+      ref={(node) => register(day, node)}
+      {...dayRole}
+      accessibilityLabel={name}
+      aria-disabled={disabled}
+      aria-selected={mark ? true : undefined}
+      aria-current={isToday ? 'date' : undefined}
+      disabled={disabled}
+      tabIndex={focusable ? 0 : -1}
+      onPress={choose}
+      onFocus={() => onFocused(day)}
+      style={styles.cell}
+      {...keyboard}
+    >
+      <View
+        style={[
+          styles.dayMark,
+          isToday && styles.today,
+          mark ? { backgroundColor: mark.color, borderColor: mark.color } : null,
+        ]}
+      >
+        <FixedText
+          style={[
+            styles.dayText,
+            disabled && styles.disabledText,
+            isToday && styles.todayText,
+            mark ? { color: contrastTextColor(mark.color, palette.white) } : null,
+          ]}
+        >
+          {dayjs(day).date()}
+        </FixedText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The grid's head row: the weekdays, Monday first, short and read in full. */
+function WeekdayNames({ texts }: { texts: ReturnType<typeof calendarData> }) {
+  const styles = useStyles();
+  return (
+    <View role="row" style={styles.row}>
+      {WEEKDAY_ORDER.map((weekday) => (
+        <FixedText
+          key={weekday}
+          role="columnheader"
+          aria-label={texts.dayNames[weekday]}
+          style={styles.weekday}
+        >
+          {texts.dayNamesShort[weekday]}
+        </FixedText>
+      ))}
+    </View>
+  );
+}
+
 /**
  * A month of days, Monday first, in the app's language: arrows to the months around it, marked
  * days in their colour, the days before `minDate` disabled. In the browser the days are one grid
@@ -89,6 +202,11 @@ export function MonthCalendar({
     onMonthChange(next.year, next.month);
   };
 
+  const register = (day: string, node: ViewInstance | null) => {
+    if (node) cells.current.set(day, node);
+    else cells.current.delete(day);
+  };
+
   const moveFocus = (day: string) => {
     if (monthOfDay(day) !== month) {
       const next = dayjs(day);
@@ -96,79 +214,6 @@ export function MonthCalendar({
     }
     pendingFocus.current = day;
     setFocused(day);
-  };
-
-  const dayCell = (day: string) => {
-    const disabled = day < minDate;
-    const mark = marks[day];
-    const isToday = day === today;
-    const name = [
-      isToday ? texts.today : null,
-      dayInWords(day, texts),
-      mark?.label,
-      disabled ? t('day_disabled') : null,
-    ]
-      .filter(Boolean)
-      .join(', ');
-    const choose = () => {
-      if (!disabled) onDayPress(day);
-    };
-    // Keyboard events reach a view only in the browser; Enter goes through the press itself.
-    const keyboard: object =
-      Platform.OS === 'web'
-        ? {
-            onKeyDown: (event: KeyEvent) => {
-              if (event.key === ' ' || event.key === 'Spacebar') {
-                event.preventDefault();
-                choose();
-                return;
-              }
-              const next = dayAfterKey(event.key, day);
-              if (!next) return;
-              event.preventDefault();
-              moveFocus(next);
-            },
-          }
-        : {};
-    return (
-      <Pressable
-        key={day}
-        ref={(node) => {
-          if (node) cells.current.set(day, node);
-          else cells.current.delete(day);
-        }}
-        {...dayRole}
-        accessibilityLabel={name}
-        aria-disabled={disabled}
-        aria-selected={mark ? true : undefined}
-        aria-current={isToday ? 'date' : undefined}
-        disabled={disabled}
-        tabIndex={day === focusDay ? 0 : -1}
-        onPress={choose}
-        onFocus={() => setFocused(day)}
-        style={styles.cell}
-        {...keyboard}
-      >
-        <View
-          style={[
-            styles.dayMark,
-            isToday && styles.today,
-            mark ? { backgroundColor: mark.color, borderColor: mark.color } : null,
-          ]}
-        >
-          <FixedText
-            style={[
-              styles.dayText,
-              disabled && styles.disabledText,
-              isToday && styles.todayText,
-              mark ? { color: contrastTextColor(mark.color, palette.white) } : null,
-            ]}
-          >
-            {dayjs(day).date()}
-          </FixedText>
-        </View>
-      </Pressable>
-    );
   };
 
   const arrow = (step: number) => (
@@ -193,22 +238,27 @@ export function MonthCalendar({
         {arrow(1)}
       </View>
       <View role="grid" aria-label={title} style={styles.grid}>
-        <View role="row" style={styles.row}>
-          {WEEKDAY_ORDER.map((weekday) => (
-            <FixedText
-              key={weekday}
-              role="columnheader"
-              aria-label={texts.dayNames[weekday]}
-              style={styles.weekday}
-            >
-              {texts.dayNamesShort[weekday]}
-            </FixedText>
-          ))}
-        </View>
+        <WeekdayNames texts={texts} />
         {monthWeeks(month).map((week, index) => (
           <View key={index} role="row" style={[styles.row, styles.week]}>
             {week.map((day, slot) =>
-              day ? dayCell(day) : <View key={`blank-${slot}`} {...blankRole} style={styles.cell} />,
+              day ? (
+                <DayCell
+                  key={day}
+                  day={day}
+                  mark={marks[day]}
+                  disabled={day < minDate}
+                  isToday={day === today}
+                  texts={texts}
+                  focusable={day === focusDay}
+                  onChoose={onDayPress}
+                  onMoveFocus={moveFocus}
+                  onFocused={setFocused}
+                  register={register}
+                />
+              ) : (
+                <View key={`blank-${slot}`} {...blankRole} style={styles.cell} />
+              ),
             )}
           </View>
         ))}

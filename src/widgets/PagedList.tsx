@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
+import { ListBody, listWindow } from './ListBody';
 import { ListWalk } from './ListWalk';
-import { LoadFailed } from './LoadFailed';
 import { useLoadMoreProps } from './LoadMoreFooter';
-import { NoDataText } from './NoDataText';
 import { useReadableWidth } from './readableWidth';
-import { SkeletonList } from './SkeletonList';
 import { useListColumns } from './useListColumns';
 import { useReflow } from './useReflow';
 
@@ -33,8 +31,8 @@ interface Props<T> {
 }
 
 /**
- * A list body: skeleton while the first page loads, then the rows; when there are none, "Couldn't
- * load." after a failed first page or "No data available".
+ * A paged list in the one list body: skeleton while the first page loads, then the rows; when there
+ * are none, "Couldn't load." after a failed first page or "No data available".
  */
 export function PagedList<T>(props: Props<T>) {
   const { showsSkeleton, rows, keyOf, rowHeight, renderRow, refreshing, onRefresh, onEndReached } = props;
@@ -42,27 +40,32 @@ export function PagedList<T>(props: Props<T>) {
   const readable = useReadableWidth();
   const loadMoreProps = useLoadMoreProps(onEndReached, props.showsFooter, props.laterFailed === true);
   const { columns, content, cell } = useListColumns();
-  if (showsSkeleton) return <SkeletonList />;
-  if (rows.length === 0) return props.failed ? <LoadFailed onRetry={props.onRetry} /> : <NoDataText />;
   return (
-    <ListWalk>
-      <FlatList
-        // A change of columns draws the list afresh, as FlatList asks.
-        key={`columns-${columns}`}
-        numColumns={columns}
-        data={rows}
-        keyExtractor={keyOf}
-        getItemLayout={
-          reflow ? undefined : (_, index) => ({ length: rowHeight, offset: rowHeight * index, index })
-        }
-        renderItem={({ item }) => (cell ? <View style={cell}>{renderRow(item)}</View> : renderRow(item))}
-        contentContainerStyle={[{ paddingBottom: props.bottomSpace }, content ?? readable]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        {...loadMoreProps}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-      />
-    </ListWalk>
+    <ListBody
+      showsSkeleton={showsSkeleton}
+      showsList={rows.length > 0}
+      failed={props.failed}
+      onRetry={props.onRetry}
+    >
+      {() => (
+        <ListWalk>
+          <FlatList
+            // A change of columns draws the list afresh, as FlatList asks.
+            key={`columns-${columns}`}
+            numColumns={columns}
+            data={rows}
+            keyExtractor={keyOf}
+            getItemLayout={
+              reflow ? undefined : (_, index) => ({ length: rowHeight, offset: rowHeight * index, index })
+            }
+            renderItem={({ item }) => (cell ? <View style={cell}>{renderRow(item)}</View> : renderRow(item))}
+            contentContainerStyle={[{ paddingBottom: props.bottomSpace }, content ?? readable]}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            {...loadMoreProps}
+            {...listWindow}
+          />
+        </ListWalk>
+      )}
+    </ListBody>
   );
 }

@@ -12,15 +12,14 @@ import { useAskAgain } from '@/store/useAskAgain';
 import { getArchiveList, login, loginReset, setLanguage } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
-import { Icon } from '@/widgets/Icon';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { useReadableWidth } from '@/widgets/readableWidth';
 import { showSnackBar } from '@/widgets/snackBar';
-import { TextField } from '@/widgets/TextField';
 
+import { CredentialFields } from './CredentialFields';
 import { SquareBackButton } from './pin/SquareBackButton';
 import { SlowedLoginNotice } from './SlowedLoginNotice';
 
@@ -66,8 +65,10 @@ export default function LoginScreen() {
   );
 
   // Not bound to focus: a login that ends while another screen is on top is still handled.
-  const { isLoading } = useRequestOutcome(actionTypes.LOGIN, loginReset, (outcome) => {
-    if (outcome !== 'success') return;
+  const loginRequest = useRequest(actionTypes.LOGIN, { reset: loginReset });
+  const { isLoading } = loginRequest;
+  useOnOutcome(loginRequest, (outcome) => {
+    if (!outcome.ok) return;
     const firstHotel = user?.channel_info?.[0];
     if (firstHotel) dispatch(saveChannelInfo(firstHotel));
     navigation.navigate('PIN', { fromLogin: true });
@@ -104,31 +105,12 @@ export default function LoginScreen() {
           Signin
         </FixedText>
         <View style={styles.form}>
-          <TextField
-            icon={<Icon name="email-outline" size={18} color={palette.primary} style={styles.icon} />}
-            placeholder="Username"
-            accessibilityLabel="Username"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={username}
-            onChangeText={setUsername}
-            returnKeyType="go"
-            onSubmitEditing={onLogin}
-            containerStyle={styles.field}
-          />
-          <TextField
-            icon={<Icon name="lock-outline" size={18} color={palette.primary} style={styles.icon} />}
-            placeholder="Password"
-            accessibilityLabel="Password"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={password}
-            onChangeText={setPassword}
-            returnKeyType="go"
-            onSubmitEditing={onLogin}
-            containerStyle={styles.field}
+          <CredentialFields
+            username={username}
+            password={password}
+            onChangeUsername={setUsername}
+            onChangePassword={setPassword}
+            onSubmit={onLogin}
           />
           <OptionPicker
             prompt="Select Archive"
@@ -173,7 +155,5 @@ const styles = StyleSheet.create({
     marginTop: 32,
   },
   form: { marginTop: 24 },
-  field: { marginTop: 16 },
-  icon: { marginRight: 10 },
   button: { marginTop: 32 },
 });

@@ -6,11 +6,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
 import { t } from '@/i18n';
-import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { setPIN } from '@/store/user/actions';
-import { isOutdatedPinHash, verifyPin } from '@/store/user/pin';
-import { getPinSelector } from '@/store/user/selectors';
 import { FixedText } from '@/widgets/FixedText';
 import { useReadableWidth } from '@/widgets/readableWidth';
 
@@ -18,42 +13,22 @@ import { PinBoxes } from './pin/PinBoxes';
 import { appendDigit, isComplete, removeLastDigit } from './pin/pinDigits';
 import { PinKeypad } from './pin/PinKeypad';
 import { SquareBackButton } from './pin/SquareBackButton';
-import { useBiometricOffer, useBiometricUnlock } from './pin/useBiometricUnlock';
+import { useBiometricUnlock } from './pin/useBiometricUnlock';
+import { usePinCheck } from './pin/usePinCheck';
 import { usePinKeys } from './pin/usePinKeys';
-
-export const INVALID_PIN_MESSAGE = 'Invalid mPIN. Please try login.';
 
 export default function PinScreen() {
   const readable = useReadableWidth();
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'PIN'>>();
   const settingMode = route.params?.fromLogin === true;
-  const dispatch = useAppDispatch();
-  const savedPin = useAppSelector(getPinSelector);
   const [digits, setDigits] = useState('');
   const openDashboard = useCallback(
     () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
     [navigation],
   );
-  const offerBiometrics = useBiometricOffer();
   const biometrics = useBiometricUnlock(openDashboard);
-
-  const check = useCallback(
-    async (typed: string) => {
-      if (settingMode) {
-        await dispatch(setPIN(typed));
-        await offerBiometrics();
-        openDashboard();
-      } else if (await verifyPin(typed, savedPin)) {
-        // A PIN kept in an earlier, weaker form is kept again in the current one.
-        if (isOutdatedPinHash(savedPin)) await dispatch(setPIN(typed));
-        openDashboard();
-      } else {
-        showAlert(INVALID_PIN_MESSAGE);
-      }
-    },
-    [dispatch, offerBiometrics, openDashboard, savedPin, settingMode],
-  );
+  const check = usePinCheck(settingMode, openDashboard);
 
   // The fourth digit runs the check without the submit key.
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
@@ -19,38 +18,29 @@ import { calRoomListSelector, mappingListSelector } from '@/store/cal/selectors'
 import { sendBulkUpdate } from '@/store/channelWrites/bulkUpdate';
 import { useChannelWrite } from '@/store/channelWrites/useChannelWrite';
 import { useAppDispatch } from '@/store/hooks';
-import { DateField } from '@/widgets/DateField';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Icon } from '@/widgets/Icon';
 import { LoadFailed } from '@/widgets/LoadFailed';
-import { OptionPicker } from '@/widgets/OptionPicker';
 import { useReadableWidth } from '@/widgets/readableWidth';
 import { showSnackBar } from '@/widgets/snackBar';
-import { TextField } from '@/widgets/TextField';
 
+import { BulkUpdateFields } from './BulkUpdateFields';
 import {
-  ALL_ROOMS,
   type BulkUpdateForm,
   bulkUpdateProblem,
   bulkUpdateRequest,
   emptyBulkUpdateForm,
-  kindLabel,
   needsSecondThought,
   previewText,
   takesRoomTypes,
-  type UpdateKind,
-  updateKinds,
-  weekdayNames,
 } from './bulkUpdateForm';
-import { ChoiceButtons } from './ChoiceButtons';
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
-import { FormButtons, FormRow, ScreenLoading } from './FormParts';
+import { FormButtons, ScreenLoading } from './FormParts';
 import { useBulkUpdateOutcome } from './useBulkUpdateOutcome';
 import { useChoiceList } from './useChoiceList';
 import { usePreviewDays } from './usePreviewDays';
-import { WeekdayToggles } from './WeekdayToggles';
 
 export default function BulkUpdateScreen() {
   const locale = useLocale();
@@ -127,89 +117,13 @@ export default function BulkUpdateScreen() {
     );
   }
 
-  const kindChoices = updateKinds.map((kind) => ({ value: kind, title: t(kindLabel[kind]) }));
   const preview = previewText(form, options, read);
-  // Beside the one picked, any others of the same list.
-  const others = form.room && form.room !== ALL_ROOMS ? options.filter((o) => o.value !== form.room) : [];
   return (
     <View style={styles.screen}>
       {header}
       <ConfirmationBar update={confirmation.update} onCheckAgain={confirmation.checkAgain} />
       <ScrollView contentContainerStyle={[styles.content, readable]} keyboardShouldPersistTaps="handled">
-        <FormRow caption={`${t('fromDate')}:`}>
-          <DateField
-            label={t('fromDate')}
-            date={form.from}
-            locale={locale}
-            // A new start always asks for the end again.
-            onDateChange={(from) => change({ from, to: null })}
-          />
-        </FormRow>
-        <FormRow caption={`${t('toDate')}:`}>
-          <DateField
-            label={t('toDate')}
-            date={form.to}
-            locale={locale}
-            minimumDate={form.from ?? dayjs().startOf('day').toDate()}
-            onDateChange={(to) => change({ to })}
-          />
-          <WeekdayToggles
-            label={t('weekdays')}
-            names={weekdayNames(locale)}
-            chosen={form.weekdays}
-            onChange={(weekdays) => change({ weekdays })}
-          />
-        </FormRow>
-        <FormRow caption={t('updateType')}>
-          <ChoiceButtons<UpdateKind>
-            label={t('updateType')}
-            choices={kindChoices}
-            value={form.kind}
-            // A room type and a mapping choice are different values: the choice starts again.
-            onChange={(kind) => change({ kind, room: '', more: [] })}
-          />
-        </FormRow>
-        <FormRow caption={`${t('roomType')}:`}>
-          <OptionPicker
-            prompt={t('select')}
-            label={t('roomType')}
-            value={form.room}
-            options={[{ label: t('all_room_types'), value: ALL_ROOMS }, ...options]}
-            onChange={(room) => change({ room, more: [] })}
-          />
-          {others.length > 0 ? (
-            <WeekdayToggles
-              label={t('also_room_types')}
-              names={others.map((other) => other.label)}
-              chosen={others.map((other) => form.more.includes(other.value))}
-              onChange={(chosen) => change({ more: others.filter((_, i) => chosen[i]).map((o) => o.value) })}
-            />
-          ) : null}
-        </FormRow>
-        {form.kind === 'stopsell' ? (
-          <FormRow caption={t('stop_sell')}>
-            <ChoiceButtons<'close' | 'open'>
-              label={t('stop_sell')}
-              choices={[
-                { value: 'close', title: t('close') },
-                { value: 'open', title: t('open') },
-              ]}
-              value={form.close ? 'close' : 'open'}
-              onChange={(choice) => change({ close: choice === 'close' })}
-            />
-          </FormRow>
-        ) : (
-          <FormRow caption={`${t('value')}:`}>
-            <TextField
-              placeholder={t('value')}
-              accessibilityLabel={t('value')}
-              value={form.value}
-              onChangeText={(value) => change({ value })}
-              // The signs of a change ("+10%") are on the full keyboard only.
-              keyboardType={Platform.OS === 'android' ? 'default' : undefined}
-            />
-          </FormRow>
-        )}
+        <BulkUpdateFields form={form} change={change} options={options} locale={locale} />
         {preview ? (
           <FixedText style={styles.preview} role="status" aria-live="polite">
             {preview}

@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
-import { t, type TextKey, useLocale } from '@/i18n';
-import { channelChoices, mappingChoices, splitMappingChoice } from '@/lib/channelChoices';
-import { showAlert } from '@/platform/alert';
-import { postChannelRequest, updateLogRequest } from '@/services/channelService';
+import { t, useLocale } from '@/i18n';
+import { channelChoices, mappingChoices } from '@/lib/channelChoices';
 import {
   getChannelList,
   getChannelListReset,
@@ -25,37 +22,20 @@ import { Icon } from '@/widgets/Icon';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { useReadableWidth } from '@/widgets/readableWidth';
-import { showSnackBar } from '@/widgets/snackBar';
 
 import { FormButtons, FormRow, ScreenLoading } from './FormParts';
 import { LogTable } from './LogTable';
-import { type LogRow, logRowsOf } from './updateLogRows';
 import { useChoiceList } from './useChoiceList';
+import { useUpdateLogQuery } from './useUpdateLogQuery';
 
-interface LogQuery {
-  date: Date | null;
-  room: string;
-  channel: string;
-}
-
-const joined = (...keys: TextKey[]) => keys.map((key) => t(key)).join(' ');
-
-export function logQueryProblem(query: LogQuery): string | null {
-  if (!query.date) return joined('select', 'date');
-  if (query.room === '') return joined('select', 'roomType');
-  if (query.channel === '') return joined('select', 'channel');
-  return null;
-}
+export { logQueryProblem } from './useUpdateLogQuery';
 
 export default function LogsScreen() {
   const readable = useReadableWidth();
   const locale = useLocale();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
-  const [query, setQuery] = useState<LogQuery>({ date: null, room: '', channel: '' });
-  const [querying, setQuerying] = useState(false);
-  const [rows, setRows] = useState<LogRow[]>([]);
-  const open = useRef(true);
+  const { query, change, querying, rows, submit } = useUpdateLogQuery();
   const [mappings, mappingsLoading, mappingsFailed] = useChoiceList(
     actionTypes.CAL_MAPPING_LIST,
     getMappingListReset,
@@ -74,38 +54,7 @@ export default function LogsScreen() {
 
   useEffect(() => {
     load();
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
   }, [load]);
-
-  const submit = async () => {
-    Keyboard.dismiss();
-    const problem = logQueryProblem(query);
-    if (problem) {
-      showSnackBar(problem);
-      return;
-    }
-    const { roomTypeId, ratePlanId } = splitMappingChoice(query.room);
-    setQuerying(true);
-    let found: LogRow[] = [];
-    try {
-      const request = updateLogRequest(
-        query.channel,
-        dayjs(query.date).format('YYYY-MM-DD'),
-        roomTypeId,
-        ratePlanId,
-      );
-      found = logRowsOf(await postChannelRequest(request));
-    } catch {
-      found = [];
-    }
-    if (!open.current) return;
-    setQuerying(false);
-    setRows(found);
-    if (found.length === 0) showAlert('No logs found.');
-  };
 
   const back = () => navigation.goBack();
   const header = (
@@ -141,7 +90,7 @@ export default function LogsScreen() {
             label={t('date')}
             date={query.date}
             locale={locale}
-            onDateChange={(date) => setQuery((current) => ({ ...current, date }))}
+            onDateChange={(date) => change({ date })}
           />
         </FormRow>
         <FormRow caption={`${t('roomType')}:`}>
@@ -150,7 +99,7 @@ export default function LogsScreen() {
             label={t('roomType')}
             value={query.room}
             options={mappings}
-            onChange={(room) => setQuery((current) => ({ ...current, room }))}
+            onChange={(room) => change({ room })}
           />
         </FormRow>
         <FormRow caption={`${t('channel')}:`}>
@@ -159,7 +108,7 @@ export default function LogsScreen() {
             label={t('channel')}
             value={query.channel}
             options={channels}
-            onChange={(channel) => setQuery((current) => ({ ...current, channel }))}
+            onChange={(channel) => change({ channel })}
           />
         </FormRow>
         {rows.length > 0 ? (

@@ -2,7 +2,7 @@ import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { bulkUpdateReset } from '@/store/cal/actions';
 import { actionTypes } from '@/store/cal/actionTypes';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 
 /**
  * Every screen that sends or watches a bulk update (the form, the dashboard for spoken commands)
@@ -10,12 +10,9 @@ import { useRequestOutcome } from '@/store/useRequestOutcome';
  * failure was already shown as a toast by the action creator.
  */
 export function useBulkUpdateOutcome(options?: { whileFocused?: boolean }): { isLoading: boolean } {
-  return useRequestOutcome(
-    actionTypes.BULK_UPDATE,
-    bulkUpdateReset,
-    (outcome) => {
-      if (outcome === 'success') showAlert(t('success'), t('bulkUpdateSuccessMessage'));
-    },
-    options,
-  );
+  const update = useRequest(actionTypes.BULK_UPDATE, { reset: bulkUpdateReset, ...options });
+  useOnOutcome(update, (outcome) => {
+    if (outcome.ok) showAlert(t('success'), t('bulkUpdateSuccessMessage'));
+  });
+  return update;
 }

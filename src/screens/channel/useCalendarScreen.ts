@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 
-import { useThemeHex } from '@/app/theme';
 import { t, useLocale } from '@/i18n';
 import { enterValidText } from '@/i18n/validation';
 import { roomChoices } from '@/lib/channelChoices';
@@ -10,7 +9,6 @@ import { showAlert } from '@/platform/alert';
 import type { DayInventoryRecord } from '@/services/channelService';
 import {
   getCalenderData,
-  getCalenderDataReset,
   getCalenderInventory,
   getCalenderInventoryReset,
   getCalRoomList,
@@ -18,20 +16,17 @@ import {
   inventoryUpdateReset,
 } from '@/store/cal/actions';
 import { actionTypes } from '@/store/cal/actionTypes';
-import {
-  calenderDaysListSelector,
-  calenderInventoryDataSelector,
-  calRoomListSelector,
-} from '@/store/cal/selectors';
+import { calenderInventoryDataSelector, calRoomListSelector } from '@/store/cal/selectors';
 import { saveCalendarDay } from '@/store/channelWrites/calendarDay';
 import { useChannelWrite } from '@/store/channelWrites/useChannelWrite';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { showSnackBar } from '@/widgets/snackBar';
 
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
-import { monthKey, recordForServer, soldOutMarks, typedPricesValid } from './dayRecord';
+import { monthKey, recordForServer, typedPricesValid } from './dayRecord';
 import { useChoiceList } from './useChoiceList';
+import { useSoldOutMarks } from './useSoldOutMarks';
 
 const SUCCESS_ALERT_DELAY_MS = 500;
 
@@ -41,13 +36,8 @@ export function useCalendarScreen() {
   const store = useAppStore();
   const [roomTypeId, setRoomTypeId] = useState('');
   const [month, setMonth] = useState(() => dayjs().format('YYYY-MM'));
-  // The month answer the marks are drawn from: the last that arrived, kept when a later one fails.
-  const [monthDays, setMonthDays] = useState<unknown>([]);
   const locale = useLocale();
-  const colours = useThemeHex();
-  // Drawn anew each time, so the label follows the language; the colour as a code, since the day's
-  // text colour is worked out from it.
-  const marks = soldOutMarks(monthDays, { color: colours.accent, label: t('sold_out') });
+  const { marks, monthLoading } = useSoldOutMarks();
   const [selectedDay, setSelectedDay] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [record, setRecord] = useState<DayInventoryRecord | null>(null);
@@ -58,47 +48,37 @@ export function useCalendarScreen() {
   const [rooms, roomsLoading] = useChoiceList(actionTypes.CAL_ROOM_LIST, getCalRoomListReset, (state) =>
     roomChoices(calRoomListSelector(state)),
   );
-  const { isLoading: monthLoading } = useRequestOutcome(
-    actionTypes.GET_CALENDER,
-    getCalenderDataReset,
-    (outcome) => {
-      // After a failure the marks of the previous answer stay.
-      if (outcome === 'success') setMonthDays(calenderDaysListSelector(store.getState()));
-    },
-    { whileFocused: true },
-  );
-  useRequestOutcome(
-    actionTypes.GET_CALENDER_INVENTORY,
-    getCalenderInventoryReset,
-    (outcome) => {
-      const received = calenderInventoryDataSelector(store.getState());
-      if (outcome === 'error') {
-        // Nothing of another day may stay on offer: the sheet closes (the toast told why).
-        setRecord(null);
-        setSheetOpen(false);
-        return;
-      }
-      // An answer that names another day (a late reply to an earlier press) is not this day's.
-      if (isRecord(received) && (received.date === undefined || received.date === selectedDay)) {
-        setRecord(received);
-      }
-    },
-    { whileFocused: true },
-  );
-  const { isLoading: sending } = useRequestOutcome(
-    actionTypes.INVENTORY_UPDATE,
-    inventoryUpdateReset,
-    (outcome) => {
-      if (outcome !== 'success') return;
+  const dayRequest = useRequest(actionTypes.GET_CALENDER_INVENTORY, {
+    reset: getCalenderInventoryReset,
+    whileFocused: true,
+  });
+  useOnOutcome(dayRequest, (outcome) => {
+    const received = calenderInventoryDataSelector(store.getState());
+    if (!outcome.ok) {
+      // Nothing of another day may stay on offer: the sheet closes (the toast told why).
+      setRecord(null);
       setSheetOpen(false);
-      dispatch(getCalenderData(roomTypeId, month));
-      alertTimer.current = setTimeout(
-        () => showAlert(t('success'), t('successMessage')),
-        SUCCESS_ALERT_DELAY_MS,
-      );
-    },
-    { whileFocused: true },
-  );
+      return;
+    }
+    // An answer that names another day (a late reply to an earlier press) is not this day's.
+    if (isRecord(received) && (received.date === undefined || received.date === selectedDay)) {
+      setRecord(received);
+    }
+  });
+  const sendRequest = useRequest(actionTypes.INVENTORY_UPDATE, {
+    reset: inventoryUpdateReset,
+    whileFocused: true,
+  });
+  const sending = sendRequest.isLoading;
+  useOnOutcome(sendRequest, (sent) => {
+    if (!sent.ok) return;
+    setSheetOpen(false);
+    dispatch(getCalenderData(roomTypeId, month));
+    alertTimer.current = setTimeout(
+      () => showAlert(t('success'), t('successMessage')),
+      SUCCESS_ALERT_DELAY_MS,
+    );
+  });
 
   useEffect(() => {
     dispatch(getCalRoomList());

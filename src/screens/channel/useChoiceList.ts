@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import type { Choice } from '@/lib/channelChoices';
 import type { RootState } from '@/store';
 import { useAppStore } from '@/store/hooks';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 
 /**
  * Picker choices rebuilt from a list of the store each time its request succeeds (a failure
@@ -19,14 +19,11 @@ export function useChoiceList(
   const store = useAppStore();
   const [choices, setChoices] = useState<Choice[]>([]);
   const [failed, setFailed] = useState(false);
-  const { isLoading } = useRequestOutcome(
-    base,
-    reset,
-    (outcome) => {
-      setChoices(outcome === 'success' ? build(store.getState()) : []);
-      setFailed(outcome === 'error');
-    },
-    { whileFocused: true },
-  );
+  const request = useRequest(base, { reset, whileFocused: true });
+  const { isLoading } = request;
+  useOnOutcome(request, (outcome) => {
+    setChoices(outcome.ok ? build(store.getState()) : []);
+    setFailed(!outcome.ok);
+  });
   return [choices, isLoading, failed];
 }

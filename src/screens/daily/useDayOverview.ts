@@ -7,7 +7,7 @@ import { overviewofDayReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { getOverviewofdayListSelector } from '@/store/user/selectors';
 import { loadOverviewOfDay } from '@/store/user/sessionReads';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { useShownChanged } from '@/store/useShownChanged';
 
 import { type DaySections, emptySections, splitDay } from './overviewSections';
@@ -37,11 +37,11 @@ export function useDayOverview(openingDate?: string) {
     dispatch(loadOverviewOfDay(openingDay));
   }, [dispatch, openingDay]);
 
-  const { isLoading } = useRequestOutcome(actionTypes.OVERVIEWOFDAY, overviewofDayReset, (outcome, error) => {
-    setFailed(isLoadFailure(outcome, error));
-    setSections(
-      outcome === 'success' ? splitDay(getOverviewofdayListSelector(store.getState())) : emptySections(),
-    );
+  const overview = useRequest(actionTypes.OVERVIEWOFDAY, { reset: overviewofDayReset });
+  const { isLoading } = overview;
+  useOnOutcome(overview, (outcome) => {
+    setFailed(isLoadFailure(outcome));
+    setSections(outcome.ok ? splitDay(getOverviewofdayListSelector(store.getState())) : emptySections());
   });
 
   const retry = useCallback(() => changeDay(day), [changeDay, day]);

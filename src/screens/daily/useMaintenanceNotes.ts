@@ -6,7 +6,7 @@ import { isLoadFailure } from '@/store/loadFailure';
 import { getMaintenance, getMaintenanceReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { getMaintenanceDataSelector } from '@/store/user/selectors';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 
 import { type MaintenanceNote, toMaintenanceNotes } from './maintenanceNotes';
 
@@ -24,16 +24,13 @@ export function useMaintenanceNotes() {
     }, [dispatch]),
   );
 
-  const { isLoading } = useRequestOutcome(
-    actionTypes.GET_MAINTENANCE,
-    getMaintenanceReset,
-    (outcome, error) => {
-      setReloading(false);
-      setFailed(isLoadFailure(outcome, error));
-      setShown(toMaintenanceNotes(getMaintenanceDataSelector(store.getState())));
-    },
-    { whileFocused: true },
-  );
+  const notes = useRequest(actionTypes.GET_MAINTENANCE, { reset: getMaintenanceReset, whileFocused: true });
+  const { isLoading } = notes;
+  useOnOutcome(notes, (outcome) => {
+    setReloading(false);
+    setFailed(isLoadFailure(outcome));
+    setShown(toMaintenanceNotes(getMaintenanceDataSelector(store.getState())));
+  });
 
   const reload = useCallback(() => {
     setReloading(true);

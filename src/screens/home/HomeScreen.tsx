@@ -1,28 +1,17 @@
-import { CommonActions, useNavigation, useNavigationState } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openPendingDeepLink } from '@/app/deepLinks';
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
 import { ConfirmationBar, useBulkUpdateOutcome, useUpdateConfirmation } from '@/screens/channel';
-import { saveChannelInfo } from '@/store/cal/actions';
-import { channelInfoSelector } from '@/store/cal/selectors';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import {
-  getArchiveList,
-  login,
-  loginReset,
-  logout,
-  reservationReset,
-  setArchiveAction,
-} from '@/store/user/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logout, reservationReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
-import { archiveListSelector, getUserSelector } from '@/store/user/selectors';
-import { loadCancelledPage, loadReservationPage } from '@/store/user/sessionReads';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { getUserSelector } from '@/store/user/selectors';
+import { useRequest } from '@/store/useRequest';
 import { DeskMenuContext } from '@/widgets/deskPane';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
@@ -30,16 +19,16 @@ import { Icon } from '@/widgets/Icon';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { OptionPicker } from '@/widgets/OptionPicker';
 import { leaveUnsavedWork } from '@/widgets/useDiscardGuard';
-import { useWideLayout } from '@/widgets/useWideLayout';
 
 import { BiometricSwitch } from './BiometricSwitch';
-import { hotelListOf, type HotelOption } from './hotelList';
-import { openMenuRow, stackForMenuRow } from './menuDestination';
 import { MenuGroup } from './MenuGroup';
 import { MenuRail } from './MenuRail';
-import { localGroup, type MenuRowSpec, onlineGroup, quotationsGroup } from './menuTable';
+import { localGroup, onlineGroup, quotationsGroup } from './menuTable';
 import { useChannelListsReload } from './useChannelListsReload';
+import { useDashboardOpening } from './useDashboardOpening';
+import { useMenuRows } from './useMenuRows';
 import { usePushRegistration } from './usePushRegistration';
+import { useSessionChoices } from './useSessionChoices';
 import { useSessionGone } from './useSessionGone';
 import { MicrophoneButton } from './voice/MicrophoneButton';
 import { useVoiceCommands } from './voice/useVoiceCommands';
@@ -51,102 +40,23 @@ export default function HomeScreen() {
   useLocale();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const user = useAppSelector(getUserSelector);
-  const archiveList = useAppSelector(archiveListSelector);
-  // The first showing takes the archive and hotel from the session and the selected hotel.
-  const [archiveValue, setArchiveValue] = useState(() => getUserSelector(store.getState())?.archive ?? '');
-  const [hotelValue, setHotelValue] = useState(() => {
-    const state = store.getState();
-    return channelInfoSelector(state)?.hotel_name ?? hotelListOf(getUserSelector(state))[0]?.value ?? '';
-  });
-  const hotelList = useMemo(() => hotelListOf(user), [user]);
   const leaving = useRef(false);
-  const wide = useWideLayout();
   const deskMenu = useContext(DeskMenuContext);
   const folded = deskMenu.folded && deskMenu.onToggle !== undefined;
-  const stackRoutes = useNavigationState((state) => state.routes);
-  const openRowNow = useMemo(() => openMenuRow(menuGroups, stackRoutes), [stackRoutes]);
-  // The archive the session was on before a switch, to go back to when the re-login gets no answer.
-  const archiveBeforeSwitch = useRef<string | undefined>(undefined);
+  const { openRow, openRowNow } = useMenuRows(navigation, menuGroups);
 
-  const selectFirstHotel = (hotels: HotelOption[]) => {
-    if (hotels.length === 0) return;
-    setHotelValue(hotels[0].value);
-    dispatch(saveChannelInfo(hotels[0]));
-  };
-
-  // The opening sequence, once per showing: the first hotel, the session check, the archive list.
-  useEffect(() => {
-    const state = store.getState();
-    const session = getUserSelector(state);
-    if (session) {
-      const firstHotel = hotelListOf(session)[0];
-      if (!channelInfoSelector(state) && firstHotel) dispatch(saveChannelInfo(firstHotel));
-      dispatch(loadReservationPage(1, t('reservations'), ''));
-      dispatch(loadCancelledPage(1, t('reservations'), ''));
-    }
-    dispatch(getArchiveList());
-    // An address that asked for a screen before the way in was passed opens it now.
-    if (session) openPendingDeepLink(navigation.dispatch);
-  }, [dispatch, navigation, store]);
-
+  useDashboardOpening(navigation);
   usePushRegistration();
   useChannelListsReload();
 
   // The drawing rules, in this order.
-  useRequestOutcome(actionTypes.RESERVATION, reservationReset, () => undefined, { whileFocused: true });
+  useRequest(actionTypes.RESERVATION, { reset: reservationReset, whileFocused: true });
   const voice = useVoiceCommands(navigation);
   const confirmation = useUpdateConfirmation(voice.updateIds);
   const { isLoading: updating } = useBulkUpdateOutcome();
-  const { isLoading: loggingIn } = useRequestOutcome(
-    actionTypes.LOGIN,
-    loginReset,
-    (outcome) => {
-      const session = getUserSelector(store.getState());
-      const previous = archiveBeforeSwitch.current;
-      archiveBeforeSwitch.current = undefined;
-      if (!session) return;
-      if (outcome === 'error') {
-        // Still signed in: the re-login got no answer, so the session stays on its archive.
-        if (previous !== undefined) dispatch(setArchiveAction(previous));
-        setArchiveValue(previous ?? session.archive ?? '');
-        return;
-      }
-      setArchiveValue(session.archive ?? '');
-      selectFirstHotel(hotelListOf(session));
-    },
-    { whileFocused: true },
-  );
+  const choices = useSessionChoices(navigation);
   useSessionGone(user !== undefined, navigation, leaving);
-
-  const onArchiveChange = (archive: string) => {
-    if (archive === '') return;
-    setArchiveValue(archive);
-    leaveUnsavedWork(
-      () => {
-        // Every record, list and form of the old archive closes before the switch: the dashboard
-        // stays as it is, with nothing beside it.
-        const state = navigation.getState();
-        const home = state.routes.find((route) => route.name === 'Home');
-        if (home && state.routes.length > 1) {
-          navigation.dispatch(CommonActions.reset({ ...state, index: 0, routes: [home] } as typeof state));
-        }
-        archiveBeforeSwitch.current ??= user?.archive;
-        dispatch(setArchiveAction(archive));
-        if (user) dispatch(login(user.username, user.password, archive));
-      },
-      () => setArchiveValue(user?.archive ?? ''),
-    );
-  };
-
-  const onHotelChange = (name: string, index: number) => {
-    if (name === '') return;
-    const hotel = hotelList[index - 1] ?? hotelList.find((entry) => entry.value === name);
-    if (!hotel) return;
-    dispatch(saveChannelInfo(hotel));
-    setHotelValue(name);
-  };
 
   // An editor or add form with unsaved text asks first; "Keep editing" leaves the session as it was.
   const onLogOut = () =>
@@ -155,19 +65,6 @@ export default function HomeScreen() {
       dispatch(logout());
       navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
     });
-
-  const openRow = (row: MenuRowSpec) => {
-    // Rows whose screen is not part of this build go nowhere.
-    const state = navigation.getState();
-    if (!state.routeNames.includes(row.route)) return;
-    if (!wide) {
-      navigation.dispatch(CommonActions.navigate(row.route, row.params?.()));
-      return;
-    }
-    // Beside the menu one screen is open at a time: a row replaces it rather than stacking on it.
-    const routes = stackForMenuRow(state.routes, row);
-    navigation.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes } as typeof state));
-  };
 
   return (
     <View style={styles.screen}>
@@ -206,21 +103,21 @@ export default function HomeScreen() {
           <MenuGroup group={localGroup} onOpen={openRow} openRow={openRowNow} />
           <MenuGroup group={quotationsGroup} onOpen={openRow} openRow={openRowNow} />
           <MenuGroup group={onlineGroup} onOpen={openRow} openRow={openRowNow}>
-            {hotelList.length > 1 ? (
+            {choices.hotel.options.length > 1 ? (
               <OptionPicker
                 prompt="Select Hotel"
-                value={hotelValue}
-                options={hotelList}
-                onChange={onHotelChange}
+                value={choices.hotel.value}
+                options={choices.hotel.options}
+                onChange={choices.hotel.onChange}
                 style={styles.picker}
               />
             ) : null}
           </MenuGroup>
           <OptionPicker
             prompt="Select Archive"
-            value={archiveValue}
-            options={archiveList}
-            onChange={onArchiveChange}
+            value={choices.archive.value}
+            options={choices.archive.options}
+            onChange={choices.archive.onChange}
             style={styles.archive}
           />
           <BiometricSwitch />
@@ -236,7 +133,7 @@ export default function HomeScreen() {
         onSubmit={voice.submit}
         onClose={voice.closeDialog}
       />
-      <LoadingOverlay visible={loggingIn} />
+      <LoadingOverlay visible={choices.loggingIn} />
     </View>
   );
 }

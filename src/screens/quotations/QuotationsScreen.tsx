@@ -1,19 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
 
-import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
 import { t, useLocale } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
 import { fetchQuotationRoomList } from '@/store/quotations/actions';
 import { usePagedList } from '@/store/usePagedList';
 import { loadExtraList } from '@/store/user/sessionReads';
-import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { FLOATING_ACTIONS_SPACE, FloatingActions } from '@/widgets/FloatingActions';
+import { ListScreen } from '@/widgets/ListScreen';
 import { openRecord } from '@/widgets/openRecord';
-import { PagedList } from '@/widgets/PagedList';
-import { SearchHeader } from '@/widgets/SearchHeader';
 import { useOpenRecordId } from '@/widgets/useOpenRecordId';
 
 import { AddQuotationForm } from './AddQuotationForm';
@@ -29,10 +25,8 @@ export default function QuotationsScreen() {
   const openId = useOpenRecordId('UpdateQuotation', quotationIdOf);
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
-  const [searchOpen, setSearchOpen] = useState(false);
   const pages = usePagedList(quotationPageSource);
   const form = useAddQuotation();
-  useDeskShortcuts({ '/': () => setSearchOpen(true), n: form.open });
 
   useEffect(() => {
     // The editor's pickers: the PMS room types and extras, loaded before any quotation opens.
@@ -40,53 +34,27 @@ export default function QuotationsScreen() {
     dispatch(loadExtraList());
   }, [dispatch]);
 
-  const { refresh } = pages;
   const openEditor = useCallback(
     (summary: QuotationSummary) =>
       openRecord(navigation, 'UpdateQuotation', { QuotationDetails: summary }, quotationIdOf),
     [navigation],
   );
 
-  const back = () => {
-    if (searchOpen) setSearchOpen(false);
-    else navigation.goBack();
-  };
-
   return (
-    <View style={styles.screen}>
-      <SearchHeader
-        title={t('quotations')}
-        searchOpen={searchOpen}
-        searchText={pages.searchText}
-        onChangeSearchText={pages.changeSearchText}
-        onOpenSearch={() => setSearchOpen(true)}
-        onSearch={pages.search}
-        onBack={back}
-        onRefresh={refresh}
-        refreshing={pages.refreshing}
-        searchesOnReturn={false}
-      />
-      {/* Ahead of the list in the focus order: Tab reaches it before the rows that keep loading. */}
-      <FloatingActions onAdd={form.open} addLabel={t('add_new_quotation')} />
-      <View style={styles.body}>
-        <PagedList
-          showsSkeleton={pages.showsSkeleton}
-          failed={pages.failed}
-          onRetry={pages.reloadFirstPage}
-          rows={pages.rows}
-          keyOf={keyOf}
-          rowHeight={QUOTATION_ROW_HEIGHT}
-          renderRow={(item) => (
-            <QuotationCard summary={item} onPress={openEditor} open={String(item.id) === openId} />
-          )}
-          refreshing={pages.refreshing}
-          onRefresh={refresh}
-          onEndReached={pages.loadMore}
-          showsFooter={pages.showsFooter}
-          laterFailed={pages.laterFailed}
-          bottomSpace={FLOATING_ACTIONS_SPACE}
-        />
-      </View>
+    <ListScreen
+      title={t('quotations')}
+      pages={pages}
+      keyOf={keyOf}
+      rowHeight={QUOTATION_ROW_HEIGHT}
+      renderRow={(item) => (
+        <QuotationCard summary={item} onPress={openEditor} open={String(item.id) === openId} />
+      )}
+      onBack={() => navigation.goBack()}
+      actions={<FloatingActions onAdd={form.open} addLabel={t('add_new_quotation')} />}
+      onAdd={form.open}
+      bottomSpace={FLOATING_ACTIONS_SPACE}
+      searchesOnReturn={false}
+    >
       <AddQuotationForm
         visible={form.visible}
         form={form.form}
@@ -95,11 +63,6 @@ export default function QuotationsScreen() {
         onClose={form.close}
         onAdd={form.add}
       />
-    </View>
+    </ListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.offWhite },
-  body: { flex: 1 },
-});

@@ -7,7 +7,7 @@ import { getExtraListReset, getRoomListReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { roomListSelector } from '@/store/user/selectors';
 import { loadExtraList, loadRoomList } from '@/store/user/sessionReads';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 
 /**
  * Loads the room and extra lists once when the list screen opens (the editors read them from the
@@ -24,15 +24,11 @@ export function useRoomOptions(): { roomOptions: PickerOption[]; onOpenRoomPicke
     dispatch(loadExtraList());
   }, [dispatch]);
 
-  useRequestOutcome(
-    actionTypes.ROOM_LIST,
-    getRoomListReset,
-    (outcome) => {
-      if (outcome === 'success') setRoomOptions(roomOptionsFrom(roomList));
-    },
-    { whileFocused: true },
-  );
-  useRequestOutcome(actionTypes.EXTRA_LIST, getExtraListReset, () => undefined, { whileFocused: true });
+  const rooms = useRequest(actionTypes.ROOM_LIST, { reset: getRoomListReset, whileFocused: true });
+  useOnOutcome(rooms, (outcome) => {
+    if (outcome.ok) setRoomOptions(roomOptionsFrom(roomList));
+  });
+  useRequest(actionTypes.EXTRA_LIST, { reset: getExtraListReset, whileFocused: true });
 
   const onOpenRoomPicker = useAskAgain(
     actionTypes.ROOM_LIST,

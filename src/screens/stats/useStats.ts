@@ -6,7 +6,7 @@ import { isLoadFailure } from '@/store/loadFailure';
 import { getStatsData, getStatsDataReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { getStatsGraphDataSelector } from '@/store/user/selectors';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 
 import { monthRows, statsYears } from './statsTable';
 
@@ -25,17 +25,13 @@ export function useStats() {
     dispatch(getStatsData(year));
   }, [dispatch, year]);
 
-  const { isLoading } = useRequestOutcome(
-    actionTypes.GET_STATS_DATA,
-    getStatsDataReset,
-    (outcome, error) => {
-      setFailed(isLoadFailure(outcome, error));
-      setRows(monthRows(getStatsGraphDataSelector(store.getState())));
-    },
-    { whileFocused: true },
-  );
+  const stats = useRequest(actionTypes.GET_STATS_DATA, { reset: getStatsDataReset, whileFocused: true });
+  useOnOutcome(stats, (outcome) => {
+    setFailed(isLoadFailure(outcome));
+    setRows(monthRows(getStatsGraphDataSelector(store.getState())));
+  });
 
   const retry = useCallback(() => dispatch(getStatsData(year)), [dispatch, year]);
 
-  return { years, year, setYear, rows, failed, retry, isLoading };
+  return { years, year, setYear, rows, failed, retry, isLoading: stats.isLoading };
 }

@@ -12,9 +12,3 @@ export function endedWriteSince(
   if (!entry || entry.subject !== String(subject) || entry.ended === taken) return undefined;
   return entry;
 }
-
-/** How many writes of `base` about `subject` have ended. */
-export function writesEnded(state: RootReducerState, base: string, subject: string | number): number {
-  const entry = state.writes.byBase[base];
-  return entry && entry.subject === String(subject) ? entry.ended : 0;
-}

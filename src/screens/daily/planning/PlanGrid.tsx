@@ -44,6 +44,22 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 // above the grid), so that the first drawing already fills the screen and is seldom drawn again.
 const ABOVE_GRID = 100;
 
+/** False for the first frame, true once it has been painted. */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 /**
  * The month's rooms by day. Only the rows and day columns on screen, plus a block of margin, are
  * drawn: the vertical and horizontal offsets pick them, and the cells of a room are worked out the
@@ -69,17 +85,7 @@ export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: 
   const opened = useRef(false);
   const [offset, setOffset] = useState({ x: openingX, y: 0 });
   // The first frame draws only what is on screen; the margin follows once it has been painted.
-  const [margin, setMargin] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setMargin(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  const margin = usePaintedOnce();
   const rows = rowSpan(tops, offset.y, viewport.height, margin);
   const columns = columnSpan(offset.x, viewport.width, days.length, margin, columnWidth);
 

@@ -8,7 +8,7 @@ import { getPlanReset } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 import { planListSelector } from '@/store/user/selectors';
 import { loadPlan } from '@/store/user/sessionReads';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { useShownChanged } from '@/store/useShownChanged';
 
 import { currentMonth, monthBounds } from './planMonth';
@@ -39,9 +39,11 @@ export function usePlanMonth(openingMonth?: string) {
     load(openedMonth);
   }, [load, openedMonth]);
 
-  const { isLoading } = useRequestOutcome(actionTypes.GET_PLANNING, getPlanReset, (outcome, error) => {
+  const planning = useRequest(actionTypes.GET_PLANNING, { reset: getPlanReset });
+  const { isLoading } = planning;
+  useOnOutcome(planning, (outcome) => {
     setAnswered(true);
-    setFailed(isLoadFailure(outcome, error));
+    setFailed(isLoadFailure(outcome));
   });
 
   const reload = useCallback(() => load(shownMonth), [load, shownMonth]);

@@ -1,36 +1,27 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '@/app/palette';
 import type { ScreenProps } from '@/app/routes';
-import { useThemeColors } from '@/app/theme';
 import { t, useLocale } from '@/i18n';
 import { asText } from '@/lib/replyShape';
 import { openURL } from '@/platform/linking';
-import { Button } from '@/widgets/Button';
 import { ContactButtons } from '@/widgets/contact/ContactButtons';
 import { ShareDialog } from '@/widgets/contact/ShareDialog';
 import { useDeskShortcuts } from '@/widgets/deskShortcuts';
 import { MessageRow } from '@/widgets/editor/MessageRow';
-import { SectionTitle } from '@/widgets/editor/SectionTitle';
 import { EditorScreen, headerIconStyle } from '@/widgets/EditorScreen';
-import { FixedText } from '@/widgets/FixedText';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
-import { TextField } from '@/widgets/TextField';
 import { useDiscardGuard, useUnsentChanges } from '@/widgets/useDiscardGuard';
 
 import { DepositDialog } from './DepositDialog';
 import { MessageHistory } from './MessageHistory';
-import { OptionCard } from './OptionCard';
+import { QuotationActions } from './QuotationActions';
+import { QuotationNote, QuotationOptionCards } from './QuotationFormFields';
 import { QuotationInfo } from './QuotationInfo';
 import { infoLinesOf, messagesOf } from './quotationInfo';
 import { useQuotationEditor } from './useQuotationEditor';
 import { useQuotationOperations } from './useQuotationOperations';
 
-const GREEN = '#2E7D32';
-
 export default function UpdateQuotationScreen({ navigation, route }: ScreenProps<'UpdateQuotation'>) {
-  const colours = useThemeColors();
   const locale = useLocale();
   const quotationId = asText(route.params?.QuotationDetails?.id);
   const editor = useQuotationEditor(quotationId);
@@ -102,66 +93,12 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
     >
       <QuotationInfo lines={infoLinesOf(detail, t('nights'))} />
 
-      <View style={styles.noteRow}>
-        <FixedText style={styles.noteLabel}>{`${t('note')}:`}</FixedText>
-        <TextField
-          value={form.note}
-          onChangeText={editor.setNote}
-          placeholder={t('note')}
-          accessibilityLabel={t('note')}
-          multiline
-          numberOfLines={4}
-          containerStyle={styles.noteField}
-          inputStyle={styles.note}
-        />
-      </View>
-
-      <SectionTitle title={t('option')} addLabel={`Add ${t('option')}`} onAdd={editor.addOption} />
-      {form.options.map((option, index) => (
-        <OptionCard
-          key={option.key}
-          option={option}
-          position={index + 1}
-          roomOptions={editor.roomOptions}
-          extraOptions={editor.extraOptions}
-          onChange={(patch) => editor.changeOption(option.key, patch)}
-          onAddItem={(type) => editor.addItem(option.key, type)}
-          onChangeItem={(itemKey, patch) => editor.changeItem(option.key, itemKey, patch)}
-          onRemoveItem={(item) => editor.removeItem(option.key, item)}
-          onRemove={() => editor.removeOption(option)}
-        />
-      ))}
+      <QuotationNote editor={editor} />
+      <QuotationOptionCards editor={editor} />
 
       <MessageHistory messages={messagesOf(detail, locale)} />
 
-      <FixedText style={styles.actionsTitle}>Actions:</FixedText>
-      <Button
-        variant="action"
-        title={t('update')}
-        colour={palette.primary}
-        onPress={editor.update}
-        busy={editor.isUpdating}
-      />
-      <Button
-        variant="action"
-        title={t('Confirm_Quotation')}
-        colour={GREEN}
-        onPress={operations.confirm}
-        busy={operations.confirming}
-      />
-      <Button
-        variant="action"
-        title={t('Cancel_Quotation')}
-        colour={colours.punchColor}
-        onPress={operations.cancel}
-        busy={operations.cancelling}
-      />
-      <Button
-        variant="action"
-        title={t('Request_Deposit')}
-        colour={colours.punchColor}
-        onPress={operations.deposit.open}
-      />
+      <QuotationActions editor={editor} operations={operations} />
 
       <MessageRow
         templates={editor.messageTemplates}
@@ -174,23 +111,3 @@ export default function UpdateQuotationScreen({ navigation, route }: ScreenProps
     </EditorScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 10 },
-  noteLabel: {
-    marginTop: 12,
-    fontSize: 16,
-    fontFamily: fonts.semiBold,
-    fontWeight: '700',
-    color: palette.textColor,
-  },
-  noteField: { flex: 1, minWidth: 0 },
-  note: { minHeight: 88, textAlignVertical: 'top' },
-  actionsTitle: {
-    marginTop: 22,
-    fontSize: 16,
-    fontFamily: fonts.semiBold,
-    fontWeight: '700',
-    color: palette.textColor,
-  },
-});

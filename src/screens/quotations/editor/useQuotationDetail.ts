@@ -6,8 +6,7 @@ import { fetchQuotationDetails, fetchQuotationDetailsReset } from '@/store/quota
 import { actionTypes } from '@/store/quotations/actionTypes';
 import { quotationDetailsSelector } from '@/store/quotations/selectors';
 import type { QuotationUpdateResult } from '@/store/quotations/updateQuotation';
-import { useRequest } from '@/store/useRequest';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { endedWriteSince } from '@/store/writes/selectors';
 
 import { formFromDetail, type PmsId, type QuotationForm, unsavedOf, withUnsaved } from './quotationForm';
@@ -32,8 +31,8 @@ export function useQuotationDetail(
   // No detail has come in since the editor opened, and the last load failed.
   const loadedOnce = useRef(false);
   const [neverLoaded, setNeverLoaded] = useState(false);
-  const updateView = useRequest<QuotationUpdateResult>(UPDATE, quotationId);
-  const operationView = useRequest(OPERATION, quotationId);
+  const updateView = useRequest<QuotationUpdateResult>(UPDATE, { subject: quotationId });
+  const operationView = useRequest(OPERATION, { subject: quotationId });
   // The writes whose reload has been taken in; until then a reload keeps the form on screen.
   const [taken, setTaken] = useState({ update: updateView.ended, operation: operationView.ended });
 
@@ -44,34 +43,31 @@ export function useQuotationDetail(
   }, []);
 
   // Runs whether or not the editor is the visible screen.
-  const request = useRequestOutcome(
-    actionTypes.FETCH_QUOTATION_DETAILS,
-    fetchQuotationDetailsReset,
-    (outcome) => {
-      const state = store.getState();
-      const afterUpdate = endedWriteSince(state, UPDATE, quotationId, taken.update);
-      const afterOperation = endedWriteSince(state, OPERATION, quotationId, taken.operation);
-      setTaken({
-        update: afterUpdate?.ended ?? taken.update,
-        operation: afterOperation?.ended ?? taken.operation,
-      });
-      const infoOnly = !afterUpdate && afterOperation !== undefined;
-      const result = afterUpdate?.outcome?.ok
-        ? (afterUpdate.outcome.value as QuotationUpdateResult)
-        : undefined;
-      const refused = result && sent.current ? unsavedOf(sent.current, result.failedSteps) : undefined;
-      const loaded = asRecord(quotationDetailsSelector(state));
-      // A failed load keeps everything on the screen as it was, the refused pieces included.
-      if (outcome !== 'success' || Object.keys(loaded).length === 0) {
-        setNeverLoaded(!loadedOnce.current);
-        return;
-      }
-      loadedOnce.current = true;
-      setNeverLoaded(false);
-      setDetail(loaded);
-      if (!infoOnly) setForm(withUnsaved(formFromDetail(loaded), refused));
-    },
-  );
+  const request = useRequest(actionTypes.FETCH_QUOTATION_DETAILS, { reset: fetchQuotationDetailsReset });
+  useOnOutcome(request, (outcome) => {
+    const state = store.getState();
+    const afterUpdate = endedWriteSince(state, UPDATE, quotationId, taken.update);
+    const afterOperation = endedWriteSince(state, OPERATION, quotationId, taken.operation);
+    setTaken({
+      update: afterUpdate?.ended ?? taken.update,
+      operation: afterOperation?.ended ?? taken.operation,
+    });
+    const infoOnly = !afterUpdate && afterOperation !== undefined;
+    const result = afterUpdate?.outcome?.ok
+      ? (afterUpdate.outcome.value as QuotationUpdateResult)
+      : undefined;
+    const refused = result && sent.current ? unsavedOf(sent.current, result.failedSteps) : undefined;
+    const loaded = asRecord(quotationDetailsSelector(state));
+    // A failed load keeps everything on the screen as it was, the refused pieces included.
+    if (!outcome.ok || Object.keys(loaded).length === 0) {
+      setNeverLoaded(!loadedOnce.current);
+      return;
+    }
+    loadedOnce.current = true;
+    setNeverLoaded(false);
+    setDetail(loaded);
+    if (!infoOnly) setForm(withUnsaved(formFromDetail(loaded), refused));
+  });
 
   /** Loads the quotation again as it is, whatever writes ended before. */
   const reload = () => {

@@ -105,3 +105,5 @@ export function useQuotationEditor(quotationId: PmsId) {
     canShareMessage,
   };
 }
+
+export type QuotationEditor = ReturnType<typeof useQuotationEditor>;

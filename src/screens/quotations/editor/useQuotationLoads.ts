@@ -15,7 +15,7 @@ import { actionTypes } from '@/store/quotations/actionTypes';
 import { quotationMessageListSelector, quotationRoomListSelector } from '@/store/quotations/selectors';
 import { extraListSelector } from '@/store/user/selectors';
 import { loadExtraList } from '@/store/user/sessionReads';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 
 const RELOAD_AFTER_DOWNLOAD_MS = 500;
 
@@ -43,12 +43,18 @@ export function useQuotationLoads(quotationId: string | number, detail: Record<s
   }, []);
 
   // These reactions run whether or not the editor is the visible screen.
-  useRequestOutcome(actionTypes.FETCH_QUOTATION_MESSAGES, fetchQuotationMessageListReset, (outcome) => {
-    if (outcome === 'success') {
+  const messages = useRequest(actionTypes.FETCH_QUOTATION_MESSAGES, {
+    reset: fetchQuotationMessageListReset,
+  });
+  useOnOutcome(messages, (outcome) => {
+    if (outcome.ok) {
       setMessageTemplates(messageTemplatesOf(quotationMessageListSelector(store.getState())));
     }
   });
-  useRequestOutcome(actionTypes.DOWNLOAD_QUOTATION_DETAILS, downloadQuotationDetailsReset, () => {
+  const downloaded = useRequest(actionTypes.DOWNLOAD_QUOTATION_DETAILS, {
+    reset: downloadQuotationDetailsReset,
+  });
+  useOnOutcome(downloaded, () => {
     clearTimeout(reloadTimer.current);
     reloadTimer.current = setTimeout(
       () => dispatch(fetchQuotationDetails(quotationId)),

@@ -32,7 +32,7 @@ export function useQuotationOperations(quotationId: PmsId, archive: string) {
   const [depositOpen, setDepositOpen] = useState(false);
   const [percentage, setPercentage] = useState('');
   const [method, setMethod] = useState('');
-  const operation = useRequest(actionTypes.QUOTATION_OPERATION, quotationId);
+  const operation = useRequest(actionTypes.QUOTATION_OPERATION, { subject: quotationId });
 
   useOnOutcome(operation, (outcome) => {
     setRunning(new Set());
@@ -72,3 +72,5 @@ export function useQuotationOperations(quotationId: PmsId, archive: string) {
     },
   };
 }
+
+export type QuotationOperations = ReturnType<typeof useQuotationOperations>;

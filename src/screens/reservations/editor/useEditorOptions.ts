@@ -8,7 +8,7 @@ import { getExtraListReset, getMessageListReset, getRoomListReset } from '@/stor
 import { actionTypes } from '@/store/user/actionTypes';
 import { extraListSelector, messageListSelector, roomListSelector } from '@/store/user/selectors';
 import { loadExtraList, loadMessageList, loadRoomList } from '@/store/user/sessionReads';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { useOnOutcome, useRequest } from '@/store/useRequest';
 
 /** The editor's pickers: rooms, extras and message templates, each kept from its last good load. */
 export function useEditorOptions(reservationId: string | number) {
@@ -31,31 +31,18 @@ export function useEditorOptions(reservationId: string | number) {
   }, []);
 
   const whileFocused = { whileFocused: true };
-  useRequestOutcome(
-    actionTypes.MESSAGE_LIST,
-    getMessageListReset,
-    (outcome) => {
-      if (outcome === 'success')
-        setMessageTemplates(messageTemplatesOf(messageListSelector(store.getState())));
-    },
-    whileFocused,
-  );
-  useRequestOutcome(
-    actionTypes.ROOM_LIST,
-    getRoomListReset,
-    (outcome) => {
-      if (outcome === 'success') setRoomOptions(roomOptionsOf(roomListSelector(store.getState())));
-    },
-    whileFocused,
-  );
-  useRequestOutcome(
-    actionTypes.EXTRA_LIST,
-    getExtraListReset,
-    (outcome) => {
-      if (outcome === 'success') setExtraOptions(extraOptionsOf(extraListSelector(store.getState())));
-    },
-    whileFocused,
-  );
+  const messages = useRequest(actionTypes.MESSAGE_LIST, { reset: getMessageListReset, ...whileFocused });
+  useOnOutcome(messages, (outcome) => {
+    if (outcome.ok) setMessageTemplates(messageTemplatesOf(messageListSelector(store.getState())));
+  });
+  const rooms = useRequest(actionTypes.ROOM_LIST, { reset: getRoomListReset, ...whileFocused });
+  useOnOutcome(rooms, (outcome) => {
+    if (outcome.ok) setRoomOptions(roomOptionsOf(roomListSelector(store.getState())));
+  });
+  const extras = useRequest(actionTypes.EXTRA_LIST, { reset: getExtraListReset, ...whileFocused });
+  useOnOutcome(extras, (outcome) => {
+    if (outcome.ok) setExtraOptions(extraOptionsOf(extraListSelector(store.getState())));
+  });
 
   const askMessagesIfEmpty = useAskAgain(
     actionTypes.MESSAGE_LIST,

@@ -7,7 +7,6 @@ import { actionTypes } from '@/store/user/actionTypes';
 import { reservationDetailsSelector } from '@/store/user/selectors';
 import { loadReservationDetails } from '@/store/user/sessionReads';
 import { useOnOutcome, useRequest } from '@/store/useRequest';
-import { useRequestOutcome } from '@/store/useRequestOutcome';
 import { endedWriteSince } from '@/store/writes/selectors';
 
 import { presentDetail } from './detailFields';
@@ -25,7 +24,7 @@ export function useReservationDetail(
   const store = useAppStore();
   // From the last detail this screen took in: a failed reload empties the stored detail, not these.
   const [info, setInfo] = useState(() => infoLines(undefined));
-  const save = useRequest<SaveResult>(actionTypes.UPDATE_RESERVATION, reservationId);
+  const save = useRequest<SaveResult>(actionTypes.UPDATE_RESERVATION, { subject: reservationId });
   // The saves whose reload has been taken in.
   const [takenSave, setTakenSave] = useState(save.ended);
   // No detail has come in since the editor opened, and the last load failed.
@@ -40,28 +39,27 @@ export function useReservationDetail(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const request = useRequestOutcome(
-    actionTypes.GET_RESERVATION_DETAILS,
-    getReservationDetailsReset,
-    (outcome) => {
-      const state = store.getState();
-      const after = endedWriteSince(state, actionTypes.UPDATE_RESERVATION, reservationId, takenSave);
-      if (after) setTakenSave(after.ended);
-      const loaded = presentDetail(reservationDetailsSelector(state));
-      setNotFound(outcome === 'success' && !loaded && !loadedOnce.current);
-      if (outcome !== 'success' || !loaded) {
-        setNeverLoaded(!loadedOnce.current);
-        return;
-      }
-      loadedOnce.current = true;
-      setNeverLoaded(false);
-      setInfo(infoLines(loaded));
-      const fresh = formFromDetail(loaded);
-      const saved = after?.outcome?.ok ? (after.outcome.value as SaveResult) : undefined;
-      setForm((current) => (saved ? formAfterSave(fresh, current, saved.failedLineKeys) : fresh));
-    },
-    { whileFocused: true },
-  );
+  const request = useRequest(actionTypes.GET_RESERVATION_DETAILS, {
+    reset: getReservationDetailsReset,
+    whileFocused: true,
+  });
+  useOnOutcome(request, (outcome) => {
+    const state = store.getState();
+    const after = endedWriteSince(state, actionTypes.UPDATE_RESERVATION, reservationId, takenSave);
+    if (after) setTakenSave(after.ended);
+    const loaded = presentDetail(reservationDetailsSelector(state));
+    setNotFound(outcome.ok && !loaded && !loadedOnce.current);
+    if (!outcome.ok || !loaded) {
+      setNeverLoaded(!loadedOnce.current);
+      return;
+    }
+    loadedOnce.current = true;
+    setNeverLoaded(false);
+    setInfo(infoLines(loaded));
+    const fresh = formFromDetail(loaded);
+    const saved = after?.outcome?.ok ? (after.outcome.value as SaveResult) : undefined;
+    setForm((current) => (saved ? formAfterSave(fresh, current, saved.failedLineKeys) : fresh));
+  });
   // A refused save is followed by no reload.
   useOnOutcome(save, (outcome) => {
     if (!outcome.ok) setTakenSave(save.ended);

@@ -89,3 +89,5 @@ export function useReservationEditor(reservationId: string | number) {
     canShareMessage,
   };
 }
+
+export type ReservationEditor = ReturnType<typeof useReservationEditor>;

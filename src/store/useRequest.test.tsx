@@ -6,7 +6,9 @@ import { act as rendererAct, create } from 'react-test-renderer';
 
 import { createAppStore } from './createAppStore';
 import type { AppThunk } from './index';
-import { useRequestOutcome } from './useRequestOutcome';
+import { type Outcome, succeeded } from './outcome';
+import { type RequestOptions, useOnOutcome, useRequest } from './useRequest';
+import { writeEnded, writeStarted } from './writes/reducer';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
@@ -28,11 +30,18 @@ function fakeScreen(focused: boolean) {
   return { navigation: navigation as unknown as Navigation, emit };
 }
 
+/** A read watched as a screen does: what it shows, and its reaction to each outcome. */
+function useWatched(base: string, options: RequestOptions, react: (outcome: Outcome) => void) {
+  const view = useRequest(base, options);
+  useOnOutcome(view, react);
+  return view;
+}
+
 function setup(options?: { navigation?: Navigation; whileFocused?: boolean; watchers?: number }) {
   const { store } = createAppStore();
   const seen: { outcome: string; statusAtReaction: unknown }[] = [];
-  const onOutcome = (outcome: string) =>
-    seen.push({ outcome, statusAtReaction: store.getState().status.LOGIN });
+  const onOutcome = (outcome: Outcome) =>
+    seen.push({ outcome: outcome.ok ? 'success' : 'error', statusAtReaction: store.getState().status.LOGIN });
   const reset = () => ({ type: 'LOGIN_RESET' });
   const wrapper = ({ children }: { children: ReactNode }) => {
     const tree = <Provider store={store}>{children}</Provider>;
@@ -44,7 +53,7 @@ function setup(options?: { navigation?: Navigation; whileFocused?: boolean; watc
       const outcomes = [];
       for (let i = 0; i < (options?.watchers ?? 1); i += 1) {
         // eslint-disable-next-line react-hooks/rules-of-hooks -- the count never changes
-        outcomes.push(useRequestOutcome('LOGIN', reset, onOutcome, { whileFocused: options?.whileFocused }));
+        outcomes.push(useWatched('LOGIN', { reset, whileFocused: options?.whileFocused }, onOutcome));
       }
       return outcomes[0];
     },
@@ -54,7 +63,7 @@ function setup(options?: { navigation?: Navigation; whileFocused?: boolean; watc
   return { store, seen, hook, dispatch };
 }
 
-describe('useRequestOutcome', () => {
+describe('useRequest of a read', () => {
   it.each([
     ['LOGIN_SUCCESS', 'success'],
     ['LOGIN_ERROR', 'error'],
@@ -83,7 +92,7 @@ describe('useRequestOutcome', () => {
     store.dispatch({ type: 'LOGIN_SUCCESS' });
     const onOutcome = jest.fn();
     const reset = (): AppThunk => (dispatch) => void dispatch({ type: 'LOGIN_RESET' });
-    renderHook(() => useRequestOutcome('LOGIN', reset, onOutcome), {
+    renderHook(() => useWatched('LOGIN', { reset }, onOutcome), {
       wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
     });
     expect(onOutcome).toHaveBeenCalledTimes(1);
@@ -94,7 +103,7 @@ describe('useRequestOutcome', () => {
     const { store } = createAppStore();
     const onOutcome = jest.fn();
     function Screen() {
-      useRequestOutcome('LOGIN', () => ({ type: 'LOGIN_RESET' }), onOutcome);
+      useWatched('LOGIN', { reset: () => ({ type: 'LOGIN_RESET' }) }, onOutcome);
       return null;
     }
     store.dispatch({ type: 'LOGIN_ERROR', payload: { error: 'Something went wrong.' } });
@@ -107,7 +116,9 @@ describe('useRequestOutcome', () => {
         { unstable_isConcurrent: true, unstable_strictMode: true } as unknown as Parameters<typeof create>[1],
       );
     });
-    expect(onOutcome.mock.calls).toEqual([['error', 'Something went wrong.']]);
+    expect(onOutcome.mock.calls.map(([outcome]) => outcome)).toEqual([
+      { ok: false, error: 'Something went wrong.' },
+    ]);
     expect(store.getState().error.LOGIN).toBeUndefined();
   });
 
@@ -128,5 +139,29 @@ describe('useRequestOutcome', () => {
     const { seen, dispatch } = setup({ navigation: fakeScreen(false).navigation });
     await dispatch('LOGIN_ERROR');
     expect(seen.map(({ outcome }) => outcome)).toEqual(['error']);
+  });
+});
+
+describe('useRequest of a write', () => {
+  it("takes the outcome of its own record's write once, and none of another record's", async () => {
+    const { store } = createAppStore();
+    const reactions: Record<string, Outcome[]> = { '7': [], '8': [] };
+    const { result } = renderHook(
+      () => {
+        const seven = useRequest('UPDATE_RESERVATION', { subject: 7 });
+        const eight = useRequest('UPDATE_RESERVATION', { subject: 8 });
+        useOnOutcome(seven, (outcome) => reactions['7'].push(outcome));
+        useOnOutcome(eight, (outcome) => reactions['8'].push(outcome));
+        return { seven, eight };
+      },
+      { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> },
+    );
+    await act(() => void store.dispatch(writeStarted('UPDATE_RESERVATION', '7')));
+    expect(result.current.seven.isLoading).toBe(true);
+    expect(result.current.eight.isLoading).toBe(false);
+    await act(() => void store.dispatch(writeEnded('UPDATE_RESERVATION', '7', succeeded('saved'))));
+    expect(reactions['7']).toEqual([{ ok: true, value: 'saved' }]);
+    expect(reactions['8']).toEqual([]);
+    expect(result.current.eight.outcome).toBeUndefined();
   });
 });
