@@ -15,7 +15,7 @@ const listCards = (scope: Page | Locator) => scope.getByRole('link', { name: /, 
 
 async function openReservations(app: Page) {
   await menuOf(app).getByRole('button', { name: 'Reservations', exact: true }).click();
-  await expect(app.getByRole('main').getByRole('heading', { name: 'Reservations' })).toBeVisible();
+  await expect(app.getByRole('banner').getByRole('heading', { name: 'Reservations' })).toBeVisible();
   const cards = listCards(app.getByRole('main'));
   await expect(cards.first()).toBeVisible();
   return cards;
@@ -58,7 +58,7 @@ for (const viewport of [
       await firstUse(app);
       const cards = await openReservations(app);
       // The new screen took focus on its title.
-      await expect(app.getByRole('main').getByRole('heading', { name: 'Reservations' })).toBeFocused();
+      await expect(app.getByRole('banner').getByRole('heading', { name: 'Reservations' })).toBeFocused();
       await cards.first().focus();
       await app.keyboard.press('ArrowDown');
       await expect(cards.nth(1)).toBeFocused();
@@ -195,7 +195,7 @@ test.describe('the desk at 1280 × 800', () => {
     }
 
     await reopenAt(app, `/arrivals?date=${day.format(DAY)}`);
-    const title = app.getByRole('main').getByRole('heading', { name: /^Arrivals \(\d+\)$/ });
+    const title = app.getByRole('banner').getByRole('heading', { name: /^Arrivals \(\d+\)$/ });
     await expect(title).toBeVisible();
     await expect(title).toHaveText('Arrivals (30)');
     const guests: string[] = [];
@@ -220,7 +220,7 @@ test.describe('the desk at 1280 × 800', () => {
       );
     // Printing asks for the pages not yet loaded.
     await expect.poll(async () => (await printed()).sort()).toEqual(guests.sort());
-    await expect(app.getByRole('main').getByRole('button', { name: 'Refresh' })).toBeHidden();
+    await expect(app.getByRole('banner').getByRole('button', { name: 'Refresh' })).toBeHidden();
     await app.screenshot({ path: '/tmp/desk-print.png', fullPage: true });
   });
 
@@ -231,7 +231,7 @@ test.describe('the desk at 1280 × 800', () => {
     await menuOf(app).getByRole('button', { name: 'Monthly Calendar', exact: true }).click();
     await expect(app.getByLabel('Loading')).toHaveCount(0);
     const next = dayjs().add(1, 'month');
-    await app.getByRole('main').getByRole('heading').first().focus();
+    await app.getByRole('banner').getByRole('heading').first().focus();
     await app.keyboard.press('ArrowRight');
     await expect(app).toHaveURL(new RegExp(`/monthly-grid\\?month=${next.format('YYYY-MM')}$`));
     await expect(app.getByText(next.format('MMMM, YYYY')).first()).toBeVisible();
