@@ -26,7 +26,9 @@ const focusedPane = (app: Page) =>
   app.evaluate(() => {
     const active = document.activeElement;
     if (!active || active === document.body) return 'body';
-    return active.closest('[data-desk-pane]')?.getAttribute('data-desk-pane') ?? 'outside';
+    // A pane's title bar stands in the page's header, above it.
+    const pane = active.closest('[data-desk-pane], [data-desk-header]');
+    return pane?.getAttribute('data-desk-pane') ?? pane?.getAttribute('data-desk-header') ?? 'outside';
   });
 
 /** A later page opened on `address` in the same browser, past the PIN. */
@@ -101,7 +103,8 @@ for (const viewport of [
 
       // "/" searches the list beside the open record.
       await app.keyboard.press('/');
-      await expect(list.getByPlaceholder('Search')).toBeFocused();
+      // The list's search stands in its title bar, above it in the page's header.
+      await expect(app.getByRole('banner').getByPlaceholder('Search')).toBeFocused();
     });
 
     test('Ctrl+S saves a changed note, read back from the PMS', async ({ app, standIn }) => {
