@@ -93,6 +93,6 @@ describe('landmarkOf', () => {
     ['and so is the record beside it', ['menu', 'list', 'screen'], 2, false, 'region'],
     ['a hidden route is none', ['hidden', 'hidden', 'screen'], 1, false, null],
   ] as const)('%s', (_case, panes, at, isMenu, landmark) => {
-    expect(landmarkOf(panes[at], isMenu, panes)).toBe(landmark);
+    expect(landmarkOf(panes[at] as Pane, isMenu, panes)).toBe(landmark);
   });
 });
