@@ -94,7 +94,7 @@ interface Sweep {
 
 async function screenAt({ app, findings }: Sweep, path: string, name: string, heading: string) {
   await followLink(app, path);
-  await expect(app.getByRole('main').getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+  await expect(app.getByRole('banner').getByRole('heading', { name: heading, level: 1 })).toBeVisible();
   await check(app, name, findings);
 }
 

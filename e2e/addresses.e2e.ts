@@ -106,9 +106,9 @@ test.describe('an address for every screen', () => {
     await expect(app).toHaveTitle('Prenotazioni — Lunor Cloud');
     await expect(app.getByRole('main')).toHaveCount(1);
     await expect(
-      app.getByRole('main').getByRole('heading', { name: 'Prenotazioni', level: 1 }),
+      app.getByRole('banner').getByRole('heading', { name: 'Prenotazioni', level: 1 }),
     ).toBeVisible();
-    await expect(app.getByRole('banner')).toHaveCount(0);
+    await expect(app.getByRole('banner')).toHaveCount(1);
   });
 });
 

@@ -9,7 +9,8 @@ import { firstUse } from './signIn';
 const dateFields = (app: Page) =>
   app.getByRole('button', { name: /(Select|Selezionare|\d{4}-\d{2}-\d{2})$/ });
 
-async function sendBulkPrice(app: Page, roomType: string, value: string) {
+/** `clockInstalled`: the page's clock is moved on, past the short wait for a log that does not answer. */
+async function sendBulkPrice(app: Page, roomType: string, value: string, clockInstalled = false) {
   await app.getByRole('button', { name: 'Bulk update', exact: true }).click();
   await expect(app.getByLabel('Loading')).toHaveCount(0);
   await pickDay(app, dateFields(app).nth(0), daysFromToday(3));
@@ -18,6 +19,7 @@ async function sendBulkPrice(app: Page, roomType: string, value: string) {
   await app.getByLabel('Value').fill(value);
   await app.getByRole('button', { name: 'Update', exact: true }).click();
   const done = app.getByRole('alertdialog', { name: 'Success' });
+  if (clockInstalled) await skipTimeUntil(app, done);
   await expect(done).toContainText('Operation done. Please check logs for confirm');
   await done.getByRole('button', { name: 'OK' }).click();
 }
@@ -127,7 +129,7 @@ test.describe('channel confirmation of an update', () => {
       const channels = await channelNames(app, standIn);
       await app.clock.install();
       await standIn.setFaults({ failureRate: 1, failureMode: 'hang', failureActions: ['get_update_log'] });
-      await sendBulkPrice(app, mapping.name, '171');
+      await sendBulkPrice(app, mapping.name, '171', true);
       const checking = app.getByText('Checking the channels…');
       await expect(checking).toBeVisible();
       // Neither the green of "Confirmed" nor the orange of a warning.

@@ -126,8 +126,8 @@ test.describe('at 1024 × 768', () => {
     expect((await record.boundingBox())!.width).toBeGreaterThanOrEqual(480);
     // The rail's rows open their screens.
     await menuOf(app).getByRole('button', { name: 'Departures', exact: true }).click();
-    await expect(app.getByRole('main').getByRole('heading', { name: /^Departures/ })).toBeVisible();
-    await expect(app.getByRole('main').getByRole('heading', { name: /^Departures/ })).toBeFocused();
+    await expect(app.getByRole('banner').getByRole('heading', { name: /^Departures/ })).toBeVisible();
+    await expect(app.getByRole('banner').getByRole('heading', { name: /^Departures/ })).toBeFocused();
   });
 });
 

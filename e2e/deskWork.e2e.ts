@@ -15,7 +15,7 @@ const listCards = (scope: Page | Locator) => scope.getByRole('link', { name: /, 
 
 async function openReservations(app: Page) {
   await menuOf(app).getByRole('button', { name: 'Reservations', exact: true }).click();
-  await expect(app.getByRole('main').getByRole('heading', { name: 'Reservations' })).toBeVisible();
+  await expect(app.getByRole('banner').getByRole('heading', { name: 'Reservations' })).toBeVisible();
   const cards = listCards(app.getByRole('main'));
   await expect(cards.first()).toBeVisible();
   return cards;
@@ -26,7 +26,9 @@ const focusedPane = (app: Page) =>
   app.evaluate(() => {
     const active = document.activeElement;
     if (!active || active === document.body) return 'body';
-    return active.closest('[data-desk-pane]')?.getAttribute('data-desk-pane') ?? 'outside';
+    // A pane's title bar stands in the page's header, above it.
+    const pane = active.closest('[data-desk-pane], [data-desk-header]');
+    return pane?.getAttribute('data-desk-pane') ?? pane?.getAttribute('data-desk-header') ?? 'outside';
   });
 
 /** A later page opened on `address` in the same browser, past the PIN. */
@@ -58,7 +60,7 @@ for (const viewport of [
       await firstUse(app);
       const cards = await openReservations(app);
       // The new screen took focus on its title.
-      await expect(app.getByRole('main').getByRole('heading', { name: 'Reservations' })).toBeFocused();
+      await expect(app.getByRole('banner').getByRole('heading', { name: 'Reservations' })).toBeFocused();
       await cards.first().focus();
       await app.keyboard.press('ArrowDown');
       await expect(cards.nth(1)).toBeFocused();
@@ -101,7 +103,8 @@ for (const viewport of [
 
       // "/" searches the list beside the open record.
       await app.keyboard.press('/');
-      await expect(list.getByPlaceholder('Search')).toBeFocused();
+      // The list's search stands in its title bar, above it in the page's header.
+      await expect(app.getByRole('banner').getByPlaceholder('Search')).toBeFocused();
     });
 
     test('Ctrl+S saves a changed note, read back from the PMS', async ({ app, standIn }) => {
@@ -195,7 +198,7 @@ test.describe('the desk at 1280 × 800', () => {
     }
 
     await reopenAt(app, `/arrivals?date=${day.format(DAY)}`);
-    const title = app.getByRole('main').getByRole('heading', { name: /^Arrivals \(\d+\)$/ });
+    const title = app.getByRole('banner').getByRole('heading', { name: /^Arrivals \(\d+\)$/ });
     await expect(title).toBeVisible();
     await expect(title).toHaveText('Arrivals (30)');
     const guests: string[] = [];
@@ -220,7 +223,7 @@ test.describe('the desk at 1280 × 800', () => {
       );
     // Printing asks for the pages not yet loaded.
     await expect.poll(async () => (await printed()).sort()).toEqual(guests.sort());
-    await expect(app.getByRole('main').getByRole('button', { name: 'Refresh' })).toBeHidden();
+    await expect(app.getByRole('banner').getByRole('button', { name: 'Refresh' })).toBeHidden();
     await app.screenshot({ path: '/tmp/desk-print.png', fullPage: true });
   });
 
@@ -231,7 +234,7 @@ test.describe('the desk at 1280 × 800', () => {
     await menuOf(app).getByRole('button', { name: 'Monthly Calendar', exact: true }).click();
     await expect(app.getByLabel('Loading')).toHaveCount(0);
     const next = dayjs().add(1, 'month');
-    await app.getByRole('main').getByRole('heading').first().focus();
+    await app.getByRole('banner').getByRole('heading').first().focus();
     await app.keyboard.press('ArrowRight');
     await expect(app).toHaveURL(new RegExp(`/monthly-grid\\?month=${next.format('YYYY-MM')}$`));
     await expect(app.getByText(next.format('MMMM, YYYY')).first()).toBeVisible();

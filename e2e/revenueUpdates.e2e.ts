@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { askChannelManager, daysFromToday, isoDay, mappings, monthOf, pickDay } from './channelManager';
 import { channelDay } from './channelReadBack';
+import { skipTimeUntil } from './clock';
 import { expect, type StandIn, test } from './fixtures';
 import { firstUse, reopenWithPin } from './signIn';
 
@@ -248,7 +249,7 @@ test('in Italian: "Tutte le tipologie", "Stop vendita" with "Chiudi" / "Apri", a
   await expect(rows.getByRole('button', { name: 'Annulla modifica' })).toHaveCount(rooms.length);
 });
 
-for (const timezoneId of ['Pacific/Auckland', 'America/Los_Angeles']) {
+for (const timezoneId of ['Pacific/Auckland', 'America/Los_Angeles', 'Europe/Rome']) {
   test.describe(`a phone in ${timezoneId}`, () => {
     test.use({ timezoneId });
 
@@ -268,6 +269,51 @@ for (const timezoneId of ['Pacific/Auckland', 'America/Los_Angeles']) {
     });
   });
 }
+
+test.describe('the bar of a weekday update', () => {
+  /** A price on the Tuesdays and Thursdays of two weeks: four runs of one day. */
+  async function sendTuesdaysAndThursdays(app: Page, standIn: StandIn) {
+    const [plan] = await mappings(app, standIn);
+    await openBulkUpdate(app);
+    await chooseRange(app, daysFromToday(30), daysFromToday(43));
+    await onlyWeekdays(app, ['Tue', 'Thu']);
+    await app.getByLabel('Room type').selectOption({ label: plan.name });
+    await app.getByLabel('Value').fill('157');
+    await pressUpdateAndSucceed(app);
+  }
+
+  const firstChosenDay = () =>
+    Array.from({ length: 14 }, (_, n) => isoDay(daysFromToday(30 + n))).find((date) =>
+      [2, 4].includes(new Date(`${date}T12:00:00`).getDay()),
+    )!;
+
+  test('is "Confirmed by …" once every run shows in the log', async ({ app, standIn }) => {
+    await firstUse(app);
+    const channels = await channelNames(app, standIn);
+    await sendTuesdaysAndThursdays(app, standIn);
+    await expect(app.getByText(`Confirmed by ${channels}`)).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('stays "Not yet confirmed" while the first run never shows, though the last one does', async ({
+    app,
+    standIn,
+  }) => {
+    await firstUse(app);
+    const channels = await channelNames(app, standIn);
+    const hidden = firstChosenDay();
+    // The channels' logs never show the first run's day.
+    await app.route('**/Scripts/app_api.pl', async (route) => {
+      const body = route.request().postDataJSON() as { request: Record<string, unknown> };
+      if (body.request.action !== 'get_update_log' || body.request.date !== hidden) return route.continue();
+      const response = await route.fetch();
+      const json = (await response.json()) as { response: Record<string, unknown> };
+      return route.fulfill({ response, json: { response: { ...json.response, detail_log_list: [] } } });
+    });
+    await app.clock.install();
+    await sendTuesdaysAndThursdays(app, standIn);
+    await skipTimeUntil(app, app.getByText(`Not yet confirmed by ${channels}`));
+  });
+});
 
 /** Every day a "Not changed: …" toast names ("2027-01-05" or "2027-01-05 – 2027-01-07"). */
 function daysNamed(toast: string, all: readonly string[]): Set<string> {

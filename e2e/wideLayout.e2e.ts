@@ -12,7 +12,7 @@ const menuOf = (app: Page) => app.getByRole('navigation', { name: 'Menu' });
 async function openReservations(app: Page) {
   await menuOf(app).getByRole('button', { name: 'Reservations', exact: true }).click();
   const list = app.getByRole('region', { name: 'Reservations' });
-  await expect(app.getByRole('main').getByRole('heading', { name: 'Reservations' })).toBeVisible();
+  await expect(app.getByRole('banner').getByRole('heading', { name: 'Reservations' })).toBeVisible();
   const cards = app.getByRole('main').getByRole('link', { name: /, From: / });
   await expect(cards.first()).toBeVisible();
   return { list, cards };
@@ -32,7 +32,7 @@ for (const viewport of [
       await expect(app.getByText('Choose a screen from the menu.')).toBeVisible();
 
       await menu.getByRole('button', { name: 'Planning', exact: true }).click();
-      await expect(app.getByRole('main').getByRole('heading', { name: 'Planning' })).toBeVisible();
+      await expect(app.getByRole('banner').getByRole('heading', { name: 'Planning' })).toBeVisible();
       await expect(menu).toBeVisible();
       await expect(menu.getByRole('button', { name: 'Planning', exact: true })).toHaveAttribute(
         'aria-current',
@@ -41,7 +41,7 @@ for (const viewport of [
 
       // Another row takes the screen's place: Back returns to the menu alone, not to planning.
       await menu.getByRole('button', { name: 'Departures', exact: true }).click();
-      await expect(app.getByRole('main').getByRole('heading', { name: 'Departures' })).toBeVisible();
+      await expect(app.getByRole('banner').getByRole('heading', { name: 'Departures' })).toBeVisible();
       await expect(menu.getByRole('button', { name: 'Departures', exact: true })).toHaveAttribute(
         'aria-current',
         'page',
@@ -64,8 +64,8 @@ for (const viewport of [
 
       const list = app.getByRole('region', { name: 'Reservations' });
       const listCards = list.getByRole('link', { name: /, From: / });
-      const record = app.getByRole('main');
-      await expect(record.getByRole('heading', { name: 'Details' })).toBeVisible();
+      const record = app.getByRole('main').getByRole('region', { name: 'Details' });
+      await expect(app.getByRole('banner').getByRole('heading', { name: 'Details' })).toBeVisible();
       await expect(record.getByLabel('Referer')).toHaveValue(firstName);
       await expect(listCards.nth(2)).toBeVisible();
       await expect(menuOf(app)).toBeVisible();
@@ -81,7 +81,7 @@ for (const viewport of [
       // The second record replaced the first: one step back leaves the list alone.
       await app.goBack();
       await expect(app.getByRole('heading', { name: 'Details' })).toHaveCount(0);
-      await expect(app.getByRole('main').getByRole('heading', { name: 'Reservations' })).toBeVisible();
+      await expect(app.getByRole('banner').getByRole('heading', { name: 'Reservations' })).toBeVisible();
     });
   });
 }

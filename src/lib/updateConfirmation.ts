@@ -35,20 +35,6 @@ export function overwrites(later: UpdateTarget[], earlier: UpdateTarget[]): bool
 
 const LOG_TIME = /^(\d{4})-(\d\d)-(\d\d)[ T](\d\d):(\d\d)(?::(\d\d))?/;
 
-/**
- * How far the phone's clock may stand from the channel manager's, for an update whose reply carried
- * no time of its own.
- */
-export const CLOCK_ALLOWANCE_MS = 60_000;
-/** How long before its reply the channel manager may have logged an update it took. */
-export const LOGGED_BEFORE_REPLY_MS = 30_000;
-/** The reply's `Date` has whole seconds, and so has the log's time. */
-const SECOND_MS = 1000;
-
-const QUARTER_HOUR_MS = 15 * 60_000;
-/** The zones of the world lie between 12 hours behind UTC and 14 ahead. */
-const ZONES_MS = [-12 * 3600_000, 14 * 3600_000] as const;
-
 /** A log time ("YYYY-MM-DD HH:mm:ss" on the channel manager's wall clock) as milliseconds of that wall, or NaN. */
 export function logTime(value: unknown): number {
   const match = typeof value === 'string' ? LOG_TIME.exec(value) : null;
@@ -58,22 +44,46 @@ export function logTime(value: unknown): number {
 }
 
 /**
- * Whether a log time was written by the update sent at `sentAt` (milliseconds since 1970). The log
- * gives its channel manager's wall clock in a zone it does not name; zones are whole quarter hours
- * from UTC, so the time is read in whichever zone puts it closest to the send, and counts when it
- * falls just before the reply (on the channel manager's clock) or around the send (on the phone's).
- * Whatever zone the phone or the channel manager keeps, the same entry counts.
+ * What one channel's log held for a checked day just before an update was sent: the time of its
+ * newest entry (on the channel manager's wall clock, as `logTime` reads it; 0 for an empty log) and
+ * how many entries of that time already showed the update's values. The log names no zone, so the
+ * update is known by the log's own times alone: it is an entry newer than these.
  */
-export function loggedForSend(ctime: unknown, sentAt: number, onChannelClock = false): boolean {
-  const wall = logTime(ctime);
-  if (!Number.isFinite(wall)) return false;
-  const distance = wall - sentAt;
-  const zone = Math.round(distance / QUARTER_HOUR_MS) * QUARTER_HOUR_MS;
-  if (zone < ZONES_MS[0] || zone > ZONES_MS[1]) return false;
-  const off = distance - zone;
-  return onChannelClock
-    ? off >= -LOGGED_BEFORE_REPLY_MS && off <= SECOND_MS
-    : Math.abs(off) <= CLOCK_ALLOWANCE_MS;
+export interface LogMark {
+  newest: number;
+  matching: number;
+}
+
+/** The log's mark for `target`, from its entries as read before the update. */
+export function logMark(entries: readonly unknown[], target: UpdateTarget): LogMark {
+  let newest = 0;
+  let matching = 0;
+  for (const entry of entries) {
+    if (!isRecord(entry)) continue;
+    const wall = logTime(entry.CTIME);
+    if (!(wall >= newest)) continue;
+    if (wall > newest) {
+      newest = wall;
+      matching = 0;
+    }
+    if (showsValues(entry, target)) matching += 1;
+  }
+  return { newest, matching };
+}
+
+/**
+ * Whether the log, read after the update, shows it: an entry with its values newer than the mark,
+ * or one more such entry of the mark's own second than the log held before.
+ */
+export function logConfirms(entries: readonly unknown[], target: UpdateTarget, mark: LogMark): boolean {
+  let matchingAtMark = 0;
+  for (const entry of entries) {
+    if (!isRecord(entry) || !showsValues(entry, target)) continue;
+    const wall = logTime(entry.CTIME);
+    if (wall > mark.newest) return true;
+    if (wall === mark.newest) matchingAtMark += 1;
+  }
+  return matchingAtMark > mark.matching;
 }
 
 function sameValue(logged: unknown, expected: string): boolean {
@@ -86,15 +96,8 @@ function sameValue(logged: unknown, expected: string): boolean {
     : String(logged) === expected;
 }
 
-/** Whether a log entry shows the update: written for its send, with the values it set. */
-export function entryConfirms(
-  entry: unknown,
-  target: UpdateTarget,
-  sentAt: number,
-  onChannelClock = false,
-): boolean {
-  if (!isRecord(entry)) return false;
-  if (!loggedForSend(entry.CTIME, sentAt, onChannelClock)) return false;
+/** Whether a log entry holds the values the update set. */
+function showsValues(entry: Record<string, unknown>, target: UpdateTarget): boolean {
   return Object.entries(target.expected).every(([column, value]) => sameValue(entry[column], value));
 }
 

@@ -18,6 +18,7 @@ import { LightTheme } from '../app/theme';
 import { t } from '../i18n';
 import { FixedText } from './FixedText';
 import { Icon } from './Icon';
+import { InPageHeader } from './InPageHeader';
 import { textStyles } from './textStyles';
 import { useReflow } from './useReflow';
 
@@ -36,7 +37,16 @@ export interface HeaderBarProps {
   rightViewStyle?: StyleProp<ViewStyle>;
 }
 
-export function HeaderBar({
+// In the browser the bar is drawn in the page's header, its banner (see InPageHeader).
+export function HeaderBar(props: HeaderBarProps): JSX.Element {
+  return (
+    <InPageHeader>
+      <Bar {...props} />
+    </InPageHeader>
+  );
+}
+
+function Bar({
   title,
   leftIcon,
   backIcon,
@@ -61,7 +71,6 @@ export function HeaderBar({
     </FixedText>
   );
   return (
-    // The top of its pane's landmark (the page's main, or a list's region beside it), not a banner of its own.
     <View style={[styles.bar, { minHeight: BAR_HEIGHT + statusBarHeight, paddingTop: statusBarHeight }]}>
       <StatusBar style="dark" />
       <View style={[styles.content, reflow && styles.wrapping]}>

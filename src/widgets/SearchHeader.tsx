@@ -9,6 +9,7 @@ import { t } from '@/i18n';
 
 import { FixedText } from './FixedText';
 import { HeaderIconButton } from './HeaderIconButton';
+import { InPageHeader } from './InPageHeader';
 import { lightTitle } from './textStyles';
 import { useReflow } from './useReflow';
 
@@ -28,7 +29,16 @@ interface Props {
   searchesOnReturn?: boolean;
 }
 
+// In the browser the bar is drawn in the page's header, its banner (see InPageHeader).
 export function SearchHeader(props: Props) {
+  return (
+    <InPageHeader>
+      <SearchBar {...props} />
+    </InPageHeader>
+  );
+}
+
+function SearchBar(props: Props) {
   const {
     title,
     searchOpen,

@@ -6,9 +6,17 @@ const isShown = (element: Element) => element.getClientRects().length > 0;
 
 const TITLE = '[role="heading"][aria-level="1"], h1';
 
+/** A pane's title bar, drawn in the page's header above it (or inside the pane, on a tablet). */
+const barOf = (pane: Element) =>
+  document.querySelector(`[data-desk-header="${pane.getAttribute('data-desk-pane')}"]`) ?? pane;
+
+/** The pane or its title bar holds the element. */
+const holds = (pane: Element, element: Element | null) =>
+  element !== null && (pane.contains(element) || barOf(pane).contains(element));
+
 /** The screen's title, made to take focus from the code (it is no Tab stop). */
 function titleOf(pane: Element): HTMLElement | undefined {
-  const title = pane.querySelector<HTMLElement>(TITLE);
+  const title = barOf(pane).querySelector<HTMLElement>(TITLE) ?? pane.querySelector<HTMLElement>(TITLE);
   if (!title || !isShown(title)) return undefined;
   title.setAttribute('tabindex', '-1');
   return title;
@@ -36,10 +44,10 @@ function entryOf(pane: Element): HTMLElement | undefined {
 export function focusNextPane(step: 1 | -1, from: Element | null = document.activeElement): boolean {
   const panes = [...document.querySelectorAll(PANES)].filter(isShown);
   if (panes.length < 2) return false;
-  const at = panes.findIndex((pane) => from !== null && pane.contains(from));
+  const at = panes.findIndex((pane) => holds(pane, from));
   for (let tried = 1; tried < panes.length + 1; tried++) {
     const pane = panes[(at + step * tried + panes.length * 2) % panes.length];
-    if (pane.contains(from)) continue;
+    if (holds(pane, from)) continue;
     const entry = entryOf(pane);
     if (entry) {
       entry.focus();
@@ -74,7 +82,7 @@ export function focusScreenTitle(): () => void {
     const kept =
       active &&
       active !== document.body &&
-      (screen?.contains(active) || active.closest('[data-desk-pane="list"]'));
+      ((screen && holds(screen, active)) || active.closest('[data-desk-pane="list"], [data-desk-header="list"]'));
     if (kept) return;
     const title = screen ? titleOf(screen) : undefined;
     if (title) {

@@ -22,12 +22,16 @@ import { StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-
 import { t } from '../../i18n';
 import { ShownBesideContext } from '../../store/shownBeside';
 import { DeskMenuContext, DeskPaneContext } from '../../widgets/deskPane';
+import { type PageHeaderPlace, PageHeaderPlaceContext } from '../../widgets/pageHeaderPlace';
 import { focusScreenTitle } from '../../widgets/paneFocus';
 import { useWideLayout } from '../../widgets/useWideLayout';
 import { screenTitleOf } from '../pageTitle';
 import { themedStyles } from '../theme';
 import {
   deskLayoutOf,
+  isMenuRoute,
+  type Landmark,
+  landmarkOf,
   LIST_MAX_WIDTH,
   LIST_SHARE,
   MENU_COLUMN_WIDTH,
@@ -36,8 +40,10 @@ import {
   type Pane,
 } from './deskLayout';
 import { MenuHint } from './MenuHint';
-import { usePaneLandmark } from './paneLandmark';
+import { HeaderCell, PageHeader } from './PageHeader';
+import { useLandmark } from './paneLandmark';
 import { SkipToRecord } from './SkipToRecord';
+import { usePageHeaderPlaces } from './usePageHeaderPlaces';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -97,20 +103,56 @@ function DeskStackNavigator({
     [folded, desk.menuBeside, foldsBySpace, setScreenNeeds],
   );
 
+  const { placeOf, holdsBar } = usePageHeaderPlaces(state.routes.map((route) => route.key));
+  const paneStyles = usePaneStyles();
+  const screens = useRef<ViewInstance>(null);
+  // The menu's route stands beside main; every other route's title bar is drawn in the page's
+  // header above main, which holds their bodies.
+  const menuAt = state.routes.findIndex((route) => isMenuRoute(route.name));
+  const menuInFront = menuAt === state.index;
+  const others = state.routes.flatMap((route, at) => (at === menuAt ? [] : [{ route, at }]));
+  const paneOf = (at: number) => {
+    const route = state.routes[at];
+    return (
+      <PaneView
+        key={route.key}
+        pane={desk.panes[at]}
+        folded={folded}
+        landmark={landmarkOf(desk.panes[at], at === menuAt, desk.panes)}
+        label={paneLabel(desk.panes[at], route)}
+        place={at === menuAt ? null : placeOf(route.key)}
+      >
+        {descriptors[route.key].render()}
+      </PaneView>
+    );
+  };
+  const front = state.routes[state.index];
+  useLandmark(
+    screens,
+    menuInFront ? null : 'main',
+    desk.panes.includes('list') || !front ? undefined : screenTitleOf(front),
+  );
+
   return render(
     <DeskMenuContext.Provider value={menu}>
       <View style={[styles.frame, desk.menuBeside && styles.row]}>
-        {state.routes.map((route, at) => (
-          <PaneView
-            key={route.key}
-            pane={desk.panes[at]}
-            folded={folded}
-            label={paneLabel(desk.panes[at], route)}
-          >
-            {descriptors[route.key].render()}
-          </PaneView>
-        ))}
-        {desk.showsMenuHint ? <MenuHint /> : null}
+        {menuAt === -1 ? null : paneOf(menuAt)}
+        <View style={[styles.frame, menuInFront && !desk.showsMenuHint && paneStyles.hidden]}>
+          <PageHeader banner={!menuInFront && holdsBar(frontKey)}>
+            {others.map(({ route, at }) => (
+              <HeaderCell
+                key={route.key}
+                slot={placeOf(route.key).slot}
+                pane={desk.panes[at]}
+                style={paneStyles[desk.panes[at]]}
+              />
+            ))}
+          </PageHeader>
+          <View ref={screens} style={[styles.frame, styles.row]}>
+            {others.map(({ at }) => paneOf(at))}
+            {desk.showsMenuHint ? <MenuHint /> : null}
+          </View>
+        </View>
       </View>
     </DeskMenuContext.Provider>,
   );
@@ -124,19 +166,24 @@ interface PaneProps {
   pane: Pane;
   /** The menu is folded to its rail. */
   folded: boolean;
+  landmark: Landmark;
   label: string;
+  /** Where the route's title bar is drawn, if not in its pane. */
+  place: PageHeaderPlace | null;
   children: ReactNode;
 }
 
-function PaneView({ pane, folded, label, children }: PaneProps) {
+function PaneView({ pane, folded, landmark, label, place, children }: PaneProps) {
   const element = useRef<ViewInstance>(null);
-  usePaneLandmark(element, pane, label);
+  useLandmark(element, landmark, label, pane);
   const paneStyles = usePaneStyles();
   return (
     <View ref={element} style={[styles.pane, paneStyles[pane], pane === 'menu' && folded && styles.rail]}>
       {pane === 'list' ? <SkipToRecord /> : null}
       <DeskPaneContext.Provider value={pane}>
-        <ShownBesideContext.Provider value={pane === 'list'}>{children}</ShownBesideContext.Provider>
+        <ShownBesideContext.Provider value={pane === 'list'}>
+          <PageHeaderPlaceContext.Provider value={place}>{children}</PageHeaderPlaceContext.Provider>
+        </ShownBesideContext.Provider>
       </DeskPaneContext.Provider>
     </View>
   );

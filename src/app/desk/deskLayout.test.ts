@@ -1,4 +1,4 @@
-import { deskLayoutOf, menuFoldsFor, type Pane } from './deskLayout';
+import { deskLayoutOf, landmarkOf, menuFoldsFor, type Pane } from './deskLayout';
 
 describe('deskLayoutOf', () => {
   it.each([
@@ -81,5 +81,18 @@ describe('menuFoldsFor', () => {
     ['1024, a screen needing 1130 px: not even the rail would, so the menu stays', 1024, alone, 1130, false],
   ])('%s', (_, width, panes, needs, folds) => {
     expect(menuFoldsFor(width, panes, needs)).toBe(folds);
+  });
+});
+
+describe('landmarkOf', () => {
+  it.each([
+    ['the dashboard in front on a phone is main', ['hidden', 'screen'], 1, true, 'main'],
+    ['the dashboard beside the screens is the navigation', ['menu', 'screen'], 0, true, 'navigation'],
+    ['a screen alone is main itself, no region in it', ['menu', 'screen'], 1, false, null],
+    ['a list beside its record is a region', ['menu', 'list', 'screen'], 1, false, 'region'],
+    ['and so is the record beside it', ['menu', 'list', 'screen'], 2, false, 'region'],
+    ['a hidden route is none', ['hidden', 'hidden', 'screen'], 1, false, null],
+  ] as const)('%s', (_case, panes, at, isMenu, landmark) => {
+    expect(landmarkOf(panes[at] as Pane, isMenu, panes)).toBe(landmark);
   });
 });

@@ -60,3 +60,19 @@ export function menuFoldsFor(windowWidth: number, panes: readonly Pane[], screen
   const list = Math.min(windowWidth * LIST_SHARE, LIST_MAX_WIDTH);
   return windowWidth - MENU_COLUMN_WIDTH - list < RECORD_MIN_WIDTH;
 }
+
+export type Landmark = 'banner' | 'navigation' | 'main' | 'region' | null;
+
+/**
+ * The landmark of a route's pane. The menu's route stands beside main: the navigation beside the
+ * screens, or the page's main when it is the screen in front. Every other route is inside one main,
+ * below the page's header: a list beside its record and that record are regions named after
+ * their screens; the screen in front alone is main's content itself.
+ */
+export function landmarkOf(pane: Pane, isMenuRoute: boolean, panes: readonly Pane[]): Landmark {
+  if (pane === 'hidden') return null;
+  if (isMenuRoute) return pane === 'menu' ? 'navigation' : 'main';
+  return pane === 'list' || panes.includes('list') ? 'region' : null;
+}
+
+export const isMenuRoute = (routeName: string) => routeName === MENU_ROUTE;

@@ -2,18 +2,14 @@ import { t } from '@/i18n';
 import type { PendingChanges } from '@/lib/monthlyChanges';
 import { priceForServer } from '@/lib/price';
 import { bulkUpdateTargets, checkedDays, firstRatePlanIn, type UpdateTarget } from '@/lib/updateConfirmation';
-import {
-  bulkUpdateRequest,
-  channelService,
-  type SentAt,
-  updateMonthlyDataRequest,
-} from '@/services/channelService';
+import { bulkUpdateRequest, channelService, updateMonthlyDataRequest } from '@/services/channelService';
 import { failureText } from '@/services/failureText';
 
 import { actionTypes } from '../cal/actionTypes';
 import { mappingListSelector } from '../cal/selectors';
 import type { AppThunk } from '../index';
 import { startConfirmation } from '../recentUpdates/actions';
+import { markLogs } from '../recentUpdates/logMarks';
 import type { UpdateDescription } from '../recentUpdates/reducer';
 import { toast } from '../requestThunk';
 import { readRoomDays, type RoomDays } from './currentValues';
@@ -193,20 +189,22 @@ export function sendBulkUpdate(request: BulkUpdateRequest): AppThunk<Promise<voi
         writes.push(...split.pieces.map((piece) => pieceWrite(kind, target, piece, mappingList)));
       }
       for (const write of writes) {
+        const marks = await markLogs(write.targets);
         const before = Date.now();
-        let at: SentAt | undefined;
+        let at: number | undefined;
         try {
-          at = await channelService.writeChannelApi(write.request);
+          at = (await channelService.writeChannelApi(write.request)).at;
         } catch (reason) {
           // An answer lost on its way back may hide a write that was taken: the days decide.
-          if (write.holds(await readRoomDays(target.roomTypeId, write.dates)))
-            at = { at: before, onChannelClock: false };
+          if (write.holds(await readRoomDays(target.roomTypeId, write.dates))) at = before;
           else notSaved(target.name, write.days, failureText(reason));
         }
-        if (!at) continue;
+        if (at === undefined) continue;
         sent.saved.push({ name: target.name, days: write.days });
         const extent = { previous: write.previous, touched: write.touched, batch };
-        sent.updateIds.push(dispatch(startConfirmation(write.description, write.targets, at, extent)));
+        sent.updateIds.push(
+          dispatch(startConfirmation(write.description, write.targets, { at, marks }, extent)),
+        );
       }
     }
     dispatch(writeOutcome(actionTypes.BULK_UPDATE, { ...sent, origin: request.origin }));

@@ -7,6 +7,7 @@ import { failureText } from '@/services/failureText';
 import { actionTypes } from '../cal/actionTypes';
 import type { AppThunk } from '../index';
 import { startConfirmation } from '../recentUpdates/actions';
+import { markLogs } from '../recentUpdates/logMarks';
 import { toast } from '../requestThunk';
 import { writeOutcome } from './outcomes';
 import { previousOf, touchedByChanges } from './previousValues';
@@ -48,13 +49,15 @@ export function saveCalendarDay(
     const cells = recordCells(record, roomTypeId, date);
     const previous = await previousOf(cells);
     const part = { name: roomName, days: date };
+    const targets = calendarTargets(record, roomTypeId, date);
+    const marks = await markLogs(targets);
     try {
-      const at = await channelService.writeChannelApi(calendarUpdateRequest(record, date));
+      const { at } = await channelService.writeChannelApi(calendarUpdateRequest(record, date));
       const id = dispatch(
         startConfirmation(
           { kind: 'calendar', roomType: roomName, ratePlan: '', from: date, to: date, value: '' },
-          calendarTargets(record, roomTypeId, date),
-          at,
+          targets,
+          { at, marks },
           { previous, touched: touchedByChanges(cells) },
         ),
       );

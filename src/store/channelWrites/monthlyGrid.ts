@@ -11,6 +11,7 @@ import { failureText } from '@/services/failureText';
 import type { RoomGrid } from '../bookingUpdate/reducer';
 import type { AppThunk } from '../index';
 import { startConfirmation } from '../recentUpdates/actions';
+import { markLogs } from '../recentUpdates/logMarks';
 import { writeOutcome } from './outcomes';
 import { previousOf, touchedByChanges } from './previousValues';
 
@@ -47,9 +48,11 @@ export function sendMonthlyGrid(pending: PendingChanges): AppThunk<Promise<void>
       days: days.length > 1 ? `${days[0]} – ${days[days.length - 1]}` : (days[0] ?? ''),
     };
     const previous = await previousOf(pending);
+    const targets = gridTargets(pending, firstRatePlanOf(rooms));
+    const marks = await markLogs(targets);
     try {
       const request = updateMonthlyDataRequest(pending.inventory, pending.rate, pending.restriction);
-      const at = await channelService.writeChannelApi(request, SCREEN_REQUEST_TIMEOUT_MS);
+      const { at } = await channelService.writeChannelApi(request, SCREEN_REQUEST_TIMEOUT_MS);
       const id = dispatch(
         startConfirmation(
           {
@@ -60,8 +63,8 @@ export function sendMonthlyGrid(pending: PendingChanges): AppThunk<Promise<void>
             to: days[days.length - 1] ?? '',
             value: '',
           },
-          gridTargets(pending, firstRatePlanOf(rooms)),
-          at,
+          targets,
+          { at, marks },
           { previous, touched: touchedByChanges(pending) },
         ),
       );

@@ -8,6 +8,7 @@ import { mappingListSelector } from '../cal/selectors';
 import type { AppThunk } from '../index';
 import { startConfirmation } from '../recentUpdates/actions';
 import { actionTypes } from '../recentUpdates/actionTypes';
+import { markLogs } from '../recentUpdates/logMarks';
 import { recentUpdatesSelector } from '../recentUpdates/selectors';
 import { canUndo } from '../recentUpdates/undoable';
 import { toast } from '../requestThunk';
@@ -49,16 +50,18 @@ export function undoUpdate(id: number): AppThunk<Promise<void>> {
     const roomType = [...new Set(together.map((entry) => entry.roomType))].join(', ');
     const part = { name: roomType, days: from === to ? from : `${from} – ${to}` };
     dispatch({ type: `${UNDO_UPDATE}_REQUEST` });
+    const targets = gridTargets(previous, firstRatePlanIn(mappingListSelector(getState())));
+    const marks = await markLogs(targets);
     try {
-      const at = await channelService.writeChannelApi(
+      const { at } = await channelService.writeChannelApi(
         updateMonthlyDataRequest(previous.inventory, previous.rate, previous.restriction),
       );
       for (const entry of together) dispatch({ type: actionTypes.RECENT_UPDATE_UNDONE, id: entry.id });
       const undoneBy = dispatch(
         startConfirmation(
           { kind: 'undo', roomType, ratePlan: update.ratePlan, from, to, value: '' },
-          gridTargets(previous, firstRatePlanIn(mappingListSelector(getState()))),
-          at,
+          targets,
+          { at, marks },
           { touched },
         ),
       );

@@ -4,7 +4,7 @@ import { logLine } from '@/lib/log';
 import {
   channelsOf,
   type ChannelVerdict,
-  entryConfirms,
+  logConfirms,
   overwrites,
   type UpdateTarget,
 } from '@/lib/updateConfirmation';
@@ -12,6 +12,7 @@ import { channelService } from '@/services/channelService';
 
 import type { AppThunk } from '../index';
 import { actionTypes } from './actionTypes';
+import type { LogMarks } from './logMarks';
 import type { RecentUpdate, UndoData, UpdateDescription } from './reducer';
 import { recentUpdatesSelector } from './selectors';
 
@@ -50,8 +51,8 @@ export const UNDO_CELLS_KEPT = 500;
 const cellCount = (previous: UndoData['previous']) =>
   previous.inventory.length + previous.rate.length + previous.restriction.length;
 
-/** When an update was taken: on the channel manager's clock when its reply said, else on the phone's. */
-export type SendTime = number | { at: number; onChannelClock: boolean };
+/** When an update was sent, and what the channels' logs held just before (see `markLogs`). */
+export type SendTime = number | { at: number; marks?: LogMarks };
 
 /** Keeps an update that succeeded in the recent updates; its id is what `confirmUpdate` checks. */
 export function addRecentUpdate(
@@ -61,14 +62,14 @@ export function addRecentUpdate(
   extent: WriteExtent = {},
 ): { type: string; entry: RecentUpdate } {
   const { previous, touched, batch } = extent;
-  const time = typeof sentAt === 'number' ? { at: sentAt, onChannelClock: false } : sentAt;
+  const time = typeof sentAt === 'number' ? { at: sentAt } : sentAt;
   return {
     type: actionTypes.RECENT_UPDATE_ADD,
     entry: {
       ...description,
       id: nextId++,
       sentAt: time.at,
-      onChannelClock: time.onChannelClock,
+      ...(time.marks ? { marks: time.marks } : {}),
       ...(touched ? { touched } : {}),
       ...(batch ? { batch } : {}),
       ...(previous && touched && cellCount(previous) <= UNDO_CELLS_KEPT
@@ -147,14 +148,18 @@ function checkTimer(deadlineMs: number): Timer {
 async function channelConfirms(channelId: string, update: RecentUpdate, timer: Timer): Promise<boolean> {
   // An update with nothing to look for confirms nothing.
   if (update.targets.length === 0) return false;
+  // A channel whose log could not be read before the send cannot tell its entry from older ones.
+  const marks = update.marks?.[channelId];
   const found = await Promise.all(
-    update.targets.map(async (target) => {
+    update.targets.map(async (target, at) => {
+      const mark = marks?.[at];
+      if (!mark) return false;
       const entries = await timer.bounded(
         channelService.getUpdateLogApi(channelId, target.date, target.roomTypeId, target.ratePlanId),
         // a log that cannot be read, or does not answer in time, confirms nothing
         [] as unknown[],
       );
-      return entries.some((entry) => entryConfirms(entry, target, update.sentAt, update.onChannelClock));
+      return logConfirms(entries, target, mark);
     }),
   );
   return found.every(Boolean);

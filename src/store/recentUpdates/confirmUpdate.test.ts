@@ -1,7 +1,9 @@
 import {
   bulkUpdateTargets,
-  entryConfirms,
   firstRatePlanIn,
+  logConfirms,
+  type LogMark,
+  logMark,
   type UpdateTarget,
 } from '@/lib/updateConfirmation';
 import { confirmationLine } from '@/screens/channel/confirmations/confirmationText';
@@ -16,39 +18,37 @@ import {
   confirmUpdate,
   startConfirmation,
 } from './actions';
+import { markLogs } from './logMarks';
 import type { RecentUpdate } from './reducer';
 
 const sentAt = Date.UTC(2027, 2, 1, 10, 0, 0);
 const target: UpdateTarget = { roomTypeId: '2', ratePlanId: '3', date: '2027-03-05', expected: { R: '120' } };
 const fresh = { CTIME: '2027-03-01 10:00:03', I: 4, R: 120, MN: 1 };
+// What the log held before the update: the same value, set by an earlier update.
+const older = { ...fresh, CTIME: '2027-03-01 09:45:03' };
+const other = { ...fresh, CTIME: '2027-03-01 09:59:00', R: 110 };
 
-describe('a log entry confirms an update', () => {
+describe('a log entry confirms an update only when newer than what the log held before it', () => {
   it.each([
-    ['written after it, with its value', fresh, true],
-    ['with the value as a text', { ...fresh, R: '120.00' }, true],
-    ['written a little before it (clocks differ)', { ...fresh, CTIME: '2027-03-01 09:59:30' }, true],
-    ['from an earlier update', { ...fresh, CTIME: '2027-03-01 09:58:00' }, false],
-    ['with another value', { ...fresh, R: 110 }, false],
-    ['without a time', { I: 4, R: 120, MN: 1 }, false],
-    ['with a time that is not one', { ...fresh, CTIME: 'yesterday' }, false],
-    ['that is not a record', 'R=120', false],
-  ])('%s: %s', (_case, entry, confirms) => {
-    expect(entryConfirms(entry, target, sentAt)).toBe(confirms);
-  });
-
-  // Sent at 10:00:00 UTC by the channel manager's own clock (its reply's time); its log writes the
-  // wall clock of whatever zone it keeps, which it does not say.
-  it.each([
-    ['on UTC, just before its reply', '2027-03-01 09:59:58', true],
-    ['in Rome', '2027-03-01 11:00:00', true],
-    ['in Auckland, the next day', '2027-03-01 23:00:00', true],
-    ['in Los Angeles', '2027-03-01 02:00:00', true],
-    ['in Kathmandu, a quarter hour off', '2027-03-01 15:45:00', true],
-    ['in Rome, a minute before the send', '2027-03-01 10:59:00', false],
-    ['on UTC, after its reply', '2027-03-01 10:00:05', false],
-    ['on UTC, an hour before (no zone is that far off and that close)', '2027-03-01 09:00:30', false],
-  ])('on the channel manager clock, logged %s: %s', (_case, CTIME, confirms) => {
-    expect(entryConfirms({ ...fresh, CTIME }, target, sentAt, true)).toBe(confirms);
+    ['a newer entry with its value', [older], [older, fresh], true],
+    ['one with the value as a text', [other], [other, { ...fresh, R: '120.00' }], true],
+    ['the first entry of an empty log', [], [fresh], true],
+    // Whatever zone the channel manager keeps: no quarter hour is guessed between its times.
+    ['only the older identical entry, a quarter hour before', [older], [older], false],
+    [
+      'only an older identical entry, an hour before',
+      [{ ...fresh, CTIME: '2027-03-01 09:00:03' }],
+      [{ ...fresh, CTIME: '2027-03-01 09:00:03' }],
+      false,
+    ],
+    ['a newer entry with another value', [older], [older, { ...fresh, R: 110 }], false],
+    ['a second identical entry in the same second', [fresh], [fresh, fresh], true],
+    ['the same entries of that second as before', [fresh, other], [other, fresh], false],
+    ['a newer entry without a time', [older], [older, { I: 4, R: 120, MN: 1 }], false],
+    ['a newer entry with a time that is not one', [older], [older, { ...fresh, CTIME: 'yesterday' }], false],
+    ['an entry that is not a record', [older], [older, 'R=120'], false],
+  ])('%s', (_case, before, after, confirms) => {
+    expect(logConfirms(after, target, logMark(before, target))).toBe(confirms);
   });
 });
 
@@ -56,6 +56,17 @@ const channels = [
   { channel_id: 1, channel_name: 'BookingHub' },
   { channel_id: 2, channel_name: 'TripWorld' },
 ];
+
+const EMPTY_LOG: LogMark = { newest: 0, matching: 0 };
+/** Sent at `sentAt` with both channels' logs empty before. */
+const sent = { at: sentAt, marks: { '1': [EMPTY_LOG], '2': [EMPTY_LOG] } };
+const description = {
+  kind: 'rate',
+  roomType: 'Double',
+  ratePlan: '',
+  from: target.date,
+  to: target.date,
+} as const;
 
 function setUp() {
   const store = buildStore(rootReducer);
@@ -69,7 +80,7 @@ function setUp() {
       value: '120',
     },
     [target],
-    sentAt,
+    sent,
   );
   store.dispatch(added);
   const current = () => store.getState().recentUpdates.entries[0] as RecentUpdate;
@@ -105,6 +116,33 @@ describe('confirming an update with the channels', () => {
       ['1', '2027-03-05', '2', '3'],
       ['2', '2027-03-05', '2', '3'],
     ]);
+  });
+
+  it('marks each log before the send, so an older identical entry never confirms it', async () => {
+    jest.spyOn(channelService, 'getChannelListApi').mockResolvedValue(channels);
+    // BookingHub holds the same value from a quarter hour before; TripWorld's log cannot be read.
+    const log = jest
+      .spyOn(channelService, 'getUpdateLogApi')
+      .mockImplementation(async (channelId) => (channelId === '1' ? [older] : Promise.reject('down')));
+    const marks = await markLogs([target]);
+    expect(marks).toEqual({ '1': [{ newest: Date.UTC(2027, 2, 1, 9, 45, 3), matching: 1 }], '2': [null] });
+
+    const store = buildStore(rootReducer);
+    const id = store.dispatch(
+      startConfirmation({ ...description, value: '120' }, [target], { at: sentAt, marks }),
+    );
+    const entry = () =>
+      store.getState().recentUpdates.entries.find((update) => update.id === id) as RecentUpdate;
+    const confirmed = () => entry().channels?.map((channel) => channel.confirmed);
+    // TripWorld shows the value now, yet nothing tells its entry from an older one.
+    log.mockImplementation(async () => [older]);
+    await elapse(CHECK_PAUSES_MS[0]);
+    await elapse(CHECK_PAUSES_MS[1]);
+    expect(confirmed()).toEqual([false, false]);
+    log.mockImplementation(async () => [older, fresh]);
+    await elapse(CHECK_PAUSES_MS[2]);
+    expect(confirmed()).toEqual([true, false]);
+    expect(confirmationLine(entry())?.text).toBe('Not yet confirmed by TripWorld');
   });
 
   it('asks again with growing pauses, then names the channels that never showed it', async () => {
@@ -188,26 +226,19 @@ describe('confirming an update with the channels', () => {
     jest.spyOn(channelService, 'getChannelListApi').mockResolvedValue(channels);
     jest.spyOn(channelService, 'getUpdateLogApi').mockResolvedValue([{ ...fresh, R: 162 }]);
     const store = buildStore(rootReducer);
-    const description = {
-      kind: 'rate',
-      roomType: 'Double',
-      ratePlan: '',
-      from: target.date,
-      to: target.date,
-    } as const;
     const first = store.dispatch(
-      startConfirmation({ ...description, value: '161' }, [{ ...target, expected: { R: '161' } }], sentAt),
+      startConfirmation({ ...description, value: '161' }, [{ ...target, expected: { R: '161' } }], sent),
     );
     // Another plan, or another day, leaves it alone.
     store.dispatch(
       startConfirmation(
         { ...description, value: '9' },
         [{ ...target, ratePlanId: '4', expected: { R: '9' } }],
-        sentAt,
+        sent,
       ),
     );
     const second = store.dispatch(
-      startConfirmation({ ...description, value: '162' }, [{ ...target, expected: { R: '162' } }], sentAt),
+      startConfirmation({ ...description, value: '162' }, [{ ...target, expected: { R: '162' } }], sent),
     );
     const entry = (id: number) =>
       store.getState().recentUpdates.entries.find((update) => update.id === id) as RecentUpdate;
@@ -233,7 +264,7 @@ describe('confirming an update with the channels', () => {
       startConfirmation(
         { kind: 'stopsell', roomType: 'Double', ratePlan: '', from: target.date, to: target.date, value: '' },
         [{ ...target, expected: { SS: 'Y' } }],
-        sentAt,
+        sent,
       ),
     );
     for (const ms of CHECK_PAUSES_MS) await elapse(ms);

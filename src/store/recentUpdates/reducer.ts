@@ -5,6 +5,7 @@ import type { ChannelVerdict, UpdateTarget } from '@/lib/updateConfirmation';
 
 import { actionTypes as userActionTypes } from '../user/actionTypes';
 import { actionTypes } from './actionTypes';
+import type { LogMarks } from './logMarks';
 
 export type UpdateKind = 'rate' | 'inventory' | 'minstay' | 'stopsell' | 'calendar' | 'grid' | 'undo';
 
@@ -36,8 +37,8 @@ export interface RecentUpdate extends UpdateDescription {
   id: number;
   /** When the update was sent, in milliseconds. */
   sentAt: number;
-  /** `sentAt` is the channel manager's own time (its reply's), not the phone's. */
-  onChannelClock?: boolean;
+  /** What each channel's log held before the update: only entries newer than it confirm the update. */
+  marks?: LogMarks;
   /** Absent when the values before could not be read: such an update cannot be put back. */
   undo?: UndoData;
   /** Put back already. */

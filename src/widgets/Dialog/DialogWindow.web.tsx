@@ -2,7 +2,22 @@ import type { JSX } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
+import { focusScreenPane, returnFocusTo } from '../paneFocus';
 import type { DialogWindowProps } from './types';
+
+/**
+ * A closed dialog gives focus back to what opened it, once that takes presses again (a button busy
+ * with its save); a dialog that opened with focus on the page (an alert at the end of a save whose
+ * button was busy) gives it to the screen, never to the page.
+ */
+function giveFocusBack(opener: Element | null): void {
+  if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
+    opener.focus();
+    if (document.activeElement !== opener) returnFocusTo(opener);
+  } else {
+    focusScreenPane();
+  }
+}
 
 // The page's own modal dialog: drawn in the browser's top layer above everything (the message bar of
 // the page included), with everything behind it inert and out of the accessibility tree, and the
@@ -91,7 +106,7 @@ function OpenDialog({ title, role, onClose, children }: DialogWindowProps): JSX.
       dialog.removeEventListener('close', closed);
       dialog.close();
       dialog.remove();
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+      giveFocusBack(opener);
     };
     // The role is the dialog's from its first drawing on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
