@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+
+export interface GridCellCounts {
+  inDom: number;
+  inView: number;
+}
+
+/**
+ * The monthly grid's cells (inventory, stop-sell, price and minimum-stay controls) in the page, and
+ * how many of them show at least in part: inside the window and inside every scroller around them.
+ */
+export function gridCellCounts(page: Page): Promise<GridCellCounts> {
+  return page.evaluate(() => {
+    const named = / (inventory|stop-sell|price|min stay)(, .*)?$/;
+    const cells = [...document.querySelectorAll('[aria-label]')].filter((element) =>
+      named.test(element.getAttribute('aria-label') ?? ''),
+    );
+    // Written without inner named functions: the bench's loader would wrap them in a helper the page lacks.
+    const shown = cells.filter((cell) => {
+      const own = cell.getBoundingClientRect();
+      const box = {
+        left: Math.max(own.left, 0),
+        top: Math.max(own.top, 0),
+        right: Math.min(own.right, window.innerWidth),
+        bottom: Math.min(own.bottom, window.innerHeight),
+      };
+      for (let node = cell.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = node.getBoundingClientRect();
+        box.left = Math.max(box.left, clip.left);
+        box.top = Math.max(box.top, clip.top);
+        box.right = Math.min(box.right, clip.right);
+        box.bottom = Math.min(box.bottom, clip.bottom);
+      }
+      return box.left < box.right && box.top < box.bottom;
+    });
+    return { inDom: cells.length, inView: shown.length };
+  });
+}
