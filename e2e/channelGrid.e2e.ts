@@ -1,25 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { isoDay, mappings, monthOf } from './channelManager';
 import { expect, test } from './fixtures';
+import { cellButton, typeInCell, updateActions } from './gridCells';
 import { firstUse } from './signIn';
 
 const HIGHLIGHT = 'rgb(255, 233, 233)';
-
-/** A grid cell by what it is ("Single 2026-05-01 inventory"); its name goes on with the value it shows. */
-const cellButton = (app: Page, label: string) =>
-  app.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`) });
-
-/** Taps a grid cell and types into the field it turns into. */
-async function typeInCell(app: Page, label: string, text: string) {
-  await cellButton(app, label).click();
-  const field = app.getByRole('textbox', { name: label, exact: true });
-  await field.fill(text);
-  await field.blur();
-}
-
-const updateActions = async (standIn: { requests(): Promise<{ action: string }[]> }) =>
-  (await standIn.requests()).filter((request) => request.action === 'update_monthly_data');
 
 test.describe('monthly booking grid', () => {
   test('edits across two room types reach the channel manager with one "Update all"', async ({
@@ -166,14 +150,16 @@ test.describe('monthly booking grid', () => {
 
     await app.setViewportSize({ width: 1280, height: 800 });
     const single = app.getByRole('group', { name: 'Single' });
-    const shown = await single.getByLabel(/^Single \d{4}-\d{2}-\d{2} inventory(, |$)/).evaluateAll(
-      (cells) =>
-        cells.filter((cell) => {
-          const box = cell.getBoundingClientRect();
-          return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
-        }).length,
-    );
-    expect(shown).toBeGreaterThanOrEqual(10);
+    // The grid draws the days the wider strip shows once it has been laid out again.
+    const shown = () =>
+      single.getByLabel(/^Single \d{4}-\d{2}-\d{2} inventory(, |$)/).evaluateAll(
+        (cells) =>
+          cells.filter((cell) => {
+            const box = cell.getBoundingClientRect();
+            return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+          }).length,
+      );
+    await expect.poll(shown).toBeGreaterThanOrEqual(10);
     await app.screenshot({ path: '/tmp/channel-grid-wide.png' });
   });
 

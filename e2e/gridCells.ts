@@ -1,5 +1,20 @@
 import type { Page } from '@playwright/test';
 
+/** A grid cell by what it is ("Single 2026-05-01 inventory"); its name goes on with the value it shows. */
+export const cellButton = (app: Page, label: string) =>
+  app.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`) });
+
+/** Taps a grid cell and types into the field it turns into. */
+export async function typeInCell(app: Page, label: string, text: string) {
+  await cellButton(app, label).click();
+  const field = app.getByRole('textbox', { name: label, exact: true });
+  await field.fill(text);
+  await field.blur();
+}
+
+export const updateActions = async (standIn: { requests(): Promise<{ action: string }[]> }) =>
+  (await standIn.requests()).filter((request) => request.action === 'update_monthly_data');
+
 export interface GridCellCounts {
   inDom: number;
   inView: number;

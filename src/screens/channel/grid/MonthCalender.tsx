@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -23,13 +23,13 @@ import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
 import { scrollRegion } from '@/widgets/scrollRegion';
 
+import { cellEdits, typedKey } from './cellEdits';
 import { GridCell } from './GridCell';
 import type { CellAt } from './gridMoves';
 import { cellLabel, gridRowAt, indexesWith, receivedText } from './gridRows';
 import { CELL_WIDTH, gridRowCount, ROOM_GAP, ROW_HEIGHT, TITLE_HEIGHT } from './gridSizes';
 import type { Edit, EditKind } from './pendingChanges';
 import { gridPlans, roomDays } from './roomDays';
-import { typedCells, typedKey } from './typedCells';
 import { useGridKeyboard } from './useGridKeyboard';
 import { sameRange, visibleRange } from './visibleRange';
 
@@ -50,16 +50,17 @@ const DAY_MARGIN = 1;
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const isSoldOutText = (text: string) => text === '' || Number(text) === 0;
+
+function dayHead(date: string, locale: string) {
+  const day = dayjs(date).locale(locale);
+  return {
+    weekday: day.format('ddd'),
+    number: day.format('DD'),
+    weekend: day.day() === 0 || day.day() === 6,
+  };
+}
 const daysAt = (x: number, width: number, count: number) =>
   visibleRange(x, width, CELL_WIDTH, count, DAY_MARGIN);
-
-interface Marks {
-  room: RoomGrid;
-  /** By day: the sold-out highlight as the inventory typed sets it. */
-  soldOut: Record<number, boolean>;
-  /** By "plan day": the switch as flipped. */
-  closed: Record<string, boolean>;
-}
 
 function Label({ text }: { text: string }) {
   return (
@@ -106,28 +107,27 @@ export const MonthCalender = memo(function MonthCalender({
   // The strip's offset, until the user scrolls a month, is where it opens.
   const [view, setView] = useState(() => ({ month: monthKey, x: openingX, width: width - panelWidth }));
   const stripX = view.month === monthKey ? view.x : openingX;
-  const [marks, setMarks] = useState<Marks>({ room, soldOut: {}, closed: {} });
-  const own = marks.room === room ? marks : { room, soldOut: {}, closed: {} };
-  const soldOutAt = (day: number) => own.soldOut[day] ?? days[day].soldOut;
+  const edits = cellEdits(room);
+  // Typing that moves a highlight, and a flipped switch, draw the room again.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const soldOutAt = (day: number) => edits.soldOut.get(day) ?? days[day].soldOut;
   const closedAt = (plan: number, day: number) =>
-    own.closed[`${plan} ${day}`] ?? days[day].plans[plan].closed;
+    edits.closed.get(typedKey('ss', plan, day)) ?? days[day].plans[plan].closed;
+  const heads = useMemo(() => days.map((day) => dayHead(day.date, locale)), [days, locale]);
 
   const edit = useCallback(
     (kind: EditKind, day: number, plan: number, text: string) => {
-      const { date } = days[day];
-      typedCells(room).set(typedKey(kind, plan, day), text);
-      setMarks((now) => {
-        const base = now.room === room ? now : { room, soldOut: {}, closed: {} };
-        if (kind === 'inventory') {
-          const soldOut = isSoldOutText(text);
-          return (base.soldOut[day] ?? days[day].soldOut) === soldOut
-            ? base
-            : { ...base, soldOut: { ...base.soldOut, [day]: soldOut } };
-        }
-        return kind === 'ss'
-          ? { ...base, closed: { ...base.closed, [`${plan} ${day}`]: text === 'Y' } }
-          : base;
-      });
+      const { date, soldOut: soldOutReceived } = days[day];
+      const own = cellEdits(room);
+      own.texts.set(typedKey(kind, plan, day), text);
+      const soldOut = isSoldOutText(text);
+      if (kind === 'inventory' && (own.soldOut.get(day) ?? soldOutReceived) !== soldOut) {
+        own.soldOut.set(day, soldOut);
+        redraw();
+      } else if (kind === 'ss') {
+        own.closed.set(typedKey(kind, plan, day), text === 'Y');
+        redraw();
+      }
       const roomTypeId = room.room_type_id;
       onChange(
         kind === 'inventory'
@@ -139,7 +139,7 @@ export const MonthCalender = memo(function MonthCalender({
   );
 
   const scrollToOpening = () => strip.current?.scrollTo({ x: openingX, animated: false });
-   
+
   useEffect(scrollToOpening, [monthKey, openingX]);
 
   const shownDays = daysAt(stripX, view.width, days.length);
@@ -175,7 +175,7 @@ export const MonthCalender = memo(function MonthCalender({
   const cell = (row: number, col: number) => {
     const { kind, plan } = gridRowAt(row);
     const day = days[col];
-    const date = dayjs(day.date).locale(locale);
+    const head = heads[col];
     const soldOut = soldOutAt(col);
     const closed = kind === 'dates' || kind === 'inventory' ? null : closedAt(plan, col);
     const header = kind === 'dates';
@@ -188,14 +188,12 @@ export const MonthCalender = memo(function MonthCalender({
         plan={plan}
         label={header ? '' : cellLabel(kind, name, plans[plan]?.name, day.date)}
         text={
-          header
-            ? date.format('DD')
-            : (typedCells(room).get(typedKey(kind, plan, col)) ?? receivedText(kind, day, plan))
+          header ? head.number : (edits.texts.get(typedKey(kind, plan, col)) ?? receivedText(kind, day, plan))
         }
-        weekday={header ? date.format('ddd') : undefined}
+        weekday={header ? head.weekday : undefined}
         highlighted={kind === 'inventory' ? soldOut : soldOut || closed === true}
         closed={closed}
-        weekend={date.day() === 0 || date.day() === 6}
+        weekend={head.weekend}
         past={isPast(col)}
         onEdit={edit}
       />
