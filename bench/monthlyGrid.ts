@@ -180,6 +180,15 @@ async function main() {
     const ratio = ({ inDom, inView }: { inDom: number; inView: number }) =>
       `${inDom} cells in the page / ${inView} in view = ${(inDom / inView).toFixed(2)}x`;
     console.log(`cells at the top: ${ratio(top)}`);
+    const weight = await page.evaluate(() => ({
+      all: document.querySelectorAll('*').length,
+      grid: document.querySelectorAll('[role="group"] *').length,
+      shown: [...document.querySelectorAll('*')].filter((element) => element.getClientRects().length > 0)
+        .length,
+    }));
+    console.log(
+      `elements in the page: ${weight.all} (${weight.shown} laid out; ${weight.grid} in the room grids)`,
+    );
     await page.getByRole('group', { name: 'Type 4' }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     console.log(`cells scrolled to the middle: ${ratio(await gridCellCounts(page))}`);

@@ -1,6 +1,6 @@
 import { isoDay, mappings, monthOf } from './channelManager';
 import { expect, test } from './fixtures';
-import { cellButton, typeInCell, updateActions } from './gridCells';
+import { cellButton, typeInCell, updateActions, updateAllThenInventory } from './gridCells';
 import { firstUse } from './signIn';
 
 const HIGHLIGHT = 'rgb(255, 233, 233)';
@@ -85,7 +85,6 @@ test.describe('monthly booking grid', () => {
     await firstUse(app);
     const [single] = await mappings(app, standIn);
     const date = isoDay(new Date());
-    const month = `${date.slice(0, 7)}-01`;
     await app.getByRole('button', { name: 'Monthly Calendar', exact: true }).click();
     await expect(app.getByLabel('Loading')).toHaveCount(0);
     const title = app.getByRole('group', { name: 'Single' });
@@ -116,17 +115,7 @@ test.describe('monthly booking grid', () => {
     await expect(title.getByText(/, \d{4}$/)).not.toHaveText(shownMonth!);
     await expect(app.getByRole('button', { name: `Single ${date} inventory` })).toHaveCount(0);
     await expect(app.getByRole('button', { name: 'Single previous month' })).toBeVisible();
-
-    await standIn.clearRequests();
-    await app.getByRole('button', { name: 'Update all' }).click();
-    await app
-      .getByRole('alertdialog', { name: 'Updated successfully!' })
-      .getByRole('button', { name: 'OK' })
-      .click();
-    expect(await updateActions(standIn)).toHaveLength(1);
-    const stored = (await monthOf(app, standIn, single.room_type_id, month)).room;
-    const dates = (await monthOf(app, standIn, single.room_type_id, month)).dates;
-    expect(stored.inventory[dates.indexOf(date)]).toBe(7);
+    expect(await updateAllThenInventory(app, standIn, single.room_type_id, date)).toBe(7);
   });
 
   test('days gone by are muted and take no typing; the current month opens on today, wide windows show more days', async ({

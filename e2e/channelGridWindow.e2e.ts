@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { isoDay, mappings, monthOf } from './channelManager';
+import { isoDay, mappings } from './channelManager';
 import { expect, test } from './fixtures';
-import { cellButton, gridCellCounts, typeInCell, updateActions } from './gridCells';
+import { cellButton, gridCellCounts, typeInCell, updateAllThenInventory } from './gridCells';
 import { firstUse } from './signIn';
 
 /** The grid's cells in the page stay within three times those in view. */
@@ -60,15 +60,7 @@ test.describe('the monthly grid draws what is in view', () => {
     await expect(cellButton(app, `Suite ${date} inventory`)).toBeInViewport();
     await expect(cellButton(app, label)).toHaveCount(0);
 
-    await standIn.clearRequests();
-    await app.getByRole('button', { name: 'Update all' }).click();
-    await app
-      .getByRole('alertdialog', { name: 'Updated successfully!' })
-      .getByRole('button', { name: 'OK' })
-      .click();
-    expect(await updateActions(standIn)).toHaveLength(1);
-    const { dates, room } = await monthOf(app, standIn, single.room_type_id, `${date.slice(0, 7)}-01`);
-    expect(room.inventory[dates.indexOf(date)]).toBe(9);
+    expect(await updateAllThenInventory(app, standIn, single.room_type_id, date)).toBe(9);
     await app.getByRole('group', { name: 'Single' }).scrollIntoViewIfNeeded();
     await expect(cellButton(app, label)).toHaveText('9');
   });

@@ -1,4 +1,7 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { monthOf } from './channelManager';
+import type { StandIn } from './fixtures';
 
 /** A grid cell by what it is ("Single 2026-05-01 inventory"); its name goes on with the value it shows. */
 export const cellButton = (app: Page, label: string) =>
@@ -14,6 +17,19 @@ export async function typeInCell(app: Page, label: string, text: string) {
 
 export const updateActions = async (standIn: { requests(): Promise<{ action: string }[]> }) =>
   (await standIn.requests()).filter((request) => request.action === 'update_monthly_data');
+
+/** Presses "Update all", expecting one request and its success; resolves with the stored inventory of a day. */
+export async function updateAllThenInventory(app: Page, standIn: StandIn, roomTypeId: number, date: string) {
+  await standIn.clearRequests();
+  await app.getByRole('button', { name: 'Update all' }).click();
+  await app
+    .getByRole('alertdialog', { name: 'Updated successfully!' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  expect(await updateActions(standIn)).toHaveLength(1);
+  const { dates, room } = await monthOf(app, standIn, roomTypeId, `${date.slice(0, 7)}-01`);
+  return room.inventory[dates.indexOf(date)];
+}
 
 export interface GridCellCounts {
   inDom: number;
