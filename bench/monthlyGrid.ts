@@ -23,6 +23,8 @@ import { defaultSettings } from '../server/settings';
 const EXTRA_TYPES = 7;
 const PLANS_EACH = 2;
 const KEYSTROKES = 30;
+// Rounds taken in turn on the empty page and the grid, so that a busy moment of the machine falls on both.
+const ROUNDS = 3;
 const CPU_RATES = [1, 4];
 
 interface Timing {
@@ -30,6 +32,11 @@ interface Timing {
   handled: number[];
 }
 
+const noTiming = (): Timing => ({ frame: [], handled: [] });
+const add = (into: Timing, more: Timing) => {
+  into.frame.push(...more.frame);
+  into.handled.push(...more.handled);
+};
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)] ?? NaN;
 
@@ -203,25 +210,28 @@ async function main() {
     const priceLabel = `Type 4 Standard ${date} price`;
 
     for (const rate of CPU_RATES) {
-      await empty.bringToFront();
-      await throttle(empty, rate);
-      await empty.evaluate(() => {
-        document.body.innerHTML = '<input aria-label="empty page input">';
-      });
-      await empty.getByLabel('empty page input').focus();
-      const baseline = await typeKeys(empty);
-      await page.bringToFront();
-      await throttle(page, rate);
-      const inventory = await measureCell(page, inventoryLabel);
-      const price = await measureCell(page, priceLabel);
-      const bare = await measureBareInput(page);
-      await page.keyboard.press('Tab');
+      const taken = { baseline: noTiming(), bare: noTiming(), inventory: noTiming(), price: noTiming() };
+      for (let round = 0; round < ROUNDS; round++) {
+        await empty.bringToFront();
+        await throttle(empty, rate);
+        await empty.evaluate(() => {
+          document.body.innerHTML = '<input aria-label="empty page input">';
+        });
+        await empty.getByLabel('empty page input').focus();
+        add(taken.baseline, await typeKeys(empty));
+        await page.bringToFront();
+        await throttle(page, rate);
+        add(taken.inventory, await measureCell(page, inventoryLabel));
+        add(taken.price, await measureCell(page, priceLabel));
+        add(taken.bare, await measureBareInput(page));
+        await page.keyboard.press('Tab');
+        await throttle(page, 1);
+      }
       console.log(`${rate}x CPU (ratios: median over the input on an empty page)`);
-      line('input on an empty page', baseline, baseline);
-      line("bare input on the grid's page", bare, baseline);
-      line('inventory cell', inventory, baseline);
-      line('price cell', price, baseline);
-      await throttle(page, 1);
+      line('input on an empty page', taken.baseline, taken.baseline);
+      line("bare input on the grid's page", taken.bare, taken.baseline);
+      line('inventory cell', taken.inventory, taken.baseline);
+      line('price cell', taken.price, taken.baseline);
     }
     console.log('aim: a grid keystroke at 4x CPU within 2x of the input on an empty page');
 
@@ -230,7 +240,7 @@ async function main() {
     const cleared = await renderCountsOfOneKey(page, 'Backspace');
     await cellButton(page, priceLabel).click();
     const priced = await renderCountsOfOneKey(page, '8');
-    const names = ['BookingUpdateScreen', 'MonthCalender', 'GridRow', 'DayCol', 'DaySubCol', 'CalenderInput'];
+    const names = ['BookingUpdateScreen', 'MonthCalender', 'GridCell', 'CalenderInput'];
     const show = (counts: Record<string, number>) =>
       names
         .filter((name) => counts[name] !== undefined)

@@ -9,6 +9,7 @@ import { Button } from '@/widgets/Button';
 import { LineCard } from '@/widgets/editor/LineCard';
 
 import { PinKeypad } from './access/pin/PinKeypad';
+import { cellEdits } from './channel/grid/cellEdits';
 import { GridCell } from './channel/grid/GridCell';
 import { DayRow } from './daily/planning/DayRow';
 import { MenuGroup } from './home/MenuGroup';
@@ -46,8 +47,9 @@ const gridDay = (weekday: string, weekend: boolean, past: boolean) => (
     label=""
     text="02"
     weekday={weekday}
-    highlighted={false}
-    closed={null}
+    soldOutReceived={false}
+    closedReceived={null}
+    edits={cellEdits({})}
     weekend={weekend}
     past={past}
     onEdit={ignore}

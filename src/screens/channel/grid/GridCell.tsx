@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { type Role, View } from 'react-native';
 
 import { fonts } from '@/app/palette';
@@ -7,6 +7,7 @@ import { countRender } from '@/lib/renderCount';
 import { FixedText } from '@/widgets/FixedText';
 
 import { CalenderInput } from './CalenderInput';
+import { type CellEdits, typedKey } from './cellEdits';
 import type { RowKind } from './gridRows';
 import { CELL_WIDTH, ROW_HEIGHT } from './gridSizes';
 import type { EditKind } from './pendingChanges';
@@ -24,8 +25,10 @@ interface Props {
   /** The date's weekday and day of month in a header; the value shown in a cell. */
   text: string;
   weekday?: string;
-  highlighted: boolean;
-  closed: boolean | null;
+  /** What the room's answer brought for the day's highlight and the plan's switch; `edits` goes over it. */
+  soldOutReceived: boolean;
+  closedReceived: boolean | null;
+  edits: CellEdits;
   weekend: boolean;
   past: boolean;
   onEdit: (kind: EditKind, day: number, plan: number, text: string) => void;
@@ -39,14 +42,21 @@ export const GridCell = memo(function GridCell({
   label,
   text,
   weekday,
-  highlighted,
-  closed,
+  soldOutReceived,
+  closedReceived,
+  edits,
   weekend,
   past,
   onEdit,
 }: Props) {
   const styles = useStyles();
   countRender('GridCell');
+  const soldOut = useSyncExternalStore(edits.subscribe, () => edits.soldOut.get(day) ?? soldOutReceived);
+  const closed = useSyncExternalStore(
+    edits.subscribe,
+    () => edits.closed.get(typedKey('ss', plan, day)) ?? closedReceived,
+  );
+  const highlighted = kind === 'inventory' ? soldOut : soldOut || closed === true;
   const place = [styles.cell, { left: day * CELL_WIDTH }, weekend && styles.weekend, past && styles.past];
 
   if (kind === 'dates') {

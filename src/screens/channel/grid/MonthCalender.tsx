@@ -77,7 +77,7 @@ export const MonthCalender = memo(function MonthCalender({
     opening * CELL_WIDTH,
     width - panelWidth,
   );
-  const { soldOutAt, closedAt, typedAt, edit } = useCellEdits(room, days, plans, onChange);
+  const { edits, closedAt, typedAt, edit } = useCellEdits(room, days, plans, onChange);
 
   const isPast = (day: number) => days[day].date < today;
   const canFocus = ({ row, col }: CellAt) => {
@@ -98,8 +98,6 @@ export const MonthCalender = memo(function MonthCalender({
     const { kind, plan } = gridRowAt(row);
     const day = days[col];
     const head = heads[col];
-    const soldOut = soldOutAt(col);
-    const closed = kind === 'dates' || kind === 'inventory' ? null : closedAt(plan, col);
     const header = kind === 'dates';
     return (
       <GridCell
@@ -111,8 +109,9 @@ export const MonthCalender = memo(function MonthCalender({
         label={header ? '' : cellLabel(kind, name, plans[plan]?.name, day.date)}
         text={header ? head.number : (typedAt(kind, plan, col) ?? receivedText(kind, day, plan))}
         weekday={header ? head.weekday : undefined}
-        highlighted={kind === 'inventory' ? soldOut : soldOut || closed === true}
-        closed={closed}
+        soldOutReceived={day.soldOut}
+        closedReceived={kind === 'dates' || kind === 'inventory' ? null : (day.plans[plan]?.closed ?? null)}
+        edits={edits}
         weekend={head.weekend}
         past={isPast(col)}
         onEdit={edit}

@@ -9,6 +9,9 @@ export interface CellEdits {
   soldOut: Map<number, boolean>;
   /** By `typedKey` of the switch: closed or open as flipped. */
   closed: Map<string, boolean>;
+  /** For the cells drawn: told when a highlight or a switch changes, so only the cells it moves draw again. */
+  subscribe: (listener: () => void) => () => void;
+  changed: () => void;
 }
 
 // By room answer: a new answer (another month) starts afresh, and one no longer shown is let go.
@@ -17,7 +20,17 @@ const editsByAnswer = new WeakMap<object, CellEdits>();
 export function cellEdits(answer: object): CellEdits {
   let edits = editsByAnswer.get(answer);
   if (!edits) {
-    edits = { texts: new Map(), soldOut: new Map(), closed: new Map() };
+    const listeners = new Set<() => void>();
+    edits = {
+      texts: new Map(),
+      soldOut: new Map(),
+      closed: new Map(),
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      changed: () => listeners.forEach((listener) => listener()),
+    };
     editsByAnswer.set(answer, edits);
   }
   return edits;

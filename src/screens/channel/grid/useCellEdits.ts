@@ -1,4 +1,4 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback } from 'react';
 
 import { cellEdits, typedKey } from './cellEdits';
 import type { Edit, EditKind } from './pendingChanges';
@@ -8,8 +8,8 @@ const isSoldOutText = (text: string) => text === '' || Number(text) === 0;
 
 /**
  * A room's cells as typed and flipped over what its answer brought, and `edit`, which records an edit
- * there and reports it. Typing that moves a highlight, and a flipped switch, draw the room again;
- * other typing draws only its own cell.
+ * there and reports it. Typing that moves a highlight, and a flipped switch, draw again the cells they
+ * change; other typing draws only its own cell.
  */
 export function useCellEdits(
   room: object & { room_type_id?: unknown },
@@ -17,9 +17,7 @@ export function useCellEdits(
   plans: GridPlan[],
   onChange: (edit: Edit) => void,
 ) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const edits = cellEdits(room);
-  const soldOutAt = (day: number) => edits.soldOut.get(day) ?? days[day].soldOut;
   const closedAt = (plan: number, day: number) =>
     edits.closed.get(typedKey('ss', plan, day)) ?? days[day].plans[plan].closed;
   const typedAt = (kind: EditKind, plan: number, day: number) => edits.texts.get(typedKey(kind, plan, day));
@@ -32,10 +30,10 @@ export function useCellEdits(
       const soldOut = isSoldOutText(text);
       if (kind === 'inventory' && (own.soldOut.get(day) ?? soldOutReceived) !== soldOut) {
         own.soldOut.set(day, soldOut);
-        redraw();
+        own.changed();
       } else if (kind === 'ss') {
         own.closed.set(typedKey(kind, plan, day), text === 'Y');
-        redraw();
+        own.changed();
       }
       const roomTypeId = room.room_type_id;
       onChange(
@@ -47,5 +45,5 @@ export function useCellEdits(
     [days, plans, room, onChange],
   );
 
-  return { soldOutAt, closedAt, typedAt, edit };
+  return { edits, closedAt, typedAt, edit };
 }
