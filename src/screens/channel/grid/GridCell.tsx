@@ -51,12 +51,17 @@ export const GridCell = memo(function GridCell({
 }: Props) {
   const styles = useStyles();
   countRender('GridCell');
-  const soldOut = useSyncExternalStore(edits.subscribe, () => edits.soldOut.get(day) ?? soldOutReceived);
-  const closed = useSyncExternalStore(
-    edits.subscribe,
-    () => edits.closed.get(typedKey('ss', plan, day)) ?? closedReceived,
-  );
-  const highlighted = kind === 'inventory' ? soldOut : soldOut || closed === true;
+  // One value per cell, so that a change draws again only the cells it shows in: a switch's state,
+  // an editable cell's highlight.
+  const shown = useSyncExternalStore(edits.subscribe, () => {
+    if (kind === 'dates') return null;
+    const closed = edits.closed.get(typedKey('ss', plan, day)) ?? closedReceived;
+    if (kind === 'ss') return closed;
+    const soldOut = edits.soldOut.get(day) ?? soldOutReceived;
+    return kind === 'inventory' ? soldOut : soldOut || closed === true;
+  });
+  const closed = kind === 'ss' ? shown : null;
+  const highlighted = kind !== 'ss' && shown === true;
   const place = [styles.cell, { left: day * CELL_WIDTH }, weekend && styles.weekend, past && styles.past];
 
   if (kind === 'dates') {
