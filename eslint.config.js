@@ -109,7 +109,7 @@ const drawnControls = [
   'src/screens/access/pin/SquareBackButton.tsx',
   'src/screens/channel/confirmations/ConfirmationBar.tsx',
   'src/screens/channel/grid/CalenderInput.tsx',
-  'src/screens/channel/grid/MonthCalender.tsx',
+  'src/screens/channel/grid/RoomPanel.tsx',
   'src/screens/daily/DayRow.tsx',
   'src/screens/daily/MaintenanceCard.tsx',
   'src/screens/daily/planning/PlanningScreen.tsx',

@@ -1,15 +1,17 @@
-// Typing into the monthly booking grid on a large hotel: Demo City Hotel gets 10 more room types with
-// 3 rate plans each (through the stand-in's own seeding code), so a month is some 4,000 cells. A
-// keystroke's latency (keydown to the frame after it, and keydown to the end of the input handling)
-// is measured for an inventory cell (each keystroke flips the column's sold-out highlight), a price
-// cell, and a bare <input> placed in the same page as the baseline. A render counter shows what one
-// keystroke draws again. Run: npx tsx bench/monthlyGrid.ts   (CHROME_PATH is honoured)
+// Typing into the monthly booking grid of a hotel with ten room types of two rate plans each (Demo
+// City Hotel's three and seven more, through the stand-in's own seeding code). A keystroke's latency
+// (keydown to the frame after it, and keydown to the end of the input handling) is measured for an
+// inventory cell (each keystroke flips the column's sold-out highlight) and a price cell, against an
+// input on an empty page, at 1x and at 4x CPU slow-down; a bare input added to the grid's page shows
+// what the page's weight costs by itself. It also prints the grid's cells in the page against those
+// in view, and what one keystroke draws again. Run: npx tsx bench/monthlyGrid.ts (CHROME_PATH honoured)
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, devices, type Page } from '@playwright/test';
+import { type BrowserContext, type CDPSession, chromium, devices, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/browser';
+import { gridCellCounts } from '../e2e/gridCells';
 import { distDir, ensureWebBuild } from '../scripts/webBuild';
 import { buildServer, demoSeedSettings } from '../server/app';
 import { DataStore } from '../server/db/store';
@@ -17,19 +19,26 @@ import { seedDemoProperty } from '../server/seed/demo';
 import { insertLargeLayout } from '../server/seed/layout';
 import { defaultSettings } from '../server/settings';
 
-const EXTRA_TYPES = 10;
-const PLANS_EACH = 3;
-const KEYSTROKES = 40;
+// The demo's City hotel has three room types with two plans each.
+const EXTRA_TYPES = 7;
+const PLANS_EACH = 2;
+const KEYSTROKES = 30;
+// Rounds taken in turn on the empty page and the grid, so that a busy moment of the machine falls on both.
+const ROUNDS = 3;
+const CPU_RATES = [1, 4];
 
 interface Timing {
   frame: number[];
   handled: number[];
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
+const noTiming = (): Timing => ({ frame: [], handled: [] });
+const add = (into: Timing, more: Timing) => {
+  into.frame.push(...more.frame);
+  into.handled.push(...more.handled);
+};
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)] ?? NaN;
 
 async function logIn(page: Page) {
   await page.getByPlaceholder('URL').fill('0000-demo');
@@ -73,12 +82,14 @@ async function takeTiming(page: Page): Promise<Timing> {
 }
 
 /** Alternates a digit and Backspace, one keystroke per frame or so, as fingers would. */
-async function typeKeys(page: Page) {
+async function typeKeys(page: Page): Promise<Timing> {
+  await takeTiming(page);
   for (let i = 0; i < KEYSTROKES; i++) {
     await page.keyboard.press(i % 2 === 0 ? '5' : 'Backspace');
     await page.waitForTimeout(30);
   }
-  await page.waitForTimeout(100);
+  await page.waitForTimeout(300);
+  return takeTiming(page);
 }
 
 async function renderCountsOfOneKey(page: Page, key: string): Promise<Record<string, number>> {
@@ -99,30 +110,48 @@ const cellButton = (page: Page, label: string) =>
 async function measureCell(page: Page, label: string): Promise<Timing> {
   await cellButton(page, label).click();
   await page.getByRole('textbox', { name: label, exact: true }).fill('');
-  await takeTiming(page);
-  await typeKeys(page);
-  return takeTiming(page);
+  return typeKeys(page);
 }
 
 async function measureBareInput(page: Page): Promise<Timing> {
   await page.evaluate(() => {
+    if (document.querySelector('[aria-label="bare baseline"]')) return;
     const input = document.createElement('input');
     input.setAttribute('aria-label', 'bare baseline');
     input.style.cssText = 'position:fixed;top:0;left:0;width:80px;height:30px;z-index:9999';
     document.body.appendChild(input);
   });
   await page.getByLabel('bare baseline').focus();
-  await takeTiming(page);
-  await typeKeys(page);
-  return takeTiming(page);
+  return typeKeys(page);
 }
 
+async function emptyPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.setContent('<!doctype html><title>empty</title><body>');
+  await installKeyClock(page);
+  return page;
+}
+
+// A page's slow-down lasts as long as the DevTools session that set it.
+const sessions = new Map<Page, CDPSession>();
+
+async function throttle(page: Page, rate: number) {
+  const session = sessions.get(page) ?? (await page.context().newCDPSession(page));
+  sessions.set(page, session);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+const spread = (values: number[]) => {
+  const all = sorted(values);
+  return `${all[0].toFixed(1)} / ${median(all).toFixed(1)} / ${all[all.length - 1].toFixed(1)} ms`;
+};
+
 function line(name: string, timing: Timing, baseline: Timing) {
-  const frame = median(timing.frame);
-  const handled = median(timing.handled);
+  const frameRatio = median(timing.frame) / median(baseline.frame);
+  const handledRatio = median(timing.handled) / median(baseline.handled);
   console.log(
-    `${name.padEnd(22)} keydown→next frame median ${frame.toFixed(1)} ms (${(frame / median(baseline.frame)).toFixed(2)}x),` +
-      ` keydown→handled median ${handled.toFixed(2)} ms (${(handled / median(baseline.handled)).toFixed(2)}x)`,
+    `  ${name.padEnd(26)} keydown→next frame min/median/max ${spread(timing.frame)} (${frameRatio.toFixed(2)}x);` +
+      ` keydown→handled ${spread(timing.handled)} (${handledRatio.toFixed(2)}x)`,
   );
 }
 
@@ -149,47 +178,77 @@ async function main() {
     await logIn(page);
     const opened = performance.now();
     await page.getByRole('button', { name: 'Monthly Calendar', exact: true }).click();
-    await page.getByRole('group', { name: 'Type 10' }).waitFor();
+    await page.getByRole('group', { name: `Type ${EXTRA_TYPES}` }).waitFor({ state: 'attached' });
     await page.getByLabel('Loading').waitFor({ state: 'detached' });
     const openMs = performance.now() - opened;
-    const cells = await page.evaluate(
-      () =>
-        document.querySelectorAll(
-          '[aria-label*=" price"], [aria-label*=" min stay"], [aria-label*=" inventory"]',
-        ).length,
-    );
     const rooms = await page.getByRole('group').count();
-    console.log(`grid: ${rooms} room types, ${cells} editable cells; opened in ${openMs.toFixed(0)} ms`);
+    const top = await gridCellCounts(page);
+    console.log(`grid: ${rooms} room types of ${PLANS_EACH} plans each; opened in ${openMs.toFixed(0)} ms`);
+    const ratio = ({ inDom, inView }: { inDom: number; inView: number }) =>
+      `${inDom} cells in the page / ${inView} in view = ${(inDom / inView).toFixed(2)}x`;
+    console.log(`cells at the top: ${ratio(top)}`);
+    const weight = await page.evaluate(() => ({
+      all: document.querySelectorAll('*').length,
+      grid: document.querySelectorAll('[role="group"] *').length,
+      shown: [...document.querySelectorAll('*')].filter((element) => element.getClientRects().length > 0)
+        .length,
+    }));
+    console.log(
+      `elements in the page: ${weight.all} (${weight.shown} laid out; ${weight.grid} in the room grids)`,
+    );
+    await page.getByRole('group', { name: 'Type 4' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    console.log(`cells scrolled to the middle: ${ratio(await gridCellCounts(page))}`);
+    console.log('aim: cells in the page within 3x of those in view');
 
     await installKeyClock(page);
+    const empty = await emptyPage(context);
     const today = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
     const date = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
-    const inventoryLabel = `Type 5 ${date} inventory`;
-    const priceLabel = `Type 5 Standard ${date} price`;
-    const inventory = await measureCell(page, inventoryLabel);
-    const price = await measureCell(page, priceLabel);
+    const inventoryLabel = `Type 4 ${date} inventory`;
+    const priceLabel = `Type 4 Standard ${date} price`;
+
+    for (const rate of CPU_RATES) {
+      const taken = { baseline: noTiming(), bare: noTiming(), inventory: noTiming(), price: noTiming() };
+      for (let round = 0; round < ROUNDS; round++) {
+        await empty.bringToFront();
+        await throttle(empty, rate);
+        await empty.evaluate(() => {
+          document.body.innerHTML = '<input aria-label="empty page input">';
+        });
+        await empty.getByLabel('empty page input').focus();
+        add(taken.baseline, await typeKeys(empty));
+        await page.bringToFront();
+        await throttle(page, rate);
+        add(taken.inventory, await measureCell(page, inventoryLabel));
+        add(taken.price, await measureCell(page, priceLabel));
+        add(taken.bare, await measureBareInput(page));
+        await page.keyboard.press('Tab');
+        await throttle(page, 1);
+      }
+      console.log(`${rate}x CPU (ratios: median over the input on an empty page)`);
+      line('input on an empty page', taken.baseline, taken.baseline);
+      line("bare input on the grid's page", taken.bare, taken.baseline);
+      line('inventory cell', taken.inventory, taken.baseline);
+      line('price cell', taken.price, taken.baseline);
+    }
+    console.log('aim: a grid keystroke at 4x CPU within 2x of the input on an empty page');
+
     await cellButton(page, inventoryLabel).click();
     const typed = await renderCountsOfOneKey(page, '7');
     const cleared = await renderCountsOfOneKey(page, 'Backspace');
     await cellButton(page, priceLabel).click();
     const priced = await renderCountsOfOneKey(page, '8');
-    const bare = await measureBareInput(page);
-
-    line('bare <input>', bare, bare);
-    line('inventory cell', inventory, bare);
-    line('price cell', price, bare);
-    console.log('aim: a grid cell within 2x of the bare input');
+    const names = ['BookingUpdateScreen', 'MonthCalender', 'GridCell', 'CalenderInput'];
     const show = (counts: Record<string, number>) =>
-      ['BookingUpdateScreen', 'MonthCalender', 'DayCol', 'DaySubCol', 'CalenderInput']
-        .map((name) => `${name} ${counts[name] ?? 0}`)
+      names
+        .filter((name) => counts[name] !== undefined)
+        .map((name) => `${name} ${counts[name]}`)
         .join(', ');
     console.log(`renders for one digit in an inventory cell (highlight off): ${show(typed)}`);
     console.log(`renders for one Backspace emptying it (highlight on):     ${show(cleared)}`);
     console.log(`renders for one digit in a price cell:                    ${show(priced)}`);
-    console.log(
-      `one column holds 1 DayCol, ${PLANS_EACH} DaySubCol and ${1 + 2 * PLANS_EACH} CalenderInput; the grid holds ${cells} cells`,
-    );
   } finally {
     await browser.close();
     await server.close();

@@ -1,25 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { isoDay, mappings, monthOf } from './channelManager';
 import { expect, test } from './fixtures';
+import { cellButton, typeInCell, updateActions, updateAllThenInventory } from './gridCells';
 import { firstUse } from './signIn';
 
 const HIGHLIGHT = 'rgb(255, 233, 233)';
-
-/** A grid cell by what it is ("Single 2026-05-01 inventory"); its name goes on with the value it shows. */
-const cellButton = (app: Page, label: string) =>
-  app.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`) });
-
-/** Taps a grid cell and types into the field it turns into. */
-async function typeInCell(app: Page, label: string, text: string) {
-  await cellButton(app, label).click();
-  const field = app.getByRole('textbox', { name: label, exact: true });
-  await field.fill(text);
-  await field.blur();
-}
-
-const updateActions = async (standIn: { requests(): Promise<{ action: string }[]> }) =>
-  (await standIn.requests()).filter((request) => request.action === 'update_monthly_data');
 
 test.describe('monthly booking grid', () => {
   test('edits across two room types reach the channel manager with one "Update all"', async ({
@@ -101,7 +85,6 @@ test.describe('monthly booking grid', () => {
     await firstUse(app);
     const [single] = await mappings(app, standIn);
     const date = isoDay(new Date());
-    const month = `${date.slice(0, 7)}-01`;
     await app.getByRole('button', { name: 'Monthly Calendar', exact: true }).click();
     await expect(app.getByLabel('Loading')).toHaveCount(0);
     const title = app.getByRole('group', { name: 'Single' });
@@ -132,17 +115,7 @@ test.describe('monthly booking grid', () => {
     await expect(title.getByText(/, \d{4}$/)).not.toHaveText(shownMonth!);
     await expect(app.getByRole('button', { name: `Single ${date} inventory` })).toHaveCount(0);
     await expect(app.getByRole('button', { name: 'Single previous month' })).toBeVisible();
-
-    await standIn.clearRequests();
-    await app.getByRole('button', { name: 'Update all' }).click();
-    await app
-      .getByRole('alertdialog', { name: 'Updated successfully!' })
-      .getByRole('button', { name: 'OK' })
-      .click();
-    expect(await updateActions(standIn)).toHaveLength(1);
-    const stored = (await monthOf(app, standIn, single.room_type_id, month)).room;
-    const dates = (await monthOf(app, standIn, single.room_type_id, month)).dates;
-    expect(stored.inventory[dates.indexOf(date)]).toBe(7);
+    expect(await updateAllThenInventory(app, standIn, single.room_type_id, date)).toBe(7);
   });
 
   test('days gone by are muted and take no typing; the current month opens on today, wide windows show more days', async ({
@@ -166,14 +139,16 @@ test.describe('monthly booking grid', () => {
 
     await app.setViewportSize({ width: 1280, height: 800 });
     const single = app.getByRole('group', { name: 'Single' });
-    const shown = await single.getByLabel(/^Single \d{4}-\d{2}-\d{2} inventory(, |$)/).evaluateAll(
-      (cells) =>
-        cells.filter((cell) => {
-          const box = cell.getBoundingClientRect();
-          return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
-        }).length,
-    );
-    expect(shown).toBeGreaterThanOrEqual(10);
+    // The grid draws the days the wider strip shows once it has been laid out again.
+    const shown = () =>
+      single.getByLabel(/^Single \d{4}-\d{2}-\d{2} inventory(, |$)/).evaluateAll(
+        (cells) =>
+          cells.filter((cell) => {
+            const box = cell.getBoundingClientRect();
+            return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+          }).length,
+      );
+    await expect.poll(shown).toBeGreaterThanOrEqual(10);
     await app.screenshot({ path: '/tmp/channel-grid-wide.png' });
   });
 

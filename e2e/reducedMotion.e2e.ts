@@ -16,11 +16,13 @@ async function holdReservationsLoading(app: Page) {
 
 /** Where the placeholder's shine bars stand now: they move while the shimmer runs. */
 const shinePositions = (app: Page) =>
-  app.getByRole('progressbar', { name: 'Loading' }).evaluate((placeholder) =>
-    [...placeholder.querySelectorAll('*')]
-      .map((element) => getComputedStyle(element).transform)
-      .filter((transform) => transform !== 'none'),
-  );
+  app
+    .getByRole('progressbar', { name: 'Loading' })
+    .evaluate((placeholder) =>
+      [...placeholder.querySelectorAll('*')]
+        .map((element) => getComputedStyle(element).transform)
+        .filter((transform) => transform !== 'none'),
+    );
 
 test.describe('the loading placeholder and the system motion setting', () => {
   test('shimmers when the system leaves motion alone', async ({ app }) => {

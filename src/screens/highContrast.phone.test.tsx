@@ -9,7 +9,8 @@ import { Button } from '@/widgets/Button';
 import { LineCard } from '@/widgets/editor/LineCard';
 
 import { PinKeypad } from './access/pin/PinKeypad';
-import { DayCol } from './channel/grid/DayCol';
+import { cellEdits } from './channel/grid/cellEdits';
+import { GridCell } from './channel/grid/GridCell';
 import { DayRow } from './daily/planning/DayRow';
 import { MenuGroup } from './home/MenuGroup';
 import { localGroup } from './home/menuTable';
@@ -38,15 +39,20 @@ const ignore = () => undefined;
 const saturday = '2027-01-02';
 const keypad = <PinKeypad showSubmit onDigit={ignore} onBackspace={ignore} onSubmit={ignore} />;
 const menu = <MenuGroup group={localGroup} onOpen={ignore} />;
-const gridDay = (date: string, past: boolean) => (
-  <DayCol
-    day={{ date, inventory: '3', soldOut: false, plans: [] }}
-    roomTypeId={1}
-    roomName="Double"
-    plans={[]}
-    locale="en"
+const gridDay = (weekday: string, weekend: boolean, past: boolean) => (
+  <GridCell
+    kind="dates"
+    day={0}
+    plan={-1}
+    label=""
+    text="02"
+    weekday={weekday}
+    soldOutReceived={false}
+    closedReceived={null}
+    edits={cellEdits({})}
+    weekend={weekend}
     past={past}
-    onChange={ignore}
+    onEdit={ignore}
   />
 );
 
@@ -140,7 +146,7 @@ const cases: Case[] = [
   {
     family: 'channel',
     what: 'a weekend day’s name in the booking grid',
-    ui: gridDay(saturday, false),
+    ui: gridDay('Sat', true, false),
     element: () => screen.getByText('Sat'),
     property: 'color',
     colour: 'weekendText',
@@ -148,7 +154,7 @@ const cases: Case[] = [
   {
     family: 'channel',
     what: 'a past day’s name in the booking grid',
-    ui: gridDay('2027-01-04', true),
+    ui: gridDay('Mon', false, true),
     element: () => screen.getByText('Mon'),
     property: 'color',
     colour: 'pastDayText',

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
@@ -23,6 +31,7 @@ import { useAddressParam } from '@/widgets/useAddressParam';
 
 import { ConfirmationBar } from './confirmations/ConfirmationBar';
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
+import { LIST_PADDING } from './grid/gridSizes';
 import { MonthCalender } from './grid/MonthCalender';
 import {
   type Edit,
@@ -31,6 +40,9 @@ import {
   type PendingChanges,
   recordEdit,
 } from './grid/pendingChanges';
+import { gridPlans } from './grid/roomDays';
+import { roomRowRanges } from './grid/roomRowRanges';
+import { sameRange } from './grid/visibleRange';
 
 const UNSAVED_MESSAGE =
   'Please save current changes by clicking "Update all" button. \nDo you still want to continue?';
@@ -52,6 +64,11 @@ function whenLeavingMonth(pending: PendingChanges, leave: () => void): void {
     { cancelable: false },
   );
 }
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+// Before the first layout the window, less the header and the bar, stands in for the list's height.
+const AROUND_LIST = 130;
 
 export default function BookingUpdateScreen() {
   countRender('BookingUpdateScreen');
@@ -75,6 +92,21 @@ export default function BookingUpdateScreen() {
     showAlert('Updated successfully!', 'All data has been updated...');
   });
   const confirmation = useUpdateConfirmation(outcome?.updateIds);
+  // Each room draws only the rows of its grid that the list shows.
+  const windowHeight = useWindowDimensions().height;
+  const [list, setList] = useState(() => ({ top: 0, height: windowHeight - AROUND_LIST }));
+  const planCounts = useMemo(() => (rooms ?? []).map((room) => gridPlans(room).length), [rooms]);
+  const rowRanges = roomRowRanges(planCounts, list.top, list.height);
+  const changesRows = (top: number, height: number) =>
+    roomRowRanges(planCounts, top, height).some((range, index) => !sameRange(range, rowRanges[index]));
+  const onListScroll = (event: ScrollEvent) => {
+    const top = event.nativeEvent.contentOffset.y;
+    if (changesRows(top, list.height)) setList((now) => ({ ...now, top }));
+  };
+  const onListLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setList((now) => (now.height === height ? now : { ...now, height }));
+  };
   // The month the whole grid shows is in the page address, so a reload comes back to it.
   const [month, setMonth] = useAddressParam('month');
 
@@ -123,13 +155,20 @@ export default function BookingUpdateScreen() {
       {loadFailed ? (
         <LoadFailed onRetry={() => dispatch(getMonthlyCalenderData(monthlyDataRequest(month)))} />
       ) : (
-        // Every room stays mounted, so what was typed in a room scrolled out of view is still shown.
-        <ScrollView contentContainerStyle={styles.list}>
+        // Every room stays mounted and keeps what was typed in it, also in the cells it does not draw.
+        <ScrollView
+          contentContainerStyle={styles.list}
+          onScroll={onListScroll}
+          scrollEventThrottle={16}
+          onLayout={onListLayout}
+        >
           {(rooms ?? []).map((room: RoomGrid, index: number) => (
             <MonthCalender
               key={`${String(room.room_type_id)}-${index}`}
               room={room}
               locale={locale}
+              firstRow={rowRanges[index].first}
+              lastRow={rowRanges[index].last}
               onChange={handleChange}
               onMonthChange={handleMonthChange}
             />
@@ -146,7 +185,7 @@ export default function BookingUpdateScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.offWhite },
-  list: { paddingVertical: 10 },
+  list: { paddingVertical: LIST_PADDING },
   bar: {
     flexDirection: 'row',
     padding: 12,

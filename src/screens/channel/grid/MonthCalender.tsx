@@ -1,124 +1,176 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  type ScrollViewInstance,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { memo, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
 import { clipText } from '@/lib/clipText';
 import dayjs from '@/lib/dayjs';
 import { countRender } from '@/lib/renderCount';
-import { asText, isBlank } from '@/lib/replyShape';
+import { asText } from '@/lib/replyShape';
 import type { RoomGrid } from '@/store/bookingUpdate/reducer';
 import { FixedText } from '@/widgets/FixedText';
-import { Icon } from '@/widgets/Icon';
 import { scrollRegion } from '@/widgets/scrollRegion';
 
-import { DayCol } from './DayCol';
-import { CELL_WIDTH, ROW_HEIGHT } from './gridSizes';
+import { GridCell } from './GridCell';
+import type { CellAt } from './gridMoves';
+import { cellLabel, gridRowAt, indexesWith, receivedText } from './gridRows';
+import { CELL_WIDTH, gridRowCount, ROOM_GAP, ROW_HEIGHT, TITLE_HEIGHT } from './gridSizes';
 import type { Edit } from './pendingChanges';
 import { gridPlans, roomDays } from './roomDays';
+import { PANEL_WIDTH, RoomPanel } from './RoomPanel';
+import { useCellEdits } from './useCellEdits';
+import { useGridKeyboard } from './useGridKeyboard';
+import { useStripWindow } from './useStripWindow';
 
 interface Props {
   room: RoomGrid;
   locale: string;
+  /** The rows of the grid the list shows, and a margin; the others are not drawn. */
+  firstRow: number;
+  lastRow: number;
   onChange: (edit: Edit) => void;
   onMonthChange: (month: unknown, roomTypeId: unknown) => void;
 }
 
-function Label({ text }: { text: string }) {
-  return (
-    <View style={styles.label}>
-      <FixedText style={styles.labelText} numberOfLines={2}>
-        {text}
-      </FixedText>
-    </View>
-  );
+function dayHead(date: string, locale: string) {
+  const day = dayjs(date).locale(locale);
+  return {
+    weekday: day.format('ddd'),
+    number: day.format('DD'),
+    weekend: day.day() === 0 || day.day() === 6,
+  };
 }
 
-/** One room type's month: title, the label panel with the month arrows, and the strip of days. */
-export const MonthCalender = memo(function MonthCalender({ room, locale, onChange, onMonthChange }: Props) {
+/**
+ * One room type's month: title, the label panel with the month arrows, and its grid of days. Only
+ * the rows the list shows and the days the strip shows, and a margin, are drawn; what was typed and
+ * flipped is kept with the room's answer, so a cell drawn again shows it.
+ */
+export const MonthCalender = memo(function MonthCalender({
+  room,
+  locale,
+  firstRow,
+  lastRow,
+  onChange,
+  onMonthChange,
+}: Props) {
   countRender('MonthCalender');
   const { width } = useWindowDimensions();
-  const strip = useRef<ScrollViewInstance>(null);
+  const grid = useRef<ViewInstance>(null);
   const days = useMemo(() => roomDays(room), [room]);
   const plans = useMemo(() => gridPlans(room), [room]);
+  const heads = useMemo(() => days.map((day) => dayHead(day.date, locale)), [days, locale]);
   const name = clipText(asText(room.name));
   // A month value is a date; anything longer is not one, and is not parsed.
   const monthKey = asText(room.current_month).slice(0, 10);
   const month = dayjs(monthKey).locale(locale);
   const today = dayjs().format('YYYY-MM-DD');
+  const rowCount = gridRowCount(plans.length);
+  const panelWidth = Math.min(PANEL_WIDTH, width * 0.3);
   // The current month opens on today; any other month on its first day.
-  const firstShown = Math.max(
+  const opening = Math.max(
     0,
     days.findIndex((day) => day.date === today),
   );
+  const { strip, shownDays, scrollToOpening, onScroll, onLayout, reveal } = useStripWindow(
+    days.length,
+    monthKey,
+    opening * CELL_WIDTH,
+    width - panelWidth,
+  );
+  const { edits, closedAt, typedAt, edit } = useCellEdits(room, days, plans, onChange);
 
-  const scrollToFirstShown = () => strip.current?.scrollTo({ x: firstShown * CELL_WIDTH, animated: false });
-  useEffect(scrollToFirstShown, [monthKey, firstShown]);
+  const isPast = (day: number) => days[day].date < today;
+  const canFocus = ({ row, col }: CellAt) => {
+    const { kind, plan } = gridRowAt(row);
+    if (kind === 'dates') return false;
+    return kind !== 'ss' || (closedAt(plan, col) !== null && !isPast(col));
+  };
+  // A cell the keyboard goes to is brought into the strip, and so drawn, before it takes the focus.
+  const focused = useGridKeyboard({
+    grid,
+    rows: rowCount,
+    cols: days.length,
+    canFocus,
+    reveal: ({ col }) => reveal(col),
+  });
 
-  const arrow = (target: unknown, direction: 'left' | 'right') =>
-    isBlank(target) ? null : (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${name} ${t(direction === 'left' ? 'cell_previous_month' : 'cell_next_month')}`}
-        onPress={() => onMonthChange(target, room.room_type_id)}
-        hitSlop={8}
-      >
-        <Icon name={direction === 'left' ? 'arrow-left' : 'arrow-right'} size={22} color={palette.primary} />
-      </Pressable>
+  const cell = (row: number, col: number) => {
+    const { kind, plan } = gridRowAt(row);
+    const day = days[col];
+    const head = heads[col];
+    const header = kind === 'dates';
+    return (
+      <GridCell
+        // A new month draws new cells, so nothing typed for the month left shows in it.
+        key={`${monthKey} ${col}`}
+        kind={kind}
+        day={col}
+        plan={plan}
+        label={header ? '' : cellLabel(kind, name, plans[plan]?.name, day.date)}
+        text={header ? head.number : (typedAt(kind, plan, col) ?? receivedText(kind, day, plan))}
+        weekday={header ? head.weekday : undefined}
+        soldOutReceived={day.soldOut}
+        closedReceived={kind === 'dates' || kind === 'inventory' ? null : (day.plans[plan]?.closed ?? null)}
+        edits={edits}
+        weekend={head.weekend}
+        past={isPast(col)}
+        onEdit={edit}
+      />
     );
+  };
 
+  const rows = days.length === 0 ? [] : indexesWith(firstRow, lastRow, focused?.row);
+  const daysOf = (row: number) =>
+    indexesWith(shownDays.first, shownDays.last, focused?.row === row ? focused.col : undefined);
   return (
     <View style={styles.room} role="group" aria-label={name}>
       <View style={styles.title}>
-        <FixedText style={styles.titleText}>{name}</FixedText>
+        <FixedText style={styles.titleText} numberOfLines={1}>
+          {name}
+        </FixedText>
         <View style={styles.separator} />
         <FixedText style={styles.monthText}>{month.isValid() ? month.format('MMMM, YYYY') : ''}</FixedText>
       </View>
       <View style={styles.body}>
-        <View style={[styles.panel, { maxWidth: width * 0.3 }]}>
-          <View style={styles.arrows}>
-            {arrow(room.prev_month, 'left')}
-            <View style={styles.arrowGap} />
-            {arrow(room.next_month, 'right')}
-          </View>
-          <Label text={name} />
-          {plans.map((plan, index) => (
-            <View key={index}>
-              <Label text={plan.name} />
-              <Label text="Price" />
-              <Label text="Min stay" />
-            </View>
-          ))}
-        </View>
+        <RoomPanel
+          name={name}
+          plans={plans}
+          prevMonth={room.prev_month}
+          nextMonth={room.next_month}
+          maxWidth={width * 0.3}
+          onMonth={(target) => onMonthChange(target, room.room_type_id)}
+        />
         <ScrollView
           ref={strip}
           horizontal
           {...scrollRegion(name)}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
-          // The columns may be laid out after the month arrived: scroll once they are.
-          onContentSizeChange={scrollToFirstShown}
+          // The grid may be laid out after the month arrived: scroll once it is.
+          onContentSizeChange={scrollToOpening}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={onLayout}
         >
-          {days.map((day) => (
-            <DayCol
-              // A new month draws new columns, so nothing typed for the month left shows in it.
-              key={`${monthKey} ${day.date}`}
-              day={day}
-              roomTypeId={room.room_type_id}
-              roomName={name}
-              plans={plans}
-              locale={locale}
-              past={day.date < today}
-              onChange={onChange}
-            />
-          ))}
+          <View
+            ref={grid}
+            role="grid"
+            aria-label={name}
+            aria-rowcount={rowCount}
+            aria-colcount={days.length}
+            style={{ width: days.length * CELL_WIDTH, height: rowCount * ROW_HEIGHT }}
+          >
+            {rows.map((row) => (
+              <View
+                key={row}
+                role="row"
+                aria-rowindex={row + 1}
+                style={[styles.row, { top: row * ROW_HEIGHT }]}
+              >
+                {daysOf(row).map((col) => cell(row, col))}
+              </View>
+            ))}
+          </View>
         </ScrollView>
       </View>
     </View>
@@ -126,16 +178,18 @@ export const MonthCalender = memo(function MonthCalender({ room, locale, onChang
 });
 
 const styles = StyleSheet.create({
-  room: { marginBottom: 18, backgroundColor: palette.white },
-  title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, gap: 8 },
-  titleText: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },
+  room: { marginBottom: ROOM_GAP, backgroundColor: palette.white },
+  title: {
+    height: TITLE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 8,
+  },
+  titleText: { flexShrink: 1, fontSize: 15, fontFamily: fonts.semiBold, color: palette.textColor },
   separator: { width: 1, height: 16, backgroundColor: palette.gray },
   monthText: { fontSize: 14, fontFamily: fonts.regular, color: palette.primary, textTransform: 'capitalize' },
   body: { flexDirection: 'row' },
-  panel: { width: 110, borderRightWidth: 1, borderRightColor: palette.gray },
-  arrows: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  arrowGap: { flex: 1 },
-  label: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 6 },
-  labelText: { fontSize: 12, fontFamily: fonts.regular, color: palette.textColor },
   strip: { paddingRight: 12 },
+  row: { position: 'absolute', left: 0, right: 0, height: ROW_HEIGHT },
 });
