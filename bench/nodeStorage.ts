@@ -4,8 +4,7 @@
 import Module from 'node:module';
 import path from 'node:path';
 
-export const savedEntries = new Map<string, string>();
-export const savedSecrets = new Map<string, string>();
+import { savedEntries, savedSecrets } from './memoryStorage';
 
 const memoryStorage = {
   getItem: async (key: string) => savedEntries.get(key) ?? null,

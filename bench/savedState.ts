@@ -12,7 +12,7 @@ import { createPersistence, SAVED_STATE_ENTRY } from '../src/store/persistence';
 import { restoredSavedState, withSavedState } from '../src/store/restoredSavedState';
 import { rootReducer } from '../src/store/rootReducer';
 import { median, spread } from './figures';
-import { savedEntries } from './nodeStorage';
+import { savedEntries } from './memoryStorage';
 
 const PAGE_SIZE = 20;
 const PAGES = 50;
