@@ -112,7 +112,8 @@ async function main(): Promise<void> {
   ];
   const runs: Map<string, { answer: number; bare?: number }>[] = [];
   try {
-    for (const [, query] of cases) await get({ ...query, ...session });
+    // A run first, not counted: the first requests are slower while the server's code warms up.
+    for (const [, query] of cases) await timed(() => get({ ...query, ...session }));
     for (let run = 0; run < RUNS; run++) {
       const measured = new Map<string, { answer: number; bare?: number }>();
       for (const [name, query, bareSql] of cases) {
