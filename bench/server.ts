@@ -40,6 +40,7 @@ const LIST_COLUMNS = 'id, referer, arrival, departure, channel_id, voucher';
 /** The bare SQL of each case: the rows its answer is made of, read from the base tables. */
 const BARE_SQL = {
   page: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 ORDER BY id DESC LIMIT 20 OFFSET 40`,
+  deepPage: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 ORDER BY id DESC LIMIT 20 OFFSET 980`,
   search: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 AND (referer LIKE @s OR phone LIKE @s
     OR email LIKE @s OR voucher LIKE @s) ORDER BY id DESC LIMIT 20`,
   planning: `SELECT l.room_id, r.id, r.referer, r.arrival, r.departure, l.adults, l.children FROM room_lines l
@@ -94,6 +95,7 @@ async function main(): Promise<void> {
   const cases: [string, Record<string, string>, (() => unknown) | undefined][] = [
     ['floor: dblist', { x: 'dblist' }, undefined],
     ['reservation list page 3', { x: 'prenotazioni_elenco', pagina: '3' }, bare(BARE_SQL.page, {})],
+    ['reservation list page 50', { x: 'prenotazioni_elenco', pagina: '50' }, bare(BARE_SQL.deepPage, {})],
     [
       'reservation list search',
       { x: 'prenotazioni_elenco', pagina: '1', search: 'PRT' },
@@ -136,7 +138,7 @@ async function main(): Promise<void> {
     }
     // The floor of a list page: a request that reaches the server and reads no archive, plus the
     // bare query of the page's rows.
-    for (const name of ['reservation list page 3', 'reservation list search']) {
+    for (const name of ['reservation list page 3', 'reservation list page 50', 'reservation list search']) {
       const ratios = runs.map((run) => {
         const { answer, bare } = run.get(name)!;
         return answer / (run.get('floor: dblist')!.answer + bare!);
