@@ -1,10 +1,12 @@
-// The planning grid on a large hotel: the imported "city" archive (about 250 rooms) in August 2016,
-// in Chromium at a phone viewport. Prints
-//  - the grid's DOM nodes on "city" against the 40-room demo archive (drawing only what is on
-//    screen keeps the ratio near 1);
-//  - the time from the plan reply's arrival to the first painted grid, against a plain <table> of
-//    the same rows × 31 days with the same colours built with innerHTML in the same page, as
-//    medians of alternating samples;
+// The planning grid of a small and a large hotel: the 40-room demo archive in this month and the
+// imported "city" archive (about 250 rooms) in August 2016, each opened by its address
+// (/planning?month=…) in Chromium at a phone viewport. Prints
+//  - the grid's DOM nodes on "city" against the demo's (drawing only what is on screen keeps the
+//    ratio near 1);
+//  - for each hotel, the time from the plan reply's arrival to the first painted grid, against two
+//    plain <table>s built with innerHTML in the same page from the same reply: the cells on screen
+//    only, and the whole month (every room × every day); ratios per round of alternating samples,
+//    min / median / max;
 //  - the long tasks (50 ms or more) while scrolling the whole month down and across.
 // Run: npx tsx bench/planning.ts   (DATA_SET, WEB_DIST, CHROME_PATH and BENCH_SAMPLES are honoured)
 import { type Browser, chromium, devices, type Page } from '@playwright/test';
@@ -14,19 +16,31 @@ import { dataSetFile, hasDataSet, importCityArchive } from '../e2e/cityArchive';
 import { distDir, ensureWebBuild } from '../scripts/webBuild';
 import { buildServer } from '../server/app';
 import { defaultSettings } from '../server/settings';
+import {
+  DAY_COLUMN_WIDTH,
+  ID_COLUMN_WIDTH,
+  NAME_COLUMN_WIDTH,
+} from '../src/screens/daily/planning/gridLayout';
+import { spread } from './figures';
 import { logIn } from './signInPage';
 
 const SAMPLES = Math.max(15, Number(process.env.BENCH_SAMPLES ?? 15));
 
 type Probe = Window & { longTasks: number[] };
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+interface Opened {
+  page: Page;
+  /** the address of the plan request */
+  planUrl: string;
 }
 
-async function openPlanning(browser: Browser, address: string, archive: string): Promise<Page> {
+/** Signs in on `archive` with the grid's address as the first page, and waits for its month. */
+async function openPlanning(
+  browser: Browser,
+  address: string,
+  archive: string,
+  month: string,
+): Promise<Opened> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   // tsx names the functions it compiles with a helper the page does not have.
@@ -38,34 +52,19 @@ async function openPlanning(browser: Browser, address: string, archive: string):
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
-  await page.goto(address);
-  await logIn(page, archive);
-  await page.getByRole('button', { name: 'Log out' }).waitFor();
-  await page.waitForLoadState('networkidle');
-  await page.getByText('Planning', { exact: true }).click();
-  await page.getByRole('button', { name: 'Refresh' }).waitFor();
-  // The current month opens on today's column.
-  const today = String(new Date().getDate()).padStart(2, '0');
-  await page.getByText(today, { exact: true }).first().waitFor();
-  return page;
-}
-
-const anyStay = (page: Page) => page.getByRole('button', { name: /^Room \S+ \d{4}-\d{2}-\d{2}$/ }).first();
-
-/** Moves the grid to August 2016 through the month picker; gives the plan request's address. */
-async function showAugust2016(page: Page): Promise<string> {
-  await page.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ }).click();
-  const sheet = page.getByRole('dialog').last();
-  await sheet.getByRole('combobox', { name: 'Month' }).selectOption({ label: 'August' });
-  await sheet.getByRole('combobox', { name: 'Year' }).selectOption('2016');
+  await page.goto(`${address}/planning?month=${month}`);
   const request = page.waitForRequest((sent) => new URL(sent.url()).searchParams.get('x') === 'planning');
-  await sheet.getByRole('button', { name: 'Select', exact: true }).click();
-  const url = (await request).url();
-  await page.getByRole('button', { name: 'August 2016' }).waitFor();
-  await anyStay(page).waitFor();
+  await logIn(page, archive);
+  const planUrl = (await request).url();
+  await page.getByRole('button', { name: 'Refresh' }).waitFor();
+  await anyCell(page).waitFor();
+  await page.waitForLoadState('networkidle');
   await settle(page);
-  return url;
+  return { page, planUrl };
 }
+
+/** Any cell of a room, free or taken; the grid is drawn once one is there. */
+const anyCell = (page: Page) => page.locator('[role="table"] [aria-label^="Room "]').first();
 
 async function settle(page: Page) {
   await page.evaluate(
@@ -76,7 +75,7 @@ async function settle(page: Page) {
 
 /** DOM nodes inside the grid's vertical scroller, and its visible height. */
 async function gridSize(page: Page): Promise<{ nodes: number; height: number }> {
-  return anyStay(page).evaluate((cell) => {
+  return anyCell(page).evaluate((cell) => {
     let node: HTMLElement | null = cell.parentElement;
     let vertical: HTMLElement | null = null;
     while (node) {
@@ -125,13 +124,20 @@ async function appSample(page: Page): Promise<number> {
   return elapsed;
 }
 
+/** What a baseline table draws: rows up to `height` points and `columns` day columns of `month`. */
+interface Screen {
+  month: string;
+  height: number;
+  columns: number;
+}
+
 /**
  * The baseline: the same reply fetched again, its rooms' cells worked out by the same rules, and
- * the rows that fit on screen written as one <table> with innerHTML.
+ * the rows and days asked for written as one <table> with innerHTML.
  */
-async function tableSample(page: Page, url: string, screenHeight: number): Promise<number> {
+async function tableSample(page: Page, url: string, screen: Screen): Promise<number> {
   return page.evaluate(
-    async ([address, height]) => {
+    async ([address, height, width, month]) => {
       performance.clearResourceTimings();
       const text = await (await fetch(address, { cache: 'no-store' })).text();
       const reply = performance.getEntriesByName(address).at(-1) as PerformanceResourceTiming;
@@ -142,8 +148,9 @@ async function tableSample(page: Page, url: string, screenHeight: number): Promi
         const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(value));
         return parts ? Date.UTC(+parts[1], +parts[2] - 1, +parts[3]) / 86_400_000 : NaN;
       };
-      const first = Date.UTC(2016, 7, 1) / 86_400_000;
-      const days = 31;
+      const [year, monthNumber] = month.split('-').map(Number);
+      const first = Date.UTC(year, monthNumber - 1, 1) / 86_400_000;
+      const days = Math.min(new Date(Date.UTC(year, monthNumber, 0)).getUTCDate(), width);
       const header = Array.from(
         { length: days },
         (_, day) => `<td style="background:#faf1ff">${day + 1}</td>`,
@@ -198,7 +205,7 @@ async function tableSample(page: Page, url: string, screenHeight: number): Promi
       holder.remove();
       return paintedAt - arrival;
     },
-    [url, screenHeight] as const,
+    [url, screen.height, screen.columns, screen.month] as const,
   );
 }
 
@@ -207,7 +214,7 @@ async function scrollWholeMonth(page: Page): Promise<{ count: number; longest: n
   await page.evaluate(() => {
     (window as unknown as Probe).longTasks.length = 0;
   });
-  const box = (await anyStay(page).boundingBox())!;
+  const box = (await anyCell(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let steps = 0;
   const wheel = async (dx: number, dy: number) => {
@@ -216,7 +223,7 @@ async function scrollWholeMonth(page: Page): Promise<{ count: number; longest: n
     steps++;
   };
   const { height } = await gridSize(page);
-  const total = await anyStay(page).evaluate((cell) => {
+  const total = await anyCell(page).evaluate((cell) => {
     let node: HTMLElement | null = cell.parentElement;
     let vertical: HTMLElement | null = null;
     while (node) {
@@ -231,6 +238,39 @@ async function scrollWholeMonth(page: Page): Promise<{ count: number; longest: n
   await settle(page);
   const tasks = await page.evaluate(() => (window as unknown as Probe).longTasks);
   return { count: tasks.length, longest: Math.max(0, ...tasks), steps };
+}
+
+interface Hotel {
+  label: string;
+  archive: string;
+  month: string;
+}
+
+const thisMonth = () => {
+  const today = new Date();
+  return `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
+};
+
+/** The hotel's grid against the visible-cells and the whole-month table, per round of samples. */
+async function drawingTimes({ page, planUrl }: Opened, month: string) {
+  const { height } = await gridSize(page);
+  const viewport = page.viewportSize()!;
+  const columns = Math.ceil((viewport.width - ID_COLUMN_WIDTH - NAME_COLUMN_WIDTH) / DAY_COLUMN_WIDTH);
+  const visible: Screen = { month, height, columns };
+  const whole: Screen = { month, height: Infinity, columns: 31 };
+  // One of each first, not counted: the first drawing warms the page's code paths.
+  await appSample(page);
+  await tableSample(page, planUrl, visible);
+  await tableSample(page, planUrl, whole);
+  const app: number[] = [];
+  const ratios = { visible: [] as number[], whole: [] as number[] };
+  for (let round = 0; round < SAMPLES; round++) {
+    const drawn = await appSample(page);
+    app.push(drawn);
+    ratios.visible.push(drawn / (await tableSample(page, planUrl, visible)));
+    ratios.whole.push(drawn / (await tableSample(page, planUrl, whole)));
+  }
+  return { app, ratios, columns };
 }
 
 async function main() {
@@ -257,45 +297,35 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const address = await server.listen({ port: 0, host: '127.0.0.1' });
-
-    const demo = await openPlanning(browser, address, 'demo');
-    await anyStay(demo).waitFor();
-    await settle(demo);
-    const small = await gridSize(demo);
-    await demo.context().close();
-
-    const city = await openPlanning(browser, address, 'city');
-    const planUrl = await showAugust2016(city);
-    const large = await gridSize(city);
-    const rooms = await city.evaluate(
-      async (url) => Object.keys((await (await fetch(url)).json()) as object).length,
-      planUrl,
-    );
-    console.log(`grid DOM nodes, demo (40 rooms, this month): ${small.nodes}`);
-    console.log(`grid DOM nodes, city (${rooms} rooms, August 2016): ${large.nodes}`);
-    console.log(`ratio: ${(large.nodes / small.nodes).toFixed(2)}x (aim <= 1.20x)`);
-
-    const app: number[] = [];
-    const table: number[] = [];
-    // One of each first, not counted: the first drawing warms the page's code paths.
-    await appSample(city);
-    await tableSample(city, planUrl, large.height);
-    for (let round = 0; round < SAMPLES; round++) {
-      app.push(await appSample(city));
-      table.push(await tableSample(city, planUrl, large.height));
+    const hotels: Hotel[] = [
+      { label: 'demo', archive: 'demo', month: thisMonth() },
+      { label: 'city', archive: 'city', month: '2016-08' },
+    ];
+    const nodes: number[] = [];
+    let city: Opened | undefined;
+    for (const hotel of hotels) {
+      const opened = await openPlanning(browser, address, hotel.archive, hotel.month);
+      const rooms = await opened.page.evaluate(
+        async (url) => Object.keys((await (await fetch(url)).json()) as object).length,
+        opened.planUrl,
+      );
+      const size = await gridSize(opened.page);
+      nodes.push(size.nodes);
+      console.log(`${hotel.label}, ${rooms} rooms, ${hotel.month}: grid DOM nodes ${size.nodes}`);
+      const { app, ratios, columns } = await drawingTimes(opened, hotel.month);
+      console.log(`  reply → first painted grid, ms: ${spread(app, 1)}`);
+      console.log(
+        `  grid / table of the cells on screen (${columns} days): ${spread(ratios.visible)} ×` +
+          (hotel.label === 'demo' ? ' (aim ≤ 1.20×, as close as the large hotel)' : ''),
+      );
+      console.log(`  grid / table of the whole month (every room × every day): ${spread(ratios.whole)} ×`);
+      if (hotel.label === 'city') city = opened;
+      else await opened.page.context().close();
     }
-    const [appMedian, tableMedian] = [median(app), median(table)];
-    console.log(
-      `reply → first painted grid, city August 2016, median of ${SAMPLES}: ${appMedian.toFixed(1)} ms ` +
-        `(min ${Math.min(...app).toFixed(1)}, max ${Math.max(...app).toFixed(1)})`,
-    );
-    console.log(
-      `plain <table> by innerHTML, same rows × 31 days, median of ${SAMPLES}: ${tableMedian.toFixed(1)} ms ` +
-        `(min ${Math.min(...table).toFixed(1)}, max ${Math.max(...table).toFixed(1)})`,
-    );
-    console.log(`ratio: ${(appMedian / tableMedian).toFixed(2)}x (aim <= 1.50x)`);
+    console.log(`grid DOM nodes, city / demo: ${(nodes[1] / nodes[0]).toFixed(2)}× (aim ≤ 1.20×)`);
+    console.log(`(${SAMPLES} rounds of alternating samples each)`);
 
-    const scrolled = await scrollWholeMonth(city);
+    const scrolled = await scrollWholeMonth(city!.page);
     console.log(
       `long tasks while scrolling the month down, across and back (${scrolled.steps} wheel steps): ` +
         `${scrolled.count}, longest ${scrolled.longest.toFixed(0)} ms (aim: none of 50 ms or more)`,

@@ -10,6 +10,7 @@ const benches: Record<string, string> = {
   monthlyGrid: 'monthlyGrid.ts',
   savedState: 'savedState.ts',
   planning: 'planning.ts',
+  editorHeap: 'editorHeap.ts',
   firstVisit: 'firstVisit.ts',
   phoneBundle: 'phoneBundle.ts',
 };

@@ -1,25 +1,25 @@
 // The cost of one save of the app's state while a reservation list pages in 1,000 reservations
-// (50 pages of 20), against a plain JSON.stringify of the saved slices as they stand in the store.
+// (50 pages of 20), against a plain JSON.stringify of the entry the save actually writes.
 // The save is the app's own: its store with its persistence setup (secrets and unsaved fields taken
 // out, the entry written to device storage, the secrets to secure storage, here both in memory),
 // timed from a change of a saved field (the language) to the end of the write. A save that writes
 // only what a restart needs costs the same at 20 reservations as at 1,000.
+// The storage stand-ins first: the store's modules take the storage they find when they load.
+import './nodeStorage';
+
 import { buildStore } from '../src/store/buildStore';
 import { createPersistence, SAVED_STATE_ENTRY } from '../src/store/persistence';
 import { restoredSavedState, withSavedState } from '../src/store/restoredSavedState';
-import { rootReducer, savedSliceKeys } from '../src/store/rootReducer';
-import { savedEntries } from './nodeStorage';
+import { rootReducer } from '../src/store/rootReducer';
+import { median, spread } from './figures';
+import { savedEntries } from './memoryStorage';
 
 const PAGE_SIZE = 20;
 const PAGES = 50;
 const ROUNDS = 200;
 const BATCH = 20;
 const REPORT_AT = new Set([1, 5, 10, 25, 50]);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
 
 /** Microseconds per call, the median of ROUNDS batches. */
 async function timeOf(work: (round: number) => unknown): Promise<number> {
@@ -84,49 +84,49 @@ async function main(): Promise<void> {
   for (const action of signIn) store.dispatch(action);
   await persistence.flush();
 
-  const savedSlices = () => {
-    const state = store.getState();
-    return Object.fromEntries(savedSliceKeys.map((key) => [key, state[key]]));
-  };
+  /** What the save writes, as an object: the baseline stringifies it again. */
+  const writtenEntry = () => JSON.parse(savedEntries.get(SAVED_STATE_ENTRY) ?? '{}') as unknown;
   /** One save as the app makes it: a saved field changes, the persistence layer writes. */
   const save = (count: number) => {
     store.dispatch({ type: 'SET_LANGUAGE', language: count % 2 ? 'it' : 'en' });
     return persistence.flush();
   };
 
-  console.log('reservations  save µs  JSON.stringify µs  ratio  entry bytes  slices bytes');
-  const ratios: number[] = [];
+  console.log('reservations  save µs  stringify of the entry µs  ratio  entry bytes');
   const saves: number[] = [];
   for (let page = 1; page <= PAGES; page += 1) {
     store.dispatch(reservationPage(page));
     if (!REPORT_AT.has(page)) continue;
-    const saveMicros = await timeOf(save);
-    const plainMicros = await timeOf(() => JSON.stringify(savedSlices()));
-    const ratio = saveMicros / plainMicros;
-    ratios.push(ratio);
-    saves.push(saveMicros);
     await save(0);
+    const entry = writtenEntry();
+    const saveMicros = await timeOf(save);
+    const plainMicros = await timeOf(() => JSON.stringify(entry));
+    saves.push(saveMicros);
     console.log(
       [
         String(store.getState().user.reservationList.length).padStart(12),
         saveMicros.toFixed(1).padStart(8),
-        plainMicros.toFixed(1).padStart(18),
-        ratio.toFixed(3).padStart(6),
+        plainMicros.toFixed(1).padStart(26),
+        (saveMicros / plainMicros).toFixed(2).padStart(6),
         String(savedEntries.get(SAVED_STATE_ENTRY)?.length ?? 0).padStart(12),
-        String(JSON.stringify(savedSlices()).length).padStart(13),
       ].join(' '),
     );
   }
   const entry = savedEntries.get(SAVED_STATE_ENTRY) ?? '';
   console.log(`entry holds a reservation: ${entry.includes('Rossi-Bianchi') ? 'yes' : 'no'}`);
   console.log(`entry holds the session token: ${entry.includes('a'.repeat(48)) ? 'yes' : 'no'}`);
+  console.log(`one save over the list sizes, µs: ${spread(saves, 1)}`);
+  const written = writtenEntry();
+  const ratios: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const saveMicros = await timeOf(save);
+    ratios.push(saveMicros / (await timeOf(() => JSON.stringify(written))));
+  }
   console.log(
-    `one save over the list sizes: min ${Math.min(...saves).toFixed(1)} µs, median ${median(saves).toFixed(1)} µs, ` +
-      `max ${Math.max(...saves).toFixed(1)} µs`,
+    `save / stringify of the ${entry.length}-byte entry it writes, at 1,000 reservations, ${RUNS} runs: ` +
+      `${spread(ratios)} ×`,
   );
-  console.log(`save / JSON.stringify at 1,000 reservations: ${ratios.at(-1)?.toFixed(3)}× (aim ≤ 0.25×)`);
 }
-
 main().catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;

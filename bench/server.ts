@@ -3,7 +3,8 @@
 // Each answer is set beside its bare SQL: a plain query of the base tables that reads the same
 // rows, run in this process through the same driver (no HTTP, no derived tables, no JSON), so the
 // ratio shows what the endpoint costs over the data it returns. "dblist" (key check and a folder
-// listing, no archive query) is the floor of one request. BENCH_DATA_DIR=<folder> keeps the
+// listing, no archive query) is the floor of one request over HTTP; a list page is set beside that
+// floor plus its bare SQL. BENCH_DATA_DIR=<folder> keeps the
 // imported data there and reuses it on the next run.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,13 +16,10 @@ import { dayFromIso } from '../server/dates';
 import { DataStore } from '../server/db/store';
 import { importDataSet, readBookingsFile } from '../server/import/importDataSet';
 import { defaultSettings } from '../server/settings';
+import { median, spread } from './figures';
 
 const ROUNDS = 200;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
 
 /** The median of ROUNDS runs after one warm-up, in milliseconds. */
 async function timed(run: () => unknown): Promise<number> {
@@ -42,6 +40,7 @@ const LIST_COLUMNS = 'id, referer, arrival, departure, channel_id, voucher';
 /** The bare SQL of each case: the rows its answer is made of, read from the base tables. */
 const BARE_SQL = {
   page: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 ORDER BY id DESC LIMIT 20 OFFSET 40`,
+  deepPage: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 ORDER BY id DESC LIMIT 20 OFFSET 980`,
   search: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 AND (referer LIKE @s OR phone LIKE @s
     OR email LIKE @s OR voucher LIKE @s) ORDER BY id DESC LIMIT 20`,
   planning: `SELECT l.room_id, r.id, r.referer, r.arrival, r.departure, l.adults, l.children FROM room_lines l
@@ -96,6 +95,7 @@ async function main(): Promise<void> {
   const cases: [string, Record<string, string>, (() => unknown) | undefined][] = [
     ['floor: dblist', { x: 'dblist' }, undefined],
     ['reservation list page 3', { x: 'prenotazioni_elenco', pagina: '3' }, bare(BARE_SQL.page, {})],
+    ['reservation list page 50', { x: 'prenotazioni_elenco', pagina: '50' }, bare(BARE_SQL.deepPage, {})],
     [
       'reservation list search',
       { x: 'prenotazioni_elenco', pagina: '1', search: 'PRT' },
@@ -112,21 +112,43 @@ async function main(): Promise<void> {
       bare(BARE_SQL.stats, { from: day('2016-01-01'), to: day('2017-01-01') }),
     ],
   ];
+  const runs: Map<string, { answer: number; bare?: number }>[] = [];
   try {
-    for (const [name, query, bareSql] of cases) {
+    // A run first, not counted: the first requests are slower while the server's code warms up.
+    for (const [, query] of cases) await timed(() => get({ ...query, ...session }));
+    for (let run = 0; run < RUNS; run++) {
+      const measured = new Map<string, { answer: number; bare?: number }>();
+      for (const [name, query, bareSql] of cases) {
+        const answer = await timed(() => get({ ...query, ...session }));
+        measured.set(name, { answer, bare: bareSql ? await timed(bareSql) : undefined });
+      }
+      runs.push(measured);
+    }
+    for (const [name, query] of cases) {
       const { bytes } = await get({ ...query, ...session });
-      const answer = await timed(() => get({ ...query, ...session }));
-      const size = `${(bytes / 1024).toFixed(1)} KiB`;
-      const bareMs = bareSql ? await timed(bareSql) : undefined;
+      const answers = runs.map((run) => run.get(name)!.answer);
+      const bares = runs.flatMap((run) => run.get(name)!.bare ?? []);
       const beside =
-        bareMs === undefined
+        bares.length === 0
           ? ''
-          : `bare SQL ${bareMs.toFixed(3).padStart(6)} ms  ×${(answer / bareMs).toFixed(1)}`;
+          : `bare SQL ${spread(bares, 3)} ms  ×${(median(answers) / median(bares)).toFixed(1)}`;
       console.log(
-        `${name.padEnd(24)} answer ${answer.toFixed(2).padStart(6)} ms ${size.padStart(10)}  ${beside}`,
+        `${name.padEnd(24)} answer ${spread(answers)} ms, ${(bytes / 1024).toFixed(1)} KiB;  ${beside}`,
       );
     }
-    console.log(`(medians of ${ROUNDS} runs each; × = answer / bare SQL)`);
+    // The floor of a list page: a request that reaches the server and reads no archive, plus the
+    // bare query of the page's rows.
+    for (const name of ['reservation list page 3', 'reservation list page 50', 'reservation list search']) {
+      const ratios = runs.map((run) => {
+        const { answer, bare } = run.get(name)!;
+        return answer / (run.get('floor: dblist')!.answer + bare!);
+      });
+      const aim = name === 'reservation list page 3' ? ' (aim ≤ 1.30×)' : '';
+      console.log(`${name} / (HTTP floor + bare SQL): ${spread(ratios)} ×${aim}`);
+    }
+    console.log(
+      `(over ${RUNS} runs, each the median of ${ROUNDS} requests, ms; × = answer / bare SQL, medians)`,
+    );
   } finally {
     store.close();
     await app.close();

@@ -4,7 +4,7 @@ import dayjs, { type Dayjs } from '../src/lib/dayjs';
 import { expect, type StandIn, test } from './fixtures';
 import { PICKER } from './pickerNames';
 import { oneNightStay, type PmsQuery, pmsSession } from './pmsProtocol';
-import { firstUse } from './signIn';
+import { firstUse, openAddress } from './signIn';
 
 interface Stay {
   from: string;
@@ -333,6 +333,24 @@ test.describe('planning', () => {
     // The form is emptied for the next reservation.
     await app.getByRole('button', { name: 'Add new reservation' }).click();
     await expect(app.getByRole('dialog').last().getByLabel('Referer')).toHaveValue('');
+  });
+
+  test('an address with a month opens that month, even one before the years the picker offers', async ({
+    app,
+    standIn,
+  }) => {
+    await firstUse(app);
+    const reply = planReply(app);
+    await openAddress(app, `${standIn.url}/planning?month=2016-08`);
+    const query = new URL((await reply).url()).searchParams;
+    expect([query.get('from'), query.get('to')]).toEqual(['2016-08-01', '2016-08-31']);
+    await expect(app.getByRole('button', { name: 'August 2016' })).toBeVisible();
+    // 1 August 2016 was a Monday.
+    const [day, weekday] = [app.getByText('01', { exact: true }), app.getByText('Mon', { exact: true })];
+    await expect(day.first()).toBeVisible();
+    const [dayBox, weekdayBox] = [await day.first().boundingBox(), await weekday.first().boundingBox()];
+    expect(Math.abs(dayBox!.x + dayBox!.width / 2 - (weekdayBox!.x + weekdayBox!.width / 2))).toBeLessThan(5);
+    await expect(app).toHaveURL(/\/planning\?month=2016-08$/);
   });
 
   test('the month picker shows another month and asks for its first and last day', async ({

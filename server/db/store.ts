@@ -36,9 +36,31 @@ function checkNodeApi(): void {
   }
 }
 
+// Statement texts are fixed in the code, so the cache stays small; the cap guards against one that is not.
+const MAX_CACHED_STATEMENTS = 500;
+
+/**
+ * Gives each statement text its one prepared statement: preparing a list page's query costs about
+ * as much as running it. The app only runs statements to the end (all, get, run), so one can be shared.
+ */
+function cachePreparedStatements(db: Db): void {
+  const prepared = new Map<string, Database.Statement>();
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((source: string) => {
+    let statement = prepared.get(source);
+    if (!statement) {
+      if (prepared.size >= MAX_CACHED_STATEMENTS) prepared.clear();
+      statement = prepare(source);
+      prepared.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
+}
+
 function open(file: string, schema: string): Db {
   checkNodeApi();
   const db = new Database(file);
+  cachePreparedStatements(db);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
@@ -98,8 +120,9 @@ export class DataStore {
   archive(property: string, name: string, create = false): Db | undefined {
     if (!isSafeName(property) || !isSafeName(name)) return undefined;
     const file = path.join(this.dataDir, property, name + ARCHIVE_SUFFIX);
+    const opened = this.handles.get(file);
+    if (opened) return opened;
     if (!create && !fs.existsSync(file)) return undefined;
-    fs.mkdirSync(path.dirname(file), { recursive: true });
     return this.handle(file, archiveSchema, (db) => {
       addUpdateLogStopSell(db);
       ensureDerived(db);

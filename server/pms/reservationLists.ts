@@ -74,10 +74,13 @@ function scannedPage(ctx: PmsContext, kind: ListKind, cancelled: 0 | 1, search: 
       ? 'SELECT COALESCE((SELECT n FROM reservation_counts WHERE cancelled = @cancelled), 0) AS total'
       : `SELECT COUNT(*) AS total FROM reservations r WHERE ${filter}`;
   const { total } = ctx.db.prepare(counted).get(args) as { total: number };
+  // The page's ids first: the room names are then put together for its 20 rows only, not for
+  // every row the offset skips.
   const rows = ctx.db
     .prepare(
       `SELECT ${SUMMARY_COLUMNS} FROM reservations r LEFT JOIN channels c ON c.id = r.channel_id
-       WHERE ${filter} ORDER BY r.id DESC LIMIT @limit OFFSET @offset`,
+       WHERE r.id IN (SELECT r.id FROM reservations r WHERE ${filter} ORDER BY r.id DESC LIMIT @limit OFFSET @offset)
+       ORDER BY r.id DESC`,
     )
     .all({ ...args, limit: PAGE_SIZE, offset: pageOffset(page) }) as SummaryRow[];
   return { rows, total };
