@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { cardOf } from './cards';
+import { skipTimeUntil } from './clock';
 import { expect, test } from './fixtures';
 import { fillDemoLogin, firstUse, typePin } from './signIn';
 
@@ -27,8 +28,11 @@ test.describe('the right message for the right failure', () => {
   }) => {
     await fillDemoLogin(app);
     const lineBack = await neverAnswer(app, 'login');
+    // A login waits out the longest slow-down before it gives up: the page's clock is moved on.
+    await app.clock.install();
     await app.getByRole('button', { name: 'Login' }).click();
-    await expect(toast(app)).toHaveText('Something went wrong.', { timeout: 15_000 });
+    await expect(app.getByText('Checking… (slowed after failed attempts)')).toBeVisible({ timeout: 10_000 });
+    await skipTimeUntil(app, toast(app).getByText('Something went wrong.'));
     await expect(app.getByText('Signin')).toBeVisible();
     await app.screenshot({ path: '/tmp/core-shots/login-no-answer.png' });
 
@@ -46,8 +50,9 @@ test.describe('the right message for the right failure', () => {
     const archives = app.getByLabel('Select Archive');
     await expect(archives).toHaveValue('demo');
     const lineBack = await neverAnswer(app, 'login');
+    await app.clock.install();
     await archives.selectOption('demo_2025');
-    await expect(toast(app)).toHaveText('Something went wrong.', { timeout: 15_000 });
+    await skipTimeUntil(app, toast(app).getByText('Something went wrong.'));
     await expect(app.getByLabel('Loading')).toHaveCount(0);
     await expect(app.getByRole('button', { name: 'Log out' })).toBeVisible();
     await expect(archives).toHaveValue('demo');

@@ -40,6 +40,73 @@ function dayHead(date: string, locale: string) {
   };
 }
 
+type CellEdits = ReturnType<typeof useCellEdits>;
+
+/** The current month opens on today; any other month on its first day. */
+function openingDay(days: { date: string }[], today: string) {
+  return Math.max(
+    0,
+    days.findIndex((day) => day.date === today),
+  );
+}
+
+/** The dates row never takes focus, nor a stop-sell switch with nothing received or in the past. */
+function focusableIn(closedAt: CellEdits['closedAt'], isPast: (day: number) => boolean) {
+  return ({ row, col }: CellAt) => {
+    const { kind, plan } = gridRowAt(row);
+    if (kind === 'dates') return false;
+    return kind !== 'ss' || (closedAt(plan, col) !== null && !isPast(col));
+  };
+}
+interface DayCellProps {
+  row: number;
+  col: number;
+  days: ReturnType<typeof roomDays>;
+  heads: ReturnType<typeof dayHead>[];
+  name: string;
+  plans: ReturnType<typeof gridPlans>;
+  typedAt: CellEdits['typedAt'];
+  edits: CellEdits['edits'];
+  past: boolean;
+  onEdit: CellEdits['edit'];
+}
+
+/** One cell of the grid: the day's head in the dates row, a value or a switch below. */
+function DayCell({ row, col, days, heads, name, plans, typedAt, edits, past, onEdit }: DayCellProps) {
+  const { kind, plan } = gridRowAt(row);
+  const day = days[col];
+  const head = heads[col];
+  const header = kind === 'dates';
+  return (
+    <GridCell
+      kind={kind}
+      day={col}
+      plan={plan}
+      label={header ? '' : cellLabel(kind, name, plans[plan]?.name, day.date)}
+      text={header ? head.number : (typedAt(kind, plan, col) ?? receivedText(kind, day, plan))}
+      weekday={header ? head.weekday : undefined}
+      soldOutReceived={day.soldOut}
+      closedReceived={kind === 'dates' || kind === 'inventory' ? null : (day.plans[plan]?.closed ?? null)}
+      edits={edits}
+      weekend={head.weekend}
+      past={past}
+      onEdit={onEdit}
+    />
+  );
+}
+
+function MonthTitle({ name, month }: { name: string; month: dayjs.Dayjs }) {
+  return (
+    <View style={styles.title}>
+      <FixedText style={styles.titleText} numberOfLines={1}>
+        {name}
+      </FixedText>
+      <View style={styles.separator} />
+      <FixedText style={styles.monthText}>{month.isValid() ? month.format('MMMM, YYYY') : ''}</FixedText>
+    </View>
+  );
+}
+
 /**
  * One room type's month: title, the label panel with the month arrows, and its grid of days. Only
  * the rows the list shows and the days the strip shows, and a margin, are drawn; what was typed and
@@ -65,72 +132,48 @@ export const MonthCalender = memo(function MonthCalender({
   const month = dayjs(monthKey).locale(locale);
   const today = dayjs().format('YYYY-MM-DD');
   const rowCount = gridRowCount(plans.length);
-  const panelWidth = Math.min(PANEL_WIDTH, width * 0.3);
-  // The current month opens on today; any other month on its first day.
-  const opening = Math.max(
-    0,
-    days.findIndex((day) => day.date === today),
-  );
+  const opening = openingDay(days, today);
   const { strip, shownDays, scrollToOpening, onScroll, onLayout, reveal } = useStripWindow(
     days.length,
     monthKey,
     opening * CELL_WIDTH,
-    width - panelWidth,
+    width - Math.min(PANEL_WIDTH, width * 0.3),
   );
   const { edits, closedAt, typedAt, edit } = useCellEdits(room, days, plans, onChange);
 
   const isPast = (day: number) => days[day].date < today;
-  const canFocus = ({ row, col }: CellAt) => {
-    const { kind, plan } = gridRowAt(row);
-    if (kind === 'dates') return false;
-    return kind !== 'ss' || (closedAt(plan, col) !== null && !isPast(col));
-  };
   // A cell the keyboard goes to is brought into the strip, and so drawn, before it takes the focus.
   const focused = useGridKeyboard({
     grid,
     rows: rowCount,
     cols: days.length,
-    canFocus,
+    canFocus: focusableIn(closedAt, isPast),
     reveal: ({ col }) => reveal(col),
   });
 
-  const cell = (row: number, col: number) => {
-    const { kind, plan } = gridRowAt(row);
-    const day = days[col];
-    const head = heads[col];
-    const header = kind === 'dates';
-    return (
-      <GridCell
-        // A new month draws new cells, so nothing typed for the month left shows in it.
-        key={`${monthKey} ${col}`}
-        kind={kind}
-        day={col}
-        plan={plan}
-        label={header ? '' : cellLabel(kind, name, plans[plan]?.name, day.date)}
-        text={header ? head.number : (typedAt(kind, plan, col) ?? receivedText(kind, day, plan))}
-        weekday={header ? head.weekday : undefined}
-        soldOutReceived={day.soldOut}
-        closedReceived={kind === 'dates' || kind === 'inventory' ? null : (day.plans[plan]?.closed ?? null)}
-        edits={edits}
-        weekend={head.weekend}
-        past={isPast(col)}
-        onEdit={edit}
-      />
-    );
-  };
+  const cell = (row: number, col: number) => (
+    <DayCell
+      // A new month draws new cells, so nothing typed for the month left shows in it.
+      key={`${monthKey} ${col}`}
+      row={row}
+      col={col}
+      days={days}
+      heads={heads}
+      name={name}
+      plans={plans}
+      typedAt={typedAt}
+      edits={edits}
+      past={isPast(col)}
+      onEdit={edit}
+    />
+  );
 
   const rows = days.length === 0 ? [] : indexesWith(firstRow, lastRow, focused?.row);
   const daysOf = (row: number) =>
     indexesWith(shownDays.first, shownDays.last, focused?.row === row ? focused.col : undefined);
   return (
     <View style={styles.room} role="group" aria-label={name}>
-      <View style={styles.title}>
-        <FixedText style={styles.titleText} numberOfLines={1}>
-          {name}
-        </FixedText>
-        <View style={styles.separator} />
-        <FixedText style={styles.monthText}>{month.isValid() ? month.format('MMMM, YYYY') : ''}</FixedText>
-      </View>
+      <MonthTitle name={name} month={month} />
       <View style={styles.body}>
         <RoomPanel
           name={name}
