@@ -24,7 +24,8 @@ if (typeof document !== 'undefined' && typeof FontFace !== 'undefined')
       new FontFace(
         family,
         `url(${JSON.stringify(Asset.fromModule(file).uri)})`,
-        ranges ? { unicodeRange: unicodeRangeOf(ranges) } : {},
+        // Text shows at once in the system's font until Inter is in; an icon waits for its own.
+        ranges ? { unicodeRange: unicodeRangeOf(ranges), display: 'swap' } : {},
       ),
     );
 
