@@ -8,6 +8,7 @@ import { actionTypes } from '../cal/actionTypes';
 import type { AppThunk } from '../index';
 import { startConfirmation } from '../recentUpdates/actions';
 import { toast } from '../requestThunk';
+import { isSending } from './onePerPress';
 import { writeOutcome } from './outcomes';
 import { previousOf, touchedByChanges } from './previousValues';
 
@@ -43,7 +44,8 @@ export function saveCalendarDay(
   date: string,
   record: DayRecord,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    if (isSending(getState(), actionTypes.INVENTORY_UPDATE)) return;
     dispatch({ type: actionTypes.INVENTORY_UPDATE_REQUEST });
     const cells = recordCells(record, roomTypeId, date);
     const previous = await previousOf(cells);

@@ -11,6 +11,7 @@ import { failureText } from '@/services/failureText';
 import type { RoomGrid } from '../bookingUpdate/reducer';
 import type { AppThunk } from '../index';
 import { startConfirmation } from '../recentUpdates/actions';
+import { isSending } from './onePerPress';
 import { writeOutcome } from './outcomes';
 import { previousOf, touchedByChanges } from './previousValues';
 
@@ -33,6 +34,7 @@ function firstRatePlanOf(rooms: readonly RoomGrid[]) {
  */
 export function sendMonthlyGrid(pending: PendingChanges): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    if (isSending(getState(), MONTHLY_UPDATE)) return;
     dispatch({ type: `${MONTHLY_UPDATE}_REQUEST` });
     const rooms = getState().bookingUpdateReducer.rooms ?? [];
     const changes = [...pending.inventory, ...pending.rate, ...pending.restriction];
