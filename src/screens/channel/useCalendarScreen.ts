@@ -5,9 +5,9 @@ import { useThemeHex } from '@/app/theme';
 import { t, useLocale } from '@/i18n';
 import { enterValidText } from '@/i18n/validation';
 import { roomChoices } from '@/lib/channelChoices';
-import { isRecord } from '@/lib/replyShape';
 import { showAlert } from '@/platform/alert';
 import type { DayInventoryRecord } from '@/services/channelService';
+import { failureText } from '@/services/failureText';
 import {
   getCalenderData,
   getCalenderDataReset,
@@ -27,13 +27,17 @@ import { saveCalendarDay } from '@/store/channelWrites/calendarDay';
 import { useChannelWrite } from '@/store/channelWrites/useChannelWrite';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { useRequestOutcome } from '@/store/useRequestOutcome';
+import { savedButNotReloaded } from '@/store/writes/writeOperation';
 import { showSnackBar } from '@/widgets/snackBar';
 
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
-import { monthKey, recordForServer, soldOutMarks, typedPricesValid } from './dayRecord';
+import { dayReplyFits, monthKey, recordForServer, soldOutMarks, typedPricesValid } from './dayRecord';
 import { useChoiceList } from './useChoiceList';
 
 const SUCCESS_ALERT_DELAY_MS = 500;
+
+const savedMessage = (reloadError: string | undefined) =>
+  reloadError === undefined ? t('successMessage') : savedButNotReloaded(t('successMessage'), reloadError);
 
 /** The inventory calendar's state and requests: room type, month, marks and the day being edited. */
 export function useCalendarScreen() {
@@ -51,7 +55,9 @@ export function useCalendarScreen() {
   const [selectedDay, setSelectedDay] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [record, setRecord] = useState<DayInventoryRecord | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const savedBeforeReload = useRef(false);
   const { outcome } = useChannelWrite(actionTypes.INVENTORY_UPDATE);
   const confirmation = useUpdateConfirmation(outcome?.updateIds);
 
@@ -64,6 +70,14 @@ export function useCalendarScreen() {
     (outcome) => {
       // After a failure the marks of the previous answer stay.
       if (outcome === 'success') setMonthDays(calenderDaysListSelector(store.getState()));
+      if (!savedBeforeReload.current) return;
+      savedBeforeReload.current = false;
+      const reloadError =
+        outcome === 'success' ? undefined : failureText(store.getState().error[actionTypes.GET_CALENDER]);
+      alertTimer.current = setTimeout(
+        () => showAlert(t('success'), savedMessage(reloadError)),
+        SUCCESS_ALERT_DELAY_MS,
+      );
     },
     { whileFocused: true },
   );
@@ -78,10 +92,10 @@ export function useCalendarScreen() {
         setSheetOpen(false);
         return;
       }
-      // An answer that names another day (a late reply to an earlier press) is not this day's.
-      if (isRecord(received) && (received.date === undefined || received.date === selectedDay)) {
-        setRecord(received);
-      }
+      const fits = dayReplyFits(received, selectedDay);
+      if (fits === 'this day') setRecord(received as DayInventoryRecord);
+      // A reply the sheet cannot show says so and offers Retry, rather than loading for ever.
+      else if (fits === 'unusable') setLoadFailed(true);
     },
     { whileFocused: true },
   );
@@ -91,11 +105,9 @@ export function useCalendarScreen() {
     (outcome) => {
       if (outcome !== 'success') return;
       setSheetOpen(false);
-      dispatch(getCalenderData(roomTypeId, month));
-      alertTimer.current = setTimeout(
-        () => showAlert(t('success'), t('successMessage')),
-        SUCCESS_ALERT_DELAY_MS,
-      );
+      // The success is told once the month has reloaded, with its failure in the same message.
+      savedBeforeReload.current = true;
+      dispatch(getCalenderData(roomTypeId, month).quiet);
     },
     { whileFocused: true },
   );
@@ -119,6 +131,7 @@ export function useCalendarScreen() {
   const openDay = (day: string) => {
     setSelectedDay(day);
     setRecord(null);
+    setLoadFailed(false);
     dispatch(getCalenderInventory(roomTypeId, day));
     setSheetOpen(true);
   };
@@ -147,10 +160,12 @@ export function useCalendarScreen() {
       visible: sheetOpen,
       day: selectedDay,
       record,
+      loadFailed,
       sending,
       onChange: setRecord,
       onCancel: () => setSheetOpen(false),
       onUpdate: update,
+      onRetry: () => openDay(selectedDay),
     },
     confirmation,
   };
