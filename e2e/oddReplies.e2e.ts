@@ -176,7 +176,8 @@ test('a note holding an unclosed right-to-left override leaves its card\'s "Note
   app,
 }) => {
   await firstUse(app);
-  const note = '\u202EWater leaking under the sink of the bathroom, plumber called for the afternoon';
+  // Longer than a card draws, so it is cut and ends in "…".
+  const note = `\u202E${'Water leaking under the sink of the bathroom, plumber called. '.repeat(8)}`;
   await changeRows(app, 'manutenzioni_elenco', (rows) => {
     if (rows[0]) rows[0].note = note;
   });
@@ -184,25 +185,34 @@ test('a note holding an unclosed right-to-left override leaves its card\'s "Note
   const card = app.getByRole('button', { name: /^Date: / }).first();
   await expect(card).toBeVisible();
   await app.screenshot({ path: '/tmp/odd-rtl-note.png' });
-  // Where the label's letters are drawn: in reading order, at the start of its line and inside it.
-  const label = await app.evaluate(() => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.textContent !== 'Note: ') continue;
-      const line = node.parentElement!.getBoundingClientRect();
+  // Where the letters are drawn: the label's in reading order at the start of its line, and the
+  // "…" that ends the cut note after every letter of it, not turned round to its front.
+  const drawn = await app.evaluate(() => {
+    const lefts = (node: Node, length: number) => {
       const range = document.createRange();
-      const letters = [...'Note:'].map((_, index) => {
+      return Array.from({ length }, (_, index) => {
         range.setStart(node, index);
         range.setEnd(node, index + 1);
         return range.getBoundingClientRect().left;
       });
-      return { letters, lineLeft: line.left, lineRight: line.right };
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let label: number[] = [];
+    let lineLeft = 0;
+    let note: number[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (text === 'Note: ' && label.length === 0) {
+        label = lefts(node, 'Note:'.length);
+        lineLeft = node.parentElement!.getBoundingClientRect().left;
+      }
+      if (text.includes('plumber') && note.length === 0) note = lefts(node, text.length);
     }
-    return undefined;
+    return { label, lineLeft, note };
   });
-  expect(label).toBeDefined();
-  const { letters, lineLeft, lineRight } = label!;
-  expect(letters).toEqual([...letters].sort((a, b) => a - b));
-  expect(letters[0] - lineLeft).toBeLessThan(2);
-  expect(letters[letters.length - 1]).toBeLessThan(lineRight);
+  expect(drawn.label).toHaveLength(5);
+  expect(drawn.label).toEqual([...drawn.label].sort((a, b) => a - b));
+  expect(drawn.label[0] - drawn.lineLeft).toBeLessThan(2);
+  const ellipsis = drawn.note[drawn.note.length - 1];
+  expect(ellipsis).toBe(Math.max(...drawn.note));
 });
