@@ -43,6 +43,14 @@ describe('one write per press', () => {
       2,
     ],
     [
+      'one button of one record',
+      [
+        { overlapping: true, subject: 8, press: 'confirm 8' },
+        { overlapping: true, subject: 8, press: 'confirm 8' },
+      ],
+      1,
+    ],
+    [
       'two buttons of one record',
       [
         { overlapping: true, subject: 8, press: 'confirm 8' },
