@@ -6,7 +6,7 @@ import { openFirstReservation } from './firstReservation';
 import { expect, test } from './fixtures';
 import { MONTH_NAMES } from './monthNames';
 import { pmsSession } from './pmsReadBack';
-import { firstUse } from './signIn';
+import { fillDemoLogin, firstUse } from './signIn';
 
 const toast = (app: Page) => app.getByTestId('message-bar');
 
@@ -40,6 +40,23 @@ async function changeChannelReply(
     await route.fulfill({ response: answer, json: reply });
   });
 }
+
+test('a login reply nested 10,000 deep is a failure, and the sign-in form stays', async ({ app }) => {
+  await fillDemoLogin(app);
+  await app.route(
+    (url) => url.searchParams.get('x') === 'login',
+    async (route: Route) => {
+      const answer = await route.fetch();
+      const reply = await answer.text();
+      const deep = `${'{"a":['.repeat(10_000)}1${']}'.repeat(10_000)}`;
+      await route.fulfill({ response: answer, body: reply.replace(/^\{/, `{"channel_info":${deep},`) });
+    },
+  );
+  await app.getByRole('button', { name: 'Login' }).click();
+  await expect(toast(app)).toHaveText('Something went wrong.');
+  await expect(app.getByText('Signin')).toBeVisible();
+  await expect(app.getByText('Enter 4 PIN Password')).toHaveCount(0);
+});
 
 test.describe('a reply of the wrong type', () => {
   test.beforeEach(async ({ app }) => {
