@@ -111,9 +111,10 @@ test.describe('a reply of the wrong type', () => {
     await sheet.getByRole('button', { name: 'Retry' }).click();
     await expect(sheet.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
 
-    dates = [null];
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    // A tap on the dimmed window closes it, as Cancel does below with the null date again.
+    await app.getByTestId('dialog-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(app.getByRole('dialog')).toHaveCount(0);
+    dates = [null];
     await todayCell.click();
     await expect(app.getByRole('dialog').getByText("Couldn't load.")).toBeVisible();
     await app.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();

@@ -118,13 +118,15 @@ export function DayEditSheet(props: Props) {
       ) : (
         <View style={styles.waiting}>
           {props.loadFailed ? (
-            <LoadFailed onRetry={props.onRetry} />
+            <View style={styles.failed}>
+              <LoadFailed onRetry={props.onRetry} />
+            </View>
           ) : (
             <View style={styles.loading} accessibilityLabel={t('loading')} accessibilityRole="progressbar">
               <ActivityIndicator aria-hidden size="large" color={LightTheme.colors.primary} />
             </View>
           )}
-          <Button title={t('cancel')} onPress={onCancel} />
+          <Button title={t('cancel')} onPress={onCancel} style={styles.cancel} />
         </View>
       )}
     </Dialog>
@@ -141,6 +143,9 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 32 },
   waiting: { padding: 20, paddingBottom: 32 },
   loading: { height: 220, alignItems: 'center', justifyContent: 'center' },
+  failed: { height: 220 },
+  // Its own height, not a share of a row the sheet does not have.
+  cancel: { flexGrow: 0, flexBasis: 'auto' },
   title: { fontSize: 18, fontFamily: fonts.semiBold, color: palette.textColor, textAlign: 'center' },
   section: { marginTop: 16 },
   sectionTitle: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.primary, marginBottom: 6 },
