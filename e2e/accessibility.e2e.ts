@@ -106,6 +106,9 @@ test.describe('keyboard', () => {
       .getByRole('link', { name: /, From: / })
       .first()
       .click();
+    // The box is read once the record has filled the form, not the empty form before it.
+    await expect(app.getByText('Reservation id:')).toBeVisible();
+    await expect(app.getByLabel('Loading')).toHaveCount(0);
     const paid = app.getByRole('checkbox', { name: 'Paid' }).first();
     const before = await paid.getAttribute('aria-checked');
     await paid.focus();

@@ -363,9 +363,10 @@ test.describe('honest outcomes', () => {
 
       await expect(app.getByLabel('Note')).toHaveValue(note);
       const stored = await storedDetail(app, sample, first.id);
-      // "Reservation saved." opens the message of an update whose reservation went in but a line did not.
+      // "Reservation saved." opens the message of an update whose reservation went in but a line did not;
+      // "Update successfully." one whose reload after it may have failed ("Couldn't reload it: …").
       const reservationSaved = shown.some(
-        (text) => text === 'Update successfully.' || text.startsWith('Reservation saved.'),
+        (text) => text.startsWith('Update successfully.') || text.startsWith('Reservation saved.'),
       );
       if (reservationSaved) expect(stored.note, `round ${round}: ${shown}`).toBe(note);
       else expect(shown.join(' | ')).not.toMatch(/successfully|saved\./);
