@@ -19,7 +19,7 @@ import type {
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
-import { t } from '../../i18n';
+import { t, type Translate } from '../../i18n';
 import { ShownBesideContext } from '../../store/shownBeside';
 import { DeskMenuContext, DeskPaneContext } from '../../widgets/deskPane';
 import { focusScreenTitle } from '../../widgets/paneFocus';
@@ -105,7 +105,7 @@ function DeskStackNavigator({
             key={route.key}
             pane={desk.panes[at]}
             folded={folded}
-            label={paneLabel(desk.panes[at], route)}
+            label={paneLabel(desk.panes[at], route, t)}
           >
             {descriptors[route.key].render()}
           </PaneView>
@@ -116,8 +116,8 @@ function DeskStackNavigator({
   );
 }
 
-function paneLabel(pane: Pane, route: { name: string; params?: object }): string {
-  return pane === 'menu' ? t('desk_menu') : screenTitleOf(route);
+function paneLabel(pane: Pane, route: { name: string; params?: object }, translate: Translate): string {
+  return pane === 'menu' ? translate('desk_menu') : screenTitleOf(route);
 }
 
 interface PaneProps {
