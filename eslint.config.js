@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
@@ -127,6 +129,86 @@ const rawButton = {
     'A pressable used as a button: use widgets/Button (or a widget of widgets/ made for that control).',
 };
 
+// Texts: a component or hook takes `t` from useLocalize(), which draws it again when the language
+// switches; the global `t` is for code outside React (store operations, services, event-time helpers).
+// A component is a function named in PascalCase, a hook one named use…, declared or assigned.
+const componentFiles = ['src/**/*.tsx', 'src/**/use*.ts'];
+const reactFunctions = [
+  'FunctionDeclaration[id.name=/^(use[A-Z0-9]|[A-Z])/]',
+  'VariableDeclarator[id.name=/^(use[A-Z0-9]|[A-Z])/] > ArrowFunctionExpression',
+  'VariableDeclarator[id.name=/^(use[A-Z0-9]|[A-Z])/] > FunctionExpression',
+  'VariableDeclarator[id.name=/^[A-Z]/] > CallExpression > ArrowFunctionExpression',
+  'VariableDeclarator[id.name=/^[A-Z]/] > CallExpression > FunctionExpression',
+];
+const withoutLocalize = ":not(:has(CallExpression[callee.name='useLocalize']))";
+const globalTexts = [
+  {
+    selector: reactFunctions
+      .map((fn) => `${fn}${withoutLocalize} CallExpression[callee.name='t']`)
+      .join(', '),
+    message:
+      'A component or hook takes its texts from the hook: const { t } = useLocalize() (@/i18n), so it draws again when the language switches.',
+  },
+  {
+    selector: 'ExpressionStatement > CallExpression[callee.name=/^useLocal(e|ize)$/]',
+    message:
+      'A bare call only to draw again on a language switch: take t (or locale) from useLocalize() and use it, or hand it to the helper that needs it.',
+  },
+];
+
+const modalImport = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use widgets/Dialog: the one modal frame (dimmed window, one name, messages drawn above it).',
+};
+const localeImports = ['@/i18n', '@/i18n/index'].map((name) => ({
+  name,
+  importNames: ['useLocale'],
+  message: 'Take locale (and t) from useLocalize().',
+}));
+const restrictedImports = (paths) => ({ paths: [...paths, ...localeImports] });
+
+// One import style in src/: a file in this directory or below is './…', any other '@/…' (its path
+// from src/), never '../'. What lies outside src/ (the stand-in server) keeps its relative path.
+const srcDir = path.join(path.dirname(require.resolve('./package.json')), 'src');
+const importStyle = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    const fileDir = path.dirname(context.filename);
+    const check = (node) => {
+      const from = node.source && node.source.value;
+      if (typeof from !== 'string') return;
+      const target = from.startsWith('@/')
+        ? path.join(srcDir, from.slice(2))
+        : from.startsWith('../') || from === '..'
+          ? path.resolve(fileDir, from)
+          : null;
+      if (target === null) return;
+      const own = path.relative(fileDir, target);
+      const fromSrc = path.relative(srcDir, target);
+      if (!own.startsWith('..') && from.startsWith('@/')) {
+        const beside = own.split(path.sep).join('/') || 'index';
+        context.report({
+          node: node.source,
+          message: `In this directory or below: import it as './${beside}'.`,
+        });
+      } else if (own.startsWith('..') && !from.startsWith('@/') && !fromSrc.startsWith('..')) {
+        const alias = fromSrc.split(path.sep).join('/');
+        context.report({
+          node: node.source,
+          message: `Outside this directory: import it as '@/${alias}', not '../'.`,
+        });
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ImportExpression: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -160,29 +242,29 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', consoleCall] },
   },
   {
+    files: componentFiles,
+    ignores: testSupport,
+    rules: { 'no-restricted-syntax': ['error', consoleCall, ...globalTexts] },
+  },
+  {
     files: ['src/**/*.tsx'],
     ignores: ['src/widgets/**', ...testSupport, ...drawnControls],
-    rules: { 'no-restricted-syntax': ['error', consoleCall, rawButton] },
+    rules: { 'no-restricted-syntax': ['error', consoleCall, rawButton, ...globalTexts] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports([])] },
   },
   {
     // One modal frame: it dims the window, names the dialog, hides what is behind and draws messages above.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...testSupport, 'src/widgets/Dialog/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message:
-                'Use widgets/Dialog: the one modal frame (dimmed window, one name, messages drawn above it).',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', restrictedImports([modalImport])] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { house: { rules: { 'import-style': importStyle } } },
+    rules: { 'house/import-style': 'error' },
   },
   {
     // Small functions: a screen, hook or operation past about a hundred lines is split into parts with

@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 
-// The house rules that name what to use instead: one logger, one button. Checked on source text
-// placed where a file of each kind would be (the linted files need not exist).
+// The house rules that name what to use instead: one logger, one button, one import style, texts
+// from the hook. Checked on source text placed where a file of each kind would be (the linted files
+// need not exist).
 const root = path.resolve(__dirname, '..');
 const eslint = new ESLint({
   cwd: root,
@@ -127,5 +128,115 @@ describe('screens only read', () => {
 
   test('the request outcome has one hook: the earlier ones are gone', () => {
     expect(holding(sourceFiles('src'), /\b(useRequestOutcome|settledRequest)\b/)).toEqual([]);
+  });
+});
+
+describe('one import style', () => {
+  const styleErrors = async (file: string, from: string) => {
+    const [result] = await eslint.lintText(
+      `import * as imported from '${from}';\nexport default imported;\n`,
+      {
+        filePath: path.join(root, file),
+      },
+    );
+    return result.messages.filter((m) => m.ruleId === 'house/import-style').map((m) => m.message);
+  };
+
+  test.each([
+    ['src/screens/daily/ArrivalsScreen.tsx', '../../lib/log', "'@/lib/log'"],
+    ['src/store/user/actions.ts', '../requestThunk', "'@/store/requestThunk'"],
+    ['src/app/interFonts.ts', '../assets/fonts/Inter-Regular.ttf', "'@/assets/fonts/Inter-Regular.ttf'"],
+    ['src/screens/daily/ArrivalsScreen.tsx', '@/screens/daily/arrivalsRoute', "'./arrivalsRoute'"],
+    ['src/store/listInputs.ts', '@/store/user/selectors', "'./user/selectors'"],
+    ['src/i18n/saveReport.test.ts', '@/i18n', "'./index'"],
+  ])('%s refuses %s and names %s', async (file, from, replacement) => {
+    const errors = await styleErrors(file, from);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(replacement);
+  });
+
+  test.each([
+    ['src/screens/daily/ArrivalsScreen.tsx', '@/lib/log'],
+    ['src/screens/daily/ArrivalsScreen.tsx', './arrivalsRoute'],
+    ['src/store/listInputs.ts', './user/selectors'],
+    ['src/services/contract/contractSession.ts', '../../../server/settings'],
+    ['src/screens/daily/ArrivalsScreen.tsx', 'react-native'],
+  ])('%s may import %s', async (file, from) => {
+    expect(await styleErrors(file, from)).toEqual([]);
+  });
+});
+
+describe('texts from the hook', () => {
+  const textErrors = async (file: string, source: string) => {
+    const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+    return result.messages
+      .filter((m) => m.ruleId === 'no-restricted-syntax' || m.ruleId === 'no-restricted-imports')
+      .map((m) => m.message);
+  };
+  const screen = 'src/screens/stats/StatsScreen.tsx';
+  const globalT = "import { t } from '@/i18n';\n";
+  const hookT = "import { useLocalize } from '@/i18n';\n";
+
+  test.each([
+    [
+      'a function component',
+      screen,
+      `${globalT}export function Title() { return t('stats'); }\n`,
+      /useLocalize/,
+    ],
+    ['an arrow component', screen, `${globalT}export const Title = () => t('stats');\n`, /useLocalize/],
+    [
+      'a memo component',
+      screen,
+      `import { memo } from 'react';\n${globalT}export const Title = memo(() => t('stats'));\n`,
+      /useLocalize/,
+    ],
+    [
+      'a callback inside a hook',
+      'src/screens/stats/useStats.ts',
+      `${globalT}export function useStats() { return () => t('stats'); }\n`,
+      /useLocalize/,
+    ],
+    [
+      'a bare useLocale() beside the global',
+      screen,
+      "import { useLocale } from '@/i18n';\nexport function Title() { useLocale(); return null; }\n",
+      /useLocalize/,
+    ],
+    [
+      'a bare useLocalize()',
+      screen,
+      `${hookT}export function Title() { useLocalize(); return null; }\n`,
+      /hand it to the helper/,
+    ],
+  ])('refuses %s', async (_case, file, source, message) => {
+    const errors = await textErrors(file, source);
+    expect(errors.length).toBeGreaterThan(0);
+    errors.forEach((error) => expect(error).toMatch(message));
+  });
+
+  test.each([
+    [
+      'a component with the hook',
+      screen,
+      `${hookT}export function Title() { const { t } = useLocalize(); return t('stats'); }\n`,
+    ],
+    [
+      'a helper run from an event',
+      screen,
+      `${globalT}const ask = () => t('alert');\nexport const Ask = ask;\n`,
+    ],
+    [
+      'a store operation',
+      'src/store/user/actions.ts',
+      `${globalT}export function failed() { return t('alert'); }\n`,
+    ],
+    [
+      'a component in a test',
+      'src/screens/stats/StatsScreen.test.tsx',
+      `${globalT}export function Title() { return t('stats'); }\n`,
+    ],
+  ])('allows %s', async (_case, file, source) => {
+    expect(await textErrors(file, source)).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/widgets/Button';
 
-import { t } from '../i18n';
+import { useLocalize } from '../i18n';
 import { FixedText } from '../widgets/FixedText';
 import { fonts, palette } from './palette';
 
@@ -16,10 +16,11 @@ interface Props {
  * What a screen shows in place of itself when its code could not be fetched or it failed to draw. The
  * "Retry" caption is fixed English, like the other button captions of the app.
  */
-export function ScreenLoadFailed({ onRetry, message = t('something_went_wrong'), action = 'Retry' }: Props) {
+export function ScreenLoadFailed({ onRetry, message, action = 'Retry' }: Props) {
+  const { t } = useLocalize();
   return (
     <View style={styles.screen} accessibilityRole="alert">
-      <FixedText style={styles.message}>{message}</FixedText>
+      <FixedText style={styles.message}>{message ?? t('something_went_wrong')}</FixedText>
       <View style={styles.actions}>
         <Button variant="primary" title={action} onPress={onRetry} />
       </View>

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { en } from './en';
-import { calendarData, getLocale, setLocale, statsHeaderData, t, useLocale } from './index';
+import { calendarData, getLocale, setLocale, statsHeaderData, t, useLocale, useLocalize } from './index';
 import { it as italian } from './it';
 
 afterEach(() => setLocale('en'));
@@ -115,5 +115,28 @@ describe('useLocale', () => {
     expect(result.current).toEqual({ locale: 'en', text: 'Arrivals' });
     act(() => setLocale('it'));
     expect(result.current).toEqual({ locale: 'it', text: 'Arrivi' });
+  });
+});
+
+describe('useLocalize', () => {
+  it('hands out the texts of the current language and draws again when it switches', () => {
+    const { result } = renderHook(() => useLocalize());
+    const english = result.current;
+    expect([english.locale, english.t('arrivals')]).toEqual(['en', 'Arrivals']);
+    act(() => setLocale('it'));
+    expect([result.current.locale, result.current.t('arrivals')]).toEqual(['it', 'Arrivi']);
+    // A new t tells memoised texts to be worked out again; the same language keeps the same one.
+    const italianT = result.current.t;
+    expect(italianT).not.toBe(english.t);
+    act(() => setLocale('it'));
+    expect(result.current.t).toBe(italianT);
+  });
+
+  it('agrees with the global t, which code outside React uses', () => {
+    const { result } = renderHook(() => useLocalize());
+    for (const language of ['en', 'it']) {
+      act(() => setLocale(language));
+      expect(result.current.t('load_failed')).toBe(t('load_failed'));
+    }
   });
 });

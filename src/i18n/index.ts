@@ -19,8 +19,20 @@ const statsHeaders: Record<Locale, Record<StatsColumn, string>> = { en: statsHea
 let locale: Locale = 'en';
 const listeners = new Set<() => void>();
 
+/** Looks a text up in one language. */
+export type Translate = (key: TextKey) => string;
+
+const translators: Record<Locale, Translate> = {
+  en: (key) => texts.en[key],
+  it: (key) => texts.it[key],
+};
+
+/**
+ * The text of `key` in the current language, for code outside React (store operations, services,
+ * helpers run from an event). A component or hook takes `t` from `useLocalize()` instead.
+ */
 export function t(key: TextKey): string {
-  return texts[locale][key];
+  return translators[locale](key);
 }
 
 /** The key whose text is `text` in either language, among `keys`; undefined when none is. */
@@ -64,4 +76,23 @@ function subscribe(listener: () => void): () => void {
 /** The current language; the calling component draws again when it switches. */
 export function useLocale(): Locale {
   return useSyncExternalStore(subscribe, getLocale, getLocale);
+}
+
+export interface Localized {
+  /** Same lookup as the global `t`, bound to `locale`: a new function when the language switches. */
+  t: Translate;
+  locale: Locale;
+}
+
+const localized: Record<Locale, Localized> = {
+  en: { t: translators.en, locale: 'en' },
+  it: { t: translators.it, locale: 'it' },
+};
+
+/**
+ * The texts of a component or hook: it draws again when the language switches, and memoised work
+ * that lists `t` among its dependencies runs again.
+ */
+export function useLocalize(): Localized {
+  return localized[useLocale()];
 }

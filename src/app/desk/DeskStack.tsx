@@ -19,7 +19,7 @@ import type {
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
-import { t } from '../../i18n';
+import { t, type Translate } from '../../i18n';
 import { ShownBesideContext } from '../../store/shownBeside';
 import { DeskMenuContext, DeskPaneContext } from '../../widgets/deskPane';
 import { type PageHeaderPlace, PageHeaderPlaceContext } from '../../widgets/pageHeaderPlace';
@@ -119,7 +119,7 @@ function DeskStackNavigator({
         pane={desk.panes[at]}
         folded={folded}
         landmark={landmarkOf(desk.panes[at], at === menuAt, desk.panes)}
-        label={paneLabel(desk.panes[at], route)}
+        label={paneLabel(desk.panes[at], route, t)}
         place={at === menuAt ? null : placeOf(route.key)}
       >
         {descriptors[route.key].render()}
@@ -158,8 +158,8 @@ function DeskStackNavigator({
   );
 }
 
-function paneLabel(pane: Pane, route: { name: string; params?: object }): string {
-  return pane === 'menu' ? t('desk_menu') : screenTitleOf(route);
+function paneLabel(pane: Pane, route: { name: string; params?: object }, translate: Translate): string {
+  return pane === 'menu' ? translate('desk_menu') : screenTitleOf(route);
 }
 
 interface PaneProps {

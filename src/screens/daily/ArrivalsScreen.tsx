@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
-import { useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import {
   ReservationCard,
   reservationIdOf,
@@ -40,11 +40,11 @@ const rowLayout = (_: unknown, index: number) => ({
 
 /** One day's arrivals or departures, as the route's `type` says. */
 export default function ArrivalsScreen() {
-  useLocale();
+  const { t } = useLocalize();
   const openId = useOpenRecordId('UpdateReservation', reservationIdOf);
   const navigation = useNavigation<AppNavigation>();
   const { params: routeParams } = useRoute<RouteProp<RootStackParamList, 'arrivals'>>();
-  const params = { ...routeParams, type: titleNow(routeParams.type) };
+  const params = { ...routeParams, type: titleNow(routeParams.type, t) };
   const list = useArrivalsList(params);
   const reflow = useReflow();
   const readable = useReadableWidth();

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
-import { t, useLocale } from '@/i18n';
+import { t, type Translate, useLocale } from '@/i18n';
 import { reservationIdOf } from '@/screens/reservations';
 import { useAppSelector } from '@/store/hooks';
 import { getOverviewofdayListSelector } from '@/store/user/selectors';
@@ -33,13 +33,14 @@ const HEADING_HEIGHT = 48;
 
 const heightOf = (row: OverviewRow) => (row.kind === 'heading' ? HEADING_HEIGHT : DAY_CARD_ROW_HEIGHT);
 
-const titleOf = (row: OverviewRow) => (row.kind === 'heading' ? t(row.titleKey) : '');
+const titleOf = (row: OverviewRow, translate: Translate) =>
+  row.kind === 'heading' ? translate(row.titleKey) : '';
 
-function renderRow(item: OverviewRow, onOpen: (entry: DayEntry) => void) {
+function renderRow(item: OverviewRow, onOpen: (entry: DayEntry) => void, translate: Translate) {
   if (item.kind === 'entry') return <DayEntryCard entry={item.entry} onOpen={onOpen} />;
   return (
     <FixedText role="heading" aria-level={2} style={styles.heading}>
-      {withCount(t(item.titleKey), item.count)}
+      {withCount(translate(item.titleKey), item.count)}
     </FixedText>
   );
 }
@@ -60,7 +61,7 @@ function OverviewList({ rows, name, onOpen }: OverviewListProps) {
       key={drawing}
       data={rows}
       keyExtractor={(row) => row.key}
-      renderItem={({ item }) => renderRow(item, onOpen)}
+      renderItem={({ item }) => renderRow(item, onOpen, t)}
       {...scrollRegion(name)}
       getItemLayout={
         reflow ? undefined : (_, index) => ({ length: heightOf(rows[index]), offset: offsets[index], index })
@@ -104,7 +105,7 @@ export default function OverviewOfDayScreen() {
             <View style={styles.sideBySide}>
               {columns.map((rows) => (
                 <View key={rows[0].key} style={styles.column}>
-                  <OverviewList rows={rows} name={titleOf(rows[0])} onOpen={openEntry} />
+                  <OverviewList rows={rows} name={titleOf(rows[0], t)} onOpen={openEntry} />
                 </View>
               ))}
             </View>

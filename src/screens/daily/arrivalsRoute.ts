@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { RootStackParamList } from '@/app/routes';
-import { keyOfText, t } from '@/i18n';
+import { keyOfText, t, type Translate } from '@/i18n';
 
 export type ArrivalsParams = RootStackParamList['arrivals'];
 export type MovementList = 'arrivals' | 'departures';
@@ -12,9 +12,9 @@ const dayText = (day: dayjs.Dayjs) => day.format('YYYY-MM-DD');
  * The route's title in the language of the moment, whichever language it was given in (an address
  * read before the saved language was back): the request and the list it is kept under follow it.
  */
-export function titleNow(type: string): string {
+export function titleNow(type: string, translate: Translate): string {
   const list = keyOfText(type, ['arrivals', 'departures'] as const);
-  return list ? t(list) : type;
+  return list ? translate(list) : type;
 }
 
 /** The arrivals screen for one list and day, titled in the language of the moment. */

@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useMemo } from 'react';
 
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
-import { useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
 import { usePagedList } from '@/store/usePagedList';
 import { downloadReservationReset } from '@/store/user/actions';
@@ -32,7 +32,8 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
   const { type } = useRoute<ListRoute>().params;
   const dispatch = useAppDispatch();
   // Drawn again on a language switch, so the list read follows the title's language as the request does.
-  useLocale();
+  // eslint-disable-next-line no-restricted-syntax -- the list's tag is read in the store, by language
+  useLocalize();
   const openId = useOpenRecordId('UpdateReservation', reservationIdOf);
   const source = useMemo(() => reservationPageSource(kind, type), [kind, type]);
   const pages = usePagedList(source);

@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { t, useLocalize } from '@/i18n';
 import { adultOptions, childOptions, type PickerOption, withOwnValue } from '@/lib/pickerOptions';
 import { FormPicker } from '@/widgets/FormPicker';
 import { TextField } from '@/widgets/TextField';
@@ -38,12 +38,14 @@ export function LinePicker({ label, value, options, onChange, onOpen }: PickerPr
 export function LinePrice({
   value,
   onChange,
-  label = t('price'),
+  label: givenLabel,
 }: {
   value: string;
   onChange: (price: string) => void;
   label?: string;
 }) {
+  const { t } = useLocalize();
+  const label = givenLabel ?? t('price');
   return (
     <>
       <FieldLabel text={label} />
