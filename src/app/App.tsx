@@ -4,13 +4,14 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { reloadIntoUpdate, startClientUpdates } from '../platform/clientUpdates';
-import { fitOrientationToDevice } from '../platform/orientation';
-import { hideSplash, preventAutoHide } from '../platform/splash';
-import { AlertDialogHost } from '../widgets/AlertDialogHost';
-import { OfflineBanner } from '../widgets/OfflineBanner';
-import { ShortcutHelp } from '../widgets/ShortcutHelp';
-import { SnackBarHost } from '../widgets/snackBar';
+import { reloadIntoUpdate, startClientUpdates } from '@/platform/clientUpdates';
+import { fitOrientationToDevice } from '@/platform/orientation';
+import { hideSplash, preventAutoHide } from '@/platform/splash';
+import { AlertDialogHost } from '@/widgets/AlertDialogHost';
+import { OfflineBanner } from '@/widgets/OfflineBanner';
+import { ShortcutHelp } from '@/widgets/ShortcutHelp';
+import { SnackBarHost } from '@/widgets/snackBar';
+
 import { guardAccessHistory } from './accessHistoryGuard';
 import AppStack from './AppStack';
 import { persistor, store } from './appStore';

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setLocale } from '../i18n';
-import { LinePrice } from '../widgets/editor/LineFields';
+import { setLocale } from '@/i18n';
+import { LinePrice } from '@/widgets/editor/LineFields';
+
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 afterEach(() => act(() => setLocale('en')));

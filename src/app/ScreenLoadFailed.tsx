@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLocalize } from '@/i18n';
 import { Button } from '@/widgets/Button';
+import { FixedText } from '@/widgets/FixedText';
 
-import { useLocalize } from '../i18n';
-import { FixedText } from '../widgets/FixedText';
 import { fonts, palette } from './palette';
 
 interface Props {

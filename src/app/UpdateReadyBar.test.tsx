@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLocale } from '../i18n';
+import { setLocale } from '@/i18n';
+
 import { UpdateReadyBar } from './UpdateReadyBar';
 
 afterEach(() => act(() => setLocale('en')));

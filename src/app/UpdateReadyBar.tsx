@@ -2,7 +2,8 @@ import type { JSX } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t, useLocale } from '../i18n';
+import { useLocalize } from '@/i18n';
+
 import { fonts } from './palette';
 import { themedStyles } from './theme';
 
@@ -12,7 +13,7 @@ import { themedStyles } from './theme';
  */
 export function UpdateReadyBar({ onReload }: { onReload: () => void }): JSX.Element {
   const styles = useStyles();
-  useLocale();
+  const { t } = useLocalize();
   const insets = useSafeAreaInsets();
   return (
     <View role="status" style={[styles.bar, { paddingBottom: 6 + insets.bottom }]}>

@@ -1,12 +1,11 @@
 import { Asset } from 'expo-asset';
 
+import interRegularBasic from '@/assets/fonts/Inter-Regular-basic.woff2';
+import interRegularMore from '@/assets/fonts/Inter-Regular-more.woff2';
+import interSemiBoldBasic from '@/assets/fonts/Inter-SemiBold-basic.woff2';
+import interSemiBoldMore from '@/assets/fonts/Inter-SemiBold-more.woff2';
 import { basicLatin, moreLatin, unicodeRangeOf } from '@/lib/textFontRanges';
 import { iconFontFamily, iconFontFile } from '@/widgets/iconFont';
-
-import interRegularBasic from '../assets/fonts/Inter-Regular-basic.woff2';
-import interRegularMore from '../assets/fonts/Inter-Regular-more.woff2';
-import interSemiBoldBasic from '../assets/fonts/Inter-SemiBold-basic.woff2';
-import interSemiBoldMore from '../assets/fonts/Inter-SemiBold-more.woff2';
 
 const faces = [
   { family: 'Inter', file: interRegularBasic, ranges: basicLatin },

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { reloadIntoUpdate } from '../platform/clientUpdates';
+import { reloadIntoUpdate } from '@/platform/clientUpdates';
+
 import { codeWasReplaced } from './codeReplaced';
 import { lazyScreen, preloadScreens, type ScreenModule } from './lazyScreen';
 import { onUpdateReady } from './updateReady';
 
 jest.mock('./codeReplaced', () => ({ codeWasReplaced: jest.fn(async () => false) }));
-jest.mock('../platform/clientUpdates', () => ({ reloadIntoUpdate: jest.fn() }));
+jest.mock('@/platform/clientUpdates', () => ({ reloadIntoUpdate: jest.fn() }));
 
 const loaded: ScreenModule = { default: () => <Text>Login form</Text> };
 const offline = () => Promise.reject(new Error('Loading chunk failed'));

@@ -1,9 +1,10 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n';
-import { logLine } from '../lib/log';
-import { reloadIntoUpdate } from '../platform/clientUpdates';
+import { t } from '@/i18n';
+import { logLine } from '@/lib/log';
+import { reloadIntoUpdate } from '@/platform/clientUpdates';
+
 import { codeWasReplaced } from './codeReplaced';
 import { palette } from './palette';
 import { ScreenLoadFailed } from './ScreenLoadFailed';

@@ -1,4 +1,5 @@
-import { t, type TextKey } from '../i18n';
+import { t, type TextKey } from '@/i18n';
+
 import type { RootStackParamList } from './routes';
 
 const APP_NAME = 'Lunor Cloud';

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { t } from '../i18n';
+import { t } from '@/i18n';
+
 import type { RootStackParamList } from './routes';
 
 export type LinkedRouteName = Exclude<keyof RootStackParamList, 'Profile'>;

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { isTablet } from '../platform/orientation';
+import { isTablet } from '@/platform/orientation';
+
 import { createDeskStackNavigator } from './desk/DeskStack';
 
 /**

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 
-import { useLocale } from '../i18n';
+import { useLocalize } from '@/i18n';
+
 import { navigationRef } from './deepLinks';
 import { pageTitleOf } from './pageTitle';
 
 /** The page's title follows the open screen and, with `<html lang>`, the app language. */
 export function usePageHead(): void {
-  const locale = useLocale();
+  const { locale } = useLocalize();
   useEffect(() => {
     document.documentElement.lang = locale;
     const show = () => {

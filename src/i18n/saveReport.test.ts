@@ -1,5 +1,4 @@
-import { setLocale } from '@/i18n';
-
+import { setLocale } from './index';
 import { saveReport, type StepOutcome } from './saveReport';
 
 const done = 'Update successfully.';

@@ -1,4 +1,5 @@
-import { isRecord } from '../lib/replyShape';
+import { isRecord } from '@/lib/replyShape';
+
 import { getUserId, type HotelEntry, readStoreState, selectedHotel } from './session';
 
 export { getUserId };

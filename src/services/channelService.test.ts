@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { setLocale } from '../i18n';
+import { setLocale } from '@/i18n';
+
 import * as channel from './channelService';
 import type { CannedReply } from './testing/cannedServer';
 import { hotel, sessionUser, withCannedServer } from './testing/harness';

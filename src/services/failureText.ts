@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { t } from '@/i18n';
 
 /** Read when the failure arrives, so it follows a language switch made while the request ran. */
 export function somethingWentWrong(): string {

@@ -1,5 +1,6 @@
-import { t } from '../i18n';
-import { logLine } from '../lib/log';
+import { t } from '@/i18n';
+import { logLine } from '@/lib/log';
+
 import { readBody, ReplyTooLarge } from './replyBody';
 import { nestsDeeperThan } from './replyDepth';
 

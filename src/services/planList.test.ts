@@ -1,4 +1,5 @@
-import { planReply as rooms } from '../testing/examples';
+import { planReply as rooms } from '@/testing/examples';
+
 import { buildPlanList } from './planList';
 
 const markerPositions = (list: unknown[]) => list.flatMap((item, at) => (item === 0 ? [at] : []));

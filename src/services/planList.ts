@@ -1,4 +1,4 @@
-import { asText, isRecord, type JsonRecord } from '../lib/replyShape';
+import { asText, isRecord, type JsonRecord } from '@/lib/replyShape';
 
 export interface RoomEntry {
   id: string;

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { setLocale } from '../i18n';
+import { setLocale } from '@/i18n';
+
 import { httpClient } from './httpClient';
 import * as pms from './pmsService';
 import type { CannedReply } from './testing/cannedServer';

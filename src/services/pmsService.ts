@@ -1,5 +1,6 @@
-import { t } from '../i18n';
-import { asText, isBlank, isRecord, type JsonRecord, member, refusalOf } from '../lib/replyShape';
+import { t } from '@/i18n';
+import { asText, isBlank, isRecord, type JsonRecord, member, refusalOf } from '@/lib/replyShape';
+
 import { somethingWentWrong } from './failureText';
 import { errorReplyOf, httpClient } from './httpClient';
 import { buildPlanList, type PlanListItem } from './planList';

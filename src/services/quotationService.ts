@@ -1,4 +1,5 @@
-import { isBlank, isRecord, type JsonRecord, member } from '../lib/replyShape';
+import { isBlank, isRecord, type JsonRecord, member } from '@/lib/replyShape';
+
 import { somethingWentWrong } from './failureText';
 import {
   acceptedWrite,

@@ -1,4 +1,4 @@
-import { asList, isRecord, type JsonRecord } from '../lib/replyShape';
+import { asList, isRecord, type JsonRecord } from '@/lib/replyShape';
 
 /**
  * A reply member as a screen draws it: text as it came, numbers and yes/no written out, anything

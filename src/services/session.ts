@@ -1,4 +1,4 @@
-import { isRecord } from '../lib/replyShape';
+import { isRecord } from '@/lib/replyShape';
 
 /** A hotel of the session, with its channel-manager credentials. */
 export interface HotelEntry {

@@ -1,5 +1,6 @@
-import { t } from '../i18n';
-import { asText } from '../lib/replyShape';
+import { t } from '@/i18n';
+import { asText } from '@/lib/replyShape';
+
 import type { QueryPair, QueryValue } from './query';
 import { isReadOnly } from './requestKinds';
 import { sessionUser } from './session';

@@ -1,7 +1,8 @@
 import { AppState } from 'react-native';
 
-import { onSecretDeletedElsewhere } from '../platform/secureStorage';
-import { connectSession } from '../services/session';
+import { onSecretDeletedElsewhere } from '@/platform/secureStorage';
+import { connectSession } from '@/services/session';
+
 import { buildStore } from './buildStore';
 import { connectNotifier, type Notifier } from './notifier';
 import { createPersistence, SECRETS_ENTRY } from './persistence';

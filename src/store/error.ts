@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { isRecord } from '../lib/replyShape';
+import { isRecord } from '@/lib/replyShape';
+
 import { matchSuffix } from './actionBase';
 import { GLOBAL_RESET } from './reset';
 

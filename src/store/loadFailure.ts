@@ -1,4 +1,5 @@
-import { NO_DATA_FOUND } from '../services/pmsService';
+import { NO_DATA_FOUND } from '@/services/pmsService';
+
 import type { Outcome } from './outcome';
 
 /**

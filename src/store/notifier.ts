@@ -1,4 +1,4 @@
-import { logLine } from '../lib/log';
+import { logLine } from '@/lib/log';
 
 /** Shows a short message to the user; the app hands in its message bar when it creates the store. */
 export type Notifier = (text: string, tone?: 'info' | 'error') => void;

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { deleteSecret, getSecret, onSecretDeletedElsewhere, setSecret } from '../platform/secureStorage';
+import { deleteSecret, getSecret, onSecretDeletedElsewhere, setSecret } from '@/platform/secureStorage';
+
 import { initialCalState } from './cal/reducer';
 import { createAppStore } from './createAppStore';
 import { SAVED_STATE_ENTRY, SECRETS_ENTRY } from './persistence';

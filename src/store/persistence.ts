@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logLine } from '../lib/log';
-import { deleteSecret, setSecret } from '../platform/secureStorage';
+import { logLine } from '@/lib/log';
+import { deleteSecret, setSecret } from '@/platform/secureStorage';
+
 import { errorName, readSaved, SAVED_STATE_ENTRY, SECRETS_ENTRY } from './readSaved';
 import { type RootReducerState, type SavedSliceKey, savedSliceKeys } from './rootReducer';
 import { entryWithoutSession, readSavedSlices, type RestoredSlices, withSecrets } from './savedState';

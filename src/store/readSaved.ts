@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logLine } from '../lib/log';
-import { isRecord } from '../lib/replyShape';
-import { getSecret } from '../platform/secureStorage';
+import { logLine } from '@/lib/log';
+import { isRecord } from '@/lib/replyShape';
+import { getSecret } from '@/platform/secureStorage';
+
 import type { SecretValues } from './secrets';
 
 export const SAVED_STATE_ENTRY = 'persist:root';

@@ -1,7 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { logLine } from '../lib/log';
-import { failureText } from '../services/failureText';
+import { logLine } from '@/lib/log';
+import { failureText } from '@/services/failureText';
+
 import { notify } from './notifier';
 import { failed, type Outcome, succeeded } from './outcome';
 

@@ -1,6 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
-import { isRecord } from '../lib/replyShape';
+import { isRecord } from '@/lib/replyShape';
+
 import type { RootReducerState } from './rootReducer';
 import type { RestoredSlices } from './savedState';
 

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { getSecret, setSecret } from '../platform/secureStorage';
+import { getSecret, setSecret } from '@/platform/secureStorage';
+
 import { initialBookingUpdateState } from './bookingUpdate/reducer';
 import { createAppStore } from './createAppStore';
 import { SAVED_STATE_ENTRY, SECRETS_ENTRY } from './persistence';

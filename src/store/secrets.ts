@@ -1,4 +1,5 @@
-import { isRecord } from '../lib/replyShape';
+import { isRecord } from '@/lib/replyShape';
+
 import type { SavedSliceKey } from './rootReducer';
 import { fieldTableOf, isMemberPath } from './savedFields';
 

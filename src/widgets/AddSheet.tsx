@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t, type TextKey, useLocale } from '@/i18n';
+import { type TextKey, useLocalize } from '@/i18n';
 import { FIELD_LIMITS } from '@/lib/fieldLimits';
 
 import { Button } from './Button';
@@ -42,6 +42,7 @@ interface SheetProps {
  * window the form is a dialog of a readable width over the dimmed screen.
  */
 export function AddSheet({ visible, title, adding, onClose, onAdd, children }: SheetProps) {
+  const { t } = useLocalize();
   return (
     <Dialog
       visible={visible}
@@ -82,7 +83,7 @@ interface StayProps {
 
 /** From and To (a new From empties To; To starts no earlier than From), Referer, Phone and Email. */
 export function StayAndContactFields({ values, onChange, fromLabel, toLabel }: StayProps) {
-  const locale = useLocale();
+  const { t, locale } = useLocalize();
   // The earliest To day when no From is chosen; taken when the sheet is built, like the picker's "now".
   const [today] = useState(() => new Date());
   return (
@@ -144,6 +145,7 @@ export function StayAndContactFields({ values, onChange, fromLabel, toLabel }: S
 }
 
 export function NoteField({ value, onChange }: { value: string; onChange: (note: string) => void }) {
+  const { t } = useLocalize();
   return (
     <Field label={t('note')}>
       <TextField

@@ -2,15 +2,11 @@ import type { JSX } from 'react';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '../app/palette';
-import { LightTheme } from '../app/theme';
-import type { AlertButton } from '../platform/alert';
-import {
-  currentAlert,
-  dismissAlert,
-  type QueuedAlert,
-  subscribeToAlerts,
-} from '../platform/alert/alertQueue';
+import { fonts, palette } from '@/app/palette';
+import { LightTheme } from '@/app/theme';
+import type { AlertButton } from '@/platform/alert';
+import { currentAlert, dismissAlert, type QueuedAlert, subscribeToAlerts } from '@/platform/alert/alertQueue';
+
 import { Dialog } from './Dialog';
 
 /** Draws the alerts the page has no system dialog for, one at a time; on phones the queue stays empty. */

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, palette } from '../app/palette';
-import { themedStyles, useThemeColors } from '../app/theme';
+import { fonts, palette } from '@/app/palette';
+import { themedStyles, useThemeColors } from '@/app/theme';
+
 import { FixedText } from './FixedText';
 import { Icon } from './Icon';
 

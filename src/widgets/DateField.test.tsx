@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { paletteHex } from '../app/palette';
-import { setLocale } from '../i18n';
+import { paletteHex } from '@/app/palette';
+import { setLocale } from '@/i18n';
+
 import { DateField } from './DateField';
 
 // expo-font cannot resolve expo-asset in this install, so the icon font is left out of the tests.

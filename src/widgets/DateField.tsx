@@ -3,9 +3,10 @@ import type { JSX } from 'react';
 import { useState } from 'react';
 import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 
-import { fonts, palette } from '../app/palette';
-import { themedStyles, useThemeColors } from '../app/theme';
-import { t, useLocale } from '../i18n';
+import { fonts, palette } from '@/app/palette';
+import { themedStyles, useThemeColors } from '@/app/theme';
+import { useLocalize } from '@/i18n';
+
 import { DateWheelPicker } from './DateWheelPicker';
 import { fieldFrame } from './fieldFrame';
 import { Icon } from './Icon';
@@ -59,7 +60,7 @@ export function DateField({
   label,
 }: DateFieldProps): JSX.Element {
   const styles = useStyles();
-  useLocale();
+  const { t } = useLocalize();
   const earliest = toDate(minimumDate);
   const [pickerValue, setPickerValue] = usePickerValue(earliest);
   const [open, setOpen] = useState(false);

@@ -2,8 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import type { JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../app/palette';
-import { t } from '../i18n';
+import { palette } from '@/app/palette';
+import { useLocalize } from '@/i18n';
+
 import {
   type DatePart,
   type DatePartOption,
@@ -22,6 +23,7 @@ interface DateWheelPickerProps {
 
 /** Day, month and year columns: wheels on phones, selects in the browser. */
 export function DateWheelPicker({ value, minimumDate, locale, onChange }: DateWheelPickerProps): JSX.Element {
+  const { t } = useLocalize();
   const column = (part: DatePart, label: string, options: DatePartOption[], selected: number) => (
     <Picker
       style={[styles.column, part === 'month' && styles.monthColumn]}

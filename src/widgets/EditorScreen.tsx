@@ -8,8 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { palette } from '../app/palette';
-import { t } from '../i18n';
+import { palette } from '@/app/palette';
+import { useLocalize } from '@/i18n';
+
 import { HeaderBar } from './HeaderBar';
 import { LoadFailed, NotFound } from './LoadFailed';
 import { useReadableWidth } from './readableWidth';
@@ -45,6 +46,7 @@ export function EditorScreen({
   children,
   overlays,
 }: EditorScreenProps) {
+  const { t } = useLocalize();
   const readable = useReadableWidth();
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

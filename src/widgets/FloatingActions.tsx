@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 
 import { Icon } from './Icon';
 
@@ -40,6 +40,7 @@ function RoundButton({
  * place it ahead of the list, so it comes first in the focus order; it is drawn above the list.
  */
 export function FloatingActions({ onDownload, onAdd, addLabel }: Props) {
+  const { t } = useLocalize();
   const { bottom } = useSafeAreaInsets();
   return (
     <View pointerEvents="box-none" style={[styles.bar, { bottom: 20 + bottom }]}>

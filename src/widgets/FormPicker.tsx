@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 
 import { OptionPicker, type PickerOption } from './OptionPicker';
 
@@ -12,6 +12,7 @@ interface Props {
 
 /** A form's picker: its first entry is "Select" with an empty value. */
 export function FormPicker({ label, value, options, onChange, onOpen }: Props) {
+  const { t } = useLocalize();
   return (
     <OptionPicker
       prompt={t('select')}

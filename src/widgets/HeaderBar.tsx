@@ -14,8 +14,9 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { LightTheme } from '../app/theme';
-import { t } from '../i18n';
+import { LightTheme } from '@/app/theme';
+import { useLocalize } from '@/i18n';
+
 import { FixedText } from './FixedText';
 import { Icon } from './Icon';
 import { InPageHeader } from './InPageHeader';
@@ -56,6 +57,7 @@ function Bar({
   rightViewStyle,
 }: HeaderBarProps): JSX.Element {
   // Works with or without a SafeAreaProvider above it.
+  const { t } = useLocalize();
   const statusBarHeight = useContext(SafeAreaInsetsContext)?.top ?? NativeStatusBar.currentHeight ?? 0;
   // In a narrow window the title takes a row of its own below the buttons and wraps there, and the
   // bar grows, rather than cutting the title short or breaking its words between the icons.

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../app/palette';
+import { palette } from '@/app/palette';
+
 import { Icon, type IconName } from './Icon';
 import { linkTo, pressInPlace } from './recordLink';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../app/palette';
-import { t } from '../i18n';
+import { fonts, palette } from '@/app/palette';
+import { useLocalize } from '@/i18n';
+
 import { Button } from './Button';
 import { FixedText } from './FixedText';
 
@@ -16,6 +17,7 @@ interface Props {
  * Kept apart from "No data available", which says the server answered with nothing.
  */
 export function LoadFailed({ onRetry, retrying }: Props) {
+  const { t } = useLocalize();
   return (
     <View style={styles.box}>
       <FixedText style={styles.text}>{t('load_failed')}</FixedText>
@@ -26,6 +28,7 @@ export function LoadFailed({ onRetry, retrying }: Props) {
 
 /** A record the server does not know (an address with an id of no record): asking again cannot help. */
 export function NotFound({ onBack }: { onBack: () => void }) {
+  const { t } = useLocalize();
   return (
     <View style={styles.box}>
       <FixedText style={styles.text}>{t('not_found')}</FixedText>

@@ -7,8 +7,9 @@ import {
   View,
 } from 'react-native';
 
-import { fonts, palette } from '../app/palette';
-import { t } from '../i18n';
+import { fonts, palette } from '@/app/palette';
+import { useLocalize } from '@/i18n';
+
 import { Button } from './Button';
 import { FixedText } from './FixedText';
 
@@ -22,6 +23,7 @@ interface Props {
 
 /** Under a paged list's last row: a spinner while a page comes, or "Couldn't load more." and Retry. */
 export function LoadMoreFooter({ loading, failed, onRetry }: Props) {
+  const { t } = useLocalize();
   if (loading) {
     return (
       <ActivityIndicator

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
 import { palette } from '@/app/palette';
 import { LightTheme } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 
 /** A full-screen dimmed layer with a large busy indicator; it has no control and cannot be dismissed. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
@@ -11,6 +11,7 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
 }
 
 function FadingLayer() {
+  const { t } = useLocalize();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

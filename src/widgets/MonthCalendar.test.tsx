@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLocale } from '../i18n';
+import { setLocale } from '@/i18n';
+
 import { MonthCalendar } from './MonthCalendar';
 
 const soldOut = { color: '#ff7c49', label: 'sold out' };

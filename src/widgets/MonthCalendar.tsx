@@ -10,9 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts, palette } from '../app/palette';
-import { themedStyles } from '../app/theme';
-import { calendarData, t, useLocale } from '../i18n';
+import { fonts, palette } from '@/app/palette';
+import { themedStyles } from '@/app/theme';
+import { calendarData, useLocalize } from '@/i18n';
+
 import { contrastTextColor } from './contrastTextColor';
 import { FixedText } from './FixedText';
 import { Icon } from './Icon';
@@ -78,6 +79,7 @@ function DayCell({
   onFocused,
   register,
 }: DayCellProps) {
+  const { t } = useLocalize();
   const styles = useStyles();
   const name = [
     isToday ? texts.today : null,
@@ -178,7 +180,7 @@ export function MonthCalendar({
   style,
 }: Props): JSX.Element {
   const styles = useStyles();
-  useLocale();
+  const { t } = useLocalize();
   const texts = calendarData();
   const today = dayjs().format('YYYY-MM-DD');
   const shown = dayjs(`${month}-01`);

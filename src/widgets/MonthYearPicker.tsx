@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../app/palette';
-import { t } from '../i18n';
-import dayjs from '../lib/dayjs';
+import { fonts, palette } from '@/app/palette';
+import { useLocalize } from '@/i18n';
+import dayjs from '@/lib/dayjs';
+
 import { FixedText } from './FixedText';
 import { HeaderIconButton } from './HeaderIconButton';
 import { PickerSheet } from './PickerSheet';
@@ -23,6 +24,7 @@ interface Props {
 
 /** The year with its arrows above the twelve months, in a sheet with "Cancel" and "Select". */
 export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
+  const { t } = useLocalize();
   const [picked, setPicked] = useState({ month: value.getMonth(), year: value.getFullYear() });
   // Each opening starts at the given month.
   const [wasVisible, setWasVisible] = useState(visible);

@@ -3,8 +3,9 @@ import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { setLocale } from '../i18n';
-import { watchConnectivity } from '../platform/network';
+import { setLocale } from '@/i18n';
+import { watchConnectivity } from '@/platform/network';
+
 import { OfflineBanner } from './OfflineBanner';
 import { CONNECTIVITY_SETTLE_MS } from './useOnline';
 

@@ -3,8 +3,9 @@ import { useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { fonts } from '../app/palette';
-import { t, useLocale } from '../i18n';
+import { fonts } from '@/app/palette';
+import { useLocalize } from '@/i18n';
+
 import { useOnline } from './useOnline';
 
 /**
@@ -13,7 +14,7 @@ import { useOnline } from './useOnline';
  * the screens below it do not leave that space a second time.
  */
 export function OfflineBanner({ children }: { children: ReactNode }): JSX.Element {
-  useLocale();
+  const { t } = useLocalize();
   const online = useOnline();
   const insets = useContext(SafeAreaInsetsContext);
   const belowBanner = useMemo(() => (insets ? { ...insets, top: 0 } : null), [insets]);

@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { fonts, palette } from '@/app/palette';
+import { themedStyles } from '@/app/theme';
 import { clipText } from '@/lib/clipText';
 
-import { fonts, palette } from '../app/palette';
-import { themedStyles } from '../app/theme';
 import { fieldFrame } from './fieldFrame';
 
 export interface PickerOption {

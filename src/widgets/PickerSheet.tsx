@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../i18n';
+import { useLocalize } from '@/i18n';
+
 import { Dialog } from './Dialog';
 
 interface Props {
@@ -19,6 +20,7 @@ interface Props {
  * window it is a dialog in the middle, over the dimmed screen.
  */
 export function PickerSheet({ visible, title, onCancel, onSelect, children }: Props) {
+  const { t } = useLocalize();
   return (
     <Dialog visible={visible} title={title} onClose={onCancel} phone="sheet" style={styles.sheet}>
       <View style={styles.topBar}>

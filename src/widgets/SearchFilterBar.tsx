@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { themedStyles, useThemeColors } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 
 import { FixedText } from './FixedText';
 import { Icon } from './Icon';
@@ -15,6 +15,7 @@ interface Props {
 
 /** Under the header while the list is filtered by a search that the header no longer shows. */
 export function SearchFilterBar({ searchText, onClear }: Props) {
+  const { t } = useLocalize();
   const styles = useStyles();
   const colours = useThemeColors();
   return (

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '@/app/palette';
 import { LightTheme, useThemeColors } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 
 import { FixedText } from './FixedText';
 import { HeaderIconButton } from './HeaderIconButton';
@@ -39,6 +39,7 @@ export function SearchHeader(props: Props) {
 }
 
 function SearchBar(props: Props) {
+  const { t } = useLocalize();
   const {
     title,
     searchOpen,

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../app/palette';
-import { t, useLocale } from '../i18n';
+import { fonts, palette } from '@/app/palette';
+import { useLocalize } from '@/i18n';
+
 import { Button } from './Button';
 import { listenToDeskKeys } from './deskKeys';
 import { setShortcutHelpOpen, shortcutList, useShortcutHelpOpen } from './deskShortcuts';
@@ -13,7 +14,7 @@ const close = () => setShortcutHelpOpen(false);
 
 /** Listens to the desk's keys, and on "?" lists them in the app language. */
 export function ShortcutHelp() {
-  useLocale();
+  const { t } = useLocalize();
   const open = useShortcutHelpOpen();
   useEffect(() => listenToDeskKeys(), []);
   return (

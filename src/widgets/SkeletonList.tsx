@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { useReducedMotion } from '../app/theme';
-import { t } from '../i18n';
+import { useReducedMotion } from '@/app/theme';
+import { useLocalize } from '@/i18n';
 
 const BLOCKS = 5;
 const BAR_WIDTHS: DimensionValue[] = ['100%', '60%', '80%'];
@@ -20,6 +20,7 @@ const SHIMMER_MS = 1200;
 
 /** Loading placeholder of the list screens. */
 export function SkeletonList(): JSX.Element {
+  const { t } = useLocalize();
   const [progress] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
   const still = useReducedMotion();

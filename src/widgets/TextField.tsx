@@ -12,8 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts, palette } from '../app/palette';
-import { themedStyles, useThemeColors } from '../app/theme';
+import { fonts, palette } from '@/app/palette';
+import { themedStyles, useThemeColors } from '@/app/theme';
+
 import { fieldFrame } from './fieldFrame';
 
 export type TextFieldProps = TextInputProps & {

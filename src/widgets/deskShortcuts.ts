@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { TextKey } from '../i18n';
+import type { TextKey } from '@/i18n';
+
 import { type DeskPane, DeskPaneContext } from './deskPane';
 
 /**

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { Palette } from '../app/palette';
+import type { Palette } from '@/app/palette';
 
 /** The unfocused frame shared by the text field and the date field, in the given palette. */
 export const fieldFrame = (colours: Palette) =>

@@ -1,4 +1,5 @@
-import { calendarDataEn, calendarDataIt } from '../i18n/calendarData';
+import { calendarDataEn, calendarDataIt } from '@/i18n/calendarData';
+
 import { dayAfterKey, dayInWords, firstFocusDay, monthAfter, monthWeeks } from './monthGrid';
 
 describe('the weeks of a month', () => {

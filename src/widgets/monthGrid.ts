@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { CalendarData } from '../i18n';
+import type { CalendarData } from '@/i18n';
 
 const DAY = 'YYYY-MM-DD';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { palette } from '../app/palette';
+import { palette } from '@/app/palette';
+
 import { DIALOG_WIDTH, READABLE_WIDTH, useWideLayout } from './useWideLayout';
 
 const columns = new Map<number, ViewStyle>();

@@ -1,5 +1,5 @@
-import { createListeners } from '../lib/listenerStore';
-import { toastText } from '../lib/toastText';
+import { createListeners } from '@/lib/listenerStore';
+import { toastText } from '@/lib/toastText';
 
 /** The shortest time a message stays when nothing comes after it; longer texts stay longer. */
 export const SNACK_BAR_DURATION_MS = 4000;

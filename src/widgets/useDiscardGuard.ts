@@ -1,8 +1,9 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { t } from '../i18n';
-import { showAlert } from '../platform/alert';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+
 import { discardUnsavedWorkThen, holdsUnsavedWork, isLettingGo, useHoldsUnsavedWork } from './unsavedWork';
 
 function askDiscard(discard: () => void, keep?: () => void) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { watchConnectivity } from '../platform/network';
+import { watchConnectivity } from '@/platform/network';
 
 /** How long a change of connectivity must hold before it shows, so a flapping line does not flicker. */
 export const CONNECTIVITY_SETTLE_MS = 1500;

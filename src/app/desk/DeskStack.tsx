@@ -19,14 +19,15 @@ import type {
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
-import { t, type Translate } from '../../i18n';
-import { ShownBesideContext } from '../../store/shownBeside';
-import { DeskMenuContext, DeskPaneContext } from '../../widgets/deskPane';
-import { type PageHeaderPlace, PageHeaderPlaceContext } from '../../widgets/pageHeaderPlace';
-import { focusScreenTitle } from '../../widgets/paneFocus';
-import { useWideLayout } from '../../widgets/useWideLayout';
-import { screenTitleOf } from '../pageTitle';
-import { themedStyles } from '../theme';
+import { screenTitleOf } from '@/app/pageTitle';
+import { themedStyles } from '@/app/theme';
+import { type Translate, useLocalize } from '@/i18n';
+import { ShownBesideContext } from '@/store/shownBeside';
+import { DeskMenuContext, DeskPaneContext } from '@/widgets/deskPane';
+import { type PageHeaderPlace, PageHeaderPlaceContext } from '@/widgets/pageHeaderPlace';
+import { focusScreenTitle } from '@/widgets/paneFocus';
+import { useWideLayout } from '@/widgets/useWideLayout';
+
 import {
   deskLayoutOf,
   isMenuRoute,
@@ -70,6 +71,7 @@ function DeskStackNavigator({
   layout,
   screenLayout,
 }: Props) {
+  const { t } = useLocalize();
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,

@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
-import { t, useLocale } from '../../i18n';
-import { FixedText } from '../../widgets/FixedText';
-import { fonts } from '../palette';
-import { themedStyles } from '../theme';
+import { fonts } from '@/app/palette';
+import { themedStyles } from '@/app/theme';
+import { useLocalize } from '@/i18n';
+import { FixedText } from '@/widgets/FixedText';
 
 /** The space beside the menu column before a screen is chosen from it. */
 export function MenuHint() {
   const styles = useStyles();
-  useLocale();
+  const { t } = useLocalize();
   return (
     <View style={styles.space} role="main">
       <FixedText style={styles.text}>{t('desk_choose_screen')}</FixedText>

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { t } from '../../i18n';
-import { FixedText } from '../../widgets/FixedText';
-import { focusScreenPane } from '../../widgets/paneFocus';
-import { linkTo, pressInPlace } from '../../widgets/recordLink';
-import { fonts, palette } from '../palette';
+import { fonts, palette } from '@/app/palette';
+import { useLocalize } from '@/i18n';
+import { FixedText } from '@/widgets/FixedText';
+import { focusScreenPane } from '@/widgets/paneFocus';
+import { linkTo, pressInPlace } from '@/widgets/recordLink';
 
 /** The list pane's first stop: unseen until focused, it moves focus on to the record beside the list. */
 export function SkipToRecord() {
+  const { t } = useLocalize();
   const [focused, setFocused] = useState(false);
   return (
     <Pressable

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PageHeaderPlace } from '../../widgets/pageHeaderPlace';
+import type { PageHeaderPlace } from '@/widgets/pageHeaderPlace';
+
 import { createHeaderSlot } from './headerSlot';
 
 /**
@@ -29,6 +30,9 @@ export function usePageHeaderPlaces(routeKeys: readonly string[]) {
     for (const key of places.current.keys()) if (!kept.has(key)) places.current.delete(key);
   }, [keys]);
 
-  const holdsBar = useCallback((key: string | undefined) => key !== undefined && (held[key] ?? 0) > 0, [held]);
+  const holdsBar = useCallback(
+    (key: string | undefined) => key !== undefined && (held[key] ?? 0) > 0,
+    [held],
+  );
   return { placeOf, holdsBar };
 }

@@ -1,6 +1,7 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { watchAccessibilitySetting } from '../accessibilitySetting';
+import { watchAccessibilitySetting } from '@/platform/accessibilitySetting';
+
 import type { ContrastService } from './types';
 
 export type { ContrastService } from './types';

@@ -1,4 +1,5 @@
-import { watchMediaQuery } from '../mediaQuery';
+import { watchMediaQuery } from '@/platform/mediaQuery';
+
 import type { ContrastService } from './types';
 
 export type { ContrastService } from './types';

@@ -1,6 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { watchAccessibilitySetting } from '../accessibilitySetting';
+import { watchAccessibilitySetting } from '@/platform/accessibilitySetting';
+
 import type { MotionService } from './types';
 
 export type { MotionService } from './types';

@@ -1,4 +1,5 @@
-import { watchMediaQuery } from '../mediaQuery';
+import { watchMediaQuery } from '@/platform/mediaQuery';
+
 import type { MotionService } from './types';
 
 export type { MotionService } from './types';

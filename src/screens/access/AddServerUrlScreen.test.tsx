@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getLocale, setLocale } from '@/i18n';
+import { renderStack, StubScreen } from '@/screens/home/testStack';
 import { restoredSavedState } from '@/store/restoredSavedState';
 import { initialUserState } from '@/store/user/reducer';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import { renderStack, StubScreen } from '../home/testStack';
 import AddServerUrlScreen from './AddServerUrlScreen';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLocale, setLocale } from '@/i18n';
+import { renderStack, StubScreen } from '@/screens/home/testStack';
 import { pmsService } from '@/services/pmsService';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import { renderStack, StubScreen } from '../home/testStack';
 import LoginScreen from './LoginScreen';
 import { SLOWED_AFTER_MS } from './SlowedLoginNotice';
 

@@ -2,12 +2,12 @@ import { createHash } from 'node:crypto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
+import { renderStack, StubScreen } from '@/screens/home/testStack';
 import { hashPin, verifyPin } from '@/store/user/pin';
 
-import { renderStack, StubScreen } from '../home/testStack';
 import PinScreen from './PinScreen';
 
-jest.mock('expo-crypto', () => jest.requireActual('../home/testStack').nodeCryptoModule());
+jest.mock('expo-crypto', () => jest.requireActual('@/screens/home/testStack').nodeCryptoModule());
 
 const boxes = () => [0, 1, 2, 3].map((position) => screen.getByTestId(`pin-box-${position}`));
 const typed = () =>

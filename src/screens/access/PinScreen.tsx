@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation, RootStackParamList } from '@/app/routes';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 import { useReadableWidth } from '@/widgets/readableWidth';
 
@@ -18,6 +18,7 @@ import { usePinCheck } from './pin/usePinCheck';
 import { usePinKeys } from './pin/usePinKeys';
 
 export default function PinScreen() {
+  const { t } = useLocalize();
   const readable = useReadableWidth();
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'PIN'>>();

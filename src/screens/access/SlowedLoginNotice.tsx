@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t, useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 
 /**
  * How long a login goes unanswered before it counts as slowed. The PMS checks an unslowed login in
@@ -15,7 +15,7 @@ export const SLOWED_AFTER_MS = 2000;
  * takes, so that the wait of up to half a minute reads as the PMS's slow-down, not a hang.
  */
 export function SlowedLoginNotice({ waiting }: { waiting: boolean }) {
-  useLocale();
+  const { t } = useLocalize();
   const [slowed, setSlowed] = useState(false);
   useEffect(() => {
     if (!waiting) return undefined;

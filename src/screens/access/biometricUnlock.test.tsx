@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type AlertButton, showAlert } from '@/platform/alert';
 import { enrol, isAvailable, verify } from '@/platform/biometrics';
+import { renderStack, StubScreen } from '@/screens/home/testStack';
 import { logout, setBiometric } from '@/store/user/actions';
 import { hashPin } from '@/store/user/pin';
 import userReducer, { initialUserState } from '@/store/user/reducer';
 
-import { renderStack, StubScreen } from '../home/testStack';
 import PinScreen from './PinScreen';
 
-jest.mock('expo-crypto', () => jest.requireActual('../home/testStack').nodeCryptoModule());
+jest.mock('expo-crypto', () => jest.requireActual('@/screens/home/testStack').nodeCryptoModule());
 
 async function press(...labels: string[]) {
   for (const label of labels) {

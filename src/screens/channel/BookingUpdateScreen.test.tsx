@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { setLocale } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { renderStack } from '@/screens/home/testStack';
 import * as channel from '@/services/channelService';
 
-import { renderStack } from '../home/testStack';
 import BookingUpdateScreen from './BookingUpdateScreen';
 
 // A month answer with the faults a server may send: null values, missing and short lists, texts.

@@ -12,7 +12,7 @@ import {
 
 import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
-import { t, useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { countRender } from '@/lib/renderCount';
 import { showAlert } from '@/platform/alert';
 import { monthChangeRequest, monthlyDataRequest } from '@/services/channelService';
@@ -72,7 +72,7 @@ const AROUND_LIST = 130;
 
 export default function BookingUpdateScreen() {
   countRender('BookingUpdateScreen');
-  const locale = useLocale();
+  const { t, locale } = useLocalize();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const rooms: RoomGrid[] | undefined = useAppSelector((state) => state.bookingUpdateReducer.rooms);

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import type { Choice } from '@/lib/channelChoices';
 import { DateField } from '@/widgets/DateField';
 import { OptionPicker } from '@/widgets/OptionPicker';
@@ -29,6 +29,7 @@ interface Props {
 
 /** The bulk update's fields: the days and weekdays, the update type, the rooms and the value. */
 export function BulkUpdateFields({ form, change, options, locale }: Props) {
+  const { t } = useLocalize();
   const kindChoices = updateKinds.map((kind) => ({ value: kind, title: t(kindLabel[kind]) }));
   // Beside the one picked, any others of the same list.
   const others = form.room && form.room !== ALL_ROOMS ? options.filter((o) => o.value !== form.room) : [];

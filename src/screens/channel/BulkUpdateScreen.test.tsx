@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 
 import { setLocale } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { renderStack } from '@/screens/home/testStack';
 import { channelService } from '@/services/channelService';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import { renderStack } from '../home/testStack';
 import BulkUpdateScreen from './BulkUpdateScreen';
 import { useBulkUpdateOutcome } from './useBulkUpdateOutcome';
 

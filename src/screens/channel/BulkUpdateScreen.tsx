@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
-import { t, useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { mappingChoices, roomChoices } from '@/lib/channelChoices';
 import { showAlert } from '@/platform/alert';
 import {
@@ -43,7 +43,7 @@ import { useChoiceList } from './useChoiceList';
 import { usePreviewDays } from './usePreviewDays';
 
 export default function BulkUpdateScreen() {
-  const locale = useLocale();
+  const { t, locale } = useLocalize();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<BulkUpdateForm>(emptyBulkUpdateForm);

@@ -5,9 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { highContrastPaletteHex, paletteHex } from '@/app/palette';
 import { contrastSetting } from '@/platform/contrast/contrastSetting.testing';
+import { renderStack } from '@/screens/home/testStack';
 import { channelService } from '@/services/channelService';
 
-import { renderStack } from '../home/testStack';
 import CalendarScreen from './CalendarScreen';
 
 const Dashboard = () => <Text>dashboard</Text>;

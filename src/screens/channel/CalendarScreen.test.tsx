@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { setLocale } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { renderStack } from '@/screens/home/testStack';
 import { channelService } from '@/services/channelService';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import { renderStack } from '../home/testStack';
 import CalendarScreen from './CalendarScreen';
 
 const NOW = new Date(2024, 4, 10, 9, 0);

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { Icon } from '@/widgets/Icon';
@@ -17,6 +17,7 @@ import { DayEditSheet } from './DayEditSheet';
 import { useCalendarScreen } from './useCalendarScreen';
 
 export default function CalendarScreen() {
+  const { t } = useLocalize();
   const navigation = useNavigation<AppNavigation>();
   const { width, height } = useWindowDimensions();
   const calendar = useCalendarScreen();

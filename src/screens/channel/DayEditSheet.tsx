@@ -3,7 +3,7 @@ import { ActivityIndicator, type KeyboardTypeOptions, ScrollView, StyleSheet, Vi
 
 import { fonts, palette } from '@/app/palette';
 import { LightTheme } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import dayjs from '@/lib/dayjs';
 import { asText, isRecord } from '@/lib/replyShape';
 import type { DayInventoryRecord } from '@/services/channelService';
@@ -70,6 +70,7 @@ function Field(props: {
 
 /** The edit sheet of one day: inventory, the price and minimum stay of each rate plan. */
 export function DayEditSheet(props: Props) {
+  const { t } = useLocalize();
   const { visible, day, locale, record, sending, onChange, onCancel, onUpdate } = props;
   const plans = (list: PlanList, placeholder: string, keyboard: KeyboardTypeOptions, maxLength?: number) =>
     record

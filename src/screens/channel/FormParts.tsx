@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { LightTheme } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
 
@@ -24,6 +24,7 @@ export function FormButtons(props: {
   onCancel: () => void;
   onSend: () => void;
 }) {
+  const { t } = useLocalize();
   return (
     <View style={styles.buttons}>
       <Button title={t('cancel')} onPress={props.onCancel} />
@@ -34,6 +35,7 @@ export function FormButtons(props: {
 
 /** The whole screen below the header while its lists load. */
 export function ScreenLoading() {
+  const { t } = useLocalize();
   return (
     <View style={styles.loading} accessibilityLabel={t('loading')} accessibilityRole="progressbar">
       <ActivityIndicator aria-hidden size="large" color={LightTheme.colors.primary} />

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { setLocale } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { renderStack } from '@/screens/home/testStack';
 import * as channel from '@/services/channelService';
 
-import { renderStack } from '../home/testStack';
 import LogsScreen from './LogsScreen';
 
 const Dashboard = () => <Text>dashboard</Text>;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
-import { t, useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { channelChoices, mappingChoices } from '@/lib/channelChoices';
 import {
   getChannelList,
@@ -32,7 +32,7 @@ export { logQueryProblem } from './useUpdateLogQuery';
 
 export default function LogsScreen() {
   const readable = useReadableWidth();
-  const locale = useLocale();
+  const { t, locale } = useLocalize();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { query, change, querying, rows, submit } = useUpdateLogQuery();

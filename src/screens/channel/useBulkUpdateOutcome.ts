@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { bulkUpdateReset } from '@/store/cal/actions';
 import { actionTypes } from '@/store/cal/actionTypes';
@@ -10,6 +10,7 @@ import { useOnOutcome, useRequest } from '@/store/useRequest';
  * failure was already shown as a toast by the action creator.
  */
 export function useBulkUpdateOutcome(options?: { whileFocused?: boolean }): { isLoading: boolean } {
+  const { t } = useLocalize();
   const update = useRequest(actionTypes.BULK_UPDATE, { reset: bulkUpdateReset, ...options });
   useOnOutcome(update, (outcome) => {
     if (outcome.ok) showAlert(t('success'), t('bulkUpdateSuccessMessage'));

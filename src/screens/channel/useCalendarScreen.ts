@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 
-import { useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { enterValidText } from '@/i18n/validation';
 import { roomChoices } from '@/lib/channelChoices';
 import type { DayInventoryRecord } from '@/services/channelService';
@@ -33,7 +33,7 @@ export function useCalendarScreen() {
   const store = useAppStore();
   const [roomTypeId, setRoomTypeId] = useState('');
   const [month, setMonth] = useState(() => dayjs().format('YYYY-MM'));
-  const locale = useLocale();
+  const { locale } = useLocalize();
   const savedAlert = useSavedAlert();
   const { marks, monthLoading } = useSoldOutMarks(savedAlert.reloaded);
   const [selectedDay, setSelectedDay] = useState('');

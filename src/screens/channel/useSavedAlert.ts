@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { t } from '@/i18n';
+import { t, useLocalize } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { Outcome } from '@/store/outcome';
 import { savedButNotReloaded } from '@/store/writes/writeOperation';
@@ -15,6 +15,7 @@ const savedMessage = (reloaded: Outcome<unknown>) =>
  * same message: `saved()` when the day is stored, `reloaded(outcome)` for every month answer.
  */
 export function useSavedAlert() {
+  const { t } = useLocalize();
   const savedBeforeReload = useRef(false);
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(alertTimer.current), []);

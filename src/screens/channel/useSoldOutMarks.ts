@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useThemeHex } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { getCalenderDataReset } from '@/store/cal/actions';
 import { actionTypes } from '@/store/cal/actionTypes';
 import { calenderDaysListSelector } from '@/store/cal/selectors';
@@ -16,6 +16,7 @@ import { soldOutMarks } from './dayRecord';
  * way; each month answer's outcome is handed on too.
  */
 export function useSoldOutMarks(onMonthOutcome: (outcome: Outcome<unknown>) => void) {
+  const { t } = useLocalize();
   const store = useAppStore();
   // The month answer the marks are drawn from: the last that arrived, kept when a later one fails.
   const [monthDays, setMonthDays] = useState<unknown>([]);

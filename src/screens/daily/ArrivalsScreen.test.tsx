@@ -3,12 +3,12 @@ import { RefreshControl } from 'react-native';
 
 import { setLocale } from '@/i18n';
 import { speak } from '@/platform/tts';
+import { renderStack, StubScreen } from '@/screens/home/testStack';
 import { pmsService } from '@/services/pmsService';
 import { createAppStore } from '@/store/createAppStore';
 import { getReservation, reservationReset, setLanguage } from '@/store/user/actions';
 import { actionTypes } from '@/store/user/actionTypes';
 
-import { renderStack, StubScreen } from '../home/testStack';
 import ArrivalsScreen from './ArrivalsScreen';
 import { pendingReplies } from './pendingReplies.testing';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { addressOf } from '@/app/routes';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { channelLine, roomLine } from '@/screens/reservations';
 import { RecordCard } from '@/widgets/RecordCard';
 
@@ -17,6 +17,7 @@ interface Props {
 }
 
 function DayEntryCardView({ entry, onOpen }: Props) {
+  const { t } = useLocalize();
   const lines = [
     `${t('from')}: ${entry.dal} ${t('to')}: ${entry.al}`,
     channelLine(entry),

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { channelInfoSelector } from '@/store/cal/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { getLanguageSelector } from '@/store/user/selectors';
@@ -40,6 +40,7 @@ function StepButton({ label, glyph, onPress }: { label: string; glyph: string; o
  * and "Today" while another day is shown.
  */
 export function DayRow({ day, onDayChange }: Props) {
+  const { t } = useLocalize();
   const language = useAppSelector(getLanguageSelector);
   const step = (days: number) => onDayChange(dayAfter(day, days));
   const hotel = useAppSelector(channelInfoSelector)?.hotel_name;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { accessibleName } from '@/lib/accessibleName';
 import { FixedText } from '@/widgets/FixedText';
 import { useReflow } from '@/widgets/useReflow';
@@ -34,6 +34,7 @@ function Line({ label, value, wraps }: { label: string; value: string; wraps: bo
 }
 
 function MaintenanceCardView({ note, windowWidth, onOpenPicture }: Props) {
+  const { t } = useLocalize();
   const lines: [string, string][] = [
     [t('date'), note.date],
     [t('no_of_rooms'), note.room],

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 
+import { renderStack } from '@/screens/home/testStack';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import { renderStack } from '../home/testStack';
 import MaintenanceScreen from './MaintenanceScreen';
 import { pendingReplies } from './pendingReplies.testing';
 

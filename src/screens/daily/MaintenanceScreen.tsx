@@ -4,7 +4,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-nati
 
 import { palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
-import { t, useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 import { ListBody, listWindow } from '@/widgets/ListBody';
@@ -21,7 +21,7 @@ const keyOf = (note: MaintenanceNote) => note.key;
 
 /** The maintenance notes with their pictures, newest first as the server lists them. */
 export default function MaintenanceScreen() {
-  useLocale();
+  const { t } = useLocalize();
   const navigation = useNavigation<AppNavigation>();
   const column = useColumnWidth();
   const { width } = column;

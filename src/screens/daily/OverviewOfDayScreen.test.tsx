@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { renderStack } from '@/screens/home/testStack';
 import { createAppStore } from '@/store/createAppStore';
 import { actionTypes } from '@/store/user/actionTypes';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import { renderStack } from '../home/testStack';
 import OverviewOfDayScreen from './OverviewOfDayScreen';
 import { pendingReplies } from './pendingReplies.testing';
 

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
-import { t, type Translate, useLocale } from '@/i18n';
+import { type Translate, useLocalize } from '@/i18n';
 import { reservationIdOf } from '@/screens/reservations';
 import { useAppSelector } from '@/store/hooks';
 import { getOverviewofdayListSelector } from '@/store/user/selectors';
@@ -53,6 +53,7 @@ interface OverviewListProps {
 
 /** Sections of the day one under the other, in a list of their own. */
 function OverviewList({ rows, name, onOpen }: OverviewListProps) {
+  const { t } = useLocalize();
   const offsets = useMemo(() => rowOffsets(rows, heightOf), [rows]);
   const reflow = useReflow();
   const { key: drawing, ...drawnRows } = usePrintableWindow(rows.length);
@@ -74,7 +75,7 @@ function OverviewList({ rows, name, onOpen }: OverviewListProps) {
 
 /** Who arrives, who leaves and who stays over on one day. */
 export default function OverviewOfDayScreen() {
-  useLocale();
+  const { t } = useLocalize();
   const navigation = useNavigation<AppNavigation>();
   const stored = useAppSelector(getOverviewofdayListSelector);
   const [openingDate, setDateParam] = useAddressParam('date');

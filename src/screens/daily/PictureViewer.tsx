@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { Dialog } from '@/widgets/Dialog';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 
@@ -14,6 +14,7 @@ interface Props {
 
 /** A note's picture over the whole screen; the back button and the device's back close it. */
 export function PictureViewer({ image, visible, onClose }: Props) {
+  const { t } = useLocalize();
   return (
     <Dialog visible={visible} title={t('picture')} onClose={onClose} wholeWindow>
       {image ? (

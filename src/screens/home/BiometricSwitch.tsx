@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { enrol, isAvailable } from '@/platform/biometrics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setBiometric } from '@/store/user/actions';
@@ -11,6 +11,7 @@ import { FixedText } from '@/widgets/FixedText';
 
 /** Turns unlocking with the device's biometrics off (or on again); only where the device has them. */
 export function BiometricSwitch() {
+  const { t } = useLocalize();
   const dispatch = useAppDispatch();
   const enrolment = useAppSelector(getBiometricSelector);
   const pin = useAppSelector(getPinSelector);

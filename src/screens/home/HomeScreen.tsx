@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
-import { t, useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { ConfirmationBar, useBulkUpdateOutcome, useUpdateConfirmation } from '@/screens/channel';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logout, reservationReset } from '@/store/user/actions';
@@ -37,7 +37,7 @@ import { VoiceDialog } from './voice/VoiceDialog';
 const menuGroups = [localGroup, quotationsGroup, onlineGroup];
 
 export default function HomeScreen() {
-  useLocale();
+  const { t } = useLocalize();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const user = useAppSelector(getUserSelector);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/app/palette';
 import { LightTheme, themedStyles, useThemeColors } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
 import { textStyles } from '@/widgets/textStyles';
@@ -21,6 +21,7 @@ interface Props {
 
 /** A group title in the accent colour above a framed box of menu rows. */
 export function MenuGroup({ group, onOpen, openRow, children }: Props) {
+  const { t } = useLocalize();
   const styles = useStyles();
   return (
     <View style={styles.group}>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon, type IconName } from '@/widgets/Icon';
 
@@ -19,6 +19,7 @@ interface Props {
 
 /** The menu folded to a column of icons beside the screens; each row's name shows on hover and focus. */
 export function MenuRail({ groups, openRow, onOpen, onUnfold, onLogOut, onListen }: Props) {
+  const { t } = useLocalize();
   return (
     <ScrollView style={styles.rail} contentContainerStyle={styles.content}>
       <RailButton icon="chevron-double-right" name={t('menu_unfold')} onPress={onUnfold} />

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { openPendingDeepLink } from '@/app/deepLinks';
 import type { AppNavigation } from '@/app/routes';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { saveChannelInfo } from '@/store/cal/actions';
 import { channelInfoSelector } from '@/store/cal/selectors';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
@@ -14,6 +14,7 @@ import { hotelListOf } from './hotelList';
 
 /** The opening sequence, once per showing: the first hotel, the session check, the archive list. */
 export function useDashboardOpening(navigation: AppNavigation): void {
+  const { t } = useLocalize();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   useEffect(() => {
@@ -28,5 +29,5 @@ export function useDashboardOpening(navigation: AppNavigation): void {
     dispatch(getArchiveList());
     // An address that asked for a screen before the way in was passed opens it now.
     if (session) openPendingDeepLink(navigation.dispatch);
-  }, [dispatch, navigation, store]);
+  }, [dispatch, navigation, store, t]);
 }

@@ -1,6 +1,6 @@
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { FIELD_LIMITS } from '@/lib/fieldLimits';
 import { adultOptions } from '@/lib/pickerOptions';
 import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from '@/widgets/AddSheet';
@@ -25,6 +25,7 @@ interface Props {
 const CHILD_POSITIONS = [0, 1, 2, 3] as const;
 
 export function AddQuotationForm({ visible, form, onChangeForm, adding, onClose, onAdd }: Props) {
+  const { t } = useLocalize();
   const change = <K extends keyof QuotationFormFields>(key: K, value: QuotationFormFields[K]) =>
     onChangeForm({ ...form, [key]: value });
   const changeChildAge = (position: number, text: string) => {

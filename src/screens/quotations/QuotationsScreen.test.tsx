@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import type { JsonRecord } from '@/lib/replyShape';
+import { renderStack, StubScreen } from '@/screens/home/testStack';
 import { pmsService } from '@/services/pmsService';
 import { quotationService } from '@/services/quotationService';
 import { createAppStore } from '@/store/createAppStore';
 import { actionTypes } from '@/store/user/actionTypes';
 import { quotationSummaries, sessionUser } from '@/testing/examples';
 
-import { renderStack, StubScreen } from '../home/testStack';
 import QuotationsScreen from './QuotationsScreen';
 
 type PageCall = { page: unknown; search: unknown; resolve: (reply: JsonRecord) => void };

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import type { AppNavigation } from '@/app/routes';
-import { t, useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
 import { fetchQuotationRoomList } from '@/store/quotations/actions';
 import { usePagedList } from '@/store/usePagedList';
@@ -21,7 +21,7 @@ import { useAddQuotation } from './useAddQuotation';
 const keyOf = (summary: QuotationSummary, index: number) => `${index}-${String(summary.id)}`;
 
 export default function QuotationsScreen() {
-  useLocale();
+  const { t } = useLocalize();
   const openId = useOpenRecordId('UpdateQuotation', quotationIdOf);
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();

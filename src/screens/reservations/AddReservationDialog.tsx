@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { adultOptions, childOptions, type PickerOption } from '@/lib/pickerOptions';
 import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from '@/widgets/AddSheet';
 import { FormPicker } from '@/widgets/FormPicker';
@@ -33,6 +33,7 @@ export function AddReservationDialog({
   onClose,
   onAdd,
 }: Props) {
+  const { t } = useLocalize();
   const change = <K extends keyof ReservationFormFields>(key: K, value: ReservationFormFields[K]) =>
     onChangeForm({ ...form, [key]: value });
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { addressOf } from '@/app/routes';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { RecordCard } from '@/widgets/RecordCard';
 
 import { channelLine, type ReservationSummary, roomLine } from './reservationSummary';
@@ -22,6 +22,7 @@ interface Props {
 }
 
 function ReservationCardView({ summary, onPress, showsRoom = false, open = false }: Props) {
+  const { t } = useLocalize();
   const room = showsRoom ? roomLine(summary.camera) : '';
   const dates = `${t('from')}: ${summary.dal ?? ''}  ${t('to')}: ${summary.al ?? ''}`;
   return (

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { renderStack, StubScreen } from '@/screens/home/testStack';
 import { pmsService } from '@/services/pmsService';
 import { actionTypes } from '@/store/user/actionTypes';
 import { FormPicker } from '@/widgets/FormPicker';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import { renderStack, StubScreen } from '../home/testStack';
 import { useRoomOptions } from './useRoomOptions';
 
 function RoomPickerScreen() {

@@ -5,7 +5,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { fonts } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
 import { themedStyles, useThemeColors } from '@/app/theme';
-import { t, useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { fieldFrame } from '@/widgets/fieldFrame';
 import { FixedText } from '@/widgets/FixedText';
 import { HeaderBar } from '@/widgets/HeaderBar';
@@ -18,7 +18,7 @@ export default function StatsScreen() {
   const styles = useStyles();
   const colours = useThemeColors();
   const navigation = useNavigation<AppNavigation>();
-  useLocale();
+  const { t } = useLocalize();
   const { years, year, setYear, rows, failed, retry, isLoading } = useStats();
 
   return (

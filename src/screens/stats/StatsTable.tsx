@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Platform, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { calendarData, statsHeaderData, t } from '@/i18n';
+import { calendarData, statsHeaderData, useLocalize } from '@/i18n';
 import type { JsonRecord } from '@/lib/replyShape';
 import { useDeskWidthNeed } from '@/widgets/deskPane';
 import { FixedText } from '@/widgets/FixedText';
@@ -51,6 +51,7 @@ function Cell({
 
 /** The fixed "Month" column beside the thirteen figure columns, which scroll sideways. */
 export function StatsTable({ rows }: { rows: readonly JsonRecord[] }) {
+  const { t } = useLocalize();
   const wide = useWideLayout();
   // Beside the menu the table would be cut where the menu's rail leaves it whole.
   useDeskWidthNeed(WHOLE_TABLE_WIDTH);

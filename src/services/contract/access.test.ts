@@ -1,4 +1,6 @@
 import { t } from '@/i18n';
+import { DEMO } from '@/services/testing/standIn';
+import { store } from '@/services/testing/testStore';
 import { channelInfoSelector } from '@/store/cal/selectors';
 import * as quotations from '@/store/quotations/actions';
 import * as user from '@/store/user/actions';
@@ -11,8 +13,6 @@ import {
 } from '@/store/user/selectors';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import { DEMO } from '../testing/standIn';
-import { store } from '../testing/testStore';
 import { logIn, type Row, rowsOf, state, statusOf, token, withContractStandIn } from './contractSession';
 
 withContractStandIn();

@@ -1,3 +1,13 @@
+import {
+  monthChangeRequest,
+  monthlyDataRequest,
+  postChannelRequest,
+  updateLogRequest,
+  updateMonthlyDataRequest,
+} from '@/services/channelService';
+import type { HotelEntry, SessionUser } from '@/services/session';
+import { dayFromToday } from '@/services/testing/standIn';
+import { store } from '@/services/testing/testStore';
 import * as cal from '@/store/cal/actions';
 import {
   calenderDaysListSelector,
@@ -8,16 +18,6 @@ import {
 } from '@/store/cal/selectors';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import {
-  monthChangeRequest,
-  monthlyDataRequest,
-  postChannelRequest,
-  updateLogRequest,
-  updateMonthlyDataRequest,
-} from '../channelService';
-import type { HotelEntry, SessionUser } from '../session';
-import { dayFromToday } from '../testing/standIn';
-import { store } from '../testing/testStore';
 import {
   logIn,
   recordOf,

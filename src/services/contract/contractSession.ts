@@ -6,6 +6,9 @@
  * quotationService tests).
  */
 import { setLocale, t } from '@/i18n';
+import type { SessionUser } from '@/services/session';
+import { DEMO, type StandIn, withStandIn } from '@/services/testing/standIn';
+import { store } from '@/services/testing/testStore';
 import * as cal from '@/store/cal/actions';
 import { statusSelector } from '@/store/statusSelectors';
 import * as user from '@/store/user/actions';
@@ -16,10 +19,6 @@ import {
   roomListSelector,
 } from '@/store/user/selectors';
 import { showSnackBar } from '@/widgets/snackBar';
-
-import type { SessionUser } from '../session';
-import { DEMO, type StandIn, withStandIn } from '../testing/standIn';
-import { store } from '../testing/testStore';
 
 export type Row = Record<string, unknown>;
 

@@ -1,3 +1,8 @@
+import { DOWNLOAD_DONE } from '@/services/pmsService';
+import type { OptionItem } from '@/services/quotationService';
+import { nodeFetch } from '@/services/testing/nodeFetch';
+import { dayFromToday } from '@/services/testing/standIn';
+import { store } from '@/services/testing/testStore';
 import * as quotations from '@/store/quotations/actions';
 import {
   quotationDetailsSelector,
@@ -9,11 +14,6 @@ import {
 import * as user from '@/store/user/actions';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import { DOWNLOAD_DONE } from '../pmsService';
-import type { OptionItem } from '../quotationService';
-import { nodeFetch } from '../testing/nodeFetch';
-import { dayFromToday } from '../testing/standIn';
-import { store } from '../testing/testStore';
 import { logIn, newReferer, type Row, rowsOf, state, statusOf, withContractStandIn } from './contractSession';
 
 const standIn = withContractStandIn();

@@ -1,4 +1,8 @@
 import { setLocale, t } from '@/i18n';
+import { DOWNLOAD_DONE } from '@/services/pmsService';
+import { nodeFetch } from '@/services/testing/nodeFetch';
+import { dayFromToday } from '@/services/testing/standIn';
+import { store } from '@/services/testing/testStore';
 import * as user from '@/store/user/actions';
 import {
   extraListSelector,
@@ -13,10 +17,6 @@ import {
 } from '@/store/user/selectors';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import { DOWNLOAD_DONE } from '../pmsService';
-import { nodeFetch } from '../testing/nodeFetch';
-import { dayFromToday } from '../testing/standIn';
-import { store } from '../testing/testStore';
 import {
   book,
   ddmmyyyy,

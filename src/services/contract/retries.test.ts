@@ -1,7 +1,8 @@
-import { channelService } from '../channelService';
-import { httpClient, REQUEST_TIMEOUT_MS } from '../httpClient';
-import { pmsService } from '../pmsService';
-import { dayFromToday } from '../testing/standIn';
+import { channelService } from '@/services/channelService';
+import { httpClient, REQUEST_TIMEOUT_MS } from '@/services/httpClient';
+import { pmsService } from '@/services/pmsService';
+import { dayFromToday } from '@/services/testing/standIn';
+
 import { logIn, SOMETHING_WENT_WRONG, token, withContractStandIn } from './contractSession';
 
 // The stand-in leaves these actions without an answer; everything else (the login) answers.

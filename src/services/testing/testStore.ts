@@ -1,9 +1,8 @@
 import { isAction, type Middleware, type UnknownAction } from 'redux';
 
+import { connectSession } from '@/services/session';
 import { buildStore } from '@/store/buildStore';
 import { rootReducer } from '@/store/rootReducer';
-
-import { connectSession } from '../session';
 
 /** Every plain action that reached the store, in dispatch order. */
 export const dispatched: UnknownAction[] = [];

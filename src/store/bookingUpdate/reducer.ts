@@ -1,8 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { asList, asRecord, isRecord, type JsonRecord } from '@/lib/replyShape';
-
-import { actionTypes } from '../cal/actionTypes';
+import { actionTypes } from '@/store/cal/actionTypes';
 
 /** One room type of the monthly grid, with the answer's dates and months copied in. */
 export interface RoomGrid {

@@ -5,9 +5,9 @@ import { withActionLog } from '@/services/testing/actionLog';
 import type { CannedReply } from '@/services/testing/cannedServer';
 import { hotel, sessionUser, withCannedServer } from '@/services/testing/harness';
 import { store } from '@/services/testing/testStore';
+import type { RequestThunk } from '@/store/requestThunk';
 import { channelAnswer, monthlyDates, monthlyRoom } from '@/testing/examples';
 
-import type { RequestThunk } from '../requestThunk';
 import * as cal from './actions';
 import { calRoomListSelector, channelInfoSelector } from './selectors';
 

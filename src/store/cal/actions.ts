@@ -1,7 +1,7 @@
 import { channelService } from '@/services/channelService';
 import type { HotelEntry } from '@/services/session';
+import { creatorsFor, resetCreator } from '@/store/requestCreator';
 
-import { creatorsFor, resetCreator } from '../requestCreator';
 import { actionTypes } from './actionTypes';
 
 export function saveChannelInfo(channelInfo: HotelEntry | null) {

@@ -1,10 +1,10 @@
 import { channelService } from '@/services/channelService';
+import { buildStore } from '@/store/buildStore';
+import { connectNotifier } from '@/store/notifier';
+import { addRecentUpdate, UNDO_CELLS_KEPT } from '@/store/recentUpdates/actions';
+import { canUndo } from '@/store/recentUpdates/undoable';
+import { rootReducer } from '@/store/rootReducer';
 
-import { buildStore } from '../buildStore';
-import { connectNotifier } from '../notifier';
-import { addRecentUpdate, UNDO_CELLS_KEPT } from '../recentUpdates/actions';
-import { canUndo } from '../recentUpdates/undoable';
-import { rootReducer } from '../rootReducer';
 import { type BulkUpdateRequest, sendBulkUpdate } from './bulkUpdate';
 import { undoUpdate } from './undoUpdate';
 

@@ -1,7 +1,7 @@
 import { channelService } from '@/services/channelService';
+import { buildStore } from '@/store/buildStore';
+import { rootReducer } from '@/store/rootReducer';
 
-import { buildStore } from '../buildStore';
-import { rootReducer } from '../rootReducer';
 import { saveCalendarDay } from './calendarDay';
 import { sendMonthlyGrid } from './monthlyGrid';
 

@@ -3,12 +3,12 @@ import type { PendingChanges } from '@/lib/monthlyChanges';
 import { asList, isRecord } from '@/lib/replyShape';
 import { calendarUpdateRequest, channelService } from '@/services/channelService';
 import { failureText } from '@/services/failureText';
+import { actionTypes } from '@/store/cal/actionTypes';
+import type { AppThunk } from '@/store/index';
+import { startConfirmation } from '@/store/recentUpdates/actions';
+import { markLogs } from '@/store/recentUpdates/logMarks';
+import { toast } from '@/store/requestThunk';
 
-import { actionTypes } from '../cal/actionTypes';
-import type { AppThunk } from '../index';
-import { startConfirmation } from '../recentUpdates/actions';
-import { markLogs } from '../recentUpdates/logMarks';
-import { toast } from '../requestThunk';
 import { isSending } from './onePerPress';
 import { writeOutcome } from './outcomes';
 import { previousOf, touchedByChanges } from './previousValues';

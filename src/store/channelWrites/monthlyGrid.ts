@@ -7,11 +7,11 @@ import {
   updateMonthlyDataRequest,
 } from '@/services/channelService';
 import { failureText } from '@/services/failureText';
+import type { RoomGrid } from '@/store/bookingUpdate/reducer';
+import type { AppThunk } from '@/store/index';
+import { startConfirmation } from '@/store/recentUpdates/actions';
+import { markLogs } from '@/store/recentUpdates/logMarks';
 
-import type { RoomGrid } from '../bookingUpdate/reducer';
-import type { AppThunk } from '../index';
-import { startConfirmation } from '../recentUpdates/actions';
-import { markLogs } from '../recentUpdates/logMarks';
 import { isSending } from './onePerPress';
 import { writeOutcome } from './outcomes';
 import { previousOf, touchedByChanges } from './previousValues';

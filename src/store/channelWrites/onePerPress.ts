@@ -1,4 +1,4 @@
-import type { RootReducerState } from '../rootReducer';
+import type { RootReducerState } from '@/store/rootReducer';
 
 /**
  * Whether the channel-manager write under `base` is being sent. Its start action sets this in the

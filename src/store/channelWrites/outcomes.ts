@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { actionTypes as userActionTypes } from '../user/actionTypes';
+import { actionTypes as userActionTypes } from '@/store/user/actionTypes';
 
 export const CHANNEL_WRITE_OUTCOME = 'CHANNEL_WRITE_OUTCOME';
 

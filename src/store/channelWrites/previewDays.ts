@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import type { AppThunk } from '../index';
-import { actionTypes as userActionTypes } from '../user/actionTypes';
+import type { AppThunk } from '@/store/index';
+import { actionTypes as userActionTypes } from '@/store/user/actionTypes';
+
 import { readRoomDays, type RoomDays } from './currentValues';
 import { CHANNEL_WRITE_OUTCOME } from './outcomes';
 

@@ -3,15 +3,15 @@ import type { PendingChanges } from '@/lib/monthlyChanges';
 import { firstRatePlanIn } from '@/lib/updateConfirmation';
 import { channelService, updateMonthlyDataRequest } from '@/services/channelService';
 import { failureText } from '@/services/failureText';
+import { mappingListSelector } from '@/store/cal/selectors';
+import type { AppThunk } from '@/store/index';
+import { startConfirmation } from '@/store/recentUpdates/actions';
+import { actionTypes } from '@/store/recentUpdates/actionTypes';
+import { markLogs } from '@/store/recentUpdates/logMarks';
+import { recentUpdatesSelector } from '@/store/recentUpdates/selectors';
+import { canUndo } from '@/store/recentUpdates/undoable';
+import { toast } from '@/store/requestThunk';
 
-import { mappingListSelector } from '../cal/selectors';
-import type { AppThunk } from '../index';
-import { startConfirmation } from '../recentUpdates/actions';
-import { actionTypes } from '../recentUpdates/actionTypes';
-import { markLogs } from '../recentUpdates/logMarks';
-import { recentUpdatesSelector } from '../recentUpdates/selectors';
-import { canUndo } from '../recentUpdates/undoable';
-import { toast } from '../requestThunk';
 import { writeOutcome } from './outcomes';
 
 export const UNDO_UPDATE = 'UNDO_UPDATE';

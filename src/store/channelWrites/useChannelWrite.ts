@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppSelector } from '../hooks';
+import { useAppSelector } from '@/store/hooks';
+
 import type { ChannelWriteOutcome } from './outcomes';
 
 /**

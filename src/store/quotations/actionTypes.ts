@@ -1,4 +1,4 @@
-import { requestTypes } from '../user/actionTypes';
+import { requestTypes } from '@/store/user/actionTypes';
 
 export const actionTypes = {
   ...requestTypes('FETCH_QUOTATIONS'),

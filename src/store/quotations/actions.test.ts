@@ -4,10 +4,10 @@ import { withActionLog } from '@/services/testing/actionLog';
 import type { CannedReply } from '@/services/testing/cannedServer';
 import { SERVER_PATH, sessionUser, withCannedServer } from '@/services/testing/harness';
 import { store } from '@/services/testing/testStore';
+import type { RequestThunk } from '@/store/requestThunk';
 import { quotationSummaries } from '@/testing/examples';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import type { RequestThunk } from '../requestThunk';
 import * as quotations from './actions';
 import { quotationsDataSelector, quotationsListSelector } from './selectors';
 

@@ -1,9 +1,9 @@
 import type { QueryValue } from '@/services/query';
 import { quotationService } from '@/services/quotationService';
+import { creatorsFor, resetCreator } from '@/store/requestCreator';
+import { type RequestThunk, requestThunk } from '@/store/requestThunk';
+import { INSERT_DONE_MESSAGE, listFailureRule } from '@/store/user/actions';
 
-import { creatorsFor, resetCreator } from '../requestCreator';
-import { type RequestThunk, requestThunk } from '../requestThunk';
-import { INSERT_DONE_MESSAGE, listFailureRule } from '../user/actions';
 import { actionTypes } from './actionTypes';
 
 export function fetchQuotations(page: QueryValue, searchText: QueryValue): RequestThunk {

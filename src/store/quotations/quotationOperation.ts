@@ -1,6 +1,6 @@
 import type { QuotationOperation } from '@/services/quotationService';
+import { writeOperation } from '@/store/writes/writeOperation';
 
-import { writeOperation } from '../writes/writeOperation';
 import { fetchQuotationDetails, quotationOperationApi } from './actions';
 import { actionTypes } from './actionTypes';
 

@@ -1,6 +1,6 @@
 import type { QueryValue } from '@/services/query';
+import { writeOperation } from '@/store/writes/writeOperation';
 
-import { writeOperation } from '../writes/writeOperation';
 import { deleteOption, deleteOptionItem, insertQuotation } from './actions';
 import { actionTypes } from './actionTypes';
 

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import { asList, asRecord, isRecord, rowsOf } from '@/lib/replyShape';
+import { isFirstPage } from '@/store/user/reducer';
 
-import { isFirstPage } from '../user/reducer';
 import { actionTypes } from './actionTypes';
 
 export interface QuotationsState {

@@ -4,7 +4,7 @@ import { showSnackBar } from '@/widgets/snackBar';
 
 import { NOTE_STEP, updateQuotation } from './updateQuotation';
 
-jest.mock('../index', () => jest.requireActual('@/services/testing/testStore'));
+jest.mock('@/store/index', () => jest.requireActual('@/services/testing/testStore'));
 
 type Deferred = { resolve: (value: unknown) => void; reject: (reason: string) => void };
 

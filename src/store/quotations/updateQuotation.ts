@@ -4,12 +4,12 @@ import { type SavePart, saveReport } from '@/i18n/saveReport';
 import { member } from '@/lib/replyShape';
 import type { QueryValue } from '@/services/query';
 import type { OptionItem } from '@/services/quotationService';
+import { type Outcome, succeeded } from '@/store/outcome';
+import type { RequestThunk } from '@/store/requestThunk';
+import { UPDATE_DONE_MESSAGE } from '@/store/user/actions';
+import { requestTypes } from '@/store/user/actionTypes';
+import { writeOperation } from '@/store/writes/writeOperation';
 
-import { type Outcome, succeeded } from '../outcome';
-import type { RequestThunk } from '../requestThunk';
-import { UPDATE_DONE_MESSAGE } from '../user/actions';
-import { requestTypes } from '../user/actionTypes';
-import { writeOperation } from '../writes/writeOperation';
 import { addOption, addOptionItem, fetchQuotationDetails, updateQuotationNoteApi } from './actions';
 
 export const updateQuotationTypes = requestTypes('UPDATE_QUOTATION');

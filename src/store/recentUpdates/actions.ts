@@ -9,8 +9,8 @@ import {
   type UpdateTarget,
 } from '@/lib/updateConfirmation';
 import { channelService } from '@/services/channelService';
+import type { AppThunk } from '@/store/index';
 
-import type { AppThunk } from '../index';
 import { actionTypes } from './actionTypes';
 import type { LogMarks } from './logMarks';
 import type { RecentUpdate, UndoData, UpdateDescription } from './reducer';

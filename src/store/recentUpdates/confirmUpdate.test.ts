@@ -8,9 +8,9 @@ import {
 } from '@/lib/updateConfirmation';
 import { confirmationLine } from '@/screens/channel/confirmations/confirmationText';
 import { channelService } from '@/services/channelService';
+import { buildStore } from '@/store/buildStore';
+import { rootReducer } from '@/store/rootReducer';
 
-import { buildStore } from '../buildStore';
-import { rootReducer } from '../rootReducer';
 import {
   addRecentUpdate,
   CHECK_DEADLINE_MS,

@@ -2,8 +2,8 @@ import type { UnknownAction } from 'redux';
 
 import type { PendingChanges } from '@/lib/monthlyChanges';
 import type { ChannelVerdict, UpdateTarget } from '@/lib/updateConfirmation';
+import { actionTypes as userActionTypes } from '@/store/user/actionTypes';
 
-import { actionTypes as userActionTypes } from '../user/actionTypes';
 import { actionTypes } from './actionTypes';
 import type { LogMarks } from './logMarks';
 

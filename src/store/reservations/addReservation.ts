@@ -1,6 +1,6 @@
-import { insertReservation } from '../user/actions';
-import { actionTypes } from '../user/actionTypes';
-import { writeOperation } from '../writes/writeOperation';
+import { insertReservation } from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+import { writeOperation } from '@/store/writes/writeOperation';
 
 /** The add-reservation form as the insert sends it (days as the PMS writes them). */
 export interface NewReservation {

@@ -1,6 +1,6 @@
-import { deleteExtraReservation, deleteRoomReservation } from '../user/actions';
-import { actionTypes } from '../user/actionTypes';
-import { writeOperation } from '../writes/writeOperation';
+import { deleteExtraReservation, deleteRoomReservation } from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+import { writeOperation } from '@/store/writes/writeOperation';
 
 export type LineKind = 'room' | 'extra';
 

@@ -4,7 +4,7 @@ import { showSnackBar } from '@/widgets/snackBar';
 
 import { type ReservationSave, saveReservation } from './saveReservation';
 
-jest.mock('../index', () => jest.requireActual('@/services/testing/testStore'));
+jest.mock('@/store/index', () => jest.requireActual('@/services/testing/testStore'));
 
 const form: ReservationSave = {
   referer: 'Rossi',

@@ -3,18 +3,17 @@ import type { Dispatch } from 'redux';
 import { type SavePart, saveReport } from '@/i18n/saveReport';
 import { priceForServer } from '@/lib/price';
 import { member } from '@/lib/replyShape';
-
-import { failed, type Outcome, succeeded } from '../outcome';
-import { type RequestThunk, toast } from '../requestThunk';
+import { failed, type Outcome, succeeded } from '@/store/outcome';
+import { type RequestThunk, toast } from '@/store/requestThunk';
 import {
   getReservationDetails,
   insertExtraReservation,
   insertReservation,
   insertRoomReservation,
   UPDATE_DONE_MESSAGE,
-} from '../user/actions';
-import { actionTypes } from '../user/actionTypes';
-import { writeOperation, type WriteSession } from '../writes/writeOperation';
+} from '@/store/user/actions';
+import { actionTypes } from '@/store/user/actionTypes';
+import { writeOperation, type WriteSession } from '@/store/writes/writeOperation';
 
 export type LineId = string | number;
 

@@ -5,9 +5,9 @@ import { withActionLog } from '@/services/testing/actionLog';
 import type { CannedReply } from '@/services/testing/cannedServer';
 import { hotel, SERVER_PATH, sessionUser, withCannedServer } from '@/services/testing/harness';
 import { dispatched, store } from '@/services/testing/testStore';
+import type { RequestThunk } from '@/store/requestThunk';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import type { RequestThunk } from '../requestThunk';
 import * as user from './actions';
 
 const harness = withCannedServer();

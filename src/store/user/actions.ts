@@ -3,9 +3,9 @@ import type { Dispatch } from 'redux';
 import { logLine } from '@/lib/log';
 import { INVALID_CREDENTIALS, NO_DATA_FOUND, pmsService } from '@/services/pmsService';
 import type { QueryValue } from '@/services/query';
+import { creatorsFor, resetCreator } from '@/store/requestCreator';
+import { type RequestThunk, requestThunk, toast } from '@/store/requestThunk';
 
-import { creatorsFor, resetCreator } from '../requestCreator';
-import { type RequestThunk, requestThunk, toast } from '../requestThunk';
 import { actionTypes } from './actionTypes';
 import { hashPin } from './pin';
 import { reservationListTagOf } from './reservationPaging';

@@ -3,8 +3,8 @@ import { pmsService } from '@/services/pmsService';
 import type { CannedReply } from '@/services/testing/cannedServer';
 import { SERVER_PATH, sessionUser, withCannedServer } from '@/services/testing/harness';
 import { store } from '@/services/testing/testStore';
+import type { RequestThunk } from '@/store/requestThunk';
 
-import type { RequestThunk } from '../requestThunk';
 import * as user from './actions';
 import type { ReservationListTag } from './reservationPaging';
 import {

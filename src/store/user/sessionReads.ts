@@ -1,4 +1,5 @@
-import { withSessionToken } from '../withSessionToken';
+import { withSessionToken } from '@/store/withSessionToken';
+
 import {
   downloadReservation,
   getExtraList,

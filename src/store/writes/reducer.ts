@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import type { Outcome } from '../outcome';
-import { GLOBAL_RESET } from '../reset';
+import type { Outcome } from '@/store/outcome';
+import { GLOBAL_RESET } from '@/store/reset';
 
 /** The lists that show what a write changed; the refresh map names them. */
 export type ShownList = 'reservations' | 'dayLists' | 'planning' | 'quotations';

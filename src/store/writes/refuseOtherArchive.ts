@@ -1,6 +1,5 @@
 import { t } from '@/i18n';
-
-import type { RootReducerState } from '../rootReducer';
+import type { RootReducerState } from '@/store/rootReducer';
 
 /**
  * The refusal of a write whose record was loaded from another archive than the session's now (the

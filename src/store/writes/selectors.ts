@@ -1,4 +1,5 @@
-import type { RootReducerState } from '../rootReducer';
+import type { RootReducerState } from '@/store/rootReducer';
+
 import type { WriteEntry } from './reducer';
 
 /** The write of `base` about `subject`, when one ended that the caller has not taken in (`taken` ended). */

@@ -1,11 +1,11 @@
 import { freshStore, store } from '@/services/testing/testStore';
+import { failed, type Outcome, succeeded } from '@/store/outcome';
+import { requestThunk } from '@/store/requestThunk';
 import { showSnackBar } from '@/widgets/snackBar';
 
-import { failed, type Outcome, succeeded } from '../outcome';
-import { requestThunk } from '../requestThunk';
 import { writeOperation, type WriteRun } from './writeOperation';
 
-jest.mock('../index', () => jest.requireActual('@/services/testing/testStore'));
+jest.mock('@/store/index', () => jest.requireActual('@/services/testing/testStore'));
 
 /** A send that stays open until the test answers it. */
 function heldSend() {

@@ -1,11 +1,11 @@
 import type { Dispatch } from 'redux';
 
 import { t } from '@/i18n';
+import type { AppThunk } from '@/store/index';
+import { failed, type Outcome } from '@/store/outcome';
+import { type RequestThunk, toast } from '@/store/requestThunk';
+import type { RootReducerState } from '@/store/rootReducer';
 
-import type { AppThunk } from '../index';
-import { failed, type Outcome } from '../outcome';
-import { type RequestThunk, toast } from '../requestThunk';
-import type { RootReducerState } from '../rootReducer';
 import { isInFlight, writeEnded, writeStarted } from './reducer';
 import { refreshAfter, type RefreshingWrite } from './refreshMap';
 import { refuseOtherArchive } from './refuseOtherArchive';

@@ -1,7 +1,8 @@
 import type { JSX } from 'react';
 import { Modal } from 'react-native';
 
-import { useReducedMotion } from '../../app/theme';
+import { useReducedMotion } from '@/app/theme';
+
 import type { DialogWindowProps } from './types';
 
 /** On phones a dialog is a window of its own over the app's; the system Back asks it to close. */

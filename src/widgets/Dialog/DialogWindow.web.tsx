@@ -2,7 +2,8 @@ import type { JSX } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
-import { focusScreenPane, returnFocusTo } from '../paneFocus';
+import { focusScreenPane, returnFocusTo } from '@/widgets/paneFocus';
+
 import type { DialogWindowProps } from './types';
 
 /**

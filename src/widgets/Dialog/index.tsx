@@ -1,9 +1,10 @@
 import type { JSX, ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { palette } from '../../app/palette';
-import { DialogSnackBarHost } from '../snackBar';
-import { DIALOG_WIDTH, useWideLayout } from '../useWideLayout';
+import { palette } from '@/app/palette';
+import { DialogSnackBarHost } from '@/widgets/snackBar';
+import { DIALOG_WIDTH, useWideLayout } from '@/widgets/useWideLayout';
+
 import { DialogWindow } from './DialogWindow';
 import type { DialogRole } from './types';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { headerIconStyle } from '@/widgets/EditorScreen';
 import { HeaderIconButton } from '@/widgets/HeaderIconButton';
 
@@ -18,6 +18,7 @@ interface Props {
  * write to the guest from the share dialog.
  */
 export function ContactButtons({ phone, email, callsOnPhones = false }: Props) {
+  const { t } = useLocalize();
   const web = Platform.OS === 'web';
   return (
     <>

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { openURL } from '@/platform/linking';
+import { showSnackBar } from '@/widgets/snackBar';
 
-import { showSnackBar } from '../snackBar';
 import { ShareDialog } from './ShareDialog';
 
 const mockedOpen = jest.mocked(openURL);

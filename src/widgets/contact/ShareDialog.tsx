@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { Button } from '@/widgets/Button';
+import { Dialog } from '@/widgets/Dialog';
+import { fieldKeyboards } from '@/widgets/fieldKeyboards';
+import { FixedText } from '@/widgets/FixedText';
+import { Icon, type IconName } from '@/widgets/Icon';
+import { showSnackBar } from '@/widgets/snackBar';
+import { TextField } from '@/widgets/TextField';
 
-import { Dialog } from '../Dialog';
-import { fieldKeyboards } from '../fieldKeyboards';
-import { FixedText } from '../FixedText';
-import { Icon, type IconName } from '../Icon';
-import { showSnackBar } from '../snackBar';
-import { TextField } from '../TextField';
 import { recipientProblem, sendThrough, type ShareChannel } from './shareChannels';
 
 export interface ShareDialogProps {
@@ -33,6 +33,7 @@ const channels: readonly { channel: ShareChannel; icon: IconName; colour: string
 
 /** Picks the channel, confirms the recipient and hands the message to the phone's app. */
 export function ShareDialog({ visible, onClose, ...sources }: ShareDialogProps): JSX.Element {
+  const { t } = useLocalize();
   return (
     <Dialog visible={visible} title={t('share_with')} onClose={onClose} style={styles.card}>
       {visible ? <ShareCard {...sources} onClose={onClose} /> : null}
@@ -42,6 +43,7 @@ export function ShareDialog({ visible, onClose, ...sources }: ShareDialogProps):
 
 // Mounted afresh on every opening, so the dialog always starts with no channel chosen.
 function ShareCard({ message, phone, email, onClose }: Omit<ShareDialogProps, 'visible'>): JSX.Element {
+  const { t } = useLocalize();
   const [channel, setChannel] = useState<ShareChannel | ''>('');
   const [recipient, setRecipient] = useState('');
 

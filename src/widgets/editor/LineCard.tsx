@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/palette';
 import { useThemeColors } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { Icon } from '@/widgets/Icon';
 
 interface Props {
@@ -16,6 +16,7 @@ interface Props {
 }
 
 export function LineCard({ label, onRemove, removeLabel, children }: Props) {
+  const { t } = useLocalize();
   const colours = useThemeColors();
   return (
     <View role="group" accessibilityLabel={label} style={styles.card}>

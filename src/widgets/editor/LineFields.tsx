@@ -1,9 +1,9 @@
-import { t, useLocalize } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { adultOptions, childOptions, type PickerOption, withOwnValue } from '@/lib/pickerOptions';
+import { fieldKeyboards } from '@/widgets/fieldKeyboards';
 import { FormPicker } from '@/widgets/FormPicker';
 import { TextField } from '@/widgets/TextField';
 
-import { fieldKeyboards } from '../fieldKeyboards';
 import { FieldLabel } from './FieldLabel';
 import { CardCell, CardRow } from './LineCard';
 
@@ -70,6 +70,7 @@ export function GuestPickers({
   childCount: string;
   onChange: (patch: { adults?: string; children?: string }) => void;
 }) {
+  const { t } = useLocalize();
   return (
     <CardRow>
       <CardCell>

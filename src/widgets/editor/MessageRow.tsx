@@ -1,12 +1,11 @@
 import { Pressable, View } from 'react-native';
 
 import { fonts } from '@/app/palette';
-import { t } from '@/i18n';
+import { themedStyles } from '@/app/theme';
+import { useLocalize } from '@/i18n';
 import type { PickerOption } from '@/lib/pickerOptions';
 import { FixedText } from '@/widgets/FixedText';
 import { OptionPicker } from '@/widgets/OptionPicker';
-
-import { themedStyles } from '../../app/theme';
 
 interface Props {
   templates: readonly PickerOption[];
@@ -17,6 +16,7 @@ interface Props {
 }
 
 export function MessageRow({ templates, selected, onSelect, onSend, onOpen }: Props) {
+  const { t } = useLocalize();
   const styles = useStyles();
   return (
     <View style={styles.row}>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { enrol, isAvailable, verify } from '@/platform/biometrics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -9,6 +9,7 @@ import { getBiometricSelector, getPinSelector } from '@/store/user/selectors';
 
 /** Asks once, right after a new PIN, whether the device's biometrics may unlock instead of it. */
 export function useBiometricOffer(): () => Promise<void> {
+  const { t } = useLocalize();
   const dispatch = useAppDispatch();
   return useCallback(async () => {
     if (!(await isAvailable())) return;
@@ -33,7 +34,7 @@ export function useBiometricOffer(): () => Promise<void> {
         { cancelable: false },
       );
     });
-  }, [dispatch]);
+  }, [dispatch, t]);
 }
 
 /**
@@ -41,6 +42,7 @@ export function useBiometricOffer(): () => Promise<void> {
  * failed prompt leaves the keypad as it is.
  */
 export function useBiometricUnlock(onUnlocked: () => void): { offered: boolean; unlock: () => void } {
+  const { t } = useLocalize();
   const enrolment = useAppSelector(getBiometricSelector);
   const pin = useAppSelector(getPinSelector);
   const offered = Boolean(enrolment && pin);
@@ -56,7 +58,7 @@ export function useBiometricUnlock(onUnlocked: () => void): { offered: boolean; 
       if (confirmed) onUnlocked();
     };
     void ask();
-  }, [enrolment, onUnlocked, pin]);
+  }, [enrolment, onUnlocked, pin, t]);
 
   useEffect(() => {
     if (offered) unlock();

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t, useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import type { RecentUpdate } from '@/store/recentUpdates/reducer';
 
 import { confirmationLine } from './confirmationText';
@@ -13,7 +13,7 @@ interface Props {
 
 /** A slim line saying which channels have shown the last update in their log. */
 export function ConfirmationBar({ update, onCheckAgain }: Props) {
-  useLocale();
+  const { t } = useLocalize();
   const line = update ? confirmationLine(update) : undefined;
   if (!update || !line) return null;
   return (

@@ -6,7 +6,7 @@ import { FlatList, View } from 'react-native';
 import { fonts } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
 import { themedStyles } from '@/app/theme';
-import { t, useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { UNDO_UPDATE, undoUpdate } from '@/store/channelWrites/undoUpdate';
 import { useChannelWrite } from '@/store/channelWrites/useChannelWrite';
@@ -36,6 +36,7 @@ function UpdateRow({
   onUndo?: () => void;
   undoing: boolean;
 }) {
+  const { t } = useLocalize();
   const styles = useStyles();
   const description = describeUpdate(update);
   return (
@@ -57,7 +58,7 @@ function UpdateRow({
 export default function RecentUpdatesScreen() {
   const styles = useStyles();
   const readable = useReadableWidth();
-  useLocale();
+  const { t } = useLocalize();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const updates = useAppSelector(recentUpdatesSelector);

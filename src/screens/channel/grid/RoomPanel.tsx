@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { isBlank } from '@/lib/replyShape';
 import { FixedText } from '@/widgets/FixedText';
 import { Icon } from '@/widgets/Icon';
@@ -32,6 +32,7 @@ function Label({ text }: { text: string }) {
 
 /** The left panel of a room: the month arrows, then a label beside each row of its grid. */
 export function RoomPanel({ name, plans, prevMonth, nextMonth, maxWidth, onMonth }: Props) {
+  const { t } = useLocalize();
   const arrow = (target: unknown, direction: 'left' | 'right') =>
     isBlank(target) ? null : (
       <Pressable

@@ -2,10 +2,10 @@ import { Pressable, View } from 'react-native';
 
 import { fonts } from '@/app/palette';
 import { themedStyles } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
+import { onWebKeys } from '@/screens/channel/webKeys';
 import { FixedText } from '@/widgets/FixedText';
 
-import { onWebKeys } from '../webKeys';
 import { CELL_WIDTH, ROW_HEIGHT } from './gridSizes';
 
 interface Props {
@@ -17,6 +17,7 @@ interface Props {
 
 /** The open/closed (stop-sell) switch of one rate plan on one day. */
 export function RoomStatus({ label, closed, disabled = false, onFlip }: Props) {
+  const { t } = useLocalize();
   const styles = useStyles();
   return (
     <View style={styles.slot}>

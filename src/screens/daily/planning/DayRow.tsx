@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { fonts } from '@/app/palette';
 import { themedStyles } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { isBlank } from '@/lib/replyShape';
 import type { RoomEntry } from '@/services/planList';
 import { FixedText } from '@/widgets/FixedText';
@@ -58,6 +58,7 @@ export const DayRow = memo(function DayRow({
   columnWidth,
   onStayPress,
 }: Props) {
+  const { t } = useLocalize();
   const styles = useStyles();
   const drawn: ReactNode[] = [];
   for (let index = columnStart; index < columnEnd; index++) {

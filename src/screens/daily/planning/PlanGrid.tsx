@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import type { PlanListItem } from '@/services/planList';
 import { scrollRegion } from '@/widgets/scrollRegion';
 import { useWideLayout } from '@/widgets/useWideLayout';
@@ -66,6 +66,7 @@ function usePaintedOnce(): boolean {
  * first time its row is drawn.
  */
 export const PlanGrid = memo(function PlanGrid({ planList, days, onStayPress }: Props) {
+  const { t } = useLocalize();
   const tops = useMemo(() => rowTops(planList.map((item) => item === 0)), [planList]);
   const height = tops[tops.length - 1];
   const firstDay = dayNumber(days[0]?.format('YYYY-MM-DD')) ?? 0;

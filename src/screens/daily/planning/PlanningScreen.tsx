@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation, ReservationRef } from '@/app/routes';
 import { useThemeColors } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import dayjs from '@/lib/dayjs';
 import { showAlert } from '@/platform/alert';
 import { AddReservationDialog, useAddReservation, useRoomOptions } from '@/screens/reservations';
@@ -28,6 +28,7 @@ import { stayDetailsMessage } from './stayDetails';
 import { usePlanMonth } from './usePlanMonth';
 
 export default function PlanningScreen() {
+  const { t } = useLocalize();
   const colours = useThemeColors();
   const navigation = useNavigation<AppNavigation>();
   const language = useAppSelector(getLanguageSelector) === 'it' ? 'it' : 'en';
@@ -64,7 +65,7 @@ export default function PlanningScreen() {
         ],
         { cancelable: false },
       ),
-    [navigation],
+    [navigation, t],
   );
 
   const pickMonth = (picked: Date | undefined) => {

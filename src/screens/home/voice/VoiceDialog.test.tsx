@@ -12,13 +12,12 @@ import {
   stopRecognition,
 } from '@/platform/speech';
 import { speak } from '@/platform/tts';
+import HomeScreen from '@/screens/home/HomeScreen';
+import { renderStack, StubScreen } from '@/screens/home/testStack';
 import { channelService } from '@/services/channelService';
 import { pmsService } from '@/services/pmsService';
 import { createAppStore } from '@/store/createAppStore';
 import { setLanguage } from '@/store/user/actions';
-
-import HomeScreen from '../HomeScreen';
-import { renderStack, StubScreen } from '../testStack';
 
 let onResult: RecognitionListener | undefined;
 

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { fonts } from '@/app/palette';
 import { themedStyles, useThemeColors } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { Button } from '@/widgets/Button';
 import { Dialog } from '@/widgets/Dialog';
 import { FixedText } from '@/widgets/FixedText';
@@ -29,6 +29,7 @@ export function VoiceDialog({
   onSubmit,
   onClose,
 }: Props) {
+  const { t } = useLocalize();
   const styles = useStyles();
   const colours = useThemeColors();
   return (

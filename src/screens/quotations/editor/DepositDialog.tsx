@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { Button } from '@/widgets/Button';
 import { Dialog } from '@/widgets/Dialog';
 import { fieldKeyboards } from '@/widgets/fieldKeyboards';
@@ -27,6 +27,7 @@ interface Props {
 }
 
 export function DepositDialog(props: Props) {
+  const { t } = useLocalize();
   const { visible, percentage, onChangePercentage, method, onChangeMethod, requesting, onClose, onRequest } =
     props;
   // Cancel and a tap outside close it even while the request runs: the request goes on in the store

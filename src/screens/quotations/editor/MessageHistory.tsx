@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { fonts } from '@/app/palette';
 import { themedStyles } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 
 import type { HistoryMessage } from './quotationInfo';
@@ -12,6 +12,7 @@ const MESSAGE_LENGTH = 5000;
 
 /** The messages exchanged about the quotation: the guest's on white, the hotel's on grey. */
 export function MessageHistory({ messages }: { messages: readonly HistoryMessage[] }) {
+  const { t } = useLocalize();
   const styles = useStyles();
   if (messages.length === 0) return null;
   return (

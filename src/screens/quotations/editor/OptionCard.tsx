@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import type { PickerOption } from '@/lib/pickerOptions';
 import { LineCard } from '@/widgets/editor/LineCard';
 import { FixedText } from '@/widgets/FixedText';
@@ -32,6 +32,7 @@ function Link({ title, onPress }: { title: string; onPress: () => void }) {
 
 /** One option: its name, its items and, once saved, the links that add items and its total. */
 export function OptionCard(props: Props) {
+  const { t } = useLocalize();
   const {
     option,
     position,

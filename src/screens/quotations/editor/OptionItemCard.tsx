@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import type { PickerOption } from '@/lib/pickerOptions';
 import { CardCell, CardRow, LineCard } from '@/widgets/editor/LineCard';
 import { GuestPickers, LinePicker, LinePrice } from '@/widgets/editor/LineFields';
@@ -16,6 +16,7 @@ interface Props {
 
 /** A room (type 1) or an extra of an option, with its price and discount. */
 export function OptionItemCard({ item, position, roomOptions, extraOptions, onChange, onRemove }: Props) {
+  const { t } = useLocalize();
   const amounts = (
     <CardRow>
       <CardCell>

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { useThemeColors } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
 
@@ -19,6 +19,7 @@ export function QuotationActions({
   editor: QuotationEditor;
   operations: QuotationOperations;
 }) {
+  const { t } = useLocalize();
   const colours = useThemeColors();
   const actions = [
     { title: t('update'), colour: palette.primary, onPress: editor.update, busy: editor.isUpdating },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { SectionTitle } from '@/widgets/editor/SectionTitle';
 import { FixedText } from '@/widgets/FixedText';
 import { TextField } from '@/widgets/TextField';
@@ -11,6 +11,7 @@ import type { QuotationEditor } from './useQuotationEditor';
 
 /** The quotation's note beside its label. */
 export function QuotationNote({ editor }: { editor: QuotationEditor }) {
+  const { t } = useLocalize();
   return (
     <View style={styles.noteRow}>
       <FixedText style={styles.noteLabel}>{`${t('note')}:`}</FixedText>
@@ -30,6 +31,7 @@ export function QuotationNote({ editor }: { editor: QuotationEditor }) {
 
 /** The options offered, each with its items, under the section's add button. */
 export function QuotationOptionCards({ editor }: { editor: QuotationEditor }) {
+  const { t } = useLocalize();
   return (
     <>
       <SectionTitle title={t('option')} addLabel={`Add ${t('option')}`} onAdd={editor.addOption} />

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 
 import type { InfoPart } from './quotationInfo';
 
 /** The information lines: each label in regular weight, its value in bold. */
 export function QuotationInfo({ lines }: { lines: readonly InfoPart[][] }) {
+  const { t } = useLocalize();
   return (
     <View style={styles.block}>
       {lines.map((parts, index) => (

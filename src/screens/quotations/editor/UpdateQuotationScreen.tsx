@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '@/app/routes';
-import { t, useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { asText } from '@/lib/replyShape';
 import { openURL } from '@/platform/linking';
 import { ContactButtons } from '@/widgets/contact/ContactButtons';
@@ -22,7 +22,7 @@ import { useQuotationEditor } from './useQuotationEditor';
 import { useQuotationOperations } from './useQuotationOperations';
 
 export default function UpdateQuotationScreen({ navigation, route }: ScreenProps<'UpdateQuotation'>) {
-  const locale = useLocale();
+  const { t, locale } = useLocalize();
   const quotationId = asText(route.params?.QuotationDetails?.id);
   const editor = useQuotationEditor(quotationId);
   const operations = useQuotationOperations(quotationId, editor.archive);

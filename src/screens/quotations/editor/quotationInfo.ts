@@ -3,8 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { Locale, TextKey } from '@/i18n';
 import dayjs from '@/lib/dayjs';
 import { asList, asText, isRecord } from '@/lib/replyShape';
-
-import { mealPlanLabel } from '../mealPlans';
+import { mealPlanLabel } from '@/screens/quotations/mealPlans';
 
 dayjs.extend(customParseFormat);
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { removeQuotationPart } from '@/store/quotations/quotationWrites';
 import { updateQuotation } from '@/store/quotations/updateQuotation';
@@ -24,6 +24,7 @@ import { useQuotationLoads } from './useQuotationLoads';
 
 /** The quotation editor's note and options, its option lists and the reactions to its requests. */
 export function useQuotationEditor(quotationId: PmsId) {
+  const { t } = useLocalize();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // The archive the quotation is loaded from: a write after the session switched archive is refused.

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { QuotationOperation } from '@/services/quotationService';
 import { useAppDispatch } from '@/store/hooks';
@@ -27,6 +27,7 @@ const doneMessage: Record<Kind, string> = {
  * and its list, so the new status shows at once. Cancelling cannot be undone, so it is asked first.
  */
 export function useQuotationOperations(quotationId: PmsId, archive: string) {
+  const { t } = useLocalize();
   const dispatch = useAppDispatch();
   const [running, setRunning] = useState<ReadonlySet<Kind>>(new Set());
   const [depositOpen, setDepositOpen] = useState(false);

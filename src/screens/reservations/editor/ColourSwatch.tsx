@@ -2,13 +2,14 @@ import { Pressable, View } from 'react-native';
 
 import { fonts } from '@/app/palette';
 import { themedStyles } from '@/app/theme';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { contrastTextColor } from '@/widgets/contrastTextColor';
 import { FixedText } from '@/widgets/FixedText';
 
 const EMPTY_COLOUR_TEXT = '#333';
 
 export function ColourSwatch({ colour, onPress }: { colour: string; onPress: () => void }) {
+  const { t } = useLocalize();
   const styles = useStyles();
   return (
     <View style={styles.row}>

@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import type { PickerOption } from '@/lib/pickerOptions';
 import { CardCell, CardRow, LineCard } from '@/widgets/editor/LineCard';
 import { LinePicker, LinePrice } from '@/widgets/editor/LineFields';
@@ -16,6 +16,7 @@ interface Props {
 }
 
 export function ExtraCard({ line, position, roomOptions, extraOptions, onChange, onRemove }: Props) {
+  const { t } = useLocalize();
   return (
     <LineCard label={`${t('extras')} ${position}`} onRemove={onRemove}>
       <CardRow>

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { FixedText } from '@/widgets/FixedText';
 
 import type { InfoLine } from './editorForm';
 
 export function InfoLines({ lines }: { lines: readonly InfoLine[] }) {
+  const { t } = useLocalize();
   return (
     <View style={styles.block}>
       {lines.map((line) => (

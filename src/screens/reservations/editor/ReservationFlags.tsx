@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 
 import { CheckBox } from './CheckBox';
 import { ColourSwatch } from './ColourSwatch';
@@ -14,6 +14,7 @@ export function ReservationFlags({
   editor: ReservationEditor;
   onOpenColour: () => void;
 }) {
+  const { t } = useLocalize();
   const { form } = editor;
   return (
     <>

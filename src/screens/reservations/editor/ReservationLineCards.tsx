@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { SectionTitle } from '@/widgets/editor/SectionTitle';
 
 import { ExtraCard } from './ExtraCard';
@@ -7,6 +7,7 @@ import type { ReservationEditor } from './useReservationEditor';
 
 /** The room lines and the extra lines, each section with its add button. */
 export function ReservationLineCards({ editor }: { editor: ReservationEditor }) {
+  const { t } = useLocalize();
   const { form } = editor;
   return (
     <>

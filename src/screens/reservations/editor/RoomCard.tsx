@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import type { PickerOption } from '@/lib/pickerOptions';
 import { CardCell, CardRow, LineCard } from '@/widgets/editor/LineCard';
 import { GuestPickers, LinePicker, LinePrice } from '@/widgets/editor/LineFields';
@@ -15,6 +15,7 @@ interface Props {
 }
 
 export function RoomCard({ line, position, roomOptions, onChange, onRemove, onOpenRoomPicker }: Props) {
+  const { t } = useLocalize();
   return (
     <LineCard label={`${t('no_of_rooms')} ${position}`} onRemove={onRemove}>
       <CardRow>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { FIELD_LIMITS } from '@/lib/fieldLimits';
 import { DateField } from '@/widgets/DateField';
 import { FieldLabel } from '@/widgets/editor/FieldLabel';
@@ -15,6 +15,7 @@ interface Props {
 
 /** From and To of the stay. */
 export function StayDates({ editor, language }: Props) {
+  const { t } = useLocalize();
   const { form } = editor;
   return (
     <View style={styles.pair}>
@@ -47,6 +48,7 @@ export function StayDates({ editor, language }: Props) {
 
 /** Who booked and how to reach them, and the note. */
 export function GuestFields({ editor }: { editor: ReservationEditor }) {
+  const { t } = useLocalize();
   const { form } = editor;
   return (
     <>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { ScreenProps } from '@/app/routes';
-import { t, useLocale } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { getLanguageSelector } from '@/store/user/selectors';
 import { Button } from '@/widgets/Button';
@@ -26,7 +26,7 @@ import { GuestFields, StayDates } from './StayFields';
 import { useReservationEditor } from './useReservationEditor';
 
 export default function UpdateReservationScreen({ navigation, route }: ScreenProps<'UpdateReservation'>) {
-  useLocale();
+  const { t } = useLocalize();
   const language = useAppSelector(getLanguageSelector) || 'en';
   const reservationId = textOf(route.params?.ReservationDetails?.id);
   const editor = useReservationEditor(reservationId);

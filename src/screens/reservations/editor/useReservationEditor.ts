@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { saveReservation } from '@/store/reservations/saveReservation';
 import { useOnOutcome } from '@/store/useRequest';
@@ -17,6 +17,7 @@ import { useReservationDetail } from './useReservationDetail';
 
 /** The editor's form, option lists and the reactions to its requests. */
 export function useReservationEditor(reservationId: string | number) {
+  const { t } = useLocalize();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // The archive the record is loaded from: a save after the session switched archive is refused.

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts, palette } from '@/app/palette';
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 import { Button } from '@/widgets/Button';
 import { contrastTextColor } from '@/widgets/contrastTextColor';
 import { Dialog } from '@/widgets/Dialog';
@@ -26,6 +26,7 @@ interface Props {
 }
 
 export function ColourDialog({ visible, colour, onChange, onCancel, onSelect }: Props): JSX.Element {
+  const { t } = useLocalize();
   const shown = colour || DEFAULT_COLOUR;
   // On a wide window the wheel stands in a dialog over the dimmed screen, not on a whole-window sheet.
   const framed = useWideLayout();

@@ -2,7 +2,7 @@ import type { JSX } from 'react';
 import { useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
+import { useLocalize } from '@/i18n';
 
 import { ColourChannelSlider } from './ColourChannelSlider';
 import { DEFAULT_COLOUR, hexToHsv, type Hsv, hsvToHex } from './hsv';
@@ -36,6 +36,7 @@ interface Props {
  * screen readers it is three sliders: hue, saturation and brightness.
  */
 export function ColourWheel({ initial, onChange, size = 280 }: Props): JSX.Element {
+  const { t } = useLocalize();
   const layout = useMemo<WheelLayout>(() => ({ size, ringWidth: Math.round(size / 10) }), [size]);
   const [hsv, setHsv] = useState<Hsv>(() => hexToHsv(initial) ?? (hexToHsv(DEFAULT_COLOUR) as Hsv));
   const current = useRef(hsv);
