@@ -1,11 +1,12 @@
 // Median loopback answer times of the stand-in on the imported "city" archive of the public
 // "Hotel booking demand" data set (Antonio, de Almeida, Nunes, Data in Brief 22 (2019), CC BY 4.0).
-// Each answer is set beside its bare SQL: a plain query of the base tables that reads the same
-// rows, run in this process through the same driver (no HTTP, no derived tables, no JSON), so the
-// ratio shows what the endpoint costs over the data it returns. "dblist" (key check and a folder
-// listing, no archive query) is the floor of one request over HTTP; a list page is set beside that
-// floor plus its bare SQL. BENCH_DATA_DIR=<folder> keeps the
-// imported data there and reuses it on the next run.
+// Each answer is set beside its bare SQL, run in this process through the same driver (no HTTP, no
+// JSON): for a list page the page's own two statements (its count and its rows, the very texts the
+// server prepares); for planning and statistics a plain query of the base tables that reads the
+// same rows (no derived tables), so the ratio shows what the endpoint costs over the data it
+// returns. "dblist" (key check and a folder listing, no archive query) is the floor of one request
+// over HTTP through the same server; a list page is set beside that floor plus its bare SQL.
+// BENCH_DATA_DIR=<folder> keeps the imported data there and reuses it on the next run.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,8 +14,15 @@ import path from 'node:path';
 import { dataSetFile, dataSetMissing, hasDataSet } from '../e2e/cityArchive';
 import { buildServer } from '../server/app';
 import { dayFromIso } from '../server/dates';
-import { DataStore } from '../server/db/store';
+import { DataStore,type Db } from '../server/db/store';
 import { importDataSet, readBookingsFile } from '../server/import/importDataSet';
+import { PAGE_SIZE, pageOffset } from '../server/pms/context';
+import {
+  indexedPageQueries,
+  type PageQueries,
+  scannedPageQueries,
+  searchPhrase,
+} from '../server/pms/reservationLists';
 import { defaultSettings } from '../server/settings';
 import { median, spread } from './figures';
 
@@ -35,14 +43,16 @@ async function timed(run: () => unknown): Promise<number> {
 
 const day = (iso: string) => dayFromIso(iso) ?? 0;
 
-const LIST_COLUMNS = 'id, referer, arrival, departure, channel_id, voucher';
+/** A list page's bare SQL: the page's own two statements (its count and its rows), run alone. */
+function pageSql(archive: Db, queries: PageQueries, args: Record<string, string | number>, page: number) {
+  const count = archive.prepare(queries.count);
+  const rows = archive.prepare(queries.rows);
+  const paged = { ...args, limit: PAGE_SIZE, offset: pageOffset(page) };
+  return () => [count.get(args), rows.all(paged)];
+}
 
-/** The bare SQL of each case: the rows its answer is made of, read from the base tables. */
+/** The bare SQL of the other cases: the rows their answer is made of, read from the base tables. */
 const BARE_SQL = {
-  page: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 ORDER BY id DESC LIMIT 20 OFFSET 40`,
-  deepPage: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 ORDER BY id DESC LIMIT 20 OFFSET 980`,
-  search: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 AND (referer LIKE @s OR phone LIKE @s
-    OR email LIKE @s OR voucher LIKE @s) ORDER BY id DESC LIMIT 20`,
   planning: `SELECT l.room_id, r.id, r.referer, r.arrival, r.departure, l.adults, l.children FROM room_lines l
     JOIN reservations r ON r.id = l.reservation_id
     WHERE r.cancelled = 0 AND r.arrival <= @to AND r.departure > @from ORDER BY l.room_id, r.arrival`,
@@ -94,12 +104,20 @@ async function main(): Promise<void> {
   };
   const cases: [string, Record<string, string>, (() => unknown) | undefined][] = [
     ['floor: dblist', { x: 'dblist' }, undefined],
-    ['reservation list page 3', { x: 'prenotazioni_elenco', pagina: '3' }, bare(BARE_SQL.page, {})],
-    ['reservation list page 50', { x: 'prenotazioni_elenco', pagina: '50' }, bare(BARE_SQL.deepPage, {})],
+    [
+      'reservation list page 3',
+      { x: 'prenotazioni_elenco', pagina: '3' },
+      pageSql(archive, scannedPageQueries('all', false), { cancelled: 0 }, 3),
+    ],
+    [
+      'reservation list page 50',
+      { x: 'prenotazioni_elenco', pagina: '50' },
+      pageSql(archive, scannedPageQueries('all', false), { cancelled: 0 }, 50),
+    ],
     [
       'reservation list search',
       { x: 'prenotazioni_elenco', pagina: '1', search: 'PRT' },
-      bare(BARE_SQL.search, { s: '%PRT%' }),
+      pageSql(archive, indexedPageQueries(0), { phrase: searchPhrase('PRT') }, 1),
     ],
     [
       'planning August 2016',
