@@ -14,7 +14,7 @@ import path from 'node:path';
 import { dataSetFile, dataSetMissing, hasDataSet } from '../e2e/cityArchive';
 import { buildServer } from '../server/app';
 import { dayFromIso } from '../server/dates';
-import { DataStore,type Db } from '../server/db/store';
+import { DataStore, type Db } from '../server/db/store';
 import { importDataSet, readBookingsFile } from '../server/import/importDataSet';
 import { PAGE_SIZE, pageOffset } from '../server/pms/context';
 import {
@@ -36,6 +36,23 @@ async function timed(run: () => unknown): Promise<number> {
   for (let i = 0; i < ROUNDS; i++) {
     const t = performance.now();
     await run();
+    times.push(performance.now() - t);
+  }
+  return median(times);
+}
+
+/**
+ * The median of ROUNDS runs of `run`, each timed alone right after an untimed `before` (a floor
+ * request): the conditions the server's own statements run in, between requests. A statement
+ * run after the thread waited for the network is several times slower than the same one run back
+ * to back in a loop.
+ */
+async function timedBetween(before: () => Promise<unknown>, run: () => unknown): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    await before();
+    const t = performance.now();
+    run();
     times.push(performance.now() - t);
   }
   return median(times);
@@ -130,15 +147,26 @@ async function main(): Promise<void> {
       bare(BARE_SQL.stats, { from: day('2016-01-01'), to: day('2017-01-01') }),
     ],
   ];
-  const runs: Map<string, { answer: number; bare?: number }>[] = [];
+  interface Measured {
+    answer: number;
+    bare?: number;
+    /** the bare SQL timed between floor requests */
+    between?: number;
+  }
+  const listPages = ['reservation list page 3', 'reservation list page 50', 'reservation list search'];
+  const floorRequest = () => get({ x: 'dblist', ...session });
+  const runs: Map<string, Measured>[] = [];
   try {
     // A run first, not counted: the first requests are slower while the server's code warms up.
     for (const [, query] of cases) await timed(() => get({ ...query, ...session }));
     for (let run = 0; run < RUNS; run++) {
-      const measured = new Map<string, { answer: number; bare?: number }>();
+      const measured = new Map<string, Measured>();
       for (const [name, query, bareSql] of cases) {
         const answer = await timed(() => get({ ...query, ...session }));
-        measured.set(name, { answer, bare: bareSql ? await timed(bareSql) : undefined });
+        const bare = bareSql ? await timed(bareSql) : undefined;
+        const between =
+          bareSql && listPages.includes(name) ? await timedBetween(floorRequest, bareSql) : undefined;
+        measured.set(name, { answer, bare, between });
       }
       runs.push(measured);
     }
@@ -155,14 +183,20 @@ async function main(): Promise<void> {
       );
     }
     // The floor of a list page: a request that reaches the server and reads no archive, plus the
-    // bare query of the page's rows.
-    for (const name of ['reservation list page 3', 'reservation list page 50', 'reservation list search']) {
-      const ratios = runs.map((run) => {
-        const { answer, bare } = run.get(name)!;
-        return answer / (run.get('floor: dblist')!.answer + bare!);
-      });
+    // page's own statements, run in a loop and run between requests.
+    for (const name of listPages) {
+      const over = (bareOf: (m: Measured) => number) =>
+        spread(
+          runs.map(
+            (run) => run.get(name)!.answer / (run.get('floor: dblist')!.answer + bareOf(run.get(name)!)),
+          ),
+        );
       const aim = name === 'reservation list page 3' ? ' (aim ≤ 1.30×)' : '';
-      console.log(`${name} / (HTTP floor + bare SQL): ${spread(ratios)} ×${aim}`);
+      console.log(`${name} / (HTTP floor + bare SQL): ${over((m) => m.bare!)} ×${aim}`);
+      const betweens = runs.map((run) => run.get(name)!.between!);
+      console.log(
+        `${name} / (HTTP floor + bare SQL between requests, ${spread(betweens, 3)} ms): ${over((m) => m.between!)} ×`,
+      );
     }
     console.log(
       `(over ${RUNS} runs, each the median of ${ROUNDS} requests, ms; × = answer / bare SQL, medians)`,
