@@ -1,11 +1,12 @@
 // Median loopback answer times of the stand-in on the imported "city" archive of the public
 // "Hotel booking demand" data set (Antonio, de Almeida, Nunes, Data in Brief 22 (2019), CC BY 4.0).
-// Each answer is set beside its bare SQL: a plain query of the base tables that reads the same
-// rows, run in this process through the same driver (no HTTP, no derived tables, no JSON), so the
-// ratio shows what the endpoint costs over the data it returns. "dblist" (key check and a folder
-// listing, no archive query) is the floor of one request over HTTP; a list page is set beside that
-// floor plus its bare SQL. BENCH_DATA_DIR=<folder> keeps the
-// imported data there and reuses it on the next run.
+// Each answer is set beside its bare SQL, run in this process through the same driver (no HTTP, no
+// JSON): for a list page the page's own two statements (its count and its rows, the very texts the
+// server prepares); for planning and statistics a plain query of the base tables that reads the
+// same rows (no derived tables), so the ratio shows what the endpoint costs over the data it
+// returns. "dblist" (key check and a folder listing, no archive query) is the floor of one request
+// over HTTP through the same server; a list page is set beside that floor plus its bare SQL.
+// BENCH_DATA_DIR=<folder> keeps the imported data there and reuses it on the next run.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,8 +14,15 @@ import path from 'node:path';
 import { dataSetFile, dataSetMissing, hasDataSet } from '../e2e/cityArchive';
 import { buildServer } from '../server/app';
 import { dayFromIso } from '../server/dates';
-import { DataStore } from '../server/db/store';
+import { DataStore, type Db } from '../server/db/store';
 import { importDataSet, readBookingsFile } from '../server/import/importDataSet';
+import { PAGE_SIZE, pageOffset } from '../server/pms/context';
+import {
+  indexedPageQueries,
+  type PageQueries,
+  scannedPageQueries,
+  searchPhrase,
+} from '../server/pms/reservationLists';
 import { defaultSettings } from '../server/settings';
 import { median, spread } from './figures';
 
@@ -33,16 +41,35 @@ async function timed(run: () => unknown): Promise<number> {
   return median(times);
 }
 
+/**
+ * The median of ROUNDS runs of `run`, each timed alone right after an untimed `before` (a floor
+ * request): the conditions the server's own statements run in, between requests. A statement
+ * run after the thread waited for the network is several times slower than the same one run back
+ * to back in a loop.
+ */
+async function timedBetween(before: () => Promise<unknown>, run: () => unknown): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    await before();
+    const t = performance.now();
+    run();
+    times.push(performance.now() - t);
+  }
+  return median(times);
+}
+
 const day = (iso: string) => dayFromIso(iso) ?? 0;
 
-const LIST_COLUMNS = 'id, referer, arrival, departure, channel_id, voucher';
+/** A list page's bare SQL: the page's own two statements (its count and its rows), run alone. */
+function pageSql(archive: Db, queries: PageQueries, args: Record<string, string | number>, page: number) {
+  const count = archive.prepare(queries.count);
+  const rows = archive.prepare(queries.rows);
+  const paged = { ...args, limit: PAGE_SIZE, offset: pageOffset(page) };
+  return () => [count.get(args), rows.all(paged)];
+}
 
-/** The bare SQL of each case: the rows its answer is made of, read from the base tables. */
+/** The bare SQL of the other cases: the rows their answer is made of, read from the base tables. */
 const BARE_SQL = {
-  page: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 ORDER BY id DESC LIMIT 20 OFFSET 40`,
-  deepPage: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 ORDER BY id DESC LIMIT 20 OFFSET 980`,
-  search: `SELECT ${LIST_COLUMNS} FROM reservations WHERE cancelled = 0 AND (referer LIKE @s OR phone LIKE @s
-    OR email LIKE @s OR voucher LIKE @s) ORDER BY id DESC LIMIT 20`,
   planning: `SELECT l.room_id, r.id, r.referer, r.arrival, r.departure, l.adults, l.children FROM room_lines l
     JOIN reservations r ON r.id = l.reservation_id
     WHERE r.cancelled = 0 AND r.arrival <= @to AND r.departure > @from ORDER BY l.room_id, r.arrival`,
@@ -94,12 +121,20 @@ async function main(): Promise<void> {
   };
   const cases: [string, Record<string, string>, (() => unknown) | undefined][] = [
     ['floor: dblist', { x: 'dblist' }, undefined],
-    ['reservation list page 3', { x: 'prenotazioni_elenco', pagina: '3' }, bare(BARE_SQL.page, {})],
-    ['reservation list page 50', { x: 'prenotazioni_elenco', pagina: '50' }, bare(BARE_SQL.deepPage, {})],
+    [
+      'reservation list page 3',
+      { x: 'prenotazioni_elenco', pagina: '3' },
+      pageSql(archive, scannedPageQueries('all', false), { cancelled: 0 }, 3),
+    ],
+    [
+      'reservation list page 50',
+      { x: 'prenotazioni_elenco', pagina: '50' },
+      pageSql(archive, scannedPageQueries('all', false), { cancelled: 0 }, 50),
+    ],
     [
       'reservation list search',
       { x: 'prenotazioni_elenco', pagina: '1', search: 'PRT' },
-      bare(BARE_SQL.search, { s: '%PRT%' }),
+      pageSql(archive, indexedPageQueries(0), { phrase: searchPhrase('PRT') }, 1),
     ],
     [
       'planning August 2016',
@@ -112,15 +147,26 @@ async function main(): Promise<void> {
       bare(BARE_SQL.stats, { from: day('2016-01-01'), to: day('2017-01-01') }),
     ],
   ];
-  const runs: Map<string, { answer: number; bare?: number }>[] = [];
+  interface Measured {
+    answer: number;
+    bare?: number;
+    /** the bare SQL timed between floor requests */
+    between?: number;
+  }
+  const listPages = ['reservation list page 3', 'reservation list page 50', 'reservation list search'];
+  const floorRequest = () => get({ x: 'dblist', ...session });
+  const runs: Map<string, Measured>[] = [];
   try {
     // A run first, not counted: the first requests are slower while the server's code warms up.
     for (const [, query] of cases) await timed(() => get({ ...query, ...session }));
     for (let run = 0; run < RUNS; run++) {
-      const measured = new Map<string, { answer: number; bare?: number }>();
+      const measured = new Map<string, Measured>();
       for (const [name, query, bareSql] of cases) {
         const answer = await timed(() => get({ ...query, ...session }));
-        measured.set(name, { answer, bare: bareSql ? await timed(bareSql) : undefined });
+        const bare = bareSql ? await timed(bareSql) : undefined;
+        const between =
+          bareSql && listPages.includes(name) ? await timedBetween(floorRequest, bareSql) : undefined;
+        measured.set(name, { answer, bare, between });
       }
       runs.push(measured);
     }
@@ -137,14 +183,20 @@ async function main(): Promise<void> {
       );
     }
     // The floor of a list page: a request that reaches the server and reads no archive, plus the
-    // bare query of the page's rows.
-    for (const name of ['reservation list page 3', 'reservation list page 50', 'reservation list search']) {
-      const ratios = runs.map((run) => {
-        const { answer, bare } = run.get(name)!;
-        return answer / (run.get('floor: dblist')!.answer + bare!);
-      });
+    // page's own statements, run in a loop and run between requests.
+    for (const name of listPages) {
+      const over = (bareOf: (m: Measured) => number) =>
+        spread(
+          runs.map(
+            (run) => run.get(name)!.answer / (run.get('floor: dblist')!.answer + bareOf(run.get(name)!)),
+          ),
+        );
       const aim = name === 'reservation list page 3' ? ' (aim ≤ 1.30×)' : '';
-      console.log(`${name} / (HTTP floor + bare SQL): ${spread(ratios)} ×${aim}`);
+      console.log(`${name} / (HTTP floor + bare SQL): ${over((m) => m.bare!)} ×${aim}`);
+      const betweens = runs.map((run) => run.get(name)!.between!);
+      console.log(
+        `${name} / (HTTP floor + bare SQL between requests, ${spread(betweens, 3)} ms): ${over((m) => m.between!)} ×`,
+      );
     }
     console.log(
       `(over ${RUNS} runs, each the median of ${ROUNDS} requests, ms; × = answer / bare SQL, medians)`,

@@ -126,7 +126,10 @@ export async function buildServer(overrides: Partial<ServerSettings> = {}): Prom
   app.addHook('onClose', async () => store.close());
 
   // Never the request's Host header: a forged one would point the client's pictures elsewhere.
-  const origin = () => settings.publicOrigin || listeningOrigin(app);
+  // The listening address is read once per listen, not on every request.
+  let listening: string | undefined;
+  app.server.on('listening', () => (listening = undefined));
+  const origin = () => settings.publicOrigin || (listening ??= listeningOrigin(app));
   registerPms(app, { settings, store, sessions, logins, requests, origin });
   registerChannelManager(app, { settings, store, requests, logins: new LoginThrottle(loginTiming) });
   registerPictures(app);

@@ -94,7 +94,9 @@ export class DataStore {
   }
 
   hasProperty(name: string): boolean {
-    return isSafeName(name) && fs.existsSync(path.join(this.dataDir, name, PROPERTY_FILE));
+    if (!isSafeName(name)) return false;
+    const file = path.join(this.dataDir, name, PROPERTY_FILE);
+    return this.handles.has(file) || fs.existsSync(file);
   }
 
   /** Opens (creating when asked) the property database. */
@@ -115,6 +117,13 @@ export class DataStore {
       .map((f) => f.slice(0, -ARCHIVE_SUFFIX.length))
       .filter(isSafeName)
       .sort();
+  }
+
+  /** Whether the archive exists: an open one is known without reading the folder again. */
+  hasArchive(property: string, name: string): boolean {
+    if (!isSafeName(property) || !isSafeName(name)) return false;
+    const file = path.join(this.dataDir, property, name + ARCHIVE_SUFFIX);
+    return this.handles.has(file) || fs.existsSync(file);
   }
 
   archive(property: string, name: string, create = false): Db | undefined {

@@ -20,8 +20,7 @@ export async function login(deps: AccessDeps, property: string, p: Params, addre
   const password = p.text('password', { max: 200 });
   const archive = p.text('dbname', { max: 64 });
   const db = deps.store.property(property)!;
-  if (!deps.store.archiveNames(property).includes(archive))
-    return { data: 'failed', error: 'unknown archive' };
+  if (!deps.store.hasArchive(property, archive)) return { data: 'failed', error: 'unknown archive' };
   const user = db
     .prepare('SELECT id, username, password_hash FROM users WHERE username = ?')
     .get(username) as { id: number; username: string; password_hash: string } | undefined;

@@ -1,4 +1,4 @@
-import { isoFromDay, italianDate } from '../dates';
+import { italianDay } from '../dates';
 import type { PmsContext } from './context';
 import { ParamError } from './params';
 
@@ -30,8 +30,8 @@ export function messageList(ctx: PmsContext) {
   if (!r) throw new ParamError('reservation not found');
   const values = {
     name: r.referer,
-    from: italianDate(isoFromDay(r.arrival)),
-    to: italianDate(isoFromDay(r.departure)),
+    from: italianDay(r.arrival),
+    to: italianDay(r.departure),
     total: r.total.toFixed(2),
   };
   const templates = ctx.db
@@ -54,7 +54,7 @@ export function maintenanceList(ctx: PmsContext) {
     data: rows.map((n) => ({
       id: n.id,
       ...(n.picture === null ? {} : { image: `${ctx.origin}/__stand-in/img/maintenance/${n.picture}.png` }),
-      date: italianDate(isoFromDay(n.day)),
+      date: italianDay(n.day),
       room: n.room ?? '',
       note: n.note,
     })),

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { isoFromDay, italianDate, localTimestamp, todayDay } from '../dates';
+import { isoFromDay, italianDate, italianDay, localTimestamp, todayDay } from '../dates';
 import type { Db } from '../db/store';
 import { fillTemplate } from './catalog';
 import { likePattern, PAGE_SIZE, pageOffset, type PmsContext } from './context';
@@ -151,7 +151,7 @@ export function quotationDetail(ctx: PmsContext) {
       from: isoFromDay(q.arrival),
       to: isoFromDay(q.departure),
       nights,
-      expiration_date: italianDate(isoFromDay(q.expiration_day)),
+      expiration_date: italianDay(q.expiration_day),
       referer: q.referer,
       adults: q.adults,
       childrens: childCount(q.children_ages) || '',
@@ -347,9 +347,9 @@ export function quotationMessages(ctx: PmsContext) {
   const q = existingQuotation(ctx.db, ctx.params.id('id'));
   const values = {
     name: q.referer,
-    from: italianDate(isoFromDay(q.arrival)),
-    to: italianDate(isoFromDay(q.departure)),
-    expires: italianDate(isoFromDay(q.expiration_day)),
+    from: italianDay(q.arrival),
+    to: italianDay(q.departure),
+    expires: italianDay(q.expiration_day),
     preview: previewUrl(ctx, q),
   };
   const rows = ctx.db
@@ -389,7 +389,5 @@ export function previewPage(db: Db, code: string): string | undefined {
   const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Quotation ${q.id}</title></head><body style="font-family:sans-serif;margin:24px">
-<h1>Quotation ${q.id}</h1><p>For ${esc(q.referer)}, ${italianDate(isoFromDay(q.arrival))} – ${italianDate(
-    isoFromDay(q.departure),
-  )}, ${q.adults} adults.</p><p>Status: ${esc(q.status)}</p></body></html>`;
+<h1>Quotation ${q.id}</h1><p>For ${esc(q.referer)}, ${italianDay(q.arrival)} – ${italianDay(q.departure)}, ${q.adults} adults.</p><p>Status: ${esc(q.status)}</p></body></html>`;
 }

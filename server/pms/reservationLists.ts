@@ -1,4 +1,4 @@
-import { isoFromDay, italianDate } from '../dates';
+import { italianDay } from '../dates';
 import { SEARCH_INDEXES } from '../db/derived';
 import { likePattern, PAGE_SIZE, pageOffset, type PmsContext } from './context';
 
@@ -32,58 +32,84 @@ interface Page {
 }
 
 /** A phrase of the index's query language that matches `text` anywhere in a field. */
-function searchPhrase(text: string): string {
+export function searchPhrase(text: string): string {
   return `"${text.replace(/"/g, '""')}"`;
 }
 
-/** The whole list, searched through its index (see db/derived.ts). */
-function indexedPage(ctx: PmsContext, cancelled: 0 | 1, search: string, page: number): Page {
+/** A page's two statements: the number of matches and the page's rows. */
+export interface PageQueries {
+  count: string;
+  rows: string;
+}
+
+/** The statements of a search through the list's index (see db/derived.ts); parameters @phrase, @limit, @offset. */
+export function indexedPageQueries(cancelled: 0 | 1): PageQueries {
+  return indexedQueries[cancelled];
+}
+
+function writeIndexedPageQueries(cancelled: 0 | 1): PageQueries {
   const index = SEARCH_INDEXES[cancelled];
-  const args = { phrase: searchPhrase(search) };
-  const { total } = ctx.db
-    .prepare(`SELECT COUNT(*) AS total FROM ${index} WHERE ${index} MATCH @phrase`)
-    .get(args) as { total: number };
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${SUMMARY_COLUMNS} FROM reservations r LEFT JOIN channels c ON c.id = r.channel_id
+  return {
+    count: `SELECT COUNT(*) AS total FROM ${index} WHERE ${index} MATCH @phrase`,
+    rows: `SELECT ${SUMMARY_COLUMNS} FROM reservations r LEFT JOIN channels c ON c.id = r.channel_id
        WHERE r.id IN (SELECT rowid FROM ${index} WHERE ${index} MATCH @phrase
          ORDER BY rowid DESC LIMIT @limit OFFSET @offset)
        ORDER BY r.id DESC`,
-    )
-    .all({ ...args, limit: PAGE_SIZE, offset: pageOffset(page) }) as SummaryRow[];
-  return { rows, total };
+  };
 }
 
-function scannedPage(ctx: PmsContext, kind: ListKind, cancelled: 0 | 1, search: string, page: number): Page {
+const indexedQueries = { 0: writeIndexedPageQueries(0), 1: writeIndexedPageQueries(1) };
+
+/**
+ * The statements of a page read from the reservations themselves; parameters @cancelled, @limit,
+ * @offset, and @day for arrivals or departures, @search when searching.
+ */
+export function scannedPageQueries(kind: ListKind, searching: boolean): PageQueries {
+  const key = `${kind} ${searching}`;
+  let queries = scannedQueries.get(key);
+  if (!queries) scannedQueries.set(key, (queries = writeScannedPageQueries(kind, searching)));
+  return queries;
+}
+
+/** The statement texts are built once: the statement cache finds each by its text. */
+const scannedQueries = new Map<string, PageQueries>();
+
+function writeScannedPageQueries(kind: ListKind, searching: boolean): PageQueries {
   const where = ['r.cancelled = @cancelled'];
-  const args: Record<string, unknown> = { cancelled };
-  if (kind !== 'all') {
-    args.day = ctx.params.requiredDay('giorno');
-    where.push(kind === 'arrivals' ? 'r.arrival = @day' : 'r.departure = @day');
-  }
-  if (search !== '') {
-    args.search = likePattern(search);
+  if (kind !== 'all') where.push(kind === 'arrivals' ? 'r.arrival = @day' : 'r.departure = @day');
+  if (searching) {
     where.push(
       `(r.referer LIKE @search ESCAPE '\\' OR r.phone LIKE @search ESCAPE '\\'
         OR r.email LIKE @search ESCAPE '\\' OR r.voucher LIKE @search ESCAPE '\\')`,
     );
   }
   const filter = where.join(' AND ');
-  const counted =
-    kind === 'all' && search === ''
-      ? 'SELECT COALESCE((SELECT n FROM reservation_counts WHERE cancelled = @cancelled), 0) AS total'
-      : `SELECT COUNT(*) AS total FROM reservations r WHERE ${filter}`;
-  const { total } = ctx.db.prepare(counted).get(args) as { total: number };
-  // The page's ids first: the room names are then put together for its 20 rows only, not for
-  // every row the offset skips.
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${SUMMARY_COLUMNS} FROM reservations r LEFT JOIN channels c ON c.id = r.channel_id
+  return {
+    count:
+      kind === 'all' && !searching
+        ? 'SELECT COALESCE((SELECT n FROM reservation_counts WHERE cancelled = @cancelled), 0) AS total'
+        : `SELECT COUNT(*) AS total FROM reservations r WHERE ${filter}`,
+    // The page's ids first: the room names are then put together for its 20 rows only, not for
+    // every row the offset skips.
+    rows: `SELECT ${SUMMARY_COLUMNS} FROM reservations r LEFT JOIN channels c ON c.id = r.channel_id
        WHERE r.id IN (SELECT r.id FROM reservations r WHERE ${filter} ORDER BY r.id DESC LIMIT @limit OFFSET @offset)
        ORDER BY r.id DESC`,
-    )
+  };
+}
+
+function readPage(ctx: PmsContext, queries: PageQueries, args: Record<string, unknown>, page: number): Page {
+  const { total } = ctx.db.prepare(queries.count).get(args) as { total: number };
+  const rows = ctx.db
+    .prepare(queries.rows)
     .all({ ...args, limit: PAGE_SIZE, offset: pageOffset(page) }) as SummaryRow[];
   return { rows, total };
+}
+
+function scannedPage(ctx: PmsContext, kind: ListKind, cancelled: 0 | 1, search: string, page: number): Page {
+  const args: Record<string, unknown> = { cancelled };
+  if (kind !== 'all') args.day = ctx.params.requiredDay('giorno');
+  if (search !== '') args.search = likePattern(search);
+  return readPage(ctx, scannedPageQueries(kind, search !== ''), args, page);
 }
 
 /** "prenotazioni_elenco", "arrivi_elenco", "partenze_elenco": a page of summaries, newest first. */
@@ -95,15 +121,15 @@ export function reservationList(kind: ListKind) {
     const cancelled = params.text('cancelled', { max: 1 }) === '1' ? 1 : 0;
     const { rows, total } =
       kind === 'all' && [...search].length >= INDEXED_SEARCH_LENGTH
-        ? indexedPage(ctx, cancelled, search, page)
+        ? readPage(ctx, indexedPageQueries(cancelled), { phrase: searchPhrase(search) }, page)
         : scannedPage(ctx, kind, cancelled, search, page);
     return {
       data: rows.map((row) => ({
         id: row.id,
         icon: channelIconUrl(ctx.origin, row.channel_id),
         riferimento: row.referer,
-        dal: italianDate(isoFromDay(row.arrival)),
-        al: italianDate(isoFromDay(row.departure)),
+        dal: italianDay(row.arrival),
+        al: italianDay(row.departure),
         canale: row.channel ?? '',
         voucher: row.voucher,
         camera: row.rooms ?? '',
@@ -150,8 +176,8 @@ export function overviewOfDay(ctx: PmsContext) {
         id: r.id,
         status: status(r),
         riferimento: r.referer,
-        dal: italianDate(isoFromDay(r.arrival)),
-        al: italianDate(isoFromDay(r.departure)),
+        dal: italianDay(r.arrival),
+        al: italianDay(r.departure),
         canale: r.channel ?? '',
         voucher: r.voucher,
         adulti: r.adults ?? 0,

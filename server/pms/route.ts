@@ -36,7 +36,7 @@ async function answer(
   const handler = pmsActions.get(action);
   if (!handler) return { error: 'unknown action' };
   const archive = p.text('dbname', { max: 64 });
-  if (!deps.store.archiveNames(property).includes(archive)) return { error: 'unknown archive' };
+  if (!deps.store.hasArchive(property, archive)) return { error: 'unknown archive' };
   if (!hasSession(deps, property, archive, p)) return { error: 'token invalid or expired' };
   const db = deps.store.archive(property, archive);
   if (!db) return { error: 'unknown archive' };
@@ -65,9 +65,7 @@ export function registerPms(app: FastifyInstance, deps: PmsDeps): void {
     '/:property/preventivo/:archive/:code',
     async (req, reply) => {
       const { property, archive, code } = req.params;
-      const db = deps.store.archiveNames(property).includes(archive)
-        ? deps.store.archive(property, archive)
-        : undefined;
+      const db = deps.store.hasArchive(property, archive) ? deps.store.archive(property, archive) : undefined;
       const page = db && /^[0-9a-f]{24}$/.test(code) ? previewPage(db, code) : undefined;
       if (!page) return reply.code(404).type('text/plain').send('Quotation not found');
       return reply.type('text/html; charset=utf-8').send(page);
