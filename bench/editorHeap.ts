@@ -68,7 +68,8 @@ async function editorCycle(page: Page, cycle: number): Promise<void> {
     (name) => (document.querySelector('[aria-label="Referer"]') as HTMLInputElement | null)?.value === name,
     guest,
   );
-  await page.getByRole('main').getByRole('button', { name: 'Back', exact: true }).click();
+  // The page's header holds the list's title bar, then the record's beside it.
+  await page.getByRole('banner').getByRole('button', { name: 'Back', exact: true }).last().click();
   await referer.waitFor({ state: 'detached' });
 }
 

@@ -38,7 +38,9 @@ loader._load = function loadWithMemoryStorage(request, parent, isMain) {
     return { __esModule: true, default: memoryStorage };
   if (request in platformStandIns) return platformStandIns[request];
   const from = (parent as { filename?: string } | undefined)?.filename;
-  if (from && request.startsWith('.') && path.resolve(path.dirname(from), request) === secureStorageModule)
-    return { __esModule: true, ...memorySecrets };
+  const secureStorage =
+    request === '@/platform/secureStorage' ||
+    (from && request.startsWith('.') && path.resolve(path.dirname(from), request) === secureStorageModule);
+  if (secureStorage) return { __esModule: true, ...memorySecrets };
   return load.call(this, request, parent, isMain);
 };
