@@ -7,8 +7,8 @@ import { LEFT_EDGE, RIGHT_EDGE } from './planCells';
 
 addGridSheet();
 
-function cellClass(edges: number): string {
-  let name = 'lc-plan-cell';
+function cellClass(edges: number, stay: boolean): string {
+  let name = stay ? 'lc-plan-cell lc-plan-stay' : 'lc-plan-cell';
   if (edges & LEFT_EDGE) name += ' lc-plan-first';
   if (edges & RIGHT_EDGE) name += ' lc-plan-last';
   return name;
@@ -57,7 +57,7 @@ export const DayRow = memo(function DayRow({
       continue;
     }
     const stay = cells.stay[index];
-    const look = cellClass(cells.edges[index]);
+    const look = cellClass(cells.edges[index], stay !== undefined);
     const name = cellName(room, day, stay);
     drawn.push(
       stay ? (

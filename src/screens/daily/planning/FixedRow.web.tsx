@@ -19,8 +19,8 @@ export const FixedRow = memo(function FixedRow({ item, top }: Props) {
   const { background, color } = roomLook(item);
   return (
     <div className="lc-plan-room" style={{ top, backgroundColor: background, color }}>
-      <div className="lc-plan-id">{clipText(item.id)}</div>
-      <div className="lc-plan-name">{clipText(item.room_name)}</div>
+      <div className="lc-plan-label lc-plan-id">{clipText(item.id)}</div>
+      <div className="lc-plan-label lc-plan-name">{clipText(item.room_name)}</div>
     </div>
   );
 });
