@@ -4,9 +4,9 @@
 //  - the grid's DOM nodes on "city" against the demo's (drawing only what is on screen keeps the
 //    ratio near 1);
 //  - for each hotel, the time from the plan reply's arrival to the first painted grid, against two
-//    plain <table>s built with innerHTML in the same page from the same reply: the cells on screen
-//    only, and the whole month (every room × every day); ratios per round of alternating samples,
-//    min / median / max;
+//    plain <table>s built with innerHTML in the same page from the same reply, fetched on a tap as
+//    the grid's Refresh is: the cells on screen only, and the whole month (every room × every day);
+//    ratios per round of alternating samples, min / median / max;
 //  - the long tasks (50 ms or more) while scrolling the whole month down and across.
 // Run: npx tsx bench/planning.ts   (DATA_SET, WEB_DIST, CHROME_PATH and BENCH_SAMPLES are honoured)
 import { type Browser, chromium, devices, type Page } from '@playwright/test';
@@ -86,8 +86,14 @@ async function gridSize(page: Page): Promise<{ nodes: number; height: number }> 
   });
 }
 
-/** Refresh → indicator → the reply → the grid drawn again; milliseconds from the reply's end to the paint. */
-async function appSample(page: Page): Promise<number> {
+/** Milliseconds from the reply's end to the cells being in the page, and to their paint. */
+interface Sample {
+  inDom: number;
+  painted: number;
+}
+
+/** Refresh → indicator → the reply → the grid drawn again. */
+async function appSample(page: Page): Promise<Sample> {
   await page.evaluate(() => {
     performance.clearResourceTimings();
     const probe = window as unknown as { painted?: Promise<number> };
@@ -101,6 +107,7 @@ async function appSample(page: Page): Promise<number> {
         }
         if (!drawn()) return;
         observer.disconnect();
+        (window as unknown as { inDom: number }).inDom = performance.now();
         // rAF runs just before the frame is painted; a message posted from it arrives just after.
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
@@ -118,7 +125,8 @@ async function appSample(page: Page): Promise<number> {
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('x=planning'))
       .at(-1) as PerformanceResourceTiming;
-    return paintedAt - reply.responseEnd;
+    const inDom = (window as unknown as { inDom: number }).inDom;
+    return { inDom: inDom - reply.responseEnd, painted: paintedAt - reply.responseEnd };
   });
   await settle(page);
   return elapsed;
@@ -132,81 +140,111 @@ interface Screen {
 }
 
 /**
- * The baseline: the same reply fetched again, its rooms' cells worked out by the same rules, and
- * the rows and days asked for written as one <table> with innerHTML.
+ * The baseline: the same reply fetched again on a tap (as the grid's Refresh is, so that both wait
+ * for the same frame after the input), its rooms' cells worked out by the same rules, and the rows
+ * and days asked for written as one <table> with innerHTML. The page's policy shuts style
+ * attributes, so the table's looks are classes of a <style> element written with it.
  */
-async function tableSample(page: Page, url: string, screen: Screen): Promise<number> {
-  return page.evaluate(
-    async ([address, height, width, month]) => {
-      performance.clearResourceTimings();
-      const text = await (await fetch(address, { cache: 'no-store' })).text();
-      const reply = performance.getEntriesByName(address).at(-1) as PerformanceResourceTiming;
-      const arrival = reply.responseEnd;
-      const plan = JSON.parse(text) as Record<string, Record<string, unknown>[]>;
-      const ids = Object.keys(plan);
-      const dayOf = (value: unknown) => {
-        const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(value));
-        return parts ? Date.UTC(+parts[1], +parts[2] - 1, +parts[3]) / 86_400_000 : NaN;
-      };
-      const [year, monthNumber] = month.split('-').map(Number);
-      const first = Date.UTC(year, monthNumber - 1, 1) / 86_400_000;
-      const days = Math.min(new Date(Date.UTC(year, monthNumber, 0)).getUTCDate(), width);
-      const header = Array.from(
-        { length: days },
-        (_, day) => `<td style="background:#faf1ff">${day + 1}</td>`,
-      ).join('');
-      const rows: string[] = [];
-      let y = 0;
-      for (let position = 0; y < height && position < ids.length; position++) {
-        if (position % 15 === 0) {
-          rows.push(`<tr style="height:50px"><td></td><td></td>${header}</tr>`);
-          y += 50;
-        }
-        const data = plan[ids[position]];
-        const head = data[0] ?? {};
-        const fill: string[] = new Array(days).fill('white');
-        const taken: boolean[] = new Array(days).fill(false);
-        const edges: number[] = new Array(days).fill(0);
-        for (const stay of data) {
-          const from = dayOf(stay.from);
-          if (Number.isNaN(from)) continue;
-          const to = dayOf(stay.to);
-          const last = Number.isNaN(to) ? from : Math.max(from, to - 1);
-          for (let day = Math.max(from, first); day <= Math.min(last, first + days - 1); day++) {
-            if (taken[day - first]) continue;
-            taken[day - first] = true;
-            fill[day - first] = String(stay.color);
+async function tableSample(page: Page, url: string, screen: Screen): Promise<Sample> {
+  await page.evaluate(
+    ([address, height, width, month]) => {
+      const draw = async () => {
+        performance.clearResourceTimings();
+        const text = await (await fetch(address, { cache: 'no-store' })).text();
+        const reply = performance.getEntriesByName(address).at(-1) as PerformanceResourceTiming;
+        const arrival = reply.responseEnd;
+        const plan = JSON.parse(text) as Record<string, Record<string, unknown>[]>;
+        const ids = Object.keys(plan);
+        const dayOf = (value: unknown) => {
+          const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(value));
+          return parts ? Date.UTC(+parts[1], +parts[2] - 1, +parts[3]) / 86_400_000 : NaN;
+        };
+        const colours = new Map<string, string>();
+        const colourClass = (colour: string) => {
+          let name = colours.get(colour);
+          if (!name) {
+            name = `c${colours.size}`;
+            colours.set(colour, name);
           }
-          if (from >= first && from < first + days) edges[from - first] = 1 | (from === to - 1 ? 2 : 0);
-          if (to - 1 !== from && to - 1 >= first && to - 1 < first + days) edges[to - 1 - first] = 2;
+          return name;
+        };
+        const [year, monthNumber] = month.split('-').map(Number);
+        const first = Date.UTC(year, monthNumber - 1, 1) / 86_400_000;
+        const days = Math.min(new Date(Date.UTC(year, monthNumber, 0)).getUTCDate(), width);
+        const header = Array.from({ length: days }, (_, day) => `<td>${day + 1}</td>`).join('');
+        const rows: string[] = [];
+        let y = 0;
+        for (let position = 0; y < height && position < ids.length; position++) {
+          if (position % 15 === 0) {
+            rows.push(`<tr class="h"><td></td><td></td>${header}</tr>`);
+            y += 50;
+          }
+          const data = plan[ids[position]];
+          const head = data[0] ?? {};
+          const fill: string[] = new Array(days).fill('white');
+          const taken: boolean[] = new Array(days).fill(false);
+          const edges: number[] = new Array(days).fill(0);
+          for (const stay of data) {
+            const from = dayOf(stay.from);
+            if (Number.isNaN(from)) continue;
+            const to = dayOf(stay.to);
+            const last = Number.isNaN(to) ? from : Math.max(from, to - 1);
+            for (let day = Math.max(from, first); day <= Math.min(last, first + days - 1); day++) {
+              if (taken[day - first]) continue;
+              taken[day - first] = true;
+              fill[day - first] = String(stay.color);
+            }
+            if (from >= first && from < first + days) edges[from - first] = 1 | (from === to - 1 ? 2 : 0);
+            if (to - 1 !== from && to - 1 >= first && to - 1 < first + days) edges[to - 1 - first] = 2;
+          }
+          const cells = fill
+            .map(
+              (colour, day) =>
+                `<td class="${colourClass(colour)}${edges[day] & 1 ? ' l' : ''}${edges[day] & 2 ? ' r' : ''}"></td>`,
+            )
+            .join('');
+          rows.push(
+            `<tr class="${colourClass(String(head.room_bgcolor))}"><td>${ids[position]}</td><td>${String(head.room_name)}</td>${cells}</tr>`,
+          );
+          y += 30;
         }
-        const cells = fill
-          .map(
-            (colour, day) =>
-              `<td style="background:${colour};border:0.5px solid #888;${edges[day] & 1 ? 'border-left:2px solid #000;' : ''}${edges[day] & 2 ? 'border-right:2px solid #000;' : ''}"></td>`,
-          )
-          .join('');
-        rows.push(
-          `<tr style="height:30px;background:${String(head.room_bgcolor)}"><td>${ids[position]}</td><td>${String(head.room_name)}</td>${cells}</tr>`,
+        const looks = [...colours].map(([colour, name]) => `.t .${name} { background: ${colour}; }`);
+        const holder = document.createElement('div');
+        holder.style.cssText = 'position:fixed;inset:0;overflow:auto;background:white;z-index:99999';
+        document.body.appendChild(holder);
+        holder.innerHTML =
+          '<style>.t { border-collapse: collapse; table-layout: fixed; } .t td { border: 0.5px solid #888; }' +
+          ' .t tr { height: 30px; } .t tr.h { height: 50px; background: #faf1ff; }' +
+          ` .t .l { border-left: 2px solid #000; } .t .r { border-right: 2px solid #000; } ${looks.join(' ')}</style>` +
+          `<table class="t">${rows.join('')}</table>`;
+        const inDom = performance.now();
+        const paintedAt = await new Promise<number>((resolve) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(0);
+          }),
         );
-        y += 30;
-      }
-      const holder = document.createElement('div');
-      holder.style.cssText = 'position:fixed;inset:0;overflow:auto;background:white;z-index:99999';
-      document.body.appendChild(holder);
-      holder.innerHTML = `<table style="border-collapse:collapse;table-layout:fixed">${rows.join('')}</table>`;
-      const paintedAt = await new Promise<number>((resolve) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(0);
-        }),
-      );
-      holder.remove();
-      return paintedAt - arrival;
+        holder.remove();
+        return { inDom: inDom - arrival, painted: paintedAt - arrival };
+      };
+      const start = document.createElement('button');
+      start.id = 'table-sample';
+      start.textContent = 'Table';
+      start.style.cssText = 'position:fixed;left:0;bottom:0;z-index:100000';
+      const probe = window as unknown as { tableDrawn?: Promise<{ inDom: number; painted: number }> };
+      probe.tableDrawn = new Promise((resolve) => {
+        start.onclick = () => {
+          start.remove();
+          void draw().then(resolve);
+        };
+      });
+      document.body.appendChild(start);
     },
     [url, screen.height, screen.columns, screen.month] as const,
   );
+  await page.locator('#table-sample').click();
+  return page.evaluate(() => (window as unknown as { tableDrawn: Promise<Sample> }).tableDrawn);
 }
 
 /** Wheels the grid from top to bottom and across, as a finger flicking would, frame by frame. */
@@ -263,14 +301,18 @@ async function drawingTimes({ page, planUrl }: Opened, month: string) {
   await tableSample(page, planUrl, visible);
   await tableSample(page, planUrl, whole);
   const app: number[] = [];
-  const ratios = { visible: [] as number[], whole: [] as number[] };
+  const inDom: number[] = [];
+  const ratios = { visible: [] as number[], whole: [] as number[], inDom: [] as number[] };
   for (let round = 0; round < SAMPLES; round++) {
     const drawn = await appSample(page);
-    app.push(drawn);
-    ratios.visible.push(drawn / (await tableSample(page, planUrl, visible)));
-    ratios.whole.push(drawn / (await tableSample(page, planUrl, whole)));
+    app.push(drawn.painted);
+    inDom.push(drawn.inDom);
+    const visibleTable = await tableSample(page, planUrl, visible);
+    ratios.visible.push(drawn.painted / visibleTable.painted);
+    ratios.inDom.push(drawn.inDom / visibleTable.inDom);
+    ratios.whole.push(drawn.painted / (await tableSample(page, planUrl, whole)).painted);
   }
-  return { app, ratios, columns };
+  return { app, inDom, ratios, columns };
 }
 
 async function main() {
@@ -312,11 +354,16 @@ async function main() {
       const size = await gridSize(opened.page);
       nodes.push(size.nodes);
       console.log(`${hotel.label}, ${rooms} rooms, ${hotel.month}: grid DOM nodes ${size.nodes}`);
-      const { app, ratios, columns } = await drawingTimes(opened, hotel.month);
-      console.log(`  reply → first painted grid, ms: ${spread(app, 1)}`);
+      const { app, inDom, ratios, columns } = await drawingTimes(opened, hotel.month);
+      console.log(
+        `  reply → first painted grid, ms: ${spread(app, 1)}; reply → its cells in the page: ${spread(inDom, 1)}`,
+      );
       console.log(
         `  grid / table of the cells on screen (${columns} days): ${spread(ratios.visible)} ×` +
           (hotel.label === 'demo' ? ' (aim ≤ 1.20×, as close as the large hotel)' : ''),
+      );
+      console.log(
+        `  reply → cells in the page (the drawing's own work, before the frame), grid / table of the cells on screen: ${spread(ratios.inDom)} ×`,
       );
       console.log(`  grid / table of the whole month (every room × every day): ${spread(ratios.whole)} ×`);
       if (hotel.label === 'city') city = opened;

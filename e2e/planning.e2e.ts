@@ -257,6 +257,12 @@ test.describe('planning', () => {
     await app.screenshot({ path: '/tmp/planning-details.png' });
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(app.getByText(`#${stay.id}`)).toHaveCount(0);
+    // From the keyboard: Enter on the focused stay opens the same summary.
+    await (await reveal(app, plan, room, stay.from)).focus();
+    await app.keyboard.press('Enter');
+    await expect(dialog).toContainText(`#${stay.id}`);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(app.getByText(`#${stay.id}`)).toHaveCount(0);
 
     await (await reveal(app, plan, room, stay.from)).click();
     const detail = app.waitForResponse((response) => response.url().includes('x=prenotazione_dettaglio'));

@@ -3,36 +3,16 @@ import { View } from 'react-native';
 
 import { fonts } from '@/app/palette';
 import { themedStyles } from '@/app/theme';
-import { useLocalize } from '@/i18n';
-import { isBlank } from '@/lib/replyShape';
-import type { RoomEntry } from '@/services/planList';
 import { FixedText } from '@/widgets/FixedText';
 
 import { columnStyle, fillStyle } from './cellStyles';
+import { cellName, type DayRowProps, rowHeaderText } from './dayRowProps';
 import { HEADER_ROW_HEIGHT, ROOM_ROW_HEIGHT } from './gridLayout';
-import { LEFT_EDGE, type PlanEntry, RIGHT_EDGE, type RoomCells } from './planCells';
-import type { DayLabel } from './planMonth';
-
-interface Props {
-  /** The row's place among all the grid's rows, from 1, for assistive technology. */
-  rowIndex: number;
-  /** Undefined for a row of date headers. */
-  room?: RoomEntry;
-  cells?: RoomCells;
-  top: number;
-  days: readonly DayLabel[];
-  columnStart: number;
-  columnEnd: number;
-  columnWidth: number;
-  onStayPress: (stay: PlanEntry) => void;
-}
+import { LEFT_EDGE, RIGHT_EDGE } from './planCells';
 
 // Cells take taps through the responder system: hundreds of them are drawn at once, and a
 // pressable's per-cell state would cost more than the drawing itself.
 const takeTouch = () => true;
-
-const guestOf = (stay: PlanEntry) =>
-  isBlank(stay.referer) ? `#${String(stay.id ?? '')}` : String(stay.referer);
 
 const THIN = 0.5;
 const THICK = 2;
@@ -57,8 +37,7 @@ export const DayRow = memo(function DayRow({
   columnEnd,
   columnWidth,
   onStayPress,
-}: Props) {
-  const { t } = useLocalize();
+}: DayRowProps) {
   const styles = useStyles();
   const drawn: ReactNode[] = [];
   for (let index = columnStart; index < columnEnd; index++) {
@@ -82,7 +61,7 @@ export const DayRow = memo(function DayRow({
     const stay = cells.stay[index];
     const fill = cells.fill[index];
     const look = [styles.cell, column, fill && fillStyle(fill), edgeStyle(styles, cells.edges[index])];
-    const name = `${t('no_of_rooms')} ${room.id}, ${day.spoken}, ${stay ? guestOf(stay) : t('free_room')}`;
+    const name = cellName(room, day, stay);
     drawn.push(
       stay ? (
         <View key={index} role="cell" aria-colindex={index + 2} style={[styles.slot, column]}>
@@ -107,9 +86,7 @@ export const DayRow = memo(function DayRow({
     >
       {/* The room's name heads its row for assistive technology; the fixed column shows it. */}
       <View role={room ? 'rowheader' : 'columnheader'} aria-colindex={1} style={styles.hiddenHeader}>
-        <FixedText style={styles.hiddenText}>
-          {room ? `${t('no_of_rooms')} ${room.id}` : t('no_of_rooms')}
-        </FixedText>
+        <FixedText style={styles.hiddenText}>{rowHeaderText(room)}</FixedText>
       </View>
       {drawn}
     </View>

@@ -3,13 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/app/palette';
 import type { PlanListItem } from '@/services/planList';
-import { contrastTextColor } from '@/widgets/contrastTextColor';
 import { FixedText } from '@/widgets/FixedText';
 
 import { HEADER_ROW_HEIGHT, ID_COLUMN_WIDTH, NAME_COLUMN_WIDTH, ROOM_ROW_HEIGHT } from './gridLayout';
-import { drawableColour } from './planCells';
-
-const EMPTY_ROOM_COLOUR = '#FFFFFF';
+import { roomLook } from './roomLook';
 
 interface Props {
   item: PlanListItem;
@@ -19,9 +16,7 @@ interface Props {
 /** The id and name of a room, on the room's colour; an empty row in line with a date header. */
 export const FixedRow = memo(function FixedRow({ item, top }: Props) {
   if (item === 0) return <View style={[styles.header, { top }]} />;
-  // A colour the screen cannot draw is taken as no colour, so the text stays readable.
-  const background = drawableColour(item.room_bgcolor) ?? EMPTY_ROOM_COLOUR;
-  const color = contrastTextColor(background, EMPTY_ROOM_COLOUR);
+  const { background, color } = roomLook(item);
   return (
     <View style={[styles.room, { top, backgroundColor: background }]}>
       <FixedText numberOfLines={1} style={[styles.text, styles.id, { color }]}>
