@@ -376,7 +376,9 @@ test.describe('honest outcomes', () => {
           `round ${round}`,
         ).toContain(price);
       const latestPrice = round % 2 === 0 ? price : undefined;
-      if (!shown.includes('Update successfully.') && latestPrice !== undefined) {
+      // Everything went in, whether or not the reload after it answered.
+      const allSaved = shown.some((text) => text.startsWith('Update successfully.'));
+      if (!allSaved && latestPrice !== undefined) {
         // A saved line comes back from the reload at the top; one not yet saved stays last, as typed.
         const saved = stored.rooms.some((line) => String(line.price) === latestPrice);
         const prices = app.getByRole('group', { name: /^Room \d+$/ }).getByLabel('Price');
@@ -392,7 +394,7 @@ test.describe('honest outcomes', () => {
       await app.getByRole('button', { name: 'Back' }).click();
       // What the Update left unsent is on screen only: leaving asks first, and only then.
       const discard = app.getByRole('alertdialog', { name: 'Discard changes?' });
-      if (shown.includes('Update successfully.')) await expect(discard).toHaveCount(0);
+      if (allSaved) await expect(discard).toHaveCount(0);
       else await discard.getByRole('button', { name: 'Discard' }).click();
       test.info().annotations.push({ type: 'messages shown', description: (await toasts()).join(' | ') });
       await app.screenshot({ path: `/tmp/honest-chaos-editor-${round}.png` });
