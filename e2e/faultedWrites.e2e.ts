@@ -54,6 +54,20 @@ async function pickFirstDay(app: Page, field: Locator) {
   await expect(app.getByRole('combobox', { name: PICKER.day })).toHaveCount(0);
 }
 
+/** Opens the add dialog of the screen shown and fills it in for one stay. */
+async function fillAddDialog(app: Page, referer: string) {
+  await app.getByRole('button', { name: 'Add new reservation' }).click();
+  const form = dialog(app);
+  await pickFirstDay(app, form.getByRole('button', { name: /, Select$/ }).first());
+  await pickFirstDay(app, form.getByRole('button', { name: /, Select$/ }).first());
+  await form.getByLabel('Referer').fill(referer);
+  await form.getByLabel('Phone').fill('+39 055 404');
+  await form.getByRole('combobox', { name: 'Room' }).selectOption({ index: 2 });
+  await form.getByRole('combobox', { name: 'Adult' }).selectOption('2');
+  await form.getByRole('combobox', { name: 'Child' }).selectOption('0');
+  await form.getByLabel('Price').fill('90');
+}
+
 const storedNamed = async (standIn: StandIn, referer: string) => {
   const pms = await pmsSession(standIn.url);
   const { data } = (await pms('prenotazioni_elenco', { pagina: 1, search: referer })) as {
@@ -140,20 +154,23 @@ const writes: Write[] = [
     success: 'Insert successfully.',
     prepare: async ({ app }) => {
       await app.getByText('Reservations', { exact: true }).click();
-      await app.getByRole('button', { name: 'Add new reservation' }).click();
-      const form = dialog(app);
-      await pickFirstDay(app, form.getByRole('button', { name: /, Select$/ }).first());
-      await pickFirstDay(app, form.getByRole('button', { name: /, Select$/ }).first());
-      await form.getByLabel('Referer').fill('Faulted add');
-      await form.getByLabel('Phone').fill('+39 055 404');
-      await form.getByRole('combobox', { name: 'Room' }).selectOption({ index: 2 });
-      await form.getByRole('combobox', { name: 'Adult' }).selectOption('2');
-      await form.getByRole('combobox', { name: 'Child' }).selectOption('0');
-      await form.getByLabel('Price').fill('90');
+      await fillAddDialog(app, 'Faulted add');
     },
     press: ({ app }) => dialog(app).getByRole('button', { name: 'Add', exact: true }).click(),
     stored: ({ standIn }) => storedNamed(standIn, 'Faulted add'),
     kept: ({ app }) => holds(dialog(app).getByLabel('Referer'), 'Faulted add'),
+  },
+  {
+    name: "planning's quick booking",
+    actions: ['prenotazioni_inserisci'],
+    success: 'Insert successfully.',
+    prepare: async ({ app }) => {
+      await app.getByText('Planning', { exact: true }).click();
+      await fillAddDialog(app, 'Faulted booking');
+    },
+    press: ({ app }) => dialog(app).getByRole('button', { name: 'Add', exact: true }).click(),
+    stored: ({ standIn }) => storedNamed(standIn, 'Faulted booking'),
+    kept: ({ app }) => holds(dialog(app).getByLabel('Referer'), 'Faulted booking'),
   },
   {
     name: "the reservation editor's save",
@@ -176,6 +193,22 @@ const writes: Write[] = [
         data: { note: string }[];
       };
       return data[0].note;
+    },
+    kept: ({ app }) => holds(app.getByLabel('Note', { exact: true }), 'Written while the line failed'),
+  },
+  {
+    name: "the quotation editor's save",
+    actions: ['preventivi_modifica_note'],
+    success: 'Update successfully.',
+    prepare: async ({ app }) => {
+      await openFirstQuotation(app);
+      await app.getByLabel('Note', { exact: true }).fill('Written while the line failed');
+    },
+    press: ({ app }) => app.getByRole('button', { name: 'Update', exact: true }).click(),
+    stored: async (context) => {
+      const pms = await pmsSession(context.standIn.url);
+      return (await storedQuotation({ get: (action, params) => pms(action, params) as never }, editedId))
+        .note;
     },
     kept: ({ app }) => holds(app.getByLabel('Note', { exact: true }), 'Written while the line failed'),
   },
