@@ -5,6 +5,7 @@ import { daysFromToday, isoDay, mappings, monthOf, pickDay } from './channelMana
 import { channelDay } from './channelReadBack';
 import { expect, test } from './faultTolerantTest';
 import type { StandIn } from './fixtures';
+import { followLink } from './followLink';
 import { cellButton, typeInCell } from './gridCells';
 import { PICKER } from './pickerNames';
 import { pmsSession } from './pmsReadBack';
@@ -33,14 +34,6 @@ interface Write {
   stored: (context: Context) => Promise<unknown>;
   /** What was typed is still in the form. */
   kept: (context: Context) => Promise<boolean>;
-}
-
-/** The running app follows an address, as a link from outside would hand it. */
-async function followLink(app: Page, path: string) {
-  await app.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/${path}`);
 }
 
 const holds = async (field: Locator, value: string) => (await field.inputValue()) === value;

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './faultTolerantTest';
+import { followLink } from './followLink';
 import { MONTH_NAMES } from './monthNames';
 import { pmsSession } from './pmsReadBack';
 import { type ReplyShape, replyShapes, shapeReplies } from './replyShapes';
@@ -9,14 +10,6 @@ import { recordCase } from './sweepFigures';
 
 // Every screen and sheet that loads data, fed the same replies in odd shapes: none may crash, and
 // each keeps its way out.
-
-/** The running app follows an address, as a link from outside would hand it. */
-async function followLink(app: Page, path: string) {
-  await app.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/${path}`);
-}
 
 /** Uncaught errors of the page from now on. */
 function pageErrors(app: Page): () => number {
@@ -60,6 +53,9 @@ async function atDashboard(app: Page, url: string) {
 
 /** Back in the header leads away from the screen (a question about unsaved changes counts as a way out). */
 async function leavesByBack(app: Page): Promise<boolean> {
+  // A message over the screen, such as "No logs found.", is read and dismissed first.
+  const ok = app.getByRole('alertdialog').getByRole('button', { name: 'OK' });
+  if (await ok.count()) await ok.first().click();
   const back = app.getByRole('banner').getByRole('button', { name: 'Back' });
   if (!(await shows(back))) return false;
   await back.click();
@@ -78,6 +74,8 @@ interface Screen {
   path: (pms: Awaited<ReturnType<typeof pmsSession>>) => Promise<string>;
   /** Steps after the address, such as a choice the screen loads on. */
   then?: (app: Page) => Promise<void>;
+  /** Shapes a test, when its steps are long. */
+  groupSize?: number;
 }
 
 const firstId = async (pms: Awaited<ReturnType<typeof pmsSession>>, x: string) =>
@@ -91,6 +89,24 @@ const pickFirstRoom = async (app: Page) => {
     .selectOption({ index: 1 }, { timeout: 3000 })
     .catch(() => undefined);
 };
+
+/** The first room type and channel, and Submit: today's log, as far as the lists allow. */
+async function askForLog(app: Page) {
+  const quickly = { timeout: 1000 };
+  await settle(app);
+  await app
+    .getByLabel('Room type')
+    .selectOption({ index: 1 }, quickly)
+    .catch(() => undefined);
+  await app
+    .getByLabel('Channel')
+    .selectOption({ index: 1 }, quickly)
+    .catch(() => undefined);
+  await app
+    .getByRole('button', { name: 'Submit' })
+    .click(quickly)
+    .catch(() => undefined);
+}
 
 const screens: Screen[] = [
   { name: 'reservation list', actions: ['prenotazioni_elenco'], path: async () => 'reservations' },
@@ -128,7 +144,13 @@ const screens: Screen[] = [
     actions: ['get_room_list', 'get_mapping_list', 'get_channel_list'],
     path: async () => 'bulk-update',
   },
-  { name: 'logs', actions: ['get_update_log'], path: async () => 'logs' },
+  {
+    name: 'logs',
+    actions: ['get_mapping_list', 'get_channel_list', 'get_update_log'],
+    path: async () => 'logs',
+    then: askForLog,
+    groupSize: 3,
+  },
 ];
 
 /** The shapes in groups of `size`, a test each, so each test stays short. */
@@ -165,7 +187,7 @@ test.describe('odd replies never crash a screen, and Back always leads out', () 
   // A crash is what this sweep counts: the page's own error lines are part of it, not a failure of their own.
   test.use({ allowedConsoleErrors: [/./] });
   for (const screen of screens)
-    for (const shapes of groupsOf(6))
+    for (const shapes of groupsOf(screen.groupSize ?? 6))
       test(`${screen.name} (${shapes.map((shape) => shape.name).join(', ')})`, async ({ app, standIn }) => {
         await firstUse(app);
         await sweepScreen(app, standIn.url, screen, shapes);
