@@ -51,7 +51,7 @@ jest.mock('expo-speech-recognition', () => {
   };
 });
 
-jest.mock('expo-notifications', () => ({
+jest.mock('./src/platform/push/notifications', () => ({
   __esModule: true,
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-push-token' })),

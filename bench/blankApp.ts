@@ -57,11 +57,25 @@ export default function App() {
 
 export type ExportPlatform = 'web' | 'android' | 'ios';
 
-/** `expo export -p <platform>` of the project in `folder`, offline, into `outputDir`. */
-export function expoExport(folder: string, platform: ExportPlatform, outputDir: string): void {
+/** `expo export -p <platform>` of the project in `folder`, offline, into `outputDir`; with its source maps if asked. */
+export function expoExport(
+  folder: string,
+  platform: ExportPlatform,
+  outputDir: string,
+  { sourceMaps = false } = {},
+): void {
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '-p', platform, '--output-dir', outputDir, '--clear'],
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '-p',
+      platform,
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: folder,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -3,9 +3,11 @@
 //  - the first screen's bytes on the wire (compressed as served): everything fetched until the
 //    server-address field shows, its fonts and pictures are in and the network has been quiet for
 //    a moment — scripts, fonts, the logo, the page, all of it;
-//  - the time from navigation start to the field being visible;
+//  - the time from navigation start to the field being visible, and to the largest paint (LCP);
 //  - what comes over the wire in the 8 s after that first screen (the offline worker, any code
-//    fetched ahead), against the first screen's own bytes.
+//    fetched ahead), against the first screen's own bytes;
+//  - the bytes of files that came over the network twice in the first 10 s (the page is one file by
+//    either address), which the offline worker's install should take from the browser's cache.
 // Visits alternate between the two, each in a fresh browser context (empty cache); each ratio is
 // taken per pair of visits and shown as min / median / max.
 // Run: npx tsx bench/firstVisit.ts   (BENCH_RUNS, default 7; WEB_DIST and CHROME_PATH are honoured)
@@ -24,6 +26,7 @@ import { buildBlankApp } from './blankApp';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const AFTER_MS = 8000;
+const TWICE_WINDOW_MS = 10_000;
 const QUIET_MS = 500;
 
 type Kind = 'scripts' | 'fonts' | 'images' | 'other';
@@ -36,6 +39,9 @@ interface Visit {
   wire: { firstScreen: number; after: number };
   requests: number;
   fieldVisibleMs: number;
+  largestPaintMs: number;
+  /** Body bytes of the second and later downloads of one file in the first 10 s, and those files. */
+  fetchedTwice: { bytes: number; files: string[] };
   /** What the browser fetched in that window (its HTTP cache answers some), by file name without its hash. */
   afterParts: Record<string, number>;
 }
@@ -79,6 +85,9 @@ const fieldProbe = `
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.largestPaintAt = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 `;
 
 // The first screen is complete when its fonts and pictures are in.
@@ -106,9 +115,13 @@ function wireCounter(server: Server): () => number {
 
 interface Seen {
   name: string;
+  /** The file's path; the page's own address is index.html. */
+  file: string;
   startedAt: number;
   kind: Kind;
   bytes?: number;
+  /** Of the body alone, as it came over the network: none from a cache or a revalidation. */
+  body?: number;
   /** Fetched by the offline worker for itself, not for the page. */
   byWorker: boolean;
 }
@@ -133,12 +146,14 @@ async function visit(browser: Browser, { url, written }: Served, { phone }: Cond
     let lastActivity = Date.now();
     context.on('request', (request) => {
       lastActivity = Date.now();
-      const byWorker = Boolean(request.serviceWorker()) || new URL(request.url()).pathname === '/sw.js';
-      const name = new URL(request.url()).pathname
+      const { pathname } = new URL(request.url());
+      const byWorker = Boolean(request.serviceWorker()) || pathname === '/sw.js';
+      const name = pathname
         .split('/')
         .pop()!
         .replace(/[.-][0-9a-f]{32}/, '');
-      seen.set(request, { name, startedAt: Date.now(), kind: kindOf(request), byWorker });
+      const file = pathname === '/' ? '/index.html' : pathname;
+      seen.set(request, { name, file, startedAt: Date.now(), kind: kindOf(request), byWorker });
     });
     const finished = (request: Request) => {
       lastActivity = Date.now();
@@ -148,18 +163,19 @@ async function visit(browser: Browser, { url, written }: Served, { phone }: Cond
       void request
         .response()
         .then(async (response) => {
-          if (response?.fromServiceWorker()) return 0;
+          if (response?.fromServiceWorker()) return { bytes: 0, body: 0 };
           const sizes = await request.sizes();
-          return sizes.responseBodySize + sizes.responseHeadersSize;
+          return { bytes: sizes.responseBodySize + sizes.responseHeadersSize, body: sizes.responseBodySize };
         })
-        .then((bytes) => (entry.bytes = bytes))
-        .catch(() => (entry.bytes = 0));
+        .catch(() => ({ bytes: 0, body: 0 }))
+        .then(({ bytes, body }) => Object.assign(entry, { body, bytes }));
     };
     context.on('requestfinished', finished);
     context.on('requestfailed', finished);
     const inFlight = () => [...seen.values()].filter((entry) => entry.bytes === undefined).length;
 
     const start = written();
+    const startedAt = Date.now();
     await page.goto(url);
     const fieldVisibleMs = (await (
       await page.waitForFunction(() => (window as unknown as { fieldVisibleAt?: number }).fieldVisibleAt)
@@ -168,7 +184,10 @@ async function visit(browser: Browser, { url, written }: Served, { phone }: Cond
     while (inFlight() > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(50);
     const complete = Date.now();
     const atComplete = written();
-    await page.waitForTimeout(AFTER_MS);
+    const largestPaintMs = (await page.evaluate(
+      () => (window as unknown as { largestPaintAt?: number }).largestPaintAt ?? Number.NaN,
+    )) as number;
+    await page.waitForTimeout(Math.max(AFTER_MS, startedAt + TWICE_WINDOW_MS - Date.now()));
     // What started in the window may still be arriving.
     const deadline = Date.now() + 30_000;
     while (inFlight() > 0 && Date.now() < deadline) await page.waitForTimeout(50);
@@ -185,10 +204,38 @@ async function visit(browser: Browser, { url, written }: Served, { phone }: Cond
       }
     }
     const wire = { firstScreen: atComplete - start, after: written() - atComplete };
-    return { firstScreen, wire, requests, fieldVisibleMs, afterParts };
+    return {
+      firstScreen,
+      wire,
+      requests,
+      fieldVisibleMs,
+      largestPaintMs,
+      fetchedTwice: fetchedTwice(
+        [...seen.values()].filter((e) => e.startedAt <= startedAt + TWICE_WINDOW_MS),
+      ),
+      afterParts,
+    };
   } finally {
     await context.close();
   }
+}
+
+/** What came over the network again for a file whose body had already come. */
+function fetchedTwice(entries: Seen[]): Visit['fetchedTwice'] {
+  const downloads = new Map<string, number[]>();
+  for (const { file, body } of entries)
+    // The browser reports a body from its cache as none, or as less than none (headers only).
+    if (body !== undefined && body > 0) downloads.set(file, [...(downloads.get(file) ?? []), body]);
+  const again = [...downloads].filter(([, bodies]) => bodies.length > 1);
+  return {
+    bytes: again.reduce((sum, [, bodies]) => sum + bodies.slice(1).reduce((a, b) => a + b, 0), 0),
+    files: again.map(([file]) =>
+      file
+        .split('/')
+        .pop()!
+        .replace(/[.-][0-9a-f]{32}/, ''),
+    ),
+  };
 }
 
 const sortedOf = (values: number[]) => [...values].sort((a, b) => a - b);
@@ -251,12 +298,24 @@ async function main() {
       console.log(`  first screen, app:   ${describeBytes(visits.app)}`);
       console.log(`  first screen, blank: ${describeBytes(visits.blank)}`);
       console.log(
-        `  first screen bytes app / blank: ${spread(pairs.map((p) => total(p.app) / total(p.blank)))}  (aim ≤ 1.5)`,
+        `  first screen bytes app / blank: ${spread(pairs.map((p) => total(p.app) / total(p.blank)))}  (aim ≤ 1.15)`,
       );
       console.log(
         `  field visible: app ${median(visits.app.map((v) => v.fieldVisibleMs)).toFixed(0)} ms, ` +
           `blank ${median(visits.blank.map((v) => v.fieldVisibleMs)).toFixed(0)} ms (medians); app / blank: ` +
           `${spread(pairs.map((p) => p.app.fieldVisibleMs / p.blank.fieldVisibleMs))}  (aim ≤ 1.3)`,
+      );
+      console.log(
+        `  largest paint (LCP): app ${median(visits.app.map((v) => v.largestPaintMs)).toFixed(0)} ms, ` +
+          `blank ${median(visits.blank.map((v) => v.largestPaintMs)).toFixed(0)} ms (medians); app / blank: ` +
+          `${spread(pairs.map((p) => p.app.largestPaintMs / p.blank.largestPaintMs))}  (aim ≤ 1.15)`,
+      );
+      const twice = visits.app.map((v) => v.fetchedTwice);
+      console.log(
+        `  fetched twice in the first ${TWICE_WINDOW_MS / 1000} s: app min ${kib(Math.min(...twice.map((t) => t.bytes)))} / ` +
+          `median ${kib(median(twice.map((t) => t.bytes)))} / max ${kib(Math.max(...twice.map((t) => t.bytes)))}, ` +
+          `blank ${kib(median(visits.blank.map((v) => v.fetchedTwice.bytes)))} (median)  (aim 0)` +
+          (twice.at(-1)!.files.length ? `; in the last visit: ${twice.at(-1)!.files.join(', ')}` : ''),
       );
       console.log(
         `  in the ${AFTER_MS / 1000} s after the first screen: app ${kib(median(visits.app.map((v) => v.wire.after)))}, ` +

@@ -81,6 +81,39 @@ test.describe('installed client', () => {
       .toEqual(expect.arrayContaining(['HomeScreen', 'ReservationsScreen', 'CalendarScreen']));
   });
 
+  test('a first visit downloads each file once: the worker takes what the first screen loaded from the browser', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    // Bodies that came over the network, by file: the page is the same file by either address.
+    const bodies: string[] = [];
+    const counted: Promise<void>[] = [];
+    context.on('response', (response) => {
+      const file = new URL(response.url()).pathname.replace(/^\/$/, '/index.html');
+      counted.push(
+        response
+          .request()
+          .sizes()
+          .then((sizes) => {
+            if (!response.fromServiceWorker() && sizes.responseBodySize > 0) bodies.push(file);
+          }),
+      );
+    });
+    await page.goto(standIn.url);
+    await expect(nextStep(page)).toBeVisible();
+    // In control means installed: everything the worker keeps has been fetched by then.
+    await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller), undefined, {
+      timeout: 30_000,
+    });
+    await Promise.all(counted);
+    const fetchedTwice = bodies.filter((file, at) => bodies.indexOf(file) !== at);
+    expect(bodies).toEqual(
+      expect.arrayContaining(['/index.html', expect.stringMatching(/\/index-\w+\.js$/)]),
+    );
+    expect(fetchedTwice).toEqual([]);
+  });
+
   test('opens without a connection once its worker is in control; a new build waits for "Reload"', async ({
     browser,
   }) => {
@@ -109,17 +142,13 @@ test.describe('installed client', () => {
       await page.evaluate(() => Object.assign(window, { samePage: true }));
       const samePage = () => page.evaluate(() => 'samePage' in window);
 
-      // A new build: index.html changes, and with it the worker's list of what it keeps.
+      // A new build: index.html changes, and with it the name of the worker's caches.
       const index = path.join(webRoot, 'index.html');
       writeFileSync(index, readFileSync(index, 'utf8').replace('</body>', '<!-- next build --></body>'));
       const worker = path.join(webRoot, 'sw.js');
-      writeFileSync(
-        worker,
-        readFileSync(worker, 'utf8').replace(
-          /url:"index.html",revision:"[^"]*"/,
-          'url:"index.html",revision:"next-build"',
-        ),
-      );
+      const workerText = readFileSync(worker, 'utf8');
+      expect(workerText).toMatch(/prefix:"lunor-\w+"/);
+      writeFileSync(worker, workerText.replace(/prefix:"lunor-\w+"/, 'prefix:"lunor-next-build"'));
       // Their compressed copies would still be the old build's.
       for (const file of [index, worker])
         for (const copy of ['.br', '.gz']) rmSync(file + copy, { force: true });

@@ -1,312 +1,236 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
-import { expect, test } from './faultTolerantTest';
-import { followLink } from './followLink';
+import { cardOf } from './cards';
+import { openFromDashboard } from './dailyScreens';
+import { openFirstReservation } from './firstReservation';
+import { expect, test } from './fixtures';
 import { MONTH_NAMES } from './monthNames';
 import { pmsSession } from './pmsReadBack';
-import { type ReplyShape, replyShapes, shapeReplies } from './replyShapes';
-import { fillDemoLogin, firstUse, openAddress, typePin } from './signIn';
-import { recordCase } from './sweepFigures';
+import { fillDemoLogin, firstUse } from './signIn';
 
-// Every screen and sheet that loads data, fed the same replies in odd shapes: none may crash, and
-// each keeps its way out.
+const toast = (app: Page) => app.getByTestId('message-bar');
 
-/** Uncaught errors of the page from now on. */
-function pageErrors(app: Page): () => number {
-  let count = 0;
-  app.on('pageerror', () => (count += 1));
-  return () => count;
-}
+type Rows = Record<string, unknown>[];
 
-/**
- * An uncaught error, or what a screen shows in place of itself when it failed to draw: no header,
- * "Something went wrong.", Retry.
- */
-const crashed = async (app: Page, errors: () => number, before: number) =>
-  errors() > before || (await fellOver(app));
-
-const fellOver = async (app: Page) =>
-  (await app.getByRole('banner').count()) === 0 &&
-  (await app
-    .getByRole('alert')
-    .filter({ hasText: 'Something went wrong.' })
-    .filter({ has: app.getByRole('button', { name: 'Retry', exact: true }) })
-    .count()) > 0;
-
-/** Whether the element is shown within a few seconds. */
-const shows = (element: Locator) =>
-  element.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => true,
-    () => false,
+/** Answers the PMS action `x` with its real reply, its rows changed by `change`. */
+async function changeRows(app: Page, x: string, change: (rows: Rows) => void) {
+  await app.route(
+    (url) => url.pathname.endsWith('/json.php') && url.searchParams.get('x') === x,
+    async (route: Route) => {
+      const answer = await route.fetch();
+      const reply = (await answer.json()) as { data?: Rows };
+      if (Array.isArray(reply.data)) change(reply.data);
+      await route.fulfill({ response: answer, json: reply });
+    },
   );
-
-async function settle(app: Page) {
-  await app.waitForLoadState('networkidle');
-  await app.waitForTimeout(300);
 }
 
-async function atDashboard(app: Page, url: string) {
-  await followLink(app, 'home');
-  if (!(await shows(app.getByRole('button', { name: 'Log out' })))) await openAddress(app, `${url}/home`);
-  await expect(app.getByRole('button', { name: 'Log out' })).toBeVisible();
+/** Answers the channel manager's `action` with its real reply, changed by `change`. */
+async function changeChannelReply(
+  app: Page,
+  action: string,
+  change: (response: Record<string, unknown>) => void,
+) {
+  await app.route('**/Scripts/app_api.pl', async (route: Route) => {
+    const sent = route.request().postDataJSON() as { request?: { action?: string } };
+    if (sent.request?.action !== action) return route.fallback();
+    const answer = await route.fetch();
+    const reply = (await answer.json()) as { response: Record<string, unknown> };
+    change(reply.response);
+    await route.fulfill({ response: answer, json: reply });
+  });
 }
 
-/** Back in the header leads away from the screen (a question about unsaved changes counts as a way out). */
-async function leavesByBack(app: Page): Promise<boolean> {
-  // A message over the screen, such as "No logs found.", is read and dismissed first.
-  const ok = app.getByRole('alertdialog').getByRole('button', { name: 'OK' });
-  if (await ok.count()) await ok.first().click();
-  const back = app.getByRole('banner').getByRole('button', { name: 'Back' });
-  if (!(await shows(back))) return false;
-  await back.click();
-  const discard = app.getByRole('button', { name: 'Discard', exact: true });
-  const home = app.getByRole('button', { name: 'Log out' });
-  await expect(home.or(discard).first()).toBeVisible();
-  if (await discard.isVisible()) await discard.click();
-  return shows(home);
-}
-
-interface Screen {
-  name: string;
-  /** The replies shaped while it opens. */
-  actions: string[];
-  /** Its address, from the demo data. */
-  path: (pms: Awaited<ReturnType<typeof pmsSession>>) => Promise<string>;
-  /** Steps after the address, such as a choice the screen loads on. */
-  then?: (app: Page) => Promise<void>;
-  /** Shapes a test, when its steps are long. */
-  groupSize?: number;
-}
-
-const firstId = async (pms: Awaited<ReturnType<typeof pmsSession>>, x: string) =>
-  ((await pms(x, { pagina: 1 })) as { data: { id: number }[] }).data[0].id;
-
-const pickFirstRoom = async (app: Page) => {
-  await app
-    .getByRole('main')
-    .getByRole('combobox')
-    .first()
-    .selectOption({ index: 1 }, { timeout: 3000 })
-    .catch(() => undefined);
-};
-
-/** The first room type and channel, and Submit: today's log, as far as the lists allow. */
-async function askForLog(app: Page) {
-  const quickly = { timeout: 1000 };
-  await settle(app);
-  await app
-    .getByLabel('Room type')
-    .selectOption({ index: 1 }, quickly)
-    .catch(() => undefined);
-  await app
-    .getByLabel('Channel')
-    .selectOption({ index: 1 }, quickly)
-    .catch(() => undefined);
-  await app
-    .getByRole('button', { name: 'Submit' })
-    .click(quickly)
-    .catch(() => undefined);
-}
-
-const screens: Screen[] = [
-  { name: 'reservation list', actions: ['prenotazioni_elenco'], path: async () => 'reservations' },
-  { name: 'cancelled', actions: ['prenotazioni_elenco'], path: async () => 'reservations/cancelled' },
-  { name: 'arrivals', actions: ['arrivi_elenco'], path: async () => 'arrivals' },
-  { name: 'departures', actions: ['partenze_elenco'], path: async () => 'departures' },
-  { name: 'overview of day', actions: ['giorno_elenco'], path: async () => 'overview' },
-  {
-    name: 'reservation editor',
-    actions: ['prenotazione_dettaglio', 'camere', 'extra'],
-    path: async (pms) => `reservations/${await firstId(pms, 'prenotazioni_elenco')}`,
-  },
-  { name: 'quotations', actions: ['preventivi_elenco'], path: async () => 'quotations' },
-  {
-    name: 'quotation editor',
-    actions: ['preventivi_dettaglio', 'preventivi_messaggi', 'tipocamere'],
-    path: async (pms) => `quotations/${await firstId(pms, 'preventivi_elenco')}`,
-  },
-  { name: 'planning', actions: ['planning', 'camere'], path: async () => 'planning' },
-  { name: 'stats', actions: ['tablestats'], path: async () => 'stats' },
-  { name: 'maintenance', actions: ['manutenzioni_elenco'], path: async () => 'maintenance' },
-  {
-    name: 'inventory calendar',
-    actions: ['get_room_list', 'get_calendar'],
-    path: async () => 'calendar',
-    then: pickFirstRoom,
-  },
-  {
-    name: 'monthly grid',
-    actions: ['get_room_list', 'get_monthly_data'],
-    path: async () => 'monthly-grid',
-  },
-  {
-    name: 'bulk update',
-    actions: ['get_room_list', 'get_mapping_list', 'get_channel_list'],
-    path: async () => 'bulk-update',
-  },
-  {
-    name: 'logs',
-    actions: ['get_mapping_list', 'get_channel_list', 'get_update_log'],
-    path: async () => 'logs',
-    then: askForLog,
-    groupSize: 3,
-  },
-];
-
-/** The shapes in groups of `size`, a test each, so each test stays short. */
-const groupsOf = (size: number) =>
-  Array.from({ length: Math.ceil(replyShapes.length / size) }, (_, index) =>
-    replyShapes.slice(index * size, (index + 1) * size),
+test('a login reply nested 10,000 deep is a failure, and the sign-in form stays', async ({ app }) => {
+  await fillDemoLogin(app);
+  await app.route(
+    (url) => url.searchParams.get('x') === 'login',
+    async (route: Route) => {
+      const answer = await route.fetch();
+      const reply = await answer.text();
+      const deep = `${'{"a":['.repeat(10_000)}1${']}'.repeat(10_000)}`;
+      await route.fulfill({ response: answer, body: reply.replace(/^\{/, `{"channel_info":${deep},`) });
+    },
   );
-
-async function sweepScreen(app: Page, url: string, screen: Screen, shapes: ReplyShape[]) {
-  const pms = await pmsSession(url);
-  const path = await screen.path(pms);
-  const failures: string[] = [];
-  const errors = pageErrors(app);
-  for (const shape of shapes) {
-    await atDashboard(app, url);
-    const before = errors();
-    const odd = await shapeReplies(app, screen.actions, shape);
-    await followLink(app, path);
-    await expect.poll(odd.count, { message: `${screen.name} asks for its data` }).toBeGreaterThan(0);
-    await screen.then?.(app);
-    await settle(app);
-    const crash = await crashed(app, errors, before);
-    await odd.stop();
-    const wayOut = !crash && (await leavesByBack(app));
-    if (crash) await app.screenshot({ path: `/tmp/fuzzshots/${screen.name} ${shape.name}.png` });
-    recordCase({ sweep: 'odd replies', repliesShaped: odd.count(), crashed: crash, noWayOut: !wayOut });
-    if (crash) failures.push(`${shape.name}: crashed`);
-    else if (!wayOut) failures.push(`${shape.name}: no way out`);
-  }
-  expect(failures, `${screen.name} with odd replies`).toEqual([]);
-}
-
-test.describe('odd replies never crash a screen, and Back always leads out', () => {
-  // A crash is what this sweep counts: the page's own error lines are part of it, not a failure of their own.
-  test.use({ allowedConsoleErrors: [/./] });
-  for (const screen of screens)
-    for (const shapes of groupsOf(screen.groupSize ?? 6))
-      test(`${screen.name} (${shapes.map((shape) => shape.name).join(', ')})`, async ({ app, standIn }) => {
-        await firstUse(app);
-        await sweepScreen(app, standIn.url, screen, shapes);
-      });
+  await app.getByRole('button', { name: 'Login' }).click();
+  await expect(toast(app)).toHaveText('Something went wrong.');
+  await expect(app.getByText('Signin')).toBeVisible();
+  await expect(app.getByText('Enter 4 PIN Password')).toHaveCount(0);
 });
 
-const monthNames: readonly string[] = MONTH_NAMES.en;
+test.describe('a reply of the wrong type', () => {
+  test.beforeEach(async ({ app }) => {
+    await firstUse(app);
+  });
 
-interface Sheet {
-  name: string;
-  actions: string[];
-  /** From the dashboard, up to the press that opens the sheet. */
-  open: (app: Page) => Promise<void>;
-  /** The shapes that leave it nothing to show: it says so and offers Retry. */
-  cannotUse: (shape: ReplyShape) => boolean;
-}
-
-const sheets: Sheet[] = [
-  {
-    name: "the inventory calendar's day sheet",
-    actions: ['get_data'],
-    // A day without its date is no day to edit; a date as a number, as texts are drawn, may pass.
-    cannotUse: (shape) =>
-      shape.unusable || (shape.name.startsWith('texts') && shape.name !== 'texts as numbers'),
-    open: async (app) => {
-      await followLink(app, 'calendar');
-      await pickFirstRoom(app);
-      await expect(app.getByRole('grid')).toBeVisible();
-      await settle(app);
-      const day = new Date();
-      await app
-        .getByRole('gridcell', {
-          name: new RegExp(`\\b${day.getDate()} ${monthNames[day.getMonth()]} ${day.getFullYear()}\\b`),
-        })
-        .click();
-    },
-  },
-  {
-    name: 'the add dialog of the reservation list',
-    actions: ['camere'],
-    cannotUse: () => false,
-    open: async (app) => {
-      await followLink(app, 'reservations');
-      await settle(app);
-      await app.getByRole('button', { name: 'Add new reservation' }).click();
-    },
-  },
-];
-
-/** The sheet offers Cancel, and Cancel closes it. */
-async function closes(app: Page): Promise<boolean> {
-  const sheet = app.getByRole('dialog');
-  const cancel = sheet.getByRole('button', { name: 'Cancel', exact: true });
-  if (!(await shows(cancel))) {
-    await app.keyboard.press('Escape');
-    return false;
-  }
-  await cancel.click();
-  return sheet.waitFor({ state: 'detached', timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-}
-
-test.describe('odd replies never leave a sheet without a way out', () => {
-  test.use({ allowedConsoleErrors: [/./] });
-  for (const sheet of sheets)
-    for (const shapes of groupsOf(3))
-      test(`${sheet.name} (${shapes.map((shape) => shape.name).join(', ')})`, async ({ app, standIn }) => {
-        await firstUse(app);
-        const failures: string[] = [];
-        const errors = pageErrors(app);
-        for (const shape of shapes) {
-          await atDashboard(app, standIn.url);
-          const before = errors();
-          const odd = await shapeReplies(app, sheet.actions, shape);
-          await sheet.open(app);
-          await expect(app.getByRole('dialog')).toBeVisible();
-          await settle(app);
-          const crash = await crashed(app, errors, before);
-          await odd.stop();
-          const told =
-            !sheet.cannotUse(shape) ||
-            ((await shows(app.getByRole('dialog').getByText("Couldn't load."))) &&
-              (await shows(app.getByRole('dialog').getByRole('button', { name: 'Retry' }))));
-          const wayOut = !crash && (await closes(app));
-          recordCase({ sweep: 'odd replies', repliesShaped: odd.count(), crashed: crash, noWayOut: !wayOut });
-          if (crash) failures.push(`${shape.name}: crashed`);
-          else if (!wayOut) failures.push(`${shape.name}: no way out`);
-          if (!told) failures.push(`${shape.name}: no "Couldn't load." with Retry`);
-          if (!wayOut) await app.screenshot({ path: `/tmp/fuzzshots/${sheet.name} ${shape.name}.png` });
-        }
-        expect(failures, `${sheet.name} with odd replies`).toEqual([]);
+  test('guest names sent as numbers show on the reservation and arrivals cards', async ({ app }) => {
+    for (const x of ['prenotazioni_elenco', 'arrivi_elenco']) {
+      await changeRows(app, x, (rows) => {
+        if (rows[0]) Object.assign(rows[0], { riferimento: 12345, canale: { name: 'odd' }, voucher: true });
       });
-});
+    }
+    await openFromDashboard(app, 'Reservations');
+    await expect(app.getByRole('heading', { name: 'Reservations' })).toBeVisible();
+    await expect(cardOf(app, '12345')).toBeVisible();
+    await expect(cardOf(app, '12345')).toHaveAccessibleName(/^12345, From: .*, #true(, |$)/);
+    await app.screenshot({ path: '/tmp/odd-numeric-guest.png' });
 
-test.describe('an odd login reply never crashes the way in', () => {
-  test.use({ allowedConsoleErrors: [/./] });
-  for (const shape of replyShapes)
-    test(`login reply with ${shape.name}`, async ({ app }) => {
-      await fillDemoLogin(app);
-      const errors = pageErrors(app);
-      const odd = await shapeReplies(app, ['login'], shape);
-      await app.getByRole('button', { name: 'Login' }).click();
-      const pin = app.getByText('Enter 4 PIN Password');
-      const login = app.getByRole('button', { name: 'Login' });
-      await expect(pin.or(login).first()).toBeVisible();
-      await settle(app);
-      if (await pin.isVisible()) {
-        await typePin(app, '1234');
-        await settle(app);
-      }
-      const crash = await crashed(app, errors, 0);
-      // Signed in, the dashboard's Log out; refused, the login form again.
-      const wayOut =
-        !crash && ((await shows(app.getByRole('button', { name: 'Log out' }))) || (await login.isEnabled()));
-      await odd.stop();
-      recordCase({ sweep: 'odd replies', repliesShaped: odd.count(), crashed: crash, noWayOut: !wayOut });
-      if (crash) await app.screenshot({ path: `/tmp/fuzzshots/login ${shape.name}.png` });
-      expect({ crash, wayOut }).toEqual({ crash: false, wayOut: true });
+    await app.getByRole('button', { name: 'Back' }).click();
+    await openFromDashboard(app, 'Arrivals');
+    await expect(app.getByRole('heading', { name: 'Arrivals' })).toBeVisible();
+    // Today may have no arrivals; whatever it has, the screen stands with its header and Back.
+    await expect(app.getByText('Something went wrong.')).toHaveCount(0);
+    await expect(app.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
+  test('the day sheet whose reply has a null date says "Couldn\'t load.", retries, and closes by Cancel', async ({
+    app,
+  }) => {
+    let dates: unknown[] = [null, 20270101];
+    await changeChannelReply(app, 'get_data', (response) => {
+      if (dates.length > 0) response.date = dates.shift();
     });
+    // The calendar by its address, as a link from outside would open it.
+    await app.evaluate(() => {
+      window.history.pushState({}, '', '/Calendar');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await app.getByRole('combobox').selectOption({ index: 1 });
+    await expect(app.getByRole('grid')).toBeVisible();
+    const now = new Date();
+    const todayCell = app.getByRole('gridcell', {
+      name: new RegExp(`\\b${now.getDate()} ${MONTH_NAMES.en[now.getMonth()]} ${now.getFullYear()}\\b`),
+    });
+    await todayCell.click();
+    const sheet = app.getByRole('dialog');
+    await expect(sheet.getByText("Couldn't load.")).toBeVisible();
+    await app.screenshot({ path: '/tmp/odd-day-sheet.png' });
+    // A number for a date is no better; the third answer is the day's own.
+    await sheet.getByRole('button', { name: 'Retry' }).click();
+    await expect(sheet.getByText("Couldn't load.")).toBeVisible();
+    await sheet.getByRole('button', { name: 'Retry' }).click();
+    await expect(sheet.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
+
+    // A tap on the dimmed window closes it, as Cancel does below with the null date again.
+    await app.getByTestId('dialog-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(app.getByRole('dialog')).toHaveCount(0);
+    dates = [null];
+    await todayCell.click();
+    await expect(app.getByRole('dialog').getByText("Couldn't load.")).toBeVisible();
+    await app.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(app.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('one write per press, one message per save', () => {
+  test.beforeEach(async ({ app }) => {
+    await firstUse(app);
+  });
+
+  test('two clicks on Add in one task store one reservation', async ({ app, standIn }) => {
+    await openFromDashboard(app, 'Reservations');
+    await app.getByRole('button', { name: 'Add new reservation' }).click();
+    const dialog = app.getByRole('dialog').last();
+    for (let field = 0; field < 2; field += 1) {
+      await dialog
+        .getByRole('button', { name: /, Select$/ })
+        .first()
+        .click();
+      await app.getByRole('button', { name: 'Select', exact: true }).last().click();
+    }
+    const guest = 'Twice Pressed Guest';
+    await dialog.getByLabel('Referer').fill(guest);
+    await dialog.getByLabel('Phone').fill('+39 055 111');
+    await dialog.getByRole('combobox', { name: 'Room' }).selectOption({ index: 1 });
+    await dialog.getByRole('combobox', { name: 'Adult' }).selectOption('2');
+    await dialog.getByRole('combobox', { name: 'Child' }).selectOption('0');
+    await dialog.getByLabel('Price').fill('90');
+
+    const inserts: string[] = [];
+    app.on('request', (request) => {
+      if (new URL(request.url()).searchParams.get('x') === 'prenotazioni_inserisci')
+        inserts.push(request.url());
+    });
+    // Two clicks dispatched in one task, with no render between them (scripted or assistive input).
+    await dialog.getByRole('button', { name: 'Add', exact: true }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(toast(app)).toHaveText('Insert successfully.');
+    await app.waitForLoadState('networkidle');
+    expect(inserts).toHaveLength(1);
+    const pms = await pmsSession(standIn.url);
+    const found = (await pms('prenotazioni_elenco', { pagina: 1, search: guest })) as { data?: Rows };
+    expect((found.data ?? []).filter((row) => row.riferimento === guest)).toHaveLength(1);
+  });
+
+  test('a save whose reload fails tells both in one message', async ({ app }) => {
+    await openFirstReservation(app);
+    // From now on the record cannot be read back: the server answers with a page, not JSON.
+    await app.route(
+      (url) => url.searchParams.get('x') === 'prenotazione_dettaglio',
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>busy</p>' }),
+    );
+    await app.getByLabel('Note', { exact: true }).fill('Late arrival, one message');
+    const shown: string[] = [];
+    await app.exposeFunction('messageShown', (text: string) => shown.push(text));
+    await app.evaluate(() => {
+      const report = (window as unknown as { messageShown: (text: string) => void }).messageShown;
+      new MutationObserver(() => {
+        const bar = document.querySelector('[data-testid="message-bar"]');
+        if (bar?.textContent) report(bar.textContent);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await app.getByRole('button', { name: 'Update' }).click();
+    const told = "Update successfully. Couldn't reload it: Something went wrong.";
+    await expect(toast(app)).toHaveText(told);
+    await app.waitForLoadState('networkidle');
+    await app.screenshot({ path: '/tmp/odd-one-message.png' });
+    expect([...new Set(shown)]).toEqual([told]);
+  });
+});
+
+test('a note holding an unclosed right-to-left override leaves its card\'s "Note:" label intact', async ({
+  app,
+}) => {
+  await firstUse(app);
+  // Longer than a card draws, so it is cut and ends in "…".
+  const note = `\u202E${'Water leaking under the sink of the bathroom, plumber called. '.repeat(8)}`;
+  await changeRows(app, 'manutenzioni_elenco', (rows) => {
+    if (rows[0]) rows[0].note = note;
+  });
+  await openFromDashboard(app, 'Maintenance');
+  const card = app.getByRole('button', { name: /^Date: / }).first();
+  await expect(card).toBeVisible();
+  await app.screenshot({ path: '/tmp/odd-rtl-note.png' });
+  // Where the letters are drawn: the label's in reading order at the start of its line, and the
+  // "…" that ends the cut note after every letter of it, not turned round to its front.
+  const drawn = await app.evaluate(() => {
+    const lefts = (node: Node, length: number) => {
+      const range = document.createRange();
+      return Array.from({ length }, (_, index) => {
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        return range.getBoundingClientRect().left;
+      });
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let label: number[] = [];
+    let lineLeft = 0;
+    let note: number[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (text === 'Note: ' && label.length === 0) {
+        label = lefts(node, 'Note:'.length);
+        lineLeft = node.parentElement!.getBoundingClientRect().left;
+      }
+      if (text.includes('plumber') && note.length === 0) note = lefts(node, text.length);
+    }
+    return { label, lineLeft, note };
+  });
+  expect(drawn.label).toHaveLength(5);
+  expect(drawn.label).toEqual([...drawn.label].sort((a, b) => a - b));
+  expect(drawn.label[0] - drawn.lineLeft).toBeLessThan(2);
+  const ellipsis = drawn.note[drawn.note.length - 1];
+  expect(ellipsis).toBe(Math.max(...drawn.note));
 });

@@ -72,6 +72,10 @@ export const fontSubsets: FontSubset[] = [
   },
 ];
 
+// Fractions are shaped around U+2044, which only the second file holds, and text is shaped within one
+// file: in the first their lookups and numerator and denominator digits would only be weight.
+const fractionFeatures = ['frac', 'numr', 'dnom'];
+
 // For the browser, each weight of Inter as two WOFF2 files, whose own compression beats the TrueType
 // files' brotli copies: plain ASCII, and the rest, which the browser fetches only when a page draws
 // one of its characters (src/app/interFonts.web.ts). The first screen needs the first half alone.
@@ -84,7 +88,10 @@ for (const weight of ['Regular', 'SemiBold'])
       file: `Inter-${weight}-${part}.woff2`,
       source: `@expo-google-fonts/inter/${weight === 'Regular' ? '400Regular/Inter_400Regular' : '600SemiBold/Inter_600SemiBold'}.ttf`,
       codePoints: codePointsOf(ranges),
-      features: defaultFeatures,
+      features:
+        part === 'basic'
+          ? defaultFeatures.filter((feature) => !fractionFeatures.includes(feature))
+          : defaultFeatures,
       format: 'woff2',
     });
 

@@ -1,4 +1,4 @@
-import { keptFromInstall } from './serviceWorker';
+import { asInstalled, buildVersion, keptFromInstall } from './serviceWorker';
 
 const chunk = (name: string) => `_expo/static/js/web/${name}-b9c25644233940faa618ceea8ea8d4fa.js`;
 
@@ -15,5 +15,35 @@ describe('what the offline worker keeps from its install on', () => {
     ['the inventory calendar, fetched after sign-in', chunk('CalendarScreen'), false],
   ])('%s', (_what, url, kept) => {
     expect(keptFromInstall(url)).toBe(kept);
+  });
+});
+
+describe('what the offline worker fetches at its install', () => {
+  it.each([
+    ['the page, by the address it is opened at', 'index.html', '/'],
+    ['the manifest', 'manifest.webmanifest', 'manifest.webmanifest'],
+    ['the entry bundle', chunk('index'), chunk('index')],
+  ])('%s: no revision that would take it past the browser cache', (_what, url, installed) => {
+    expect(asInstalled({ url, revision: 'a1b2c3' })).toEqual({ url: installed, revision: null });
+  });
+
+  const build = [
+    { url: 'index.html', revision: 'page-1' },
+    { url: chunk('index'), revision: 'bundle-1' },
+  ];
+  it.each([
+    ['a changed page', [{ url: 'index.html', revision: 'page-2' }, build[1]], true],
+    [
+      'a script under a new name',
+      [build[0], { url: chunk('index').replace('b9c2', 'c0de'), revision: 'x' }],
+      true,
+    ],
+    [
+      'the same names: a hashed name is its own revision',
+      [build[0], { url: chunk('index'), revision: 'x' }],
+      false,
+    ],
+  ])('%s: caches named anew, %s', (_what, next, renamed) => {
+    expect(buildVersion(next) !== buildVersion(build)).toBe(renamed);
   });
 });

@@ -1,4 +1,5 @@
-import { generateSW, type ManifestTransform } from 'workbox-build';
+import { createHash } from 'node:crypto';
+import { generateSW, getManifest, type ManifestEntry, type ManifestTransform } from 'workbox-build';
 
 /** The screens a user sees before signing in, beside the first one that the entry bundle holds. */
 const accessScreenChunks = ['LoginScreen', 'PinScreen'];
@@ -16,10 +17,36 @@ export function keptFromInstall(url: string): boolean {
   return name === 'index' || name.startsWith('__') || accessScreenChunks.includes(name);
 }
 
-const installedPart: ManifestTransform = (entries) => ({
+const keptPart: ManifestTransform = (entries) => ({
   manifest: entries.filter((entry) => keptFromInstall(entry.url)),
   warnings: [],
 });
+
+const installedPart: ManifestTransform = (entries) => ({ manifest: entries.map(asInstalled), warnings: [] });
+
+/** The export's own hashes: `name-<hash>.js` for scripts, `name.<hash>.ttf` for assets. */
+const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
+
+/**
+ * The worker's install fetches every entry that has a revision past the browser's cache. A first
+ * visit has just loaded the page, its scripts, fonts and logo, so no entry keeps one: a hashed file
+ * comes from the browser's cache as it is, and the page (by the address it is opened at) and the
+ * other unhashed files are asked for as usual, which their no-cache answer makes a revalidation.
+ */
+export function asInstalled<Entry extends ManifestEntry>(entry: Entry): Entry {
+  return { ...entry, url: entry.url === 'index.html' ? '/' : entry.url, revision: null };
+}
+
+/**
+ * What the entries' revisions said, in the name of the worker's caches: a build whose page or
+ * manifest changed gets a new worker, which fills new caches; the one in control keeps its own.
+ */
+export function buildVersion(entries: ManifestEntry[]): string {
+  const hash = createHash('sha256');
+  for (const entry of entries)
+    hash.update(hashedName.test(entry.url) ? `${entry.url}\n` : `${entry.url} ${entry.revision}\n`);
+  return hash.digest('hex').slice(0, 16);
+}
 
 /**
  * Writes dist/sw.js: it keeps the built client (scripts, fonts, pictures, index.html) so an installed
@@ -27,16 +54,19 @@ const installedPart: ManifestTransform = (entries) => ({
  * the stand-in's own pages and pictures, and quotation previews always go to the network.
  */
 export async function writeServiceWorker(distDir: string): Promise<void> {
-  const { warnings } = await generateSW({
+  const files = {
     globDirectory: distDir,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,json,webmanifest}'],
     // The install icons are the system's business once the client is installed.
     globIgnores: ['sw.js', '.build-settings.json', 'metadata.json', 'icons/**', '**/*.br', '**/*.gz'],
-    manifestTransforms: [installedPart],
-    swDest: `${distDir}/sw.js`,
-    // Hashed bundles change name with every build; index.html and the manifest are checked by revision.
-    dontCacheBustURLsMatching: /\/_expo\/static\/.+-[0-9a-f]{8,}\./,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  };
+  const kept = await getManifest({ ...files, manifestTransforms: [keptPart] });
+  const { warnings } = await generateSW({
+    ...files,
+    manifestTransforms: [keptPart, installedPart],
+    swDest: `${distDir}/sw.js`,
+    cacheId: `lunor-${buildVersion(kept.manifestEntries)}`,
     runtimeCaching: [
       {
         // A hashed name never changes content: the copy kept is good until the build drops it.
@@ -45,7 +75,7 @@ export async function writeServiceWorker(distDir: string): Promise<void> {
         options: { cacheName: 'later-screens', expiration: { maxEntries: 100 } },
       },
     ],
-    navigateFallback: '/index.html',
+    navigateFallback: '/',
     navigateFallbackDenylist: [/\/json\.php/, /^\/Scripts\//, /^\/__stand-in\//, /\/preventivo\//],
     inlineWorkboxRuntime: true,
     mode: 'production',
@@ -56,7 +86,7 @@ export async function writeServiceWorker(distDir: string): Promise<void> {
     clientsClaim: true,
     cleanupOutdatedCaches: true,
   });
-  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  for (const warning of [...kept.warnings, ...warnings]) console.warn(`service worker: ${warning}`);
 }
 
 // Run by the web build as its last step: `tsx scripts/serviceWorker.ts <dist folder>`.

@@ -1,4 +1,4 @@
-import { deferSharedChunk } from './webExportFinish';
+import { deferSharedChunk, preloadFirstScreen } from './webExportFinish';
 
 const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f5d3c.js" defer></script>';
 const common = '<script src="/_expo/static/js/web/__common-33598d24a805.js" defer></script>';
@@ -24,5 +24,27 @@ describe('the page the web build serves', () => {
     ],
   ])('%s', (_case, html, expected) => {
     expect(deferSharedChunk(html)).toBe(expected);
+  });
+});
+
+describe('what the page names ahead of its script', () => {
+  const fonts = 'assets/src/assets/fonts';
+  const hash = 'a07ac055c051800eb8c77963659db617';
+  it("the first screen's fonts, as a font face fetches them, and its logo; nothing of later screens", () => {
+    const html = preloadFirstScreen('<html><head><title>t</title></head><body></body></html>', [
+      `${fonts}/Inter-Regular-basic.${hash}.woff2`,
+      `${fonts}/Inter-Regular-more.${hash}.woff2`,
+      `${fonts}/icons.${hash}.ttf`,
+      `assets/src/assets/logo.${hash}.png`,
+      `_expo/static/js/web/LoginScreen-${hash}.js`,
+      'favicon.ico',
+    ]);
+    expect(html).toBe(
+      '<html><head><title>t</title>' +
+        `<link rel="preload" href="/${fonts}/Inter-Regular-basic.${hash}.woff2" as="font" type="font/woff2" crossorigin />` +
+        `<link rel="preload" href="/${fonts}/icons.${hash}.ttf" as="font" type="font/ttf" crossorigin />` +
+        `<link rel="preload" href="/assets/src/assets/logo.${hash}.png" as="image" />` +
+        '</head><body></body></html>',
+    );
   });
 });

@@ -1,5 +1,5 @@
 // What the web build does to Expo's export before it is served: the chunk that later screens share
-// leaves index.html, which gets its Content-Security-Policy, and every text-like file gets its brotli and gzip copies beside it.
+// leaves index.html, which names the first screen's fonts and logo ahead and gets its Content-Security-Policy, and every text-like file gets its brotli and gzip copies beside it.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -21,6 +21,29 @@ export function deferSharedChunk(html: string): string {
   const found = sharedChunkScript.exec(html);
   if (!found) return html;
   return html.replace(found[0], `<meta name="${sharedChunkMeta}" content="${found[1]}" />`);
+}
+
+/** What the first screen draws besides its text: the plain-ASCII halves of Inter, the icons, the logo. */
+const firstScreenFiles: [RegExp, string][] = [
+  [
+    /^assets\/.*\/Inter-(Regular|SemiBold)-basic\.[0-9a-f]{32}\.woff2$/,
+    'as="font" type="font/woff2" crossorigin',
+  ],
+  [/^assets\/.*\/icons\.[0-9a-f]{32}\.ttf$/, 'as="font" type="font/ttf" crossorigin'],
+  [/^assets\/.*\/logo\.[0-9a-f]{32}\.png$/, 'as="image"'],
+];
+
+/**
+ * The page names the first screen's fonts and logo, which the browser otherwise finds only once the
+ * entry script has run and drawn: they come while the script does. Fonts are fetched the way a
+ * FontFace fetches them (crossorigin), so the preload is the one download.
+ */
+export function preloadFirstScreen(html: string, files: string[]): string {
+  const links = files.flatMap((file) => {
+    const kind = firstScreenFiles.find(([pattern]) => pattern.test(file));
+    return kind ? [`<link rel="preload" href="/${file}" ${kind[1]} />`] : [];
+  });
+  return links.length ? html.replace('</head>', `${links.join('')}</head>`) : html;
 }
 
 const compressible = /\.(html|js|css|json|map|ttf|otf|svg|ico|txt)$/;
@@ -53,7 +76,9 @@ export function finishWebExport(
   beforeCompressing: () => void = () => undefined,
 ): void {
   const index = path.join(dir, 'index.html');
-  writeFileSync(index, withContentSecurityPolicy(deferSharedChunk(readFileSync(index, 'utf8')), settings));
+  const files = filesUnder(dir).map((file) => path.relative(dir, file).split(path.sep).join('/'));
+  const html = preloadFirstScreen(deferSharedChunk(readFileSync(index, 'utf8')), files);
+  writeFileSync(index, withContentSecurityPolicy(html, settings));
   beforeCompressing();
   precompress(dir);
 }

@@ -54,11 +54,7 @@ export default function App() {
   usePageHead();
 
   useEffect(() => {
-    persistor(() => {
-      setRestored(true);
-      // Once the first screen is up: the worker's install is no part of the start.
-      startClientUpdates(() => setUpdateReady(true));
-    });
+    persistor(() => setRestored(true));
   }, []);
 
   // Code of this build that a deploy took from the server: the next screens need the new one.
@@ -73,7 +69,11 @@ export default function App() {
     if (!restored) return;
     const ahead = screens.filter((screen) => signedIn || screen.access);
     const timer = setTimeout(
-      () => void preloadScreens(ahead.map((screen) => screen.component)),
+      () =>
+        // The worker's install comes after: it then finds what it keeps in the browser's cache.
+        void preloadScreens(ahead.map((screen) => screen.component)).then(() =>
+          startClientUpdates(() => setUpdateReady(true)),
+        ),
       PRELOAD_DELAY_MS,
     );
     return () => clearTimeout(timer);

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { basicLatin, moreLatin, unicodeRangeOf } from '@/lib/textFontRanges';
+import { iconFontFamily, iconFontFile } from '@/widgets/iconFont';
 
 import interRegularBasic from '../assets/fonts/Inter-Regular-basic.woff2';
 import interRegularMore from '../assets/fonts/Inter-Regular-more.woff2';
@@ -12,19 +13,23 @@ const faces = [
   { family: 'Inter', file: interRegularMore, ranges: moreLatin },
   { family: 'Inter-SemiBold', file: interSemiBoldBasic, ranges: basicLatin },
   { family: 'Inter-SemiBold', file: interSemiBoldMore, ranges: moreLatin },
+  { family: iconFontFamily, file: iconFontFile, ranges: undefined },
 ];
 
-// Declared, not loaded: the browser fetches a face once a page draws a character of its range, so
-// a first visit in English takes only the plain-ASCII halves.
+// Declared, not loaded: the browser fetches a face once a page draws a character of its range (the
+// icons: any of its own), so a first visit in English takes only the plain-ASCII halves.
 if (typeof document !== 'undefined' && typeof FontFace !== 'undefined')
   for (const { family, file, ranges } of faces)
     document.fonts.add(
-      new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, {
-        unicodeRange: unicodeRangeOf(ranges),
-      }),
+      new FontFace(
+        family,
+        `url(${JSON.stringify(Asset.fromModule(file).uri)})`,
+        // Text shows at once in the system's font until Inter is in; an icon waits for its own.
+        ranges ? { unicodeRange: unicodeRangeOf(ranges), display: 'swap' } : {},
+      ),
     );
 
-/** The text font, by the names the app's styles use, as the browser's own font faces: nothing to wait for. */
+/** The text font and the icons, by the names the app's styles use, as the browser's own font faces: nothing to wait for. */
 export function useTextFonts(): [loaded: boolean, error: Error | null] {
   return [true, null];
 }

@@ -131,6 +131,8 @@ export const en = {
   // A load that failed, and the answer to it
   load_failed: "Couldn't load.",
   retry: 'Retry',
+  // A save that was taken, and whose reload then failed
+  reload_failed: "Couldn't reload it: {reason}",
   // The month calendar's arrows and the words its days are read with
   previous_month: 'Previous month',
   next_month: 'Next month',

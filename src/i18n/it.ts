@@ -134,6 +134,8 @@ export const it = {
   // A load that failed, and the answer to it
   load_failed: 'Caricamento non riuscito.',
   retry: 'Riprova',
+  // A save that was taken, and whose reload then failed
+  reload_failed: 'Ricaricamento non riuscito: {reason}',
   // The month calendar's arrows and the words its days are read with
   previous_month: 'Mese precedente',
   next_month: 'Mese successivo',

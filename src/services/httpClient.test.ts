@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { httpClient, REQUEST_TIMEOUT_MS } from './httpClient';
 import { pmsService } from './pmsService';
 import { readBody, REPLY_SIZE_LIMIT } from './replyBody';
+import { nestsDeeperThan, REPLY_DEPTH_LIMIT } from './replyDepth';
 import { SERVER_PATH, sessionUser, TEST_API_KEY } from './testing/harness';
 import { freshStore, store } from './testing/testStore';
 
@@ -146,6 +147,23 @@ describe('replies over the size limit', () => {
     });
     await expect(readBody(new Response(stream), chunks.byteLength)).resolves.toBe(text);
     await expect(readBody(new Response(text), chunks.byteLength - 1)).rejects.toThrow('size limit');
+  });
+});
+
+describe('replies nested past the depth limit', () => {
+  const nested = (depth: number) => `${'{"a":['.repeat(depth)}1${']}'.repeat(depth)}`;
+
+  test.each<[string, string, boolean]>([
+    ['at the limit', nested(REPLY_DEPTH_LIMIT / 2), false],
+    ['one past the limit', `[${nested(REPLY_DEPTH_LIMIT / 2)}]`, true],
+    ['brackets inside texts do not count', JSON.stringify({ note: '[{'.repeat(500), quoted: '\\"[' }), false],
+  ])('%s', (_name, text, deeper) => {
+    expect(nestsDeeperThan(text)).toBe(deeper);
+  });
+
+  test('a login whose channel list nests 10,000 deep fails with the one failure text', async () => {
+    installFakeFetch(new Response(`{"data":"success","token":"t","channel_info":${nested(10_000)}}`));
+    await expect(pmsService.loginApi('demo', 'demo', 'demo')).rejects.toBe(SOMETHING_WENT_WRONG);
   });
 });
 

@@ -1,6 +1,7 @@
 import { t } from '../i18n';
 import { logLine } from '../lib/log';
 import { readBody, ReplyTooLarge } from './replyBody';
+import { nestsDeeperThan } from './replyDepth';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
@@ -124,6 +125,7 @@ async function exchange(request: HttpRequest): Promise<HttpResponse> {
       status = answer.status;
       date = Date.parse(answer.headers?.get('date') ?? '') || undefined;
       text = await readBody(answer);
+      if (nestsDeeperThan(text)) throw new ReplyTooLarge();
     } catch (failure) {
       if (failure instanceof ReplyTooLarge) {
         controller.abort();
@@ -254,7 +256,7 @@ httpClient.interceptors.response.use(undefined, (error: unknown) => {
   }
   if (isHttpError(error) && (error.kind === 'no answer' || error.kind === 'too large')) {
     if (error.kind === 'too large')
-      logLine('Request got a reply over the size limit:', describe(error.request));
+      logLine('Request got a reply over the size or depth limit:', describe(error.request));
     return Promise.reject(error);
   }
   return preparationFailed(error);

@@ -65,8 +65,13 @@ describe('every operation sends its action and query in order and reads its repl
       name: 'getReservationApi, plain list without search',
       call: () => pms.getReservationApi('tok-arg', 1, 'Reservations', '', '2024-05-01'),
       sent: query('prenotazioni_elenco', ['token', 'tok-arg'], ['pagina', '1'], ...session),
-      reply: { json: { data: [{ id: 1 }], totali: '1' } },
-      resolves: { data: [{ id: 1 }], totali: '1' },
+      reply: { json: { data: [{ id: 1, riferimento: 'Rossi', dal: 12 }], totali: '1' } },
+      resolves: {
+        data: [
+          { id: 1, riferimento: 'Rossi', dal: '12', al: '', canale: '', voucher: '', camera: '', icon: '' },
+        ],
+        totali: '1',
+      },
     },
     {
       name: 'getReservationApi, arrivals with a search holding & and =',
@@ -323,8 +328,8 @@ describe('every operation sends its action and query in order and reads its repl
       name: 'getMaintenanceApi',
       call: () => pms.getMaintenanceApi(),
       sent: query('manutenzioni_elenco', ['token', 'tok-123'], ...session),
-      reply: { json: { data: [{ id: 1 }] } },
-      resolves: [{ id: 1 }],
+      reply: { json: { data: [{ id: 1, note: 'Tap' }] } },
+      resolves: [{ id: 1, note: 'Tap', image: '', date: '', room: '' }],
     },
   ];
 

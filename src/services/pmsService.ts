@@ -3,7 +3,9 @@ import { asText, isBlank, isRecord, type JsonRecord, member, refusalOf } from '.
 import { somethingWentWrong } from './failureText';
 import { errorReplyOf, httpClient } from './httpClient';
 import { buildPlanList, type PlanListItem } from './planList';
+import { dayEntryRow, maintenanceRow, reservationRow } from './pmsReplies';
 import { buildQuery, type QueryPair, type QueryValue } from './query';
+import { withShapedRows } from './replyFields';
 import { isReadOnly } from './requestKinds';
 import { getUserId as sessionUserId, readStoreState, sessionUser } from './session';
 import { otherSessionRefusal, rememberSessionArchive } from './sessionWriteGuard';
@@ -114,7 +116,7 @@ function wholeReplyUnlessNull(reply: unknown): unknown {
 /** A list reply carries its rows in `data`; without them, the server's `error` or "No data found". */
 function listReply(reply: unknown): JsonRecord {
   const data = member(reply, 'data');
-  if (isRecord(reply) && Array.isArray(data)) return reply;
+  if (isRecord(reply) && Array.isArray(data)) return withShapedRows(reply, reservationRow);
   const error = member(reply, 'error');
   throw typeof error === 'string' && error !== '' ? error : NO_DATA_FOUND;
 }
@@ -210,7 +212,8 @@ export async function getReservationCancleApi(
 }
 
 export async function getOverviewofDayApi(token: string, day: string): Promise<unknown> {
-  return wholeReplyUnlessNull(await send(sessionQuery('giorno_elenco', token, [['giorno', day]])));
+  const reply = wholeReplyUnlessNull(await send(sessionQuery('giorno_elenco', token, [['giorno', day]])));
+  return isRecord(reply) && Array.isArray(reply.data) ? withShapedRows(reply, dayEntryRow) : reply;
 }
 
 export async function insertReservationApi(
@@ -387,7 +390,8 @@ export async function getStatsDataApiNew(year: QueryValue): Promise<unknown> {
 }
 
 export async function getMaintenanceApi(): Promise<unknown> {
-  return member(await send(sessionQuery('manutenzioni_elenco', getAuthToken(), [])), 'data');
+  const data = member(await send(sessionQuery('manutenzioni_elenco', getAuthToken(), [])), 'data');
+  return Array.isArray(data) ? data.filter(isRecord).map(maintenanceRow) : data;
 }
 
 export const pmsService = {

@@ -1,7 +1,8 @@
 import type { JSX, ReactNode, Ref } from 'react';
 import { Text, type TextInstance, type TextProps } from 'react-native';
 
-import { clipText, shownTextLength } from '@/lib/clipText';
+import { shownTextLength } from '@/lib/clipText';
+import { shownText } from '@/lib/isolateText';
 
 export type FixedTextProps = TextProps & {
   ref?: Ref<TextInstance>;
@@ -10,16 +11,17 @@ export type FixedTextProps = TextProps & {
 };
 
 function clipped(children: ReactNode, length: number): ReactNode {
-  if (typeof children === 'string') return clipText(children, length);
+  if (typeof children === 'string') return shownText(children, length);
   if (Array.isArray(children)) {
-    return children.map((child: ReactNode) => (typeof child === 'string' ? clipText(child, length) : child));
+    return children.map((child: ReactNode) => (typeof child === 'string' ? shownText(child, length) : child));
   }
   return children;
 }
 
 /**
  * Text that keeps its size whatever the system font scale. Server texts are drawn with it, so each
- * part is cut to what a card can show: a faulty server's megabyte name must not freeze the layout.
+ * part is cut to what a card can show (a faulty server's megabyte name must not freeze the layout)
+ * and isolated from the labels beside it (a direction override in a note must not turn them round).
  */
 export function FixedText({ children, maxLength = shownTextLength, ...props }: FixedTextProps): JSX.Element {
   return (

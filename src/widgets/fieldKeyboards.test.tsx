@@ -63,10 +63,12 @@ const forms: { form: string; element: ReactElement; keyboards: Record<string, st
         day="2027-03-05"
         locale="en"
         record={dayRecord}
+        loadFailed={false}
         sending={false}
         onChange={ignore}
         onCancel={ignore}
         onUpdate={ignore}
+        onRetry={ignore}
       />
     ),
     keyboards: {

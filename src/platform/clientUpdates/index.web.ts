@@ -4,8 +4,8 @@ import type { ClientUpdatesService } from './types';
 
 export type { ClientUpdatesService } from './types';
 
-/** The worker downloads the shell and the access screens; that waits until the first screen has settled. */
-const REGISTER_DELAY_MS = 3000;
+/** Longest wait for a quiet moment before the worker is registered. */
+const IDLE_TIMEOUT_MS = 5000;
 /** Looking for a new build costs a request for the worker script; once an hour is plenty. */
 const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 /** Understood by the worker that workbox writes when it is told to wait. */
@@ -13,6 +13,13 @@ const SKIP_WAITING = { type: 'SKIP_WAITING' };
 
 let registration: ServiceWorkerRegistration | undefined;
 let lastCheck = 0;
+let started = false;
+
+/** At the browser's next quiet moment, where it tells of one. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(work, 0);
+}
 
 function checkForUpdate(): void {
   if (!registration || Date.now() - lastCheck < UPDATE_CHECK_INTERVAL_MS) return;
@@ -39,8 +46,10 @@ function watchForWaiting(found: ServiceWorkerRegistration, onUpdateReady: () => 
 
 const clientUpdates = {
   startClientUpdates(onUpdateReady) {
-    if (typeof window === 'undefined' || !('serviceWorker' in navigator) || __DEV__) return;
-    setTimeout(() => {
+    if (started || typeof window === 'undefined' || !('serviceWorker' in navigator) || __DEV__) return;
+    started = true;
+    // The worker keeps what the page has loaded by then, from the browser's cache.
+    whenIdle(() => {
       navigator.serviceWorker.register('/sw.js').then(
         (found: ServiceWorkerRegistration | undefined) => {
           // Undefined where the browser lets the page register but keeps workers off.
@@ -54,7 +63,7 @@ const clientUpdates = {
           logLine('The offline client could not be installed:', String(error));
         },
       );
-    }, REGISTER_DELAY_MS);
+    });
     window.addEventListener('focus', checkForUpdate);
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') checkForUpdate();

@@ -1,7 +1,7 @@
-import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
 import { getToken, onMessage, onTokenRefresh, requestPermission, setBackgroundMessageHandler } from './index';
+import * as Notifications from './notifications';
 
 const notifications = jest.mocked(Notifications);
 

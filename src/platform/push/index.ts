@@ -1,8 +1,8 @@
-import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
 import { logLine } from '@/lib/log';
 
+import * as Notifications from './notifications';
 import type { PushMessageHandler, PushService } from './types';
 
 export type { PushMessageHandler, PushService } from './types';

@@ -7,9 +7,11 @@ import { t } from '@/i18n';
 import dayjs from '@/lib/dayjs';
 import { asText, isRecord } from '@/lib/replyShape';
 import type { DayInventoryRecord } from '@/services/channelService';
+import { Button } from '@/widgets/Button';
 import { Dialog } from '@/widgets/Dialog';
 import { fieldKeyboards } from '@/widgets/fieldKeyboards';
 import { FixedText } from '@/widgets/FixedText';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { TextField } from '@/widgets/TextField';
 
 import { planFields, type PlanList, withInventory, withPlanValue } from './dayRecord';
@@ -21,10 +23,13 @@ interface Props {
   locale: string;
   /** Null while the day's record loads (or after it failed to load). */
   record: DayInventoryRecord | null;
+  /** The day's reply came, but not as a record of this day the sheet can show. */
+  loadFailed: boolean;
   sending: boolean;
   onChange: (record: DayInventoryRecord) => void;
   onCancel: () => void;
   onUpdate: () => void;
+  onRetry: () => void;
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -64,7 +69,8 @@ function Field(props: {
 }
 
 /** The edit sheet of one day: inventory, the price and minimum stay of each rate plan. */
-export function DayEditSheet({ visible, day, locale, record, sending, onChange, onCancel, onUpdate }: Props) {
+export function DayEditSheet(props: Props) {
+  const { visible, day, locale, record, sending, onChange, onCancel, onUpdate } = props;
   const plans = (list: PlanList, placeholder: string, keyboard: KeyboardTypeOptions, maxLength?: number) =>
     record
       ? planFields(record, list).map((plan, index) => (
@@ -82,7 +88,15 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
   const inventory = record && isRecord(record.inventory) ? record.inventory : {};
   const title = dayjs(day).locale(locale).format('DD MMMM YYYY');
   return (
-    <Dialog visible={visible} title={title} onClose={onCancel} phone="sheet" style={styles.sheet}>
+    // A tap outside closes it too, whatever it shows: there is always a way out.
+    <Dialog
+      visible={visible}
+      title={title}
+      onClose={onCancel}
+      phone="sheet"
+      style={styles.sheet}
+      closeOnBackdrop
+    >
       {record ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <FixedText style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -102,8 +116,17 @@ export function DayEditSheet({ visible, day, locale, record, sending, onChange, 
           <FormButtons sendTitle={t('update')} busy={sending} onCancel={onCancel} onSend={onUpdate} />
         </ScrollView>
       ) : (
-        <View style={styles.loading} accessibilityLabel={t('loading')} accessibilityRole="progressbar">
-          <ActivityIndicator aria-hidden size="large" color={LightTheme.colors.primary} />
+        <View style={styles.waiting}>
+          {props.loadFailed ? (
+            <View style={styles.failed}>
+              <LoadFailed onRetry={props.onRetry} />
+            </View>
+          ) : (
+            <View style={styles.loading} accessibilityLabel={t('loading')} accessibilityRole="progressbar">
+              <ActivityIndicator aria-hidden size="large" color={LightTheme.colors.primary} />
+            </View>
+          )}
+          <Button title={t('cancel')} onPress={onCancel} style={styles.cancel} />
         </View>
       )}
     </Dialog>
@@ -118,7 +141,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   content: { padding: 20, paddingBottom: 32 },
+  waiting: { padding: 20, paddingBottom: 32 },
   loading: { height: 220, alignItems: 'center', justifyContent: 'center' },
+  failed: { height: 220 },
+  // Its own height, not a share of a row the sheet does not have.
+  cancel: { flexGrow: 0, flexBasis: 'auto' },
   title: { fontSize: 18, fontFamily: fonts.semiBold, color: palette.textColor, textAlign: 'center' },
   section: { marginTop: 16 },
   sectionTitle: { fontSize: 15, fontFamily: fonts.semiBold, color: palette.primary, marginBottom: 6 },

@@ -1,4 +1,5 @@
 import {
+  dayReplyFits,
   monthKey,
   planFields,
   recordForServer,
@@ -96,5 +97,22 @@ describe('prices of the day as sent', () => {
       { name: 'Non-refundable', rate: 99 },
     ]);
     expect(recordForServer(record).inventory).toBe(record.inventory);
+  });
+});
+
+describe('what the day sheet makes of a reply', () => {
+  const day = '2027-03-05';
+  test.each<[string, unknown, ReturnType<typeof dayReplyFits>]>([
+    ['the record of the day', { date: day, inventory: {} }, 'this day'],
+    ['a record naming no day', { inventory: {} }, 'this day'],
+    ['a late reply for another day', { date: '2027-03-04' }, 'another day'],
+    ['a null date', { date: null }, 'unusable'],
+    ['a number for a date', { date: 20270305 }, 'unusable'],
+    ['an empty date', { date: '' }, 'unusable'],
+    ['a list for a date', { date: [day] }, 'unusable'],
+    ['no record at all', [{ date: day }], 'unusable'],
+    ['nothing', null, 'unusable'],
+  ])('%s', (_case, reply, fits) => {
+    expect(dayReplyFits(reply, day)).toBe(fits);
   });
 });

@@ -68,3 +68,14 @@ export function recordForServer(record: DayInventoryRecord): DayInventoryRecord 
     ),
   };
 }
+
+/**
+ * What the day sheet makes of a `get_data` reply: the record of `day` (a reply naming no day is
+ * taken as the one asked for), a late reply to an earlier press for another day (left alone), or a
+ * reply it cannot show — not a record, or a `date` that is no day at all (null, a number, a list).
+ */
+export function dayReplyFits(reply: unknown, day: string): 'this day' | 'another day' | 'unusable' {
+  if (!isRecord(reply)) return 'unusable';
+  if (reply.date === undefined || reply.date === day) return 'this day';
+  return typeof reply.date === 'string' && reply.date !== '' ? 'another day' : 'unusable';
+}

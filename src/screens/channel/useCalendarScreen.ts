@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { t, useLocale } from '@/i18n';
+import { useLocale } from '@/i18n';
 import { enterValidText } from '@/i18n/validation';
 import { roomChoices } from '@/lib/channelChoices';
-import { isRecord } from '@/lib/replyShape';
-import { showAlert } from '@/platform/alert';
 import type { DayInventoryRecord } from '@/services/channelService';
 import {
   getCalenderData,
@@ -24,11 +22,10 @@ import { useOnOutcome, useRequest } from '@/store/useRequest';
 import { showSnackBar } from '@/widgets/snackBar';
 
 import { useUpdateConfirmation } from './confirmations/useUpdateConfirmation';
-import { monthKey, recordForServer, typedPricesValid } from './dayRecord';
+import { dayReplyFits, monthKey, recordForServer, typedPricesValid } from './dayRecord';
 import { useChoiceList } from './useChoiceList';
+import { useSavedAlert } from './useSavedAlert';
 import { useSoldOutMarks } from './useSoldOutMarks';
-
-const SUCCESS_ALERT_DELAY_MS = 500;
 
 /** The inventory calendar's state and requests: room type, month, marks and the day being edited. */
 export function useCalendarScreen() {
@@ -37,11 +34,12 @@ export function useCalendarScreen() {
   const [roomTypeId, setRoomTypeId] = useState('');
   const [month, setMonth] = useState(() => dayjs().format('YYYY-MM'));
   const locale = useLocale();
-  const { marks, monthLoading } = useSoldOutMarks();
+  const savedAlert = useSavedAlert();
+  const { marks, monthLoading } = useSoldOutMarks(savedAlert.reloaded);
   const [selectedDay, setSelectedDay] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [record, setRecord] = useState<DayInventoryRecord | null>(null);
-  const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
   const { outcome } = useChannelWrite(actionTypes.INVENTORY_UPDATE);
   const confirmation = useUpdateConfirmation(outcome?.updateIds);
 
@@ -60,10 +58,10 @@ export function useCalendarScreen() {
       setSheetOpen(false);
       return;
     }
-    // An answer that names another day (a late reply to an earlier press) is not this day's.
-    if (isRecord(received) && (received.date === undefined || received.date === selectedDay)) {
-      setRecord(received);
-    }
+    const fits = dayReplyFits(received, selectedDay);
+    if (fits === 'this day') setRecord(received as DayInventoryRecord);
+    // A reply the sheet cannot show says so and offers Retry, rather than loading for ever.
+    else if (fits === 'unusable') setLoadFailed(true);
   });
   const sendRequest = useRequest(actionTypes.INVENTORY_UPDATE, {
     reset: inventoryUpdateReset,
@@ -73,16 +71,12 @@ export function useCalendarScreen() {
   useOnOutcome(sendRequest, (sent) => {
     if (!sent.ok) return;
     setSheetOpen(false);
-    dispatch(getCalenderData(roomTypeId, month));
-    alertTimer.current = setTimeout(
-      () => showAlert(t('success'), t('successMessage')),
-      SUCCESS_ALERT_DELAY_MS,
-    );
+    savedAlert.saved();
+    dispatch(getCalenderData(roomTypeId, month).quiet);
   });
 
   useEffect(() => {
     dispatch(getCalRoomList());
-    return () => clearTimeout(alertTimer.current);
   }, [dispatch]);
 
   const chooseRoom = (value: string) => {
@@ -99,6 +93,7 @@ export function useCalendarScreen() {
   const openDay = (day: string) => {
     setSelectedDay(day);
     setRecord(null);
+    setLoadFailed(false);
     dispatch(getCalenderInventory(roomTypeId, day));
     setSheetOpen(true);
   };
@@ -127,10 +122,12 @@ export function useCalendarScreen() {
       visible: sheetOpen,
       day: selectedDay,
       record,
+      loadFailed,
       sending,
       onChange: setRecord,
       onCancel: () => setSheetOpen(false),
       onUpdate: update,
+      onRetry: () => openDay(selectedDay),
     },
     confirmation,
   };

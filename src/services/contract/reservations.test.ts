@@ -150,9 +150,9 @@ describe('reservations', () => {
         dal: ddmmyyyy(from),
         al: ddmmyyyy(to),
         canale: '',
-        adulti: 2,
-        bambini: 0,
-        totale: 330,
+        adulti: '2',
+        bambini: '0',
+        totale: '330',
       });
       expect(entry).toHaveProperty('voucher');
     });

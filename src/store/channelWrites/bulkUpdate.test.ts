@@ -65,6 +65,15 @@ afterEach(() => {
 });
 
 describe('a bulk update', () => {
+  it('pressed twice in one task is sent once; once ended, it can be sent again', async () => {
+    const { send, sent } = setUp();
+    const request = { kind: 'rate' as const, runs: weekends.slice(0, 1), value: '130' };
+    await Promise.all([send(request), send(request)]);
+    expect(sent()).toHaveLength(1);
+    await send(request);
+    expect(sent()).toHaveLength(2);
+  });
+
   it('works a change out day by day and sends each run of equal values once', async () => {
     const { send, sent, store } = setUp();
     await send({ kind: 'rate', runs: weekends, value: '+10%' });

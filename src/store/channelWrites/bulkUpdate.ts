@@ -13,6 +13,7 @@ import { markLogs } from '../recentUpdates/logMarks';
 import type { UpdateDescription } from '../recentUpdates/reducer';
 import { toast } from '../requestThunk';
 import { readRoomDays, type RoomDays } from './currentValues';
+import { isSending } from './onePerPress';
 import { writeOutcome, type WritePart } from './outcomes';
 import { partsText, runText } from './partsText';
 import { type BulkRun, daysOfRuns, type Piece, splitRuns, type ValueKind, valueOn } from './pieces';
@@ -159,6 +160,7 @@ function pieceWrite(kind: ValueKind, target: BulkTarget, piece: Piece, mappingLi
  */
 export function sendBulkUpdate(request: BulkUpdateRequest): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    if (isSending(getState(), actionTypes.BULK_UPDATE)) return;
     dispatch({ type: actionTypes.BULK_UPDATE_REQUEST });
     const mappingList = mappingListSelector(getState());
     const sent: Sent = { saved: [], notSaved: [], updateIds: [] };

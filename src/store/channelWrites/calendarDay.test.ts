@@ -92,3 +92,22 @@ describe('what the calendar and the grid keep for Undo', () => {
     ]);
   });
 });
+
+describe('one write per press', () => {
+  const record = { inventory: { room_type_id: 2, inventory: '3' }, rate: [], minstay: [] };
+  const pending = {
+    inventory: [{ date: '2027-03-05', room_type_id: 2, value: 3 }],
+    rate: [],
+    restriction: [],
+  };
+  it.each([
+    ['the calendar day', () => saveCalendarDay('2', 'Double', '2027-03-05', record)],
+    ['"Update all" of the grid', () => sendMonthlyGrid(pending)],
+  ])('%s pressed twice in one task is sent once, and again once it has ended', async (_case, press) => {
+    const { store, writes } = setUp();
+    await Promise.all([store.dispatch(press()), store.dispatch(press())]);
+    expect(writes).toHaveBeenCalledTimes(1);
+    await store.dispatch(press());
+    expect(writes).toHaveBeenCalledTimes(2);
+  });
+});

@@ -9,6 +9,7 @@ import type { AppThunk } from '../index';
 import { startConfirmation } from '../recentUpdates/actions';
 import { markLogs } from '../recentUpdates/logMarks';
 import { toast } from '../requestThunk';
+import { isSending } from './onePerPress';
 import { writeOutcome } from './outcomes';
 import { previousOf, touchedByChanges } from './previousValues';
 
@@ -44,7 +45,8 @@ export function saveCalendarDay(
   date: string,
   record: DayRecord,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    if (isSending(getState(), actionTypes.INVENTORY_UPDATE)) return;
     dispatch({ type: actionTypes.INVENTORY_UPDATE_REQUEST });
     const cells = recordCells(record, roomTypeId, date);
     const previous = await previousOf(cells);

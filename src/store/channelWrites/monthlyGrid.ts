@@ -12,6 +12,7 @@ import type { RoomGrid } from '../bookingUpdate/reducer';
 import type { AppThunk } from '../index';
 import { startConfirmation } from '../recentUpdates/actions';
 import { markLogs } from '../recentUpdates/logMarks';
+import { isSending } from './onePerPress';
 import { writeOutcome } from './outcomes';
 import { previousOf, touchedByChanges } from './previousValues';
 
@@ -34,6 +35,7 @@ function firstRatePlanOf(rooms: readonly RoomGrid[]) {
  */
 export function sendMonthlyGrid(pending: PendingChanges): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    if (isSending(getState(), MONTHLY_UPDATE)) return;
     dispatch({ type: `${MONTHLY_UPDATE}_REQUEST` });
     const rooms = getState().bookingUpdateReducer.rooms ?? [];
     const changes = [...pending.inventory, ...pending.rate, ...pending.restriction];

@@ -15,6 +15,7 @@ export function runQuotationOperation(operation: QuotationOperation, archive: st
     archive,
     // Each button is blocked only while its own operation runs.
     overlapping: true,
+    press: `${operation.type} ${String(operation.id)}`,
     send: (dispatch) => quotationOperationApi(operation)(dispatch),
     reload: () => fetchQuotationDetails(operation.id),
   });

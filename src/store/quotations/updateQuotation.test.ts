@@ -61,7 +61,7 @@ describe('updateQuotation', () => {
     await flush();
 
     // The created option is known by the id of its reply, whatever the reload brings.
-    expect(outcome).toEqual({ ok: true, value: { failedSteps: [], createdIds: { new: 12 } } });
+    expect(outcome).toMatchObject({ ok: true, value: { failedSteps: [], createdIds: { new: 12 } } });
     expect(jest.mocked(showSnackBar).mock.calls).toEqual([['Update successfully.']]);
     expect(details).toHaveBeenCalledTimes(1);
     expect(statusOf()).toBe('SUCCESS');
@@ -87,7 +87,10 @@ describe('updateQuotation', () => {
     const outcome = await done;
     await flush();
 
-    expect(outcome).toEqual({ ok: true, value: { failedSteps: [NOTE_STEP, 'item-a'], createdIds: {} } });
+    expect(outcome).toMatchObject({
+      ok: true,
+      value: { failedSteps: [NOTE_STEP, 'item-a'], createdIds: {} },
+    });
     expect(order).toEqual(['reload']);
     expect(statusOf()).toBe('ERROR');
     // One message for the whole update, no toast of the steps' own.

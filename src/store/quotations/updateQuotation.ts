@@ -6,7 +6,7 @@ import type { QueryValue } from '@/services/query';
 import type { OptionItem } from '@/services/quotationService';
 
 import { type Outcome, succeeded } from '../outcome';
-import { type RequestThunk, toast } from '../requestThunk';
+import type { RequestThunk } from '../requestThunk';
 import { UPDATE_DONE_MESSAGE } from '../user/actions';
 import { requestTypes } from '../user/actionTypes';
 import { writeOperation } from '../writes/writeOperation';
@@ -42,6 +42,8 @@ export interface QuotationUpdateResult {
   failedSteps: string[];
   /** The ids the PMS gave the options and items this update created, by their step's key. */
   createdIds: Record<string, string | number>;
+  /** What was saved and what was not, told once the reload has answered. */
+  report: string;
 }
 
 interface Step {
@@ -101,14 +103,12 @@ async function send(dispatch: Dispatch, update: QuotationUpdate): Promise<Outcom
     const id = outcome.ok && step.idMember ? createdId(outcome.value, step.idMember) : undefined;
     if (id !== undefined) createdIds[step.key] = id;
   });
-  toast(
-    saveReport(
-      steps.map((step, index) => {
-        const outcome = outcomes[index];
-        return { part: step.part, error: outcome.ok ? undefined : outcome.error };
-      }),
-      UPDATE_DONE_MESSAGE,
-    ),
+  const report = saveReport(
+    steps.map((step, index) => {
+      const outcome = outcomes[index];
+      return { part: step.part, error: outcome.ok ? undefined : outcome.error };
+    }),
+    UPDATE_DONE_MESSAGE,
   );
   dispatch({
     type:
@@ -118,13 +118,13 @@ async function send(dispatch: Dispatch, update: QuotationUpdate): Promise<Outcom
     failedSteps,
   });
   // Whatever failed, some steps may have been taken: the outcome says which, the reload shows them.
-  return succeeded({ failedSteps, createdIds });
+  return succeeded({ failedSteps, createdIds, report });
 }
 
 /**
  * Sends the note, every new named option and every item of the saved options at once. When the last
- * of them has answered, one toast tells what was saved and what was not (the steps show none of
- * their own), the outcome names the failed steps and the ids of what was created, and the quotation
+ * of them and the reload have answered, one toast tells what was saved and what was not (the steps
+ * show none of their own), the outcome names the failed steps and the ids of what was created, and the quotation
  * is loaded again, so the reload shows what the PMS now holds. Should the reload fail, the created
  * ids still mark those options and items as stored: a second update never inserts them again.
  */
@@ -135,5 +135,6 @@ export function updateQuotation(update: QuotationUpdate, archive: string) {
     archive,
     send: (dispatch) => send(dispatch, update),
     reload: () => fetchQuotationDetails(update.quotationId),
+    tell: (saved) => saved.report,
   });
 }

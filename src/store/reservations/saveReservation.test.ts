@@ -52,7 +52,11 @@ describe('saveReservation', () => {
 
     expect(outcome).toEqual({
       ok: true,
-      value: { failedLineKeys: [], newLineIds: { 'new-room': 31, 'new-extra': 'x9' } },
+      value: {
+        failedLineKeys: [],
+        newLineIds: { 'new-room': 31, 'new-extra': 'x9' },
+        report: 'Update successfully.',
+      },
     });
     expect(store.getState().writes.byBase.UPDATE_RESERVATION).toMatchObject({
       running: false,
@@ -60,10 +64,9 @@ describe('saveReservation', () => {
     });
     expect(changedLists()).toEqual({ reservations: 1, dayLists: 1, planning: 1 });
     expect(pmsService.getReservationDetailsAPI).toHaveBeenCalledWith('tok', 42);
-    // The failed reload says so after the save's own message.
+    // The failed reload is told in the save's own message, never as a second one.
     expect(jest.mocked(showSnackBar).mock.calls).toEqual([
-      ['Update successfully.'],
-      ['Something went wrong.'],
+      ["Update successfully. Couldn't reload it: Something went wrong."],
     ]);
   });
 

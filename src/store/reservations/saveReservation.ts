@@ -59,6 +59,8 @@ export interface SaveResult {
   failedLineKeys: string[];
   /** The identifiers the PMS gave the lines added by this save, by line key. */
   newLineIds: Record<string, LineId>;
+  /** What was saved and what was not, told once the reload has answered. */
+  report: string;
 }
 
 const asFlag = (set: boolean) => (set ? 1 : 0);
@@ -140,17 +142,15 @@ async function send(
   }
   const lines = lineSteps(token, reservationId, form);
   const settled = await Promise.all(lines.map(({ request }) => request.quiet(dispatch)));
-  toast(
-    saveReport(
-      [
-        { part: 'reservation' },
-        ...lines.map(({ part }, index) => {
-          const line = settled[index];
-          return { part, error: line.ok ? undefined : line.error };
-        }),
-      ],
-      UPDATE_DONE_MESSAGE,
-    ),
+  const report = saveReport(
+    [
+      { part: 'reservation' },
+      ...lines.map(({ part }, index) => {
+        const line = settled[index];
+        return { part, error: line.ok ? undefined : line.error };
+      }),
+    ],
+    UPDATE_DONE_MESSAGE,
   );
   const newLineIds: Record<string, LineId> = {};
   lines.forEach(({ key, isNew }, index) => {
@@ -161,13 +161,15 @@ async function send(
   return succeeded({
     failedLineKeys: lines.filter((_, index) => !settled[index].ok).map(({ key }) => key),
     newLineIds,
+    report,
   });
 }
 
 /**
  * Sends the reservation, and only once the PMS has taken it, every room and extra line (together).
  * A line written against a reservation whose own change was refused would leave the two out of step.
- * When every request has answered, one toast tells what was saved and what was not.
+ * When every request and the reload have answered, one toast tells what was saved and what was
+ * not, and that the reload failed if it did.
  */
 export function saveReservation(reservationId: LineId, archive: string, form: ReservationSave) {
   return writeOperation({
@@ -178,5 +180,6 @@ export function saveReservation(reservationId: LineId, archive: string, form: Re
     // Shows what the PMS now holds; should it fail, the new lines' ids in the outcome still mark them
     // as stored, so a second save changes them instead of adding them again.
     reload: ({ token }) => getReservationDetails(token, reservationId),
+    tell: (saved) => saved.report,
   });
 }

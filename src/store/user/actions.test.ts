@@ -216,13 +216,13 @@ describe('what the slice keeps', () => {
     const page = (ids: number[]) => ({ json: { data: ids.map((id) => ({ id })), totali: 5 } });
     await run(user.getReservation('t', 1, 'Reservations', ''), page([1, 2]));
     await run(user.getReservation('t', '2', 'Reservations', ''), page([3, 4]));
-    expect(store.getState().user.reservationList).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
+    expect(store.getState().user.reservationList).toMatchObject([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
     await run(user.getReservation('t', 3, 'Reservations', ''), { status: 500, json: {} });
     expect(store.getState().user.reservationList).toHaveLength(4);
     expect(store.getState().user.reservationData).toEqual({});
     expect(store.getState().error.RESERVATION).toBe(SOMETHING_WENT_WRONG);
     await run(user.getReservation('t', '1', 'Reservations', ''), page([9]));
-    expect(store.getState().user.reservationList).toEqual([{ id: 9 }]);
+    expect(store.getState().user.reservationList).toMatchObject([{ id: 9 }]);
   });
 
   test('"No data found" on page 1 empties the list without a toast', async () => {

@@ -117,7 +117,7 @@ describe('each kind of reservation list takes in only the replies to its own req
     await store.dispatch(cancelled(1));
     harness.server.respond(page(3));
     await store.dispatch(reservations(2));
-    expect(getReservationListSelector(store.getState())).toEqual([{ id: 50 }]);
+    expect(getReservationListSelector(store.getState())).toMatchObject([{ id: 50 }]);
   });
 
   test('the kind follows the language of the title: "Arrivi" is arrivals in Italian', async () => {

@@ -14,6 +14,11 @@ export interface WriteEntry {
   /** The record the write was about (its id as text); "" when none. */
   subject: string;
   outcome?: Outcome;
+  /**
+   * The writes of this base running now, each by what makes a second press the same write. Set by
+   * the start action, in the same task as the press, so a second press finds it however fast it is.
+   */
+  inFlight?: string[];
 }
 
 export interface WritesState {
@@ -26,18 +31,24 @@ export const WRITE_STARTED = 'WRITE_STARTED';
 export const WRITE_ENDED = 'WRITE_ENDED';
 export const SHOWN_CHANGED = 'SHOWN_CHANGED';
 
-export const writeStarted = (base: string, subject: string): UnknownAction => ({
+export const writeStarted = (base: string, subject: string, press = ''): UnknownAction => ({
   type: WRITE_STARTED,
   base,
   subject,
+  press,
 });
 
-export const writeEnded = (base: string, subject: string, outcome: Outcome): UnknownAction => ({
+export const writeEnded = (base: string, subject: string, outcome: Outcome, press = ''): UnknownAction => ({
   type: WRITE_ENDED,
   base,
   subject,
   outcome,
+  press,
 });
+
+/** Whether the write of `base` that `press` names is running. */
+export const isInFlight = (state: WritesState, base: string, press: string): boolean =>
+  state.byBase[base]?.inFlight?.includes(press) ?? false;
 
 export const shownChanged = (lists: readonly ShownList[]): UnknownAction => ({ type: SHOWN_CHANGED, lists });
 
@@ -61,6 +72,7 @@ export default function writesReducer(
         ...entry,
         running: true,
         subject: String(action.subject),
+        inFlight: [...(entry.inFlight ?? []), String(action.press)],
       }));
     case WRITE_ENDED:
       return withEntry(state, String(action.base), (entry) => ({
@@ -68,6 +80,7 @@ export default function writesReducer(
         ended: entry.ended + 1,
         subject: String(action.subject),
         outcome: action.outcome as Outcome,
+        inFlight: (entry.inFlight ?? []).filter((press) => press !== String(action.press)),
       }));
     case SHOWN_CHANGED: {
       const changed = { ...state.changed };

@@ -1,10 +1,12 @@
 import type { Dispatch } from 'redux';
 
+import { t } from '@/i18n';
+
 import type { AppThunk } from '../index';
 import { failed, type Outcome } from '../outcome';
-import { toast } from '../requestThunk';
+import { type RequestThunk, toast } from '../requestThunk';
 import type { RootReducerState } from '../rootReducer';
-import { writeEnded, writeStarted } from './reducer';
+import { isInFlight, writeEnded, writeStarted } from './reducer';
 import { refreshAfter, type RefreshingWrite } from './refreshMap';
 import { refuseOtherArchive } from './refuseOtherArchive';
 
@@ -24,9 +26,24 @@ export interface WriteRun<T> {
   archive?: string;
   send: (dispatch: Dispatch, session: WriteSession, state: RootReducerState) => Promise<Outcome<T>>;
   /** Reloads the record after a success, once its outcome is recorded. */
-  reload?: (session: WriteSession) => (dispatch: Dispatch) => unknown;
-  /** Writes of this base may overlap (deletions of different lines); others refuse a second press. */
+  reload?: (session: WriteSession) => RequestThunk;
+  /**
+   * What a success tells the user. It is told once the reload has answered, in the same message as
+   * a reload that failed; without it, the reload tells its own failure.
+   */
+  tell?: (value: T) => string;
+  /**
+   * Writes of this base for different records may overlap (deletions of different lines); the same
+   * record's, and every other base's, refuse a second press while the first runs.
+   */
   overlapping?: boolean;
+  /** What makes a second press the same write, where that is narrower than the record (its button). */
+  press?: string;
+}
+
+/** A success's message, with the failure of the reload that followed it. */
+export function savedButNotReloaded(told: string, reloadError: string): string {
+  return `${told} ${t('reload_failed').replace('{reason}', reloadError)}`;
 }
 
 function sessionOf(state: RootReducerState): WriteSession {
@@ -43,7 +60,8 @@ export function writeOperation<T>(run: WriteRun<T>): AppThunk<Promise<Outcome<T>
   return async (dispatch, getState) => {
     const state = getState();
     const subject = run.subject === undefined ? '' : String(run.subject);
-    if (!run.overlapping && state.writes.byBase[run.base]?.running) return undefined;
+    const press = run.press ?? (run.overlapping ? subject : '');
+    if (isInFlight(state.writes, run.base, press)) return undefined;
     const refusal = run.archive === undefined ? undefined : refuseOtherArchive(run.archive, state);
     if (refusal !== undefined) {
       toast(refusal);
@@ -51,7 +69,8 @@ export function writeOperation<T>(run: WriteRun<T>): AppThunk<Promise<Outcome<T>
       dispatch(writeEnded(run.base, subject, refused));
       return refused;
     }
-    dispatch(writeStarted(run.base, subject));
+    // In the same task as the press: a second press, however fast, finds this write running.
+    dispatch(writeStarted(run.base, subject, press));
     const session = sessionOf(state);
     let outcome: Outcome<T>;
     try {
@@ -59,11 +78,21 @@ export function writeOperation<T>(run: WriteRun<T>): AppThunk<Promise<Outcome<T>
     } catch (unexpected) {
       outcome = failed(String(unexpected));
     }
-    dispatch(writeEnded(run.base, subject, outcome));
+    dispatch(writeEnded(run.base, subject, outcome, press));
     if (outcome.ok) {
-      if (run.reload) void dispatch(run.reload(session));
       dispatch(refreshAfter(run.base));
+      await reloadAndTell(dispatch, run, session, outcome.value);
     }
     return outcome;
   };
+}
+
+async function reloadAndTell<T>(dispatch: Dispatch, run: WriteRun<T>, session: WriteSession, value: T) {
+  const told = run.tell?.(value);
+  if (told === undefined) {
+    if (run.reload) void run.reload(session)(dispatch);
+    return;
+  }
+  const reloaded = run.reload ? await run.reload(session).quiet(dispatch) : undefined;
+  toast(reloaded && !reloaded.ok ? savedButNotReloaded(told, reloaded.error) : told);
 }

@@ -29,11 +29,16 @@ interface Props {
 export function DepositDialog(props: Props) {
   const { visible, percentage, onChangePercentage, method, onChangeMethod, requesting, onClose, onRequest } =
     props;
-  const close = () => {
-    if (!requesting) onClose();
-  };
+  // Cancel and a tap outside close it even while the request runs: the request goes on in the store
+  // and tells its outcome in a toast.
   return (
-    <Dialog visible={visible} title={t('Request_Deposit')} onClose={close} style={styles.card}>
+    <Dialog
+      visible={visible}
+      title={t('Request_Deposit')}
+      onClose={onClose}
+      style={styles.card}
+      closeOnBackdrop
+    >
       <View style={styles.row}>
         <FixedText style={styles.label}>{t('percentage')}</FixedText>
         <TextField
@@ -57,7 +62,7 @@ export function DepositDialog(props: Props) {
         />
       </View>
       <View style={styles.buttons}>
-        <Button title={t('cancel')} onPress={close} disabled={requesting} style={styles.button} />
+        <Button title={t('cancel')} onPress={onClose} style={styles.button} />
         <Button
           variant="primary"
           title={t('Request_Deposit')}

@@ -187,7 +187,6 @@ describe('UpdateReservationScreen', () => {
     let answerReload!: (reply: Record<string, unknown>) => void;
     api.details.mockImplementation(() => new Promise((resolve) => (answerReload = resolve)));
     await act(async () => answerUpdate({ data: 'success' }));
-    expect(showSnackBar).toHaveBeenCalledWith('Update successfully.');
     expect(api.room.mock.calls).toEqual([
       ['tok', '14', '3', '0', '140', 103, '42'],
       ['tok', '12', '1', '1', '80', 102, '42'],
@@ -211,6 +210,8 @@ describe('UpdateReservationScreen', () => {
     );
     await nextTurn();
     expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
+    // Told once the reload has answered, in one message.
+    expect(jest.mocked(showSnackBar).mock.calls).toEqual([['Update successfully.']]);
 
     api.room.mockClear();
     api.update.mockResolvedValue({ data: 'success' });
