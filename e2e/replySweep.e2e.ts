@@ -133,6 +133,7 @@ const screens: Screen[] = [
     actions: ['get_room_list', 'get_calendar'],
     path: async () => 'calendar',
     then: pickFirstRoom,
+    groupSize: 3,
   },
   {
     name: 'monthly grid',
@@ -209,9 +210,11 @@ const sheets: Sheet[] = [
   {
     name: "the inventory calendar's day sheet",
     actions: ['get_data'],
-    // A day without its date is no day to edit; a date as a number, as texts are drawn, may pass.
+    // A date that is no day is nothing to edit; a reply naming no day is the day asked for, and a
+    // date as a number, as texts are drawn, may pass.
     cannotUse: (shape) =>
-      shape.unusable || (shape.name.startsWith('texts') && shape.name !== 'texts as numbers'),
+      shape.unusable ||
+      ['texts as null', 'texts as objects', 'texts as lists', 'texts as booleans'].includes(shape.name),
     open: async (app) => {
       await followLink(app, 'calendar');
       await pickFirstRoom(app);
