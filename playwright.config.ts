@@ -12,7 +12,12 @@ export default defineConfig({
   fullyParallel: false,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
+  // The sweep reporter prints the figures of the odd-reply and faulted-write sweeps, when they ran.
+  reporter: [
+    ['list'],
+    ['./e2e/sweepReporter.ts'],
+    ...(process.env.CI ? [['json', { outputFile: 'test-results/e2e.json' }] as const] : []),
+  ],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

@@ -93,7 +93,7 @@ describe('inventory calendar', () => {
     expect(showAlert).toHaveBeenCalledWith('Success', 'Recoed saved successfully.');
   });
 
-  test('a day whose record fails to load offers nothing: the sheet closes and nothing is sent', async () => {
+  test('a day whose record fails to load offers nothing but "Couldn\'t load.", Retry and Cancel', async () => {
     await openCalendar();
     fireEvent.press(day(/15 May 2024/));
     await act(async () => undefined);
@@ -104,6 +104,13 @@ describe('inventory calendar', () => {
     expect(showSnackBar).toHaveBeenCalledWith('Something went wrong.');
     expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
     expect(screen.queryByLabelText('Single Inventory')).toBeNull();
+    expect(screen.getByText("Couldn't load.")).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+    // Retry asks for the day again.
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => undefined);
+    expect(channelService.getCalenderInventoryApi).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText("Couldn't load.")).toBeNull();
   });
 
   test('a late answer for another day is not offered for the day pressed', async () => {

@@ -53,9 +53,10 @@ export function useCalendarScreen() {
   useOnOutcome(dayRequest, (outcome) => {
     const received = calenderInventoryDataSelector(store.getState());
     if (!outcome.ok) {
-      // Nothing of another day may stay on offer: the sheet closes (the toast told why).
+      // Nothing of another day may stay on offer; the sheet says it could not load and offers Retry
+      // (the toast told why).
       setRecord(null);
-      setSheetOpen(false);
+      setLoadFailed(true);
       return;
     }
     const fits = dayReplyFits(received, selectedDay);
