@@ -104,5 +104,8 @@ beforeEach(() => {
   snackBar.showSnackBar.mockReset();
   snackBar.showSnackBar.mockImplementation(actualSnackBar.showSnackBar);
   // The app hands its message bar to the store it creates; the stores made in tests use the recorded one.
-  connectNotifier((text) => showSnackBar(text));
+  // A correction of an earlier message carries what it replaces; any other message its text alone.
+  connectNotifier((text, tone, replacing) =>
+    replacing === undefined ? showSnackBar(text) : showSnackBar(text, tone, replacing),
+  );
 });

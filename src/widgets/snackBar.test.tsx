@@ -34,6 +34,32 @@ describe('snack bar', () => {
     expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 
+  it('corrects a message in place, on screen or waiting, and shows the correction alone once it is gone', () => {
+    render(<SnackBarHost />);
+    act(() => {
+      showSnackBar('first');
+      showSnackBar('Update successfully.');
+    });
+    act(() => showSnackBar('Update successfully. Reload failed.', 'info', 'Update successfully.'));
+    act(() => jest.advanceTimersByTime(SNACK_BAR_MINIMUM_MS));
+    expect(shownText()).toBe('Update successfully. Reload failed.');
+
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 10));
+    // Nothing left to correct: the correction is shown as a message of its own.
+    act(() => showSnackBar('Saved again. Reload failed.', 'info', 'Saved again.'));
+    expect(shownText()).toBe('Saved again. Reload failed.');
+  });
+
+  it('corrects the message on screen with its full time again', () => {
+    render(<SnackBarHost />);
+    act(() => showSnackBar('Update successfully.'));
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 100));
+    act(() => showSnackBar('Update successfully. Reload failed.', 'info', 'Update successfully.'));
+    expect(screen.getAllByTestId('message-bar')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 100));
+    expect(shownText()).toBe('Update successfully. Reload failed.');
+  });
+
   it('replaces a message that has been seen for a moment at once, and gives the new one the full duration', () => {
     render(<SnackBarHost />);
     act(() => showSnackBar('first'));

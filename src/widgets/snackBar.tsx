@@ -18,9 +18,12 @@ import {
 
 export type { MessageTone } from './snackBarStore';
 
-/** Shows a short message at the bottom of the screen; callable from anywhere, returns at once. */
-export function showSnackBar(text: string, tone?: MessageTone): void {
-  pushSnackBarMessage(text, tone);
+/**
+ * Shows a short message at the bottom of the screen; callable from anywhere, returns at once. With
+ * `replacing`, that message, if still shown or waiting, becomes this one instead.
+ */
+export function showSnackBar(text: string, tone?: MessageTone, replacing?: string): void {
+  pushSnackBarMessage(text, tone, replacing);
 }
 
 function useIsTopHost(): boolean {

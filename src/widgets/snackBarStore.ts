@@ -74,13 +74,32 @@ export function holdSnackBarMessage(holding: boolean): void {
  * been seen for a moment (at once when it has), and then gets the full duration. So "Update
  * successfully." is still read before a line's failure that follows it.
  */
-export function pushSnackBarMessage(rawText: string, tone: MessageTone = 'info'): void {
+export function pushSnackBarMessage(rawText: string, tone: MessageTone = 'info', replacing?: string): void {
   const text = toastText(rawText);
   if (text === '') return;
+  if (replacing !== undefined && amend(toastText(replacing), { text, tone })) return;
   if ((waiting.at(-1) ?? current)?.text === text && !currentSeen) return;
   waiting.push({ id: nextId++, text, tone });
   if (waiting.length > MAX_WAITING) waiting.shift();
   if (!current || currentSeen) step();
+}
+
+/**
+ * The message `replaced` becomes `by` where it stands, on screen (with its full time again) or
+ * waiting, so what it said is told once, corrected; false when it is gone.
+ */
+function amend(replaced: string, by: { text: string; tone: MessageTone }): boolean {
+  if (current?.text === replaced) {
+    current = { ...current, ...by };
+    if (hideTimer) clearTimeout(hideTimer);
+    hideTimer = held ? undefined : setTimeout(step, messageDuration(current.text));
+    notify();
+    return true;
+  }
+  const at = waiting.findIndex((message) => message.text === replaced);
+  if (at === -1) return false;
+  waiting[at] = { ...waiting[at], ...by };
+  return true;
 }
 
 /** A tap on the bar: it goes at once (and the next waiting message, if any, takes its place). */

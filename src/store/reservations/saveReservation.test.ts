@@ -64,9 +64,10 @@ describe('saveReservation', () => {
     });
     expect(changedLists()).toEqual({ reservations: 1, dayLists: 1, planning: 1 });
     expect(pmsService.getReservationDetailsAPI).toHaveBeenCalledWith('tok', 42);
-    // The failed reload is told in the save's own message, never as a second one.
+    // The failed reload corrects the save's own message in place, never adds a second one.
     expect(jest.mocked(showSnackBar).mock.calls).toEqual([
-      ["Update successfully. Couldn't reload it: Something went wrong."],
+      ['Update successfully.'],
+      ["Update successfully. Couldn't reload it: Something went wrong.", 'info', 'Update successfully.'],
     ]);
   });
 

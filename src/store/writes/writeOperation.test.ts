@@ -89,23 +89,24 @@ describe('one message per save', () => {
       failure: () => ({ type: 'RELOAD_ERROR' }),
     });
 
-  test.each<[string, 'answers' | 'fails', string]>([
-    ['a reload that answers leaves the save its own message', 'answers', 'Update successfully.'],
+  const saved = 'Update successfully.';
+  test.each<[string, 'answers' | 'fails', unknown[][]]>([
+    ['a reload that answers leaves the save its own message', 'answers', [[saved]]],
     [
-      'a reload that fails is told in the same message',
+      "a reload that fails corrects the save's message in place",
       'fails',
-      "Update successfully. Couldn't reload it: Something went wrong.",
+      [[saved], ["Update successfully. Couldn't reload it: Something went wrong.", 'info', saved]],
     ],
-  ])('%s', async (_case, outcome, told) => {
+  ])('%s', async (_case, outcome, calls) => {
     await store.dispatch(
       writeOperation({
         base: 'UPDATE_QUOTATION',
-        send: async () => succeeded('Update successfully.'),
+        send: async () => succeeded(saved),
         reload: reload(outcome),
         tell: (value) => value,
       }),
     );
     await flush();
-    expect(jest.mocked(showSnackBar).mock.calls).toEqual([[told]]);
+    expect(jest.mocked(showSnackBar).mock.calls).toEqual(calls);
   });
 });

@@ -93,6 +93,8 @@ async function reloadAndTell<T>(dispatch: Dispatch, run: WriteRun<T>, session: W
     if (run.reload) void run.reload(session)(dispatch);
     return;
   }
+  // Told at once; a reload that then fails corrects the same message rather than adding one.
+  toast(told);
   const reloaded = run.reload ? await run.reload(session).quiet(dispatch) : undefined;
-  toast(reloaded && !reloaded.ok ? savedButNotReloaded(told, reloaded.error) : told);
+  if (reloaded && !reloaded.ok) toast(savedButNotReloaded(told, reloaded.error), 'info', told);
 }
