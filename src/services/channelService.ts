@@ -127,13 +127,9 @@ export async function bulkUpdateApi(...args: BulkUpdateArguments): Promise<strin
   return BULK_UPDATE_DONE;
 }
 
-/**
- * When a write was taken, on the channel manager's own clock (its reply's `Date` header) when it
- * says, otherwise on the phone's; its update log is read against that time.
- */
+/** When a write was taken: the channel manager's reply's `Date` header when it sends one, otherwise the phone's clock. */
 export interface SentAt {
   at: number;
-  onChannelClock: boolean;
 }
 
 /** Posts one update ("update_bulkupdate", "update_calendar", "update_monthly_data"); rejects unless "Success". */
@@ -141,9 +137,7 @@ export async function writeChannelApi(request: ChannelRequest, timeoutMs?: numbe
   const before = Date.now();
   const reply = await exchange(request, false, timeoutMs);
   if (!successfulResponse(reply.data)) throw somethingWentWrong();
-  return reply.date === undefined
-    ? { at: before, onChannelClock: false }
-    : { at: reply.date, onChannelClock: true };
+  return { at: reply.date ?? before };
 }
 
 /** Any HTTP answer registers the token; only no answer at all fails. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
@@ -23,7 +23,7 @@ interface Props {
 }
 
 /** The year with its arrows above the twelve months, in a sheet with "Cancel" and "Select". */
-export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
+function MonthYearSheet({ visible, value, locale, onDone }: Props) {
   const { t } = useLocalize();
   const [picked, setPicked] = useState({ month: value.getMonth(), year: value.getFullYear() });
   // Each opening starts at the given month.
@@ -92,6 +92,10 @@ export function MonthYearPicker({ visible, value, locale, onDone }: Props) {
     </PickerSheet>
   );
 }
+
+// A closed sheet draws nothing, so it need not draw again while it stays closed; an opening draws
+// with the props of that moment.
+export const MonthYearPicker = memo(MonthYearSheet, (before, now) => !before.visible && !now.visible);
 
 const styles = StyleSheet.create({
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },

@@ -78,7 +78,7 @@ describe('monthly booking grid', () => {
       .spyOn(channel.channelService, 'writeChannelApi')
       .mockRejectedValueOnce('Something went wrong.')
       .mockRejectedValueOnce('Something went wrong.')
-      .mockResolvedValueOnce({ at: Date.now(), onChannelClock: true });
+      .mockResolvedValueOnce({ at: Date.now() });
     await openGrid();
     await type('Single 2099-05-02 inventory', '5');
     await type('Single Std 2099-05-01 price', '1,5');

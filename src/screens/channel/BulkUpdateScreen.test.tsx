@@ -36,7 +36,7 @@ beforeEach(() => {
       new Promise((resolve, reject) => {
         answerUpdate = (outcome) =>
           outcome === 'done'
-            ? resolve({ at: Date.now(), onChannelClock: true })
+            ? resolve({ at: Date.now() })
             : reject('Something went wrong.');
       }),
   );

@@ -37,7 +37,7 @@ beforeEach(() => {
   jest.spyOn(channelService, 'getCalenderInventoryApi').mockResolvedValue(record);
   jest
     .spyOn(channelService, 'writeChannelApi')
-    .mockResolvedValue({ at: NOW.getTime(), onChannelClock: true });
+    .mockResolvedValue({ at: NOW.getTime() });
   jest.spyOn(channelService, 'getMonthlyCalenderDataApi').mockRejectedValue('Something went wrong.');
   jest.spyOn(channelService, 'getChannelListApi').mockResolvedValue([]);
 });

@@ -73,14 +73,9 @@ export function ReservationListScreen({ kind }: { kind: ReservationListKind }) {
     >
       {kind.hasActions ? (
         <AddReservationDialog
-          visible={dialog.visible}
-          form={dialog.form}
-          onChangeForm={dialog.setForm}
+          {...dialog.sheet}
           roomOptions={roomOptions}
           onOpenRoomPicker={onOpenRoomPicker}
-          adding={dialog.adding}
-          onClose={dialog.close}
-          onAdd={dialog.add}
         />
       ) : null}
     </ListScreen>

@@ -46,12 +46,8 @@ export function useAddReservation(formName: string) {
   );
 
   return {
-    visible,
     open,
-    close,
-    adding: insert.isLoading,
-    form,
-    setForm,
-    add,
+    /** What the add-reservation dialog is drawn with. */
+    sheet: { visible, form, onChangeForm: setForm, adding: insert.isLoading, onClose: close, onAdd: add },
   };
 }

@@ -47,7 +47,7 @@ function setUp(read: 'all' | 'none' = 'all') {
   else reads.mockRejectedValue('Something went wrong.');
   const writes = jest
     .spyOn(channelService, 'writeChannelApi')
-    .mockResolvedValue({ at: 1, onChannelClock: true });
+    .mockResolvedValue({ at: 1 });
   const send = (request: Omit<BulkUpdateRequest, 'targets'> & { targets?: BulkUpdateRequest['targets'] }) =>
     store.dispatch(sendBulkUpdate({ targets: [double], ...request }));
   const sent = () => writes.mock.calls.map(([request]) => request);
@@ -143,7 +143,7 @@ describe('a bulk update', () => {
     const { send, writes, store } = setUp();
     writes.mockImplementation(async (request) => {
       if (request.rate_plan_id === '8') throw 'Something went wrong.';
-      return { at: 1, onChannelClock: true };
+      return { at: 1 };
     });
     const flex = { roomTypeId: '2', ratePlanId: '8', name: 'Double - Flex' };
     await send({ kind: 'rate', runs: weekends.slice(1), value: '140', targets: [double, flex] });

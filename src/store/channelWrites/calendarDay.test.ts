@@ -27,7 +27,7 @@ function setUp() {
   jest.spyOn(channelService, 'getMonthlyCalenderDataApi').mockResolvedValue(monthAnswer);
   const writes = jest
     .spyOn(channelService, 'writeChannelApi')
-    .mockResolvedValue({ at: 1, onChannelClock: true });
+    .mockResolvedValue({ at: 1 });
   return { store, writes, entry: () => store.getState().recentUpdates.entries[0] };
 }
 

@@ -100,16 +100,7 @@ export default function PlanningScreen() {
         locale={language}
         onDone={pickMonth}
       />
-      <AddReservationDialog
-        visible={dialog.visible}
-        form={dialog.form}
-        onChangeForm={dialog.setForm}
-        roomOptions={roomOptions}
-        onOpenRoomPicker={onOpenRoomPicker}
-        adding={dialog.adding}
-        onClose={dialog.close}
-        onAdd={dialog.add}
-      />
+      <AddReservationDialog {...dialog.sheet} roomOptions={roomOptions} onOpenRoomPicker={onOpenRoomPicker} />
     </View>
   );
 }

@@ -85,7 +85,7 @@ describe('voice commands on the dashboard', () => {
   it('sends a spoken update, sends it again on Submit, confirms each success once', async () => {
     const sent = jest
       .spyOn(channelService, 'writeChannelApi')
-      .mockResolvedValue({ at: Date.now(), onChannelClock: true });
+      .mockResolvedValue({ at: Date.now() });
     await openHome();
     fireEvent.press(screen.getByRole('button', { name: 'Vocal commands' }));
     await hear('Rate of Double to 120 for 07 july 2027', 'rate of double to 1204 july 2027');
