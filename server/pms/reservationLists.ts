@@ -32,28 +32,33 @@ interface Page {
 }
 
 /** A phrase of the index's query language that matches `text` anywhere in a field. */
-export function searchPhrase(text: string): string {
+function searchPhrase(text: string): string {
   return `"${text.replace(/"/g, '""')}"`;
 }
 
 /** A page's two statements: the number of matches and the page's rows. */
-export interface PageQueries {
+interface PageQueries {
   count: string;
   rows: string;
 }
 
-/** The statements of a search through the list's index (see db/derived.ts); parameters @phrase, @limit, @offset. */
-export function indexedPageQueries(cancelled: 0 | 1): PageQueries {
-  return indexedQueries[cancelled];
-}
+/**
+ * The list and the page size are written into the statement texts rather than bound: with either
+ * bound, a page's statement took twice as long to run as the same text with both written in, as
+ * long as preparing it again (SQLite plans a statement again for new values where its planner
+ * looked at a bound one, and the driver binds on every run). Both come from the code (0 or 1,
+ * PAGE_SIZE), never from the request; the page's offset and the searched text stay bound.
+ */
+const pageLimit = `LIMIT ${PAGE_SIZE} OFFSET @offset`;
 
+/** The statements of a search through the list's index (see db/derived.ts); parameters @phrase, @offset. */
 function writeIndexedPageQueries(cancelled: 0 | 1): PageQueries {
   const index = SEARCH_INDEXES[cancelled];
   return {
     count: `SELECT COUNT(*) AS total FROM ${index} WHERE ${index} MATCH @phrase`,
     rows: `SELECT ${SUMMARY_COLUMNS} FROM reservations r LEFT JOIN channels c ON c.id = r.channel_id
        WHERE r.id IN (SELECT rowid FROM ${index} WHERE ${index} MATCH @phrase
-         ORDER BY rowid DESC LIMIT @limit OFFSET @offset)
+         ORDER BY rowid DESC ${pageLimit})
        ORDER BY r.id DESC`,
   };
 }
@@ -61,21 +66,21 @@ function writeIndexedPageQueries(cancelled: 0 | 1): PageQueries {
 const indexedQueries = { 0: writeIndexedPageQueries(0), 1: writeIndexedPageQueries(1) };
 
 /**
- * The statements of a page read from the reservations themselves; parameters @cancelled, @limit,
- * @offset, and @day for arrivals or departures, @search when searching.
+ * The statements of a page read from the reservations themselves; parameters @offset, and @day for
+ * arrivals or departures, @search when searching.
  */
-export function scannedPageQueries(kind: ListKind, searching: boolean): PageQueries {
-  const key = `${kind} ${searching}`;
+function scannedPageQueries(kind: ListKind, searching: boolean, cancelled: 0 | 1): PageQueries {
+  const key = `${kind} ${searching} ${cancelled}`;
   let queries = scannedQueries.get(key);
-  if (!queries) scannedQueries.set(key, (queries = writeScannedPageQueries(kind, searching)));
+  if (!queries) scannedQueries.set(key, (queries = writeScannedPageQueries(kind, searching, cancelled)));
   return queries;
 }
 
 /** The statement texts are built once: the statement cache finds each by its text. */
 const scannedQueries = new Map<string, PageQueries>();
 
-function writeScannedPageQueries(kind: ListKind, searching: boolean): PageQueries {
-  const where = ['r.cancelled = @cancelled'];
+function writeScannedPageQueries(kind: ListKind, searching: boolean, cancelled: 0 | 1): PageQueries {
+  const where = [`r.cancelled = ${cancelled}`];
   if (kind !== 'all') where.push(kind === 'arrivals' ? 'r.arrival = @day' : 'r.departure = @day');
   if (searching) {
     where.push(
@@ -87,29 +92,27 @@ function writeScannedPageQueries(kind: ListKind, searching: boolean): PageQuerie
   return {
     count:
       kind === 'all' && !searching
-        ? 'SELECT COALESCE((SELECT n FROM reservation_counts WHERE cancelled = @cancelled), 0) AS total'
+        ? `SELECT COALESCE((SELECT n FROM reservation_counts WHERE cancelled = ${cancelled}), 0) AS total`
         : `SELECT COUNT(*) AS total FROM reservations r WHERE ${filter}`,
     // The page's ids first: the room names are then put together for its 20 rows only, not for
     // every row the offset skips.
     rows: `SELECT ${SUMMARY_COLUMNS} FROM reservations r LEFT JOIN channels c ON c.id = r.channel_id
-       WHERE r.id IN (SELECT r.id FROM reservations r WHERE ${filter} ORDER BY r.id DESC LIMIT @limit OFFSET @offset)
+       WHERE r.id IN (SELECT r.id FROM reservations r WHERE ${filter} ORDER BY r.id DESC ${pageLimit})
        ORDER BY r.id DESC`,
   };
 }
 
 function readPage(ctx: PmsContext, queries: PageQueries, args: Record<string, unknown>, page: number): Page {
   const { total } = ctx.db.prepare(queries.count).get(args) as { total: number };
-  const rows = ctx.db
-    .prepare(queries.rows)
-    .all({ ...args, limit: PAGE_SIZE, offset: pageOffset(page) }) as SummaryRow[];
+  const rows = ctx.db.prepare(queries.rows).all({ ...args, offset: pageOffset(page) }) as SummaryRow[];
   return { rows, total };
 }
 
 function scannedPage(ctx: PmsContext, kind: ListKind, cancelled: 0 | 1, search: string, page: number): Page {
-  const args: Record<string, unknown> = { cancelled };
+  const args: Record<string, unknown> = {};
   if (kind !== 'all') args.day = ctx.params.requiredDay('giorno');
   if (search !== '') args.search = likePattern(search);
-  return readPage(ctx, scannedPageQueries(kind, search !== ''), args, page);
+  return readPage(ctx, scannedPageQueries(kind, search !== '', cancelled), args, page);
 }
 
 /** "prenotazioni_elenco", "arrivi_elenco", "partenze_elenco": a page of summaries, newest first. */
@@ -121,7 +124,7 @@ export function reservationList(kind: ListKind) {
     const cancelled = params.text('cancelled', { max: 1 }) === '1' ? 1 : 0;
     const { rows, total } =
       kind === 'all' && [...search].length >= INDEXED_SEARCH_LENGTH
-        ? readPage(ctx, indexedPageQueries(cancelled), { phrase: searchPhrase(search) }, page)
+        ? readPage(ctx, indexedQueries[cancelled], { phrase: searchPhrase(search) }, page)
         : scannedPage(ctx, kind, cancelled, search, page);
     return {
       data: rows.map((row) => ({

@@ -70,6 +70,31 @@ describe('reservation lists', () => {
     expect(detail).toMatchObject({ cancelled: 1, status: 'Cancelled' });
   });
 
+  it('answers each kind of list, searched or not, from the live or the cancelled reservations only', async () => {
+    const [cancelled] = list(await s.pms('prenotazioni_elenco', { pagina: 1, cancelled: 1 }));
+    const isoOf = (ddmmyyyy: unknown) => String(ddmmyyyy).split('/').reverse().join('-');
+    const referer = String(cancelled.riferimento);
+    const lists: [string, Row][] = [
+      ['prenotazioni_elenco', {}],
+      ['prenotazioni_elenco', { search: referer.slice(0, 2) }],
+      ['prenotazioni_elenco', { search: referer.slice(0, 4) }],
+      ['arrivi_elenco', { giorno: isoOf(cancelled.dal) }],
+      ['partenze_elenco', { giorno: isoOf(cancelled.al), search: referer.slice(0, 2) }],
+    ];
+    for (const [x, query] of lists) {
+      const ids = { 0: new Set<number>(), 1: new Set<number>() };
+      for (const flag of [0, 1] as const) {
+        for (const row of list(await s.pms(x, { ...query, pagina: 1, cancelled: flag }))) {
+          const detail = list(await s.pms('prenotazione_dettaglio', { id: Number(row.id) }))[0];
+          expect({ x, query, cancelled: detail.cancelled }).toEqual({ x, query, cancelled: flag });
+          ids[flag].add(Number(row.id));
+        }
+      }
+      expect(ids[1].size).toBeGreaterThan(0);
+      expect(ids[0].size + ids[1].size).toBe(new Set([...ids[0], ...ids[1]]).size);
+    }
+  });
+
   it('lists arrivals and departures of a day', async () => {
     const day = isoDay(0);
     for (const [x, field] of [
