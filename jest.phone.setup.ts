@@ -27,7 +27,7 @@ jest.mock('expo-local-authentication', () => ({
 
 jest.mock('expo-speech', () => ({ __esModule: true, speak: jest.fn(), stop: jest.fn() }));
 
-jest.mock('expo-speech-recognition', () => {
+jest.mock('./src/platform/speech/recognitionModule', () => {
   const listeners = new Map<string, Set<(event: unknown) => void>>();
   return {
     __esModule: true,

@@ -15,6 +15,9 @@ export function groupOf(source: string): string {
   return /(?:^|\/)((?:src|server)\/.*|index\.ts)$/.exec(source)?.[1] ?? source;
 }
 
+/** A group of the app's own files rather than a package's. */
+export const isOwnCode = (group: string) => /^(src|server)\/|^index\.ts$/.test(group);
+
 export function moduleSizes(mapFile: string): Map<string, number> {
   const consumer = new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')));
   const spans: { line: number; column: number; source: string | null }[] = [];

@@ -1,5 +1,3 @@
-import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
-
 import {
   addRecognitionListener,
   isRecognitionAvailable,
@@ -7,6 +5,7 @@ import {
   startRecognition,
   stopRecognition,
 } from './index';
+import { ExpoSpeechRecognitionModule } from './recognitionModule';
 
 const recognizer = ExpoSpeechRecognitionModule as unknown as jest.Mocked<
   typeof ExpoSpeechRecognitionModule

@@ -1,6 +1,5 @@
-import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
-
 import { createRecognitionListeners } from './listeners';
+import { ExpoSpeechRecognitionModule } from './recognitionModule';
 import type { SpeechService } from './types';
 
 export type { RecognitionEvent, RecognitionEventData, RecognitionListener, SpeechService } from './types';
