@@ -32,15 +32,29 @@ export function tallyByKind(heap: HeapSnapshot): Map<string, Tally> {
   return tallies;
 }
 
+/** A snapshot's bytes in the engine's heap: its compiled code apart from everything else. */
+export interface HeapShares {
+  /** functions' bytecode and the optimizing compilers' machine code, with their metadata */
+  code: number;
+  /** the JavaScript objects, strings and the engine's own lists: the heap less its code */
+  objects: number;
+}
+
 /**
- * The bytes of the JavaScript objects: all but the compiled code (the optimizing compilers add
- * code as functions grow hot, for as long as a page runs) and the browser's own native objects
- * (the DOM is counted apart; the debugger's network log lives there too).
+ * The heap's bytes split into compiled code and the rest; the two add up to the heap the engine
+ * reports. Left out as they live outside the engine's heap: the browser's own C++ objects (the DOM,
+ * layout, the debugger's network log), among which the snapshot names the engine's internal
+ * objects "system / …", and the text of external strings (the scripts' source).
  */
-export function objectBytes(heap: HeapSnapshot): number {
-  let bytes = 0;
-  for (const [kind, tally] of tallyByKind(heap)) if (!/^(code|native) /.test(kind)) bytes += tally.bytes;
-  return bytes;
+export function heapShares(heap: HeapSnapshot): HeapShares {
+  const shares = { code: 0, objects: 0 };
+  for (const [kind, tally] of tallyByKind(heap)) {
+    if (kind.startsWith('code ')) shares.code += tally.bytes;
+    else if (!kind.startsWith('native ')) shares.objects += tally.bytes;
+    else if (kind.startsWith('native system / ') && kind !== 'native system / ExternalStringData')
+      shares.objects += tally.bytes;
+  }
+  return shares;
 }
 
 /** The kinds that grew from `before` to `after`, most bytes first, as text lines per cycle. */
