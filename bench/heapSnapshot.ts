@@ -2,8 +2,16 @@
 // up by kind, and the kinds that grew from one snapshot to a later one.
 
 export interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[], ...unknown[]];
+      edge_fields: string[];
+      edge_types: [string[], ...unknown[]];
+    };
+  };
   nodes: number[];
+  edges: number[];
   strings: string[];
 }
 
@@ -42,17 +50,47 @@ export interface HeapShares {
 
 /**
  * The heap's bytes split into compiled code and the rest; the two add up to the heap the engine
- * reports. Left out as they live outside the engine's heap: the browser's own C++ objects (the DOM,
- * layout, the debugger's network log), among which the snapshot names the engine's internal
- * objects "system / …", and the text of external strings (the scripts' source).
+ * reports. Code is every "code" node (bytecode, machine code, their metadata) and the lists of
+ * optimized code an object shape keeps so that a change of the shape can throw that code away
+ * (its "dependent_code"). Left out as they live outside the engine's heap: the browser's own C++
+ * objects (the DOM, layout, the debugger's network log), among which the snapshot names the
+ * engine's internal objects "system / …", and the text of external strings (the scripts' source).
  */
 export function heapShares(heap: HeapSnapshot): HeapShares {
+  const {
+    node_fields: fields,
+    node_types: nodeTypes,
+    edge_fields: edgeFields,
+    edge_types: edgeTypes,
+  } = heap.snapshot.meta;
+  const types = nodeTypes[0];
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((field) =>
+    fields.indexOf(field),
+  );
+  const [edgeTypeAt, edgeNameAt, toNodeAt] = ['type', 'name_or_index', 'to_node'].map((field) =>
+    edgeFields.indexOf(field),
+  );
+  // Only these edges are named; the others (elements, hidden) carry an index in the same field.
+  const named = new Set(
+    ['context', 'property', 'internal', 'shortcut', 'weak'].map((t) => edgeTypes[0].indexOf(t)),
+  );
+  const dependentCode = heap.strings.indexOf('dependent_code');
+  const codeLists = new Set<number>();
+  for (let node = 0, edge = 0; node < heap.nodes.length; node += fields.length) {
+    const edges = heap.nodes[node + edgeCountAt];
+    for (let at = edge; at < edge + edges * edgeFields.length; at += edgeFields.length)
+      if (heap.edges[at + edgeNameAt] === dependentCode && named.has(heap.edges[at + edgeTypeAt]))
+        codeLists.add(heap.edges[at + toNodeAt]);
+    edge += edges * edgeFields.length;
+  }
   const shares = { code: 0, objects: 0 };
-  for (const [kind, tally] of tallyByKind(heap)) {
-    if (kind.startsWith('code ')) shares.code += tally.bytes;
-    else if (!kind.startsWith('native ')) shares.objects += tally.bytes;
-    else if (kind.startsWith('native system / ') && kind !== 'native system / ExternalStringData')
-      shares.objects += tally.bytes;
+  for (let node = 0; node < heap.nodes.length; node += fields.length) {
+    const type = types[heap.nodes[node + typeAt]];
+    const name = heap.strings[heap.nodes[node + nameAt]];
+    const bytes = heap.nodes[node + sizeAt];
+    if (type === 'code' || codeLists.has(node)) shares.code += bytes;
+    else if (type !== 'native') shares.objects += bytes;
+    else if (name.startsWith('system / ') && name !== 'system / ExternalStringData') shares.objects += bytes;
   }
   return shares;
 }
