@@ -1,12 +1,13 @@
 // The heap at the desk (1280 × 800) while a receptionist opens reservations from the list and
-// closes them again: the JavaScript heap after a full collection at cycles 0, 40, 80 and 120, and
-// the growth per cycle over cycles 0–120 and 80–120 (min / median / max over the runs,
-// BENCH_RUNS, default 3). The heap holds the code the optimizing compilers add as functions grow
-// hot, which goes on for hundreds of cycles whatever the app keeps, so heap snapshots at cycles 80
-// and 120 also give the growth of the JavaScript objects alone (see heapSnapshot.ts). The DOM
-// nodes and the length of the browser history are printed beside it: they stay put when nothing
-// is kept. BENCH_SNAPSHOTS=1 prints the kinds of object that grew between the two snapshots and
-// keeps both for DevTools' Memory panel, which shows what retains each object.
+// closes them again: the JavaScript heap after a full collection every 40 cycles up to cycle 120,
+// and its growth per cycle over each 40 cycles, over cycles 0–120 and over 80–120 (min / median /
+// max over the runs, BENCH_RUNS, default 3). The heap holds the code the compilers add as more
+// functions grow hot, which tails off over some 300 cycles, so a heap snapshot at each reading
+// splits every figure into compiled code and the JavaScript objects (see heapSnapshot.ts), and
+// the code's share of the heap's growth is printed beside it. The DOM nodes and the length of the
+// browser history are printed too: they stay put when nothing is kept. BENCH_SNAPSHOTS=1 prints
+// the kinds of object that grew between cycle 80 and the last and keeps both snapshots for
+// DevTools' Memory panel, which shows what retains each object.
 // Run: npx tsx bench/editorHeap.ts   (WEB_DIST and CHROME_PATH are honoured)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -18,7 +19,7 @@ import { distDir, ensureWebBuild } from '../scripts/webBuild';
 import { buildServer } from '../server/app';
 import { defaultSettings } from '../server/settings';
 import { spread } from './figures';
-import { heapGrowth, type HeapSnapshot, objectBytes } from './heapSnapshot';
+import { heapGrowth, type HeapShares, heapShares, type HeapSnapshot } from './heapSnapshot';
 import { logIn } from './signInPage';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -29,8 +30,8 @@ const SNAPSHOTS = process.env.BENCH_SNAPSHOTS === '1';
 
 interface Reading {
   heap: number;
-  /** the JavaScript objects in a snapshot, at cycles 80 and 120 */
-  objects?: number;
+  /** the heap snapshot's compiled code and JavaScript objects */
+  shares?: HeapShares;
   nodes: number;
   history: number;
 }
@@ -103,11 +104,11 @@ async function oneRun(browser: Browser, address: string, run: number): Promise<M
   const readings = new Map<number, Reading>();
   const snapshots = new Map<number, HeapSnapshot>();
   for (let cycle = 0; cycle <= CYCLES; cycle++) {
-    if (MEASURED_AT.includes(cycle)) readings.set(cycle, await reading(page, cdp));
-    if (cycle === 80 || cycle === CYCLES) {
+    if (MEASURED_AT.includes(cycle)) {
+      const measured = await reading(page, cdp);
       const heap = await snapshot(cdp);
-      readings.get(cycle)!.objects = objectBytes(heap);
-      if (SNAPSHOTS && run === 0) snapshots.set(cycle, heap);
+      readings.set(cycle, { ...measured, shares: heapShares(heap) });
+      if (SNAPSHOTS && run === 0 && (cycle === 80 || cycle === CYCLES)) snapshots.set(cycle, heap);
     }
     if (cycle < CYCLES) await editorCycle(page, cycle);
   }
@@ -149,10 +150,13 @@ async function main() {
       runs.map(
         (readings) => (measure(readings.get(to)!) - measure(readings.get(from)!)) / (to - from) / 1024,
       );
+    const code = (reading: Reading) => reading.shares!.code;
+    const objects = (reading: Reading) => reading.shares!.objects;
     for (const cycle of MEASURED_AT) {
       const at = runs.map((readings) => readings.get(cycle)!);
       console.log(
-        `cycle ${String(cycle).padStart(3)}: heap ${spread(at.map((r) => r.heap / 1024 / 1024))} MB, ` +
+        `cycle ${String(cycle).padStart(3)}: heap ${spread(at.map((r) => r.heap / 1024 / 1024))} MB ` +
+          `(compiled code ${spread(at.map((r) => code(r) / 1024 / 1024))} MB), ` +
           `DOM nodes ${spread(
             at.map((r) => r.nodes),
             0,
@@ -162,12 +166,29 @@ async function main() {
           )}`,
       );
     }
-    console.log(`heap growth per editor cycle, cycles 0–${CYCLES}: ${spread(perCycle(0, CYCLES))} KB`);
-    console.log(`heap growth per editor cycle, cycles 80–${CYCLES}: ${spread(perCycle(80, CYCLES))} KB`);
     console.log(
-      `JavaScript objects' growth per editor cycle (heap snapshots, less compiled code), cycles 80–${CYCLES}: ` +
-        `${spread(perCycle(80, CYCLES, (r) => r.objects!))} KB (aim ≤ 1 KB)`,
+      'growth per editor cycle over each 40 cycles (KB): heap = compiled code + JavaScript objects',
     );
+    for (const to of MEASURED_AT.slice(1)) {
+      const from = to - 40;
+      console.log(
+        `  cycles ${String(from).padStart(3)}–${String(to).padEnd(3)}: heap ${spread(perCycle(from, to))}; ` +
+          `code ${spread(perCycle(from, to, code))}; objects ${spread(perCycle(from, to, objects))}`,
+      );
+    }
+    const codeShare = runs.map((readings) => {
+      const [from, to] = [readings.get(80)!, readings.get(CYCLES)!];
+      return (100 * (code(to) - code(from))) / (to.heap - from.heap);
+    });
+    console.log(`heap growth per editor cycle, cycles 0–${CYCLES}: ${spread(perCycle(0, CYCLES))} KB`);
+    console.log(
+      `heap growth per editor cycle, cycles 80–${CYCLES}: ${spread(perCycle(80, CYCLES))} KB (aim ≤ 1 KB)`,
+    );
+    console.log(
+      `  of which compiled code: ${spread(perCycle(80, CYCLES, code))} KB ` +
+        `(${spread(codeShare, 0)} % of the heap's growth)`,
+    );
+    console.log(`  of which JavaScript objects: ${spread(perCycle(80, CYCLES, objects))} KB`);
     console.log(`(${RUNS} runs, each in a fresh browser context; heap after a full collection)`);
   } finally {
     await browser.close();

@@ -2,8 +2,16 @@
 // up by kind, and the kinds that grew from one snapshot to a later one.
 
 export interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[], ...unknown[]];
+      edge_fields: string[];
+      edge_types: [string[], ...unknown[]];
+    };
+  };
   nodes: number[];
+  edges: number[];
   strings: string[];
 }
 
@@ -32,15 +40,59 @@ export function tallyByKind(heap: HeapSnapshot): Map<string, Tally> {
   return tallies;
 }
 
+/** A snapshot's bytes in the engine's heap: its compiled code apart from everything else. */
+export interface HeapShares {
+  /** functions' bytecode and the optimizing compilers' machine code, with their metadata */
+  code: number;
+  /** the JavaScript objects, strings and the engine's own lists: the heap less its code */
+  objects: number;
+}
+
 /**
- * The bytes of the JavaScript objects: all but the compiled code (the optimizing compilers add
- * code as functions grow hot, for as long as a page runs) and the browser's own native objects
- * (the DOM is counted apart; the debugger's network log lives there too).
+ * The heap's bytes split into compiled code and the rest; the two add up to the heap the engine
+ * reports. Code is every "code" node (bytecode, machine code, their metadata) and the lists of
+ * optimized code an object shape keeps so that a change of the shape can throw that code away
+ * (its "dependent_code"). Left out as they live outside the engine's heap: the browser's own C++
+ * objects (the DOM, layout, the debugger's network log), among which the snapshot names the
+ * engine's internal objects "system / …", and the text of external strings (the scripts' source).
  */
-export function objectBytes(heap: HeapSnapshot): number {
-  let bytes = 0;
-  for (const [kind, tally] of tallyByKind(heap)) if (!/^(code|native) /.test(kind)) bytes += tally.bytes;
-  return bytes;
+export function heapShares(heap: HeapSnapshot): HeapShares {
+  const {
+    node_fields: fields,
+    node_types: nodeTypes,
+    edge_fields: edgeFields,
+    edge_types: edgeTypes,
+  } = heap.snapshot.meta;
+  const types = nodeTypes[0];
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((field) =>
+    fields.indexOf(field),
+  );
+  const [edgeTypeAt, edgeNameAt, toNodeAt] = ['type', 'name_or_index', 'to_node'].map((field) =>
+    edgeFields.indexOf(field),
+  );
+  // Only these edges are named; the others (elements, hidden) carry an index in the same field.
+  const named = new Set(
+    ['context', 'property', 'internal', 'shortcut', 'weak'].map((t) => edgeTypes[0].indexOf(t)),
+  );
+  const dependentCode = heap.strings.indexOf('dependent_code');
+  const codeLists = new Set<number>();
+  for (let node = 0, edge = 0; node < heap.nodes.length; node += fields.length) {
+    const edges = heap.nodes[node + edgeCountAt];
+    for (let at = edge; at < edge + edges * edgeFields.length; at += edgeFields.length)
+      if (heap.edges[at + edgeNameAt] === dependentCode && named.has(heap.edges[at + edgeTypeAt]))
+        codeLists.add(heap.edges[at + toNodeAt]);
+    edge += edges * edgeFields.length;
+  }
+  const shares = { code: 0, objects: 0 };
+  for (let node = 0; node < heap.nodes.length; node += fields.length) {
+    const type = types[heap.nodes[node + typeAt]];
+    const name = heap.strings[heap.nodes[node + nameAt]];
+    const bytes = heap.nodes[node + sizeAt];
+    if (type === 'code' || codeLists.has(node)) shares.code += bytes;
+    else if (type !== 'native') shares.objects += bytes;
+    else if (name.startsWith('system / ') && name !== 'system / ExternalStringData') shares.objects += bytes;
+  }
+  return shares;
 }
 
 /** The kinds that grew from `before` to `after`, most bytes first, as text lines per cycle. */

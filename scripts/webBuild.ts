@@ -14,6 +14,7 @@ const sourceRoots = [
   'index.ts',
   'app.config.ts',
   'package-lock.json',
+  'patches',
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',

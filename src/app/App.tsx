@@ -89,7 +89,9 @@ export default function App() {
             ref={navigationRef}
             linking={linking}
             onStateChange={(state) => {
-              if (reachedDashboard(state)) setSignedIn(true);
+              // Once only: React keeps every update that changes nothing until the next render,
+              // and App seldom renders again, so each change of screen would leave one behind.
+              if (!signedIn && reachedDashboard(state)) setSignedIn(true);
             }}
             documentTitle={{ enabled: false }}
           >

@@ -10,14 +10,14 @@ import { createHeaderSlot } from './headerSlot';
  */
 export function usePageHeaderPlaces(routeKeys: readonly string[]) {
   const places = useRef(new Map<string, PageHeaderPlace>());
-  const [held, setHeld] = useState<Readonly<Record<string, number>>>({});
+  const [held, setHeld] = useState<ReadonlyMap<string, number>>(new Map());
 
   const placeOf = useCallback((key: string): PageHeaderPlace => {
     let place = places.current.get(key);
     if (!place) {
       place = {
         slot: createHeaderSlot(),
-        onHeld: (step) => setHeld((counts) => ({ ...counts, [key]: (counts[key] ?? 0) + step })),
+        onHeld: (step) => setHeld((counts) => heldAfter(counts, key, step)),
       };
       places.current.set(key, place);
     }
@@ -30,9 +30,23 @@ export function usePageHeaderPlaces(routeKeys: readonly string[]) {
     for (const key of places.current.keys()) if (!kept.has(key)) places.current.delete(key);
   }, [keys]);
 
-  const holdsBar = useCallback(
-    (key: string | undefined) => key !== undefined && (held[key] ?? 0) > 0,
-    [held],
-  );
+  const holdsBar = useCallback((key: string | undefined) => key !== undefined && held.has(key), [held]);
   return { placeOf, holdsBar };
+}
+
+/**
+ * The bars each place holds once one came or went. A place that holds none is left out, so a
+ * closed route leaves nothing behind. A Map, as an object given ever-new route keys as property
+ * names takes on a new hidden class for each one.
+ */
+export function heldAfter(
+  counts: ReadonlyMap<string, number>,
+  key: string,
+  step: 1 | -1,
+): ReadonlyMap<string, number> {
+  const next = new Map(counts);
+  const count = (counts.get(key) ?? 0) + step;
+  if (count > 0) next.set(key, count);
+  else next.delete(key);
+  return next;
 }
