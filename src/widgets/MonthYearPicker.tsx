@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
@@ -8,6 +8,7 @@ import dayjs from '@/lib/dayjs';
 import { FixedText } from './FixedText';
 import { HeaderIconButton } from './HeaderIconButton';
 import { PickerSheet } from './PickerSheet';
+import { redrawnWhileOpen } from './redrawnWhileOpen';
 
 // How far the year reaches either side of the shown year.
 const YEARS_AROUND = 10;
@@ -93,9 +94,7 @@ function MonthYearSheet({ visible, value, locale, onDone }: Props) {
   );
 }
 
-// A closed sheet draws nothing, so it need not draw again while it stays closed; an opening draws
-// with the props of that moment.
-export const MonthYearPicker = memo(MonthYearSheet, (before, now) => !before.visible && !now.visible);
+export const MonthYearPicker = redrawnWhileOpen(MonthYearSheet);
 
 const styles = StyleSheet.create({
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },

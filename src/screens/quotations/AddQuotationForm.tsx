@@ -5,6 +5,7 @@ import { FIELD_LIMITS } from '@/lib/fieldLimits';
 import { adultOptions } from '@/lib/pickerOptions';
 import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from '@/widgets/AddSheet';
 import { FormPicker } from '@/widgets/FormPicker';
+import { redrawnWhileOpen } from '@/widgets/redrawnWhileOpen';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
 
@@ -24,7 +25,7 @@ interface Props {
 
 const CHILD_POSITIONS = [0, 1, 2, 3] as const;
 
-export function AddQuotationForm({ visible, form, onChangeForm, adding, onClose, onAdd }: Props) {
+function AddQuotationSheet({ visible, form, onChangeForm, adding, onClose, onAdd }: Props) {
   const { t } = useLocalize();
   const change = <K extends keyof QuotationFormFields>(key: K, value: QuotationFormFields[K]) =>
     onChangeForm({ ...form, [key]: value });
@@ -89,3 +90,5 @@ export function AddQuotationForm({ visible, form, onChangeForm, adding, onClose,
 }
 
 const styles = StyleSheet.create({ age: { flex: 1, minWidth: 0 } });
+
+export const AddQuotationForm = redrawnWhileOpen(AddQuotationSheet);

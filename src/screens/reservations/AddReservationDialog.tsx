@@ -4,6 +4,7 @@ import { useLocalize } from '@/i18n';
 import { adultOptions, childOptions, type PickerOption } from '@/lib/pickerOptions';
 import { AddSheet, Field, FieldRow, NoteField, StayAndContactFields } from '@/widgets/AddSheet';
 import { FormPicker } from '@/widgets/FormPicker';
+import { redrawnWhileOpen } from '@/widgets/redrawnWhileOpen';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
 
@@ -23,7 +24,7 @@ interface Props {
   onAdd: (form: ReservationFormFields) => void;
 }
 
-export function AddReservationDialog({
+function AddReservationSheet({
   visible,
   form,
   onChangeForm,
@@ -101,3 +102,5 @@ export function AddReservationDialog({
     </AddSheet>
   );
 }
+
+export const AddReservationDialog = redrawnWhileOpen(AddReservationSheet);
