@@ -8,6 +8,7 @@ import { FixedText } from '@/widgets/FixedText';
 
 import { type CalenderInputProps, cellName, isCellText } from './cellText';
 import { gridCell } from './gridSizes';
+import { useHighlight } from './useCellLook';
 
 /**
  * One editable numeric cell: its text, a text field while it has the focus. A day gone by is a field
@@ -16,13 +17,14 @@ import { gridCell } from './gridSizes';
 export const CalenderInput = memo(function CalenderInput({
   label,
   initialText,
-  highlighted,
+  look,
   onEdit,
   price = false,
   past = false,
 }: CalenderInputProps) {
   const styles = useStyles();
   countRender('CalenderInput');
+  const highlighted = useHighlight(look);
   const [text, setText] = useState(initialText);
   const [editing, setEditing] = useState(false);
   const style = [styles.cell, highlighted && styles.highlighted, past && styles.past];

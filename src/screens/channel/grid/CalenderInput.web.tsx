@@ -4,6 +4,7 @@ import { countRender } from '@/lib/renderCount';
 
 import { type CalenderInputProps, cellName, isCellText } from './cellText';
 import { addMonthGridSheet } from './monthGridSheet';
+import { useHighlight } from './useCellLook';
 
 addMonthGridSheet();
 
@@ -27,7 +28,8 @@ const stateOf = (field: HTMLInputElement): FieldState => ({
  */
 export const CalenderInput = memo(function CalenderInput(props: CalenderInputProps) {
   countRender('CalenderInput');
-  const { label, highlighted, onEdit, price = false, past = false } = props;
+  const { label, onEdit, price = false, past = false } = props;
+  const highlighted = useHighlight(props.look);
   const [text, setText] = useState(props.initialText);
   const [editing, setEditing] = useState(false);
   // The field as it was before the edit under way: what a refused keystroke goes back to.

@@ -5,19 +5,19 @@ import { RoomStatus, RoomStatusGap } from './RoomStatus';
 
 type Props = Omit<GridCellProps, 'kind'> & {
   kind: EditKind;
-  highlighted: boolean;
   /** The switch's state; null when the plan has none that day. */
   closed: boolean | null;
 };
 
 /** What a cell below the dates holds: a number to edit, or the plan's switch (a gap when it has none). */
-export function CellControl({ kind, day, plan, label, text, highlighted, closed, past, onEdit }: Props) {
+export function CellControl(props: Props) {
+  const { kind, day, plan, label, text, closed, past, onEdit } = props;
   if (kind !== 'ss') {
     return (
       <CalenderInput
         label={label}
         initialText={text}
-        highlighted={highlighted}
+        look={props}
         price={kind === 'price'}
         past={past}
         onEdit={(typed) => onEdit(kind, day, plan, typed)}

@@ -9,7 +9,7 @@ import { FixedText } from '@/widgets/FixedText';
 import { CellControl } from './CellControl';
 import type { GridCellProps } from './gridCellProps';
 import { CELL_WIDTH, ROW_HEIGHT } from './gridSizes';
-import { useCellLook } from './useCellLook';
+import { useSwitchState } from './useCellLook';
 
 // The phone's types list no grid cell; the web's element takes the role.
 const GRID_CELL = 'gridcell' as Role;
@@ -19,7 +19,7 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
   const { kind, day, text, weekday, weekend, past } = props;
   const styles = useStyles();
   countRender('GridCell');
-  const { closed, highlighted } = useCellLook(props);
+  const closed = useSwitchState(props);
   const place = [styles.cell, { left: day * CELL_WIDTH }, weekend && styles.weekend, past && styles.past];
 
   if (kind === 'dates') {
@@ -33,7 +33,7 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
   }
   return (
     <View role={GRID_CELL} aria-colindex={day + 1} style={place}>
-      <CellControl {...props} kind={kind} highlighted={highlighted} closed={closed} />
+      <CellControl {...props} kind={kind} closed={closed} />
     </View>
   );
 });

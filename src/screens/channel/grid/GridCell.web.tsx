@@ -6,7 +6,7 @@ import { CellControl } from './CellControl';
 import type { GridCellProps } from './gridCellProps';
 import { CELL_WIDTH } from './gridSizes';
 import { addMonthGridSheet } from './monthGridSheet';
-import { useCellLook } from './useCellLook';
+import { useSwitchState } from './useCellLook';
 
 addMonthGridSheet();
 
@@ -17,7 +17,7 @@ addMonthGridSheet();
 export const GridCell = memo(function GridCell(props: GridCellProps) {
   const { kind, day, text, weekday, weekend, past } = props;
   countRender('GridCell');
-  const { closed, highlighted } = useCellLook(props);
+  const closed = useSwitchState(props);
   let slot = 'lc-month-slot';
   if (weekend) slot += ' lc-month-weekend';
   if (past) slot += ' lc-month-gone';
@@ -36,7 +36,7 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
   }
   return (
     <div role="gridcell" aria-colindex={day + 1} className={slot} style={place}>
-      <CellControl {...props} kind={kind} highlighted={highlighted} closed={closed} />
+      <CellControl {...props} kind={kind} closed={closed} />
     </div>
   );
 });

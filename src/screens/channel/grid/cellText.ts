@@ -1,3 +1,5 @@
+import type { CellLookSource } from './useCellLook';
+
 /** Empty, or digits with an optional decimal point and at most nine further digits. */
 const cellText = /^(\d+(\.\d{0,9})?)?$/;
 /** A price on its way: digits, then a decimal point or comma and at most two decimals. */
@@ -15,7 +17,8 @@ export function cellName(label: string, text: string): string {
 export interface CalenderInputProps {
   label: string;
   initialText: string;
-  highlighted: boolean;
+  /** What the cell's highlight follows. */
+  look: CellLookSource;
   onEdit: (text: string) => void;
   /** A price cell takes a decimal comma and at most two decimals. */
   price?: boolean;

@@ -5,11 +5,12 @@ import { CELL_WIDTH, ROW_HEIGHT } from './gridSizes';
 
 // The browser draws the grid's cells as plain elements with these classes, the looks the phone's
 // styles give them. Single-class rules only: a descendant selector is matched against every element
-// of the page. Later rules win over earlier ones of the same element.
+// of the page. Later rules win over earlier ones of the same element. A cell has a fixed size, so
+// what is typed in it lays out the cell alone.
 const SHEET = `
 .lc-month-slot {
   position: absolute; top: 0; width: ${CELL_WIDTH}px; height: ${ROW_HEIGHT}px; box-sizing: border-box;
-  display: flex; flex-direction: column;
+  display: flex; flex-direction: column; contain: size layout style;
 }
 .lc-month-weekend { background-color: #faf1ff; }
 .lc-month-gone { opacity: 0.6; }

@@ -3,24 +3,35 @@ import { useSyncExternalStore } from 'react';
 import { typedKey } from './cellEdits';
 import type { GridCellProps } from './gridCellProps';
 
+/** What a cell's looks follow: its place, what the answer brought, and the room's edits over it. */
+export type CellLookSource = Pick<
+  GridCellProps,
+  'kind' | 'day' | 'plan' | 'soldOutReceived' | 'closedReceived' | 'edits'
+>;
+
+const closedOf = ({ plan, day, closedReceived, edits }: CellLookSource) =>
+  edits.closed.get(typedKey('ss', plan, day)) ?? closedReceived;
+
 /**
- * A cell's switch state (null: no switch) and highlight, as typed and flipped over what the answer
- * brought. One value per cell, so that a change draws again only the cells it shows in.
+ * A switch's state as flipped over what the answer brought; null in any other cell, and for a plan
+ * with none that day. One value per cell, so that a flip draws again only the switch it changes.
  */
-export function useCellLook({
-  kind,
-  day,
-  plan,
-  soldOutReceived,
-  closedReceived,
-  edits,
-}: Pick<GridCellProps, 'kind' | 'day' | 'plan' | 'soldOutReceived' | 'closedReceived' | 'edits'>) {
-  const shown = useSyncExternalStore(edits.subscribe, () => {
-    if (kind === 'dates') return null;
-    const closed = edits.closed.get(typedKey('ss', plan, day)) ?? closedReceived;
-    if (kind === 'ss') return closed;
+export function useSwitchState(source: CellLookSource): boolean | null {
+  return useSyncExternalStore(source.edits.subscribe, () =>
+    source.kind === 'ss' ? closedOf(source) : null,
+  );
+}
+
+/**
+ * Whether an editable cell is highlighted: its day sold out as typed, or, for a plan's cells, the
+ * plan closed that day. Taken by the cell's own field, so that a change draws again only the fields
+ * it moves.
+ */
+export function useHighlight(source: CellLookSource): boolean {
+  return useSyncExternalStore(source.edits.subscribe, () => {
+    const { kind, day, soldOutReceived, edits } = source;
+    if (kind === 'dates' || kind === 'ss') return false;
     const soldOut = edits.soldOut.get(day) ?? soldOutReceived;
-    return kind === 'inventory' ? soldOut : soldOut || closed === true;
+    return kind === 'inventory' ? soldOut : soldOut || closedOf(source) === true;
   });
-  return { closed: kind === 'ss' ? shown : null, highlighted: kind !== 'ss' && shown === true };
 }
