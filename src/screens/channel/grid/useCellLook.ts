@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { typedKey } from './cellEdits';
 import type { GridCellProps } from './gridCellProps';
@@ -9,6 +9,11 @@ export type CellLookSource = Pick<
   'kind' | 'day' | 'plan' | 'soldOutReceived' | 'closedReceived' | 'edits'
 >;
 
+/** Listens to the changes of the cell's own day. */
+function useDaySubscription({ edits, day }: CellLookSource) {
+  return useCallback((listener: () => void) => edits.subscribe(day, listener), [edits, day]);
+}
+
 const closedOf = ({ plan, day, closedReceived, edits }: CellLookSource) =>
   edits.closed.get(typedKey('ss', plan, day)) ?? closedReceived;
 
@@ -17,7 +22,7 @@ const closedOf = ({ plan, day, closedReceived, edits }: CellLookSource) =>
  * with none that day. One value per cell, so that a flip draws again only the switch it changes.
  */
 export function useSwitchState(source: CellLookSource): boolean | null {
-  return useSyncExternalStore(source.edits.subscribe, () =>
+  return useSyncExternalStore(useDaySubscription(source), () =>
     source.kind === 'ss' ? closedOf(source) : null,
   );
 }
@@ -28,7 +33,7 @@ export function useSwitchState(source: CellLookSource): boolean | null {
  * it moves.
  */
 export function useHighlight(source: CellLookSource): boolean {
-  return useSyncExternalStore(source.edits.subscribe, () => {
+  return useSyncExternalStore(useDaySubscription(source), () => {
     const { kind, day, soldOutReceived, edits } = source;
     if (kind === 'dates' || kind === 'ss') return false;
     const soldOut = edits.soldOut.get(day) ?? soldOutReceived;
