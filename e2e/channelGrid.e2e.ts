@@ -118,6 +118,45 @@ test.describe('monthly booking grid', () => {
     expect(await updateAllThenInventory(app, standIn, single.room_type_id, date)).toBe(7);
   });
 
+  test('days gone by take no typing; a refused keystroke leaves the text and the caret as they were', async ({
+    app,
+  }) => {
+    await firstUse(app);
+    // On the page's third of the month, its first two days are gone by.
+    const now = new Date();
+    const third = new Date(now.getFullYear(), now.getMonth(), 3, 12);
+    await app.clock.setSystemTime(third);
+    const date = isoDay(third);
+    await app.getByRole('button', { name: 'Monthly Calendar', exact: true }).click();
+    await expect(app.getByLabel('Loading')).toHaveCount(0);
+    const second = `Single ${isoDay(new Date(now.getFullYear(), now.getMonth(), 2))} inventory`;
+    const gone = app.getByRole('textbox', { name: second, exact: true });
+    await expect(gone).not.toBeEditable();
+    await expect(gone).toHaveAttribute('aria-disabled', 'true');
+    const shown = await gone.inputValue();
+    await gone.focus();
+    await app.keyboard.type('9');
+    await expect(gone).toHaveValue(shown);
+
+    const label = `Single ${date} inventory`;
+    await cellButton(app, label).click();
+    const field = app.getByRole('textbox', { name: label, exact: true });
+    await field.fill('12');
+    await field.press('ArrowLeft');
+    const caret = () =>
+      field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]);
+    for (const key of ['a', '-', ',', 'Space']) {
+      await field.press(key);
+      await expect(field).toHaveValue('12');
+      expect(await caret()).toEqual([1, 1]);
+    }
+    await field.press('3');
+    await expect(field).toHaveValue('132');
+    expect(await caret()).toEqual([2, 2]);
+    await field.press('Enter');
+    await expect(cellButton(app, label)).toHaveAccessibleName(`${label}, 132`);
+  });
+
   test('days gone by are muted and take no typing; the current month opens on today, wide windows show more days', async ({
     app,
   }) => {

@@ -65,6 +65,34 @@ test.describe('the monthly grid draws what is in view', () => {
     await expect(cellButton(app, label)).toHaveText('9');
   });
 
+  test('a room scrolled sideways keeps its place while the list scrolls it out of the page and back', async ({
+    app,
+  }) => {
+    const strip = app.getByRole('region', { name: 'Single' });
+    const offset = () => strip.evaluate((element) => element.scrollLeft);
+    await strip.evaluate((element) => {
+      element.scrollLeft = element.scrollWidth;
+    });
+    const atEnd = await offset();
+    const lastDay = dayjs().endOf('month').format('YYYY-MM-DD');
+    await expect(cellButton(app, `Single ${lastDay} inventory`)).toBeInViewport();
+
+    await app.getByRole('group', { name: 'Suite' }).scrollIntoViewIfNeeded();
+    await expect(cellButton(app, `Single ${lastDay} inventory`)).toHaveCount(0);
+    // Out of the page it is no scroller, which each frame would composite.
+    await expect(strip).toHaveCSS('overflow-x', 'hidden');
+    expect(await offset()).toBe(atEnd);
+
+    await app.getByRole('group', { name: 'Single' }).scrollIntoViewIfNeeded();
+    await expect(cellButton(app, `Single ${lastDay} inventory`)).toBeInViewport();
+    expect(await offset()).toBe(atEnd);
+    await expect(strip).not.toHaveCSS('overflow-x', 'hidden');
+    await strip.evaluate((element) => {
+      element.scrollLeft = 0;
+    });
+    await expect(cellButton(app, `Single ${isoDay(new Date())} inventory`)).toBeInViewport();
+  });
+
   test('the keyboard reaches the last day of the month, and the grid tells its whole size', async ({
     app,
   }) => {

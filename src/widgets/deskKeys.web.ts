@@ -36,12 +36,15 @@ export function listenToDeskKeys(): () => void {
     handler();
   };
   // Fields keep their key presses from the page (react-native-web stops them), so the keys that work
-  // while typing are taken on their way down.
+  // while typing are taken on their way down. Every keystroke typed passes here, so the page is
+  // looked through for an open dialog only for those keys.
   const onKeyDownInFields = (event: KeyboardEvent) => {
-    if (event.defaultPrevented || document.querySelector(OPEN_DIALOG)) return;
-    if (event.key === 'F6' && !event.ctrlKey && !event.metaKey && !event.altKey) {
+    const paneKey = event.key === 'F6' && !event.ctrlKey && !event.metaKey && !event.altKey;
+    if (!(paneKey || isSavePress(event)) || event.defaultPrevented || document.querySelector(OPEN_DIALOG))
+      return;
+    if (paneKey) {
       if (focusNextPane(event.shiftKey ? -1 : 1)) event.preventDefault();
-    } else if (isSavePress(event)) {
+    } else {
       const save = shortcutFor('save');
       if (!save) return;
       event.preventDefault();

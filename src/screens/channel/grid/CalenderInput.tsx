@@ -6,32 +6,9 @@ import { themedStyles } from '@/app/theme';
 import { countRender } from '@/lib/renderCount';
 import { FixedText } from '@/widgets/FixedText';
 
+import { type CalenderInputProps, cellName, isCellText } from './cellText';
 import { gridCell } from './gridSizes';
-
-/** Empty, or digits with an optional decimal point and at most nine further digits. */
-const cellText = /^(\d+(\.\d{0,9})?)?$/;
-/** A price on its way: digits, then a decimal point or comma and at most two decimals. */
-const priceCellText = /^(\d+([.,]\d{0,2})?)?$/;
-
-export function isCellText(text: string, price = false): boolean {
-  return (price ? priceCellText : cellText).test(text);
-}
-
-interface Props {
-  label: string;
-  initialText: string;
-  highlighted: boolean;
-  onEdit: (text: string) => void;
-  /** A price cell takes a decimal comma and at most two decimals. */
-  price?: boolean;
-  /** A day gone by: shown muted, not editable. */
-  past?: boolean;
-}
-
-/** A cell's name: what it is ("Single Std 2026-05-01 price") and, when it has one, the value it shows. */
-export function cellName(label: string, text: string): string {
-  return text === '' ? label : `${label}, ${text}`;
-}
+import { useHighlight } from './useCellLook';
 
 /**
  * One editable numeric cell: its text, a text field while it has the focus. A day gone by is a field
@@ -40,13 +17,14 @@ export function cellName(label: string, text: string): string {
 export const CalenderInput = memo(function CalenderInput({
   label,
   initialText,
-  highlighted,
+  look,
   onEdit,
   price = false,
   past = false,
-}: Props) {
+}: CalenderInputProps) {
   const styles = useStyles();
   countRender('CalenderInput');
+  const highlighted = useHighlight(look);
   const [text, setText] = useState(initialText);
   const [editing, setEditing] = useState(false);
   const style = [styles.cell, highlighted && styles.highlighted, past && styles.past];

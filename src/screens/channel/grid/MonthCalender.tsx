@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import { clipText } from '@/lib/clipText';
@@ -20,6 +20,7 @@ import { PANEL_WIDTH, RoomPanel } from './RoomPanel';
 import { useCellEdits } from './useCellEdits';
 import { useGridKeyboard } from './useGridKeyboard';
 import { useStripWindow } from './useStripWindow';
+import type { IndexRange } from './visibleRange';
 
 interface Props {
   room: RoomGrid;
@@ -95,6 +96,19 @@ function DayCell({ row, col, days, heads, name, plans, typedAt, edits, past, onE
   );
 }
 
+/** The rows drawn, and the days drawn in a row: those in view and a margin, and the focused cell. */
+function drawnCells(dayCount: number, shownRows: IndexRange, shownDays: IndexRange, focused: CellAt | null) {
+  const rows = dayCount === 0 ? [] : indexesWith(shownRows.first, shownRows.last, focused?.row);
+  const daysOf = (row: number) =>
+    indexesWith(shownDays.first, shownDays.last, focused?.row === row ? focused.col : undefined);
+  // A room out of the list's view draws no rows; in the browser its strip then keeps its offset but
+  // stops being a scroller of its own, which every frame of the page composites.
+  return { rows, daysOf, resting: Platform.OS === 'web' && rows.length === 0 };
+}
+
+// Its offset kept, not a scroller, not a layer of its own.
+const restingStrip = { scrollEnabled: false, style: { transform: 'none' } } as const;
+
 function MonthTitle({ name, month }: { name: string; month: dayjs.Dayjs }) {
   return (
     <View style={styles.title}>
@@ -168,9 +182,8 @@ export const MonthCalender = memo(function MonthCalender({
     />
   );
 
-  const rows = days.length === 0 ? [] : indexesWith(firstRow, lastRow, focused?.row);
-  const daysOf = (row: number) =>
-    indexesWith(shownDays.first, shownDays.last, focused?.row === row ? focused.col : undefined);
+  const shown = { first: firstRow, last: lastRow };
+  const { rows, daysOf, resting } = drawnCells(days.length, shown, shownDays, focused);
   return (
     <View style={styles.room} role="group" aria-label={name}>
       <MonthTitle name={name} month={month} />
@@ -188,6 +201,7 @@ export const MonthCalender = memo(function MonthCalender({
           horizontal
           {...scrollRegion(name)}
           showsHorizontalScrollIndicator={false}
+          {...(resting ? restingStrip : undefined)}
           contentContainerStyle={styles.strip}
           // The grid may be laid out after the month arrived: scroll once it is.
           onContentSizeChange={scrollToOpening}

@@ -9,9 +9,12 @@ export interface CellEdits {
   soldOut: Map<number, boolean>;
   /** By `typedKey` of the switch: closed or open as flipped. */
   closed: Map<string, boolean>;
-  /** For the cells drawn: told when a highlight or a switch changes, so only the cells it moves draw again. */
-  subscribe: (listener: () => void) => () => void;
-  changed: () => void;
+  /**
+   * For the cells drawn, by day: told when a highlight or a switch of their day changes, so only the
+   * cells it moves look again, and draw again.
+   */
+  subscribe: (day: number, listener: () => void) => () => void;
+  changed: (day: number) => void;
 }
 
 // By room answer: a new answer (another month) starts afresh, and one no longer shown is let go.
@@ -20,16 +23,17 @@ const editsByAnswer = new WeakMap<object, CellEdits>();
 export function cellEdits(answer: object): CellEdits {
   let edits = editsByAnswer.get(answer);
   if (!edits) {
-    const listeners = new Set<() => void>();
+    const listeners = new Map<number, Set<() => void>>();
     edits = {
       texts: new Map(),
       soldOut: new Map(),
       closed: new Map(),
-      subscribe: (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
+      subscribe: (day, listener) => {
+        const ofDay = listeners.get(day) ?? new Set();
+        listeners.set(day, ofDay.add(listener));
+        return () => ofDay.delete(listener);
       },
-      changed: () => listeners.forEach((listener) => listener()),
+      changed: (day) => listeners.get(day)?.forEach((listener) => listener()),
     };
     editsByAnswer.set(answer, edits);
   }

@@ -1,6 +1,6 @@
 import type { RoomGrid } from '@/store/bookingUpdate/reducer';
 
-import { isCellText } from './CalenderInput';
+import { isCellText } from './cellText';
 import { gridPlans, roomDays } from './roomDays';
 
 const grid = (members: Partial<RoomGrid>): RoomGrid => ({

@@ -30,10 +30,10 @@ export function useCellEdits(
       const soldOut = isSoldOutText(text);
       if (kind === 'inventory' && (own.soldOut.get(day) ?? soldOutReceived) !== soldOut) {
         own.soldOut.set(day, soldOut);
-        own.changed();
+        own.changed(day);
       } else if (kind === 'ss') {
         own.closed.set(typedKey(kind, plan, day), text === 'Y');
-        own.changed();
+        own.changed(day);
       }
       const roomTypeId = room.room_type_id;
       onChange(

@@ -1,4 +1,5 @@
 import { fonts, palette } from '@/app/palette';
+import { addPageSheet } from '@/widgets/pageSheet';
 
 import { HEADER_ROW_HEIGHT, ID_COLUMN_WIDTH, NAME_COLUMN_WIDTH, ROOM_ROW_HEIGHT } from './gridLayout';
 
@@ -38,14 +39,7 @@ const SHEET = `
 .lc-plan-name { width: ${NAME_COLUMN_WIDTH}px; }
 `;
 
-let added = false;
-
 /** Puts the grid's classes into the page, once. */
 export function addGridSheet(): void {
-  if (added || typeof document === 'undefined') return;
-  added = true;
-  const style = document.createElement('style');
-  style.dataset.sheet = 'planning';
-  style.textContent = SHEET;
-  document.head.appendChild(style);
+  addPageSheet('planning', SHEET);
 }
