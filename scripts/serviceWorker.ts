@@ -29,7 +29,7 @@ const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
 
 /**
  * The worker's install fetches every entry that has a revision past the browser's cache. A first
- * visit has just loaded the page, its scripts, fonts and logo, so no entry keeps one: a hashed file
+ * visit has just loaded the page, its scripts and fonts, so no entry keeps one: a hashed file
  * comes from the browser's cache as it is, and the page (by the address it is opened at) and the
  * other unhashed files are asked for as usual, which their no-cache answer makes a revalidation.
  */
