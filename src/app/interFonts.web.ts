@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import interRegularBasic from '@/assets/fonts/Inter-Regular-basic.woff2';
 import interRegularMore from '@/assets/fonts/Inter-Regular-more.woff2';
 import interSemiBoldBasic from '@/assets/fonts/Inter-SemiBold-basic.woff2';
@@ -24,7 +22,8 @@ if (typeof document !== 'undefined' && typeof FontFace !== 'undefined')
   for (const { family, file, ranges, first } of faces) {
     const face = new FontFace(
       family,
-      `url(${JSON.stringify(Asset.fromModule(file).uri)})`,
+      // In the browser a font module is its address (Expo's asset transformer), typed as the phones' number.
+      `url(${JSON.stringify(String(file))})`,
       // Text shows at once in the system's font until Inter is in; an icon waits for its own.
       ranges ? { unicodeRange: unicodeRangeOf(ranges), display: 'swap' } : {},
     );
