@@ -7,7 +7,7 @@ import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
 import { setLocale } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { addServerUrl } from '@/store/user/actions';
+import { addServerUrl } from '@/store/user/plainActions';
 import { getLanguageSelector, getPinSelector, getServerUrlSelector } from '@/store/user/selectors';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
