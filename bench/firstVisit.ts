@@ -2,7 +2,7 @@
 // stack, two plain screens) built in the same run and served by the same server:
 //  - the first screen's bytes on the wire (compressed as served): everything fetched until the
 //    server-address field shows, its fonts and pictures are in and the network has been quiet for
-//    a moment — scripts, fonts, the logo, the page, all of it;
+//    a moment — scripts, fonts, pictures, the page, all of it;
 //  - the time from navigation start to the field being visible, and to the largest paint (LCP);
 //  - what comes over the wire in the 8 s after that first screen (the offline worker, any code
 //    fetched ahead), against the first screen's own bytes;

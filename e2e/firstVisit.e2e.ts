@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { firstUse } from './signIn';
+import { fillDemoLogin, firstUse, reopenWithPin, typePin } from './signIn';
 
 const scriptsFetched = (app: Page) =>
   app.evaluate(() =>
@@ -49,4 +49,21 @@ test('after sign-in the other screens come in the background', async ({ app }) =
   await expect
     .poll(() => scriptsFetched(app), { timeout: 20_000 })
     .toEqual(expect.arrayContaining(laterScreens));
+});
+
+test('the Italian texts come once Italian is chosen, and a restart in Italian opens the dashboard in Italian', async ({
+  app,
+}) => {
+  await fillDemoLogin(app, { language: 'English' });
+  expect(await scriptsFetched(app)).not.toContain('italian');
+  await app.getByLabel('Select Language').selectOption('Italian');
+  await expect.poll(() => scriptsFetched(app)).toContain('italian');
+  await app.getByRole('button', { name: 'Login' }).click();
+  await expect(app.getByText('Enter 4 PIN Password')).toBeVisible();
+  await typePin(app, '1234');
+  await expect(app.getByText('Prenotazioni', { exact: true })).toBeVisible();
+
+  await reopenWithPin(app);
+  await expect(app.getByText('Prenotazioni', { exact: true })).toBeVisible();
+  await expect(app.getByText('Arrivi', { exact: true })).toBeVisible();
 });

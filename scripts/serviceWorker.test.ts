@@ -10,6 +10,7 @@ describe('what the offline worker keeps from its install on', () => {
     ['the code later screens share', chunk('__common'), true],
     ['the login screen', chunk('LoginScreen'), true],
     ['the PIN screen', chunk('PinScreen'), true],
+    ['the Italian texts, which the sign-in chooses', chunk('italian'), true],
     ['a font', 'assets/src/assets/fonts/Inter-Regular.ec35079774efee09e51a09cdfd3c9460.ttf', true],
     ['the dashboard, fetched after sign-in', chunk('HomeScreen'), false],
     ['the inventory calendar, fetched after sign-in', chunk('CalendarScreen'), false],

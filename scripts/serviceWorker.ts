@@ -1,13 +1,16 @@
 import { createHash } from 'node:crypto';
 import { generateSW, getManifest, type ManifestEntry, type ManifestTransform } from 'workbox-build';
 
-/** The screens a user sees before signing in, beside the first one that the entry bundle holds. */
-const accessScreenChunks = ['LoginScreen', 'PinScreen'];
+/**
+ * The screens a user sees before signing in, beside the first one that the entry bundle holds, and
+ * the Italian texts, which the sign-in chooses (an installed client opens in Italian offline too).
+ */
+const accessScreenChunks = ['LoginScreen', 'PinScreen', 'italian'];
 const lazyChunk = /^_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/;
 
 /**
  * True for what the worker keeps from its install on: the page, the entry scripts, the code the
- * later screens share, the access screens, fonts and pictures. The other screens' chunks are kept
+ * later screens share, the access screens, the Italian texts, fonts and pictures. The other screens' chunks are kept
  * as the app fetches them after sign-in, so a first visit does not download the whole client.
  */
 export function keptFromInstall(url: string): boolean {
@@ -29,7 +32,7 @@ const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
 
 /**
  * The worker's install fetches every entry that has a revision past the browser's cache. A first
- * visit has just loaded the page, its scripts, fonts and logo, so no entry keeps one: a hashed file
+ * visit has just loaded the page, its scripts and fonts, so no entry keeps one: a hashed file
  * comes from the browser's cache as it is, and the page (by the address it is opened at) and the
  * other unhashed files are asked for as usual, which their no-cache answer makes a revalidation.
  */

@@ -30,7 +30,7 @@ describe('the page the web build serves', () => {
 describe('what the page names ahead of its script', () => {
   const fonts = 'assets/src/assets/fonts';
   const hash = 'a07ac055c051800eb8c77963659db617';
-  it("the first screen's fonts, as a font face fetches them, and its logo; nothing of later screens", () => {
+  it("the first screen's fonts, as a font face fetches them; no picture, nothing of later screens", () => {
     const html = preloadFirstScreen('<html><head><title>t</title></head><body></body></html>', [
       `${fonts}/Inter-Regular-basic.${hash}.woff2`,
       `${fonts}/Inter-Regular-more.${hash}.woff2`,
@@ -43,7 +43,6 @@ describe('what the page names ahead of its script', () => {
       '<html><head><title>t</title>' +
         `<link rel="preload" href="/${fonts}/Inter-Regular-basic.${hash}.woff2" as="font" type="font/woff2" crossorigin />` +
         `<link rel="preload" href="/${fonts}/icons.${hash}.ttf" as="font" type="font/ttf" crossorigin />` +
-        `<link rel="preload" href="/assets/src/assets/logo.${hash}.png" as="image" />` +
         '</head><body></body></html>',
     );
   });

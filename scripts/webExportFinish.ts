@@ -1,5 +1,5 @@
 // What the web build does to Expo's export before it is served: the chunk that later screens share
-// leaves index.html, which names the first screen's fonts and logo ahead and gets its Content-Security-Policy, and every text-like file gets its brotli and gzip copies beside it.
+// leaves index.html, which names the first screen's fonts ahead and gets its Content-Security-Policy, and every text-like file gets its brotli and gzip copies beside it.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -23,18 +23,17 @@ export function deferSharedChunk(html: string): string {
   return html.replace(found[0], `<meta name="${sharedChunkMeta}" content="${found[1]}" />`);
 }
 
-/** What the first screen draws besides its text: the plain-ASCII halves of Inter, the icons, the logo. */
+/** The fonts the first screen draws with: the plain-ASCII halves of Inter and the icons (its logo is drawn in the page). */
 const firstScreenFiles: [RegExp, string][] = [
   [
     /^assets\/.*\/Inter-(Regular|SemiBold)-basic\.[0-9a-f]{32}\.woff2$/,
     'as="font" type="font/woff2" crossorigin',
   ],
   [/^assets\/.*\/icons\.[0-9a-f]{32}\.ttf$/, 'as="font" type="font/ttf" crossorigin'],
-  [/^assets\/.*\/logo\.[0-9a-f]{32}\.png$/, 'as="image"'],
 ];
 
 /**
- * The page names the first screen's fonts and logo, which the browser otherwise finds only once the
+ * The page names the first screen's fonts, which the browser otherwise finds only once the
  * entry script has run and drawn: they come while the script does. Fonts are fetched the way a
  * FontFace fetches them (crossorigin), so the preload is the one download.
  */

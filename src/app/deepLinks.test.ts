@@ -36,6 +36,33 @@ describe('the address of each screen', () => {
     expect(pathOfRoute({ name: 'UpdateReservation', params: { ReservationDetails: {} } })).toBe('/');
   });
 
+  test.each([
+    ['2028-02-29', true],
+    ['2027-02-29', false],
+    ['2027-04-31', false],
+    ['2027-12-31', true],
+    ['2027-00-10', false],
+    ['2027-01-00', false],
+    ['2027-1-05', false],
+  ])('the day %s is kept in the address: %s', (date, kept) => {
+    expect(routeOfPath(`/overview?date=${date}`)).toEqual(
+      kept ? { name: 'OverviewOfDay', params: { date } } : { name: 'OverviewOfDay' },
+    );
+  });
+
+  test('arrivals without a day, or with one that is none, open on the local today', () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 31, 23, 30) });
+    try {
+      for (const path of ['/arrivals', '/arrivals?date=2027-02-30'])
+        expect(routeOfPath(path)).toEqual({
+          name: 'arrivals',
+          params: { type: 'Arrivals', date: '2027-01-31' },
+        });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('only the record or day lands in the address, never the rest of the parameters', () => {
     const state = {
       routes: [

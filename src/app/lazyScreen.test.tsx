@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { languageArriving, setLocale, useLocalize } from '@/i18n';
+import { italian } from '@/i18n/italian';
+import { loadItalian } from '@/i18n/loadItalian';
+import type { LanguageTables } from '@/i18n/types';
 import { reloadIntoUpdate } from '@/platform/clientUpdates';
 
 import { codeWasReplaced } from './codeReplaced';
@@ -9,6 +13,7 @@ import { onUpdateReady } from './updateReady';
 
 jest.mock('./codeReplaced', () => ({ codeWasReplaced: jest.fn(async () => false) }));
 jest.mock('@/platform/clientUpdates', () => ({ reloadIntoUpdate: jest.fn() }));
+jest.mock('@/i18n/loadItalian', () => ({ loadItalian: jest.fn() }));
 
 const loaded: ScreenModule = { default: () => <Text>Login form</Text> };
 const offline = () => Promise.reject(new Error('Loading chunk failed'));
@@ -128,5 +133,37 @@ describe('a lazily loaded screen whose code a deploy took from the server', () =
     await act(async () => undefined);
     expect(announced).toHaveBeenCalled();
     stop();
+  });
+});
+
+describe('a lazily loaded screen and a language still coming', () => {
+  afterEach(() => setLocale('en'));
+
+  it('first shown meanwhile, waits behind the placeholder and opens in it; one already shown switches in place', async () => {
+    let arrive!: (tables: LanguageTables) => void;
+    // As in the browser, whose first Italian is a download.
+    jest.mocked(loadItalian).mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const texts: ScreenModule = {
+      default: function Arrivals() {
+        return <Text>{useLocalize().t('arrivals')}</Text>;
+      },
+    };
+    const Shown = lazyScreen(async () => texts);
+    const Next = lazyScreen(async () => texts);
+    const shown = render(<Shown />);
+    expect(await shown.findByText('Arrivals')).toBeTruthy();
+
+    act(() => setLocale('it'));
+    const next = render(<Next />);
+    await act(async () => undefined);
+    expect(next.queryByText(/Arriv/)).toBeNull();
+    expect(shown.getByText('Arrivals')).toBeTruthy();
+
+    await act(async () => {
+      arrive(italian);
+      await languageArriving();
+    });
+    expect(await next.findByText('Arrivi')).toBeTruthy();
+    expect(shown.getByText('Arrivi')).toBeTruthy();
   });
 });

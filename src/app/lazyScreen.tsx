@@ -1,7 +1,7 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, use, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
+import { languageArriving, t } from '@/i18n';
 import { logLine } from '@/lib/log';
 import { reloadIntoUpdate } from '@/platform/clientUpdates';
 
@@ -79,6 +79,17 @@ class ScreenBoundary extends Component<BoundaryProps, { failure: Failure }> {
   }
 }
 
+/**
+ * A screen first shown while the language just chosen is still coming (the browser fetches Italian
+ * the first time) waits for it behind the placeholder, rather than showing in the other language. One
+ * already shown never waits: it switches when the texts are in.
+ */
+function InChosenLanguage({ children }: { children: ReactNode }) {
+  const [arriving] = useState(languageArriving);
+  if (arriving) use(arriving);
+  return children;
+}
+
 interface RouteProps {
   navigation?: { canGoBack: () => boolean; goBack: () => void };
 }
@@ -120,7 +131,9 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
         onReplaced={stepBack}
       >
         <Suspense fallback={<View style={styles.placeholder} />}>
-          <Screen {...props} />
+          <InChosenLanguage>
+            <Screen {...props} />
+          </InChosenLanguage>
         </Suspense>
       </ScreenBoundary>
     );

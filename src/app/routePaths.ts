@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { t } from '@/i18n';
 
 import type { RootStackParamList } from './routes';
@@ -28,12 +26,23 @@ interface RoutePath {
   fromParams?: (params: any) => Texts | undefined;
 }
 
-const today = () => dayjs().format('YYYY-MM-DD');
+// Plain calendar arithmetic rather than the date library: the routes are read on the first screen,
+// and the library is only needed on the screens behind it.
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const today = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+};
 // A day the calendar has: "2027-02-30" or month 13 would roll over into the next month or year.
+const isCalendarDay = (year: number, month: number, day: number) => {
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+};
 const isDay = (text: string | undefined): text is string =>
-  text !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(text) && dayjs(text).format('YYYY-MM-DD') === text;
-const isMonth = (text: string | undefined): text is string =>
-  text !== undefined && /^\d{4}-\d{2}$/.test(text) && dayjs(`${text}-01`).format('YYYY-MM') === text;
+  text !== undefined &&
+  /^\d{4}-\d{2}-\d{2}$/.test(text) &&
+  isCalendarDay(...(text.split('-').map(Number) as [number, number, number]));
+const isMonth = (text: string | undefined): text is string => text !== undefined && isDay(`${text}-01`);
 const present = (texts: Texts) =>
   Object.fromEntries(Object.entries(texts).filter(([, value]) => value !== undefined && value !== ''));
 

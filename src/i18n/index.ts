@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-import { calendarDataEn, calendarDataIt } from './calendarData';
-import { en, type TextKey, type TextTable } from './en';
-import { it } from './it';
-import { type StatsColumn, statsHeaderEn, statsHeaderIt } from './statsHeaderData';
-import type { CalendarData } from './types';
+import { logLine } from '@/lib/log';
+
+import { calendarDataEn } from './calendarData';
+import { en, type TextKey } from './en';
+import { loadItalian } from './loadItalian';
+import { type StatsColumn, statsHeaderEn } from './statsHeaderData';
+import type { CalendarData, LanguageTables } from './types';
 
 export type { TextKey } from './en';
 export type { StatsColumn } from './statsHeaderData';
@@ -12,40 +14,80 @@ export type { CalendarData } from './types';
 
 export type Locale = 'en' | 'it';
 
-const texts: Record<Locale, TextTable> = { en, it };
-const calendars: Record<Locale, CalendarData> = { en: calendarDataEn, it: calendarDataIt };
-const statsHeaders: Record<Locale, Record<StatsColumn, string>> = { en: statsHeaderEn, it: statsHeaderIt };
+// Italian joins when it is first chosen: at once on phones, which carry it; in the browser its chunk
+// is fetched then, and the language switches when it is in.
+const tables: Partial<Record<Locale, LanguageTables>> = {
+  en: { texts: en, calendar: calendarDataEn, statsHeader: statsHeaderEn },
+};
 
 let locale: Locale = 'en';
+/** The language last chosen, which `locale` becomes once its tables are in. */
+let chosen: Locale = 'en';
+let arriving: Promise<void> | undefined;
 const listeners = new Set<() => void>();
 
 /** Looks a text up in one language. */
 export type Translate = (key: TextKey) => string;
 
-const translators: Record<Locale, Translate> = {
-  en: (key) => texts.en[key],
-  it: (key) => texts.it[key],
-};
+const localized: Partial<Record<Locale, Localized>> = {};
+const localizedIn = (language: Locale): Localized =>
+  (localized[language] ??= { t: (key) => tables[language]!.texts[key], locale: language });
+
+const current = () => tables[locale]!;
 
 /**
  * The text of `key` in the current language, for code outside React (store operations, services,
  * helpers run from an event). A component or hook takes `t` from `useLocalize()` instead.
  */
 export function t(key: TextKey): string {
-  return translators[locale](key);
+  return current().texts[key];
 }
 
-/** The key whose text is `text` in either language, among `keys`; undefined when none is. */
+/** The key whose text is `text` in either language (of those in), among `keys`; undefined when none is. */
 export function keyOfText<K extends TextKey>(text: string, keys: readonly K[]): K | undefined {
-  return keys.find((key) => text === en[key] || text === it[key]);
+  return keys.find((key) => Object.values(tables).some((table) => table.texts[key] === text));
 }
 
-/** 'it' selects Italian; any other code selects English. */
-export function setLocale(code: string): void {
-  const next: Locale = code === 'it' ? 'it' : 'en';
-  if (next === locale) return;
-  locale = next;
+function show(language: Locale): void {
+  if (language === locale) return;
+  locale = language;
   listeners.forEach((listener) => listener());
+}
+
+function takeItalian(italian: LanguageTables): void {
+  tables.it = italian;
+  show(chosen);
+}
+
+function fetchItalian(): Promise<void> | undefined {
+  const coming = loadItalian();
+  if (!(coming instanceof Promise)) {
+    takeItalian(coming);
+    return undefined;
+  }
+  return coming
+    .then(takeItalian, (error: unknown) => {
+      // The texts stay English; choosing Italian again tries again.
+      logLine('Italian texts could not be loaded:', error);
+    })
+    .finally(() => {
+      arriving = undefined;
+    });
+}
+
+/**
+ * 'it' selects Italian; any other code selects English. The browser fetches the Italian texts the
+ * first time: the language stays as it was until they are in, then switches.
+ */
+export function setLocale(code: string): void {
+  chosen = code === 'it' ? 'it' : 'en';
+  if (tables[chosen]) show(chosen);
+  else arriving ??= fetchItalian();
+}
+
+/** While the language chosen is still coming, its arrival (or failure); otherwise undefined. */
+export function languageArriving(): Promise<void> | undefined {
+  return arriving;
 }
 
 export function getLocale(): Locale {
@@ -53,7 +95,7 @@ export function getLocale(): Locale {
 }
 
 export function calendarData(): CalendarData {
-  const data = calendars[locale];
+  const data = current().calendar;
   return {
     monthNames: [...data.monthNames],
     monthNamesShort: [...data.monthNamesShort],
@@ -65,7 +107,7 @@ export function calendarData(): CalendarData {
 
 /** The column titles of the statistics table, in the table's order. */
 export function statsHeaderData(): Record<StatsColumn, string> {
-  return { ...statsHeaders[locale] };
+  return { ...current().statsHeader };
 }
 
 function subscribe(listener: () => void): () => void {
@@ -84,15 +126,10 @@ export interface Localized {
   locale: Locale;
 }
 
-const localized: Record<Locale, Localized> = {
-  en: { t: translators.en, locale: 'en' },
-  it: { t: translators.it, locale: 'it' },
-};
-
 /**
  * The texts of a component or hook: it draws again when the language switches, and memoised work
  * that lists `t` among its dependencies runs again.
  */
 export function useLocalize(): Localized {
-  return localized[useLocale()];
+  return localizedIn(useLocale());
 }

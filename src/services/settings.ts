@@ -1,15 +1,15 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-interface DeploymentSettings {
+import { deploymentSettings } from './deploymentSettings';
+
+export interface DeploymentSettings {
   pmsBaseUrl?: unknown;
   pmsApiKey?: unknown;
   channelManagerUrl?: unknown;
 }
 
 function setting(name: keyof DeploymentSettings): string {
-  const extra = Constants.expoConfig?.extra as DeploymentSettings | undefined;
-  const value = extra?.[name];
+  const value = deploymentSettings()[name];
   return typeof value === 'string' ? value : '';
 }
 

@@ -8,7 +8,7 @@ import { connectNotifier, type Notifier } from './notifier';
 import { createPersistence, SECRETS_ENTRY } from './persistence';
 import { restoredSavedState, withSavedState } from './restoredSavedState';
 import { rootReducer } from './rootReducer';
-import { logout } from './user/actions';
+import { logout } from './user/plainActions';
 
 export interface AppStoreOptions {
   /** Where the messages of the action creators go (the app's message bar). */

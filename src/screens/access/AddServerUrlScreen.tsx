@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/app/palette';
 import type { AppNavigation } from '@/app/routes';
 import { setLocale } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { addServerUrl } from '@/store/user/actions';
+import { addServerUrl } from '@/store/user/plainActions';
 import { getLanguageSelector, getPinSelector, getServerUrlSelector } from '@/store/user/selectors';
 import { Button } from '@/widgets/Button';
 import { FixedText } from '@/widgets/FixedText';
@@ -16,7 +16,7 @@ import { useReadableWidth } from '@/widgets/readableWidth';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
 
-const logo = require('@/assets/logo.png');
+import { Logo } from './Logo';
 
 export default function AddServerUrlScreen() {
   const readable = useReadableWidth();
@@ -58,7 +58,7 @@ export default function AddServerUrlScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <FixedText style={styles.welcome}>Welcome</FixedText>
-        <Image source={logo} style={styles.logo} accessibilityLabel="Lunor Cloud logo" />
+        <Logo style={styles.logo} />
         <FixedText style={styles.title} accessibilityRole="header" aria-level={1}>
           Lunor Cloud
         </FixedText>

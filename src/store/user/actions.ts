@@ -8,6 +8,7 @@ import { type RequestThunk, requestThunk, toast } from '@/store/requestThunk';
 
 import { actionTypes } from './actionTypes';
 import { hashPin } from './pin';
+import { logout } from './plainActions';
 import { reservationListTagOf } from './reservationPaging';
 
 export const SESSION_EXPIRED_REPLY = 'token invalid or expired';
@@ -15,28 +16,8 @@ export const SESSION_EXPIRED_MESSAGE = 'Session expired please login again.';
 export const INSERT_DONE_MESSAGE = 'Insert successfully.';
 export const UPDATE_DONE_MESSAGE = 'Update successfully.';
 
-// Plain actions
-
-export function setLanguage(language: string) {
-  return { type: actionTypes.SET_LANGUAGE, language };
-}
-
-export function setArchiveAction(archive: string) {
-  return { type: actionTypes.SET_ARCHIVE, archive };
-}
-
-export function logout() {
-  return { type: actionTypes.LOGOUT };
-}
-
-/** The biometric enrolment that unlocks instead of the PIN; undefined turns it off. */
-export function setBiometric(enrolment: string | undefined) {
-  return { type: actionTypes.SET_BIOMETRIC, payload: enrolment };
-}
-
-export function addServerUrl(serverUrl: string) {
-  return { type: actionTypes.ADD_URL, payload: serverUrl };
-}
+// The plain actions live apart, so that the first screen takes them without the requests below.
+export { addServerUrl, logout, setArchiveAction, setBiometric, setLanguage } from './plainActions';
 
 /** Stores only a salted PBKDF2 hash of the digits, never the digits. */
 export function setPIN(digits: string) {
