@@ -1,6 +1,7 @@
-# Sourced by .ci/run: puts a Node that package.json's engines accepts first on PATH. The machine's
-# own when it qualifies; otherwise the registry's `node` package of the newest LTS line, installed
-# once into a cache outside the clone, with native modules built against its headers.
+# Sourced by .ci/run and scripts/withEnginesNode.sh: puts a Node that package.json's engines accepts
+# first on PATH. The machine's own when it qualifies; otherwise the registry's `node` package of the
+# newest LTS line, installed once into a cache outside the clone, with native modules built against
+# its headers.
 lts_line=24
 node_cache="${XDG_CACHE_HOME:-$HOME/.cache}/lunor-cloud"
 
