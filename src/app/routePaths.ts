@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { formatDay } from '@/lib/dayText';
 
 import type { RootStackParamList } from './routes';
 
@@ -28,11 +29,7 @@ interface RoutePath {
 
 // Plain calendar arithmetic rather than the date library: the routes are read on the first screen,
 // and the library is only needed on the screens behind it.
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-const today = () => {
-  const now = new Date();
-  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
-};
+const today = () => formatDay(new Date());
 // A day the calendar has: "2027-02-30" or month 13 would roll over into the next month or year.
 const isCalendarDay = (year: number, month: number, day: number) => {
   const date = new Date(Date.UTC(year, month - 1, day));
