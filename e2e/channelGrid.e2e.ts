@@ -155,6 +155,8 @@ test.describe('monthly booking grid', () => {
     expect(await caret()).toEqual([2, 2]);
     await field.press('Enter');
     await expect(cellButton(app, label)).toHaveAccessibleName(`${label}, 132`);
+    // The keyboard goes on from the cell.
+    await expect(cellButton(app, label)).toBeFocused();
   });
 
   test('days gone by are muted and take no typing; the current month opens on today, wide windows show more days', async ({

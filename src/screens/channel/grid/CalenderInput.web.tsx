@@ -34,6 +34,8 @@ export const CalenderInput = memo(function CalenderInput(props: CalenderInputPro
   const [editing, setEditing] = useState(false);
   // The field as it was before the edit under way: what a refused keystroke goes back to.
   const before = useRef<FieldState>({ value: text, start: 0, end: 0 });
+  // Enter ends the editing with the focus back on the cell, so the keyboard goes on from there.
+  const refocus = useRef(false);
   let look = 'lc-month-cell';
   if (highlighted) look += ' lc-month-highlighted';
   if (past) look += ' lc-month-past';
@@ -71,6 +73,7 @@ export const CalenderInput = memo(function CalenderInput(props: CalenderInputPro
       // Enter ends the editing, as it does in the phone's field.
       if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
         event.preventDefault();
+        refocus.current = true;
         event.currentTarget.blur();
       }
     };
@@ -100,6 +103,11 @@ export const CalenderInput = memo(function CalenderInput(props: CalenderInputPro
   }
   return (
     <div
+      ref={(button) => {
+        if (!button || !refocus.current) return;
+        refocus.current = false;
+        button.focus();
+      }}
       role="button"
       tabIndex={0}
       aria-label={cellName(label, text)}
